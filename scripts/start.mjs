@@ -1,0 +1,28 @@
+// Builds the app when the build is missing or older than its sources, then starts the server.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import path from 'node:path';
+
+const root = path.resolve(import.meta.dirname, '..');
+const run = (cmd, args) => {
+  const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit' });
+  if (r.status !== 0) process.exit(r.status ?? 1);
+};
+
+function newest(dir) {
+  let t = 0;
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const p = path.join(dir, entry.name);
+    t = Math.max(t, entry.isDirectory() ? newest(p) : statSync(p).mtimeMs);
+  }
+  return t;
+}
+
+const built = path.join(root, 'dist', 'index.html');
+const sources = Math.max(
+  newest(path.join(root, 'src')),
+  newest(path.join(root, 'public')),
+  statSync(path.join(root, 'index.html')).mtimeMs,
+);
+if (!existsSync(built) || statSync(built).mtimeMs < sources) run('npx', ['vite', 'build']);
+run('npx', ['tsx', 'server/main.ts']);

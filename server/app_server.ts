@@ -1,0 +1,61 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { RequestLogger, RouteHandler } from './http_types';
+import { setSecurityHeaders } from './security_headers';
+import { sendText } from './send';
+
+export type AppServerOptions = {
+  readonly routes: readonly RouteHandler[];
+  readonly log?: RequestLogger;
+};
+
+/** One HTTP server: security headers on every answer, routes tried in order, one log line per request. */
+export function createAppServer({ routes, log = (line) => console.log(line) }: AppServerOptions): Server {
+  return createServer((req, res) => {
+    const started = process.hrtime.bigint();
+    res.on('finish', () => {
+      const ms = Number(process.hrtime.bigint() - started) / 1e6;
+      log(`${new Date().toISOString()} ${req.method} ${safePath(req)} ${res.statusCode} ${ms.toFixed(1)}ms`);
+    });
+    void handle(routes, req, res);
+  });
+}
+
+// Query strings can carry keys; the log keeps the path only.
+function safePath(req: IncomingMessage): string {
+  return (req.url ?? '/').split('?')[0] ?? '/';
+}
+
+async function handle(routes: readonly RouteHandler[], req: IncomingMessage, res: ServerResponse): Promise<void> {
+  setSecurityHeaders(res);
+  try {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    for (const route of routes) {
+      if (await route(req, res, url)) return;
+    }
+    sendText(req, res, 404, 'Not found');
+  } catch (e) {
+    console.error('Request failed', e);
+    if (!res.headersSent) sendText(req, res, 500, 'Internal error');
+    else res.destroy();
+  }
+}
+
+export async function listen(server: Server, port: number, host: string): Promise<AddressInfo> {
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  return server.address() as AddressInfo;
+}
+
+/** Stops accepting, lets open requests finish, and drops idle keep-alive sockets. */
+export async function close(server: Server): Promise<void> {
+  await new Promise<void>((resolve) => {
+    server.close(() => resolve());
+    server.closeIdleConnections();
+  });
+}
