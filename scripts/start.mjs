@@ -1,5 +1,5 @@
 // Builds the app when the build is missing or older than its sources, then starts the server.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 
@@ -25,4 +25,7 @@ const sources = Math.max(
   statSync(path.join(root, 'index.html')).mtimeMs,
 );
 if (!existsSync(built) || statSync(built).mtimeMs < sources) run('npx', ['vite', 'build']);
-run('npx', ['tsx', 'server/main.ts']);
+// The server runs as a child; signals are passed on so that it can shut down cleanly.
+const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], { cwd: root, stdio: 'inherit' });
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
+server.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
