@@ -1,0 +1,222 @@
+import {
+  CharacterRoleSubType,
+  CharacterRoleType,
+  CharacterSkillType,
+  ElementType,
+  RegionType,
+  StatType,
+  WeaponType,
+} from '../../../enums/enums';
+import { boolean, enumName, integer, list, model, optional, real, text } from '../../../json/schema';
+import { ItemAscensionMaterialFileModel } from '../items/item_ascension_material_file_model';
+
+export type CharacterFileStatModel = {
+  readonly level: number;
+  readonly baseHp: number;
+  readonly baseAtk: number;
+  readonly baseDef: number;
+  /** The row of a level reached by ascending at it (shown as "40+"). */
+  readonly isAnAscension: boolean;
+  /** Value of the character's `subStatType` at this level. */
+  readonly statValue: number;
+};
+
+export const CharacterFileStatModel = model<CharacterFileStatModel>('CharacterFileStatModel', {
+  level: integer,
+  baseHp: real,
+  baseAtk: real,
+  baseDef: real,
+  isAnAscension: boolean,
+  statValue: real,
+});
+
+export type CharacterFileAscensionMaterialModel = {
+  /** The ascension rank this step reaches. */
+  readonly rank: number;
+  /** The character level at which the ascension is made. */
+  readonly level: number;
+  readonly materials: readonly ItemAscensionMaterialFileModel[];
+};
+
+export const CharacterFileAscensionMaterialModel = model<CharacterFileAscensionMaterialModel>(
+  'CharacterFileAscensionMaterialModel',
+  { rank: integer, level: integer, materials: list(ItemAscensionMaterialFileModel) },
+);
+
+export type CharacterFileTalentAscensionMaterialModel = {
+  /** The talent level this step reaches. */
+  readonly level: number;
+  readonly materials: readonly ItemAscensionMaterialFileModel[];
+};
+
+export const CharacterFileTalentAscensionMaterialModel = model<CharacterFileTalentAscensionMaterialModel>(
+  'CharacterFileTalentAscensionMaterialModel',
+  { level: integer, materials: list(ItemAscensionMaterialFileModel) },
+);
+
+/** The talent steps of one talent, for characters whose talents need different materials. */
+export type CharacterFileMultiTalentAscensionMaterialModel = {
+  /** Position, from 1, of the talent among the character's levelable skills. */
+  readonly number: number;
+  /** Talent steps, not material needs, despite the key. */
+  readonly materials: readonly CharacterFileTalentAscensionMaterialModel[];
+};
+
+export const CharacterFileMultiTalentAscensionMaterialModel = model<CharacterFileMultiTalentAscensionMaterialModel>(
+  'CharacterFileMultiTalentAscensionMaterialModel',
+  { number: integer, materials: list(CharacterFileTalentAscensionMaterialModel) },
+);
+
+export type CharacterFileSkillStatModel = {
+  /** The placeholder name a skill-stat text refers to between "{" and "}". */
+  readonly key: string;
+  /** Element i is the value at skill level i + 1. */
+  readonly values: readonly number[];
+};
+
+export const CharacterFileSkillStatModel = model<CharacterFileSkillStatModel>('CharacterFileSkillStatModel', {
+  key: text,
+  values: list(real),
+});
+
+export type CharacterFileSkillModel = {
+  readonly key: string;
+  readonly type: CharacterSkillType;
+  readonly stats: readonly CharacterFileSkillStatModel[];
+  readonly image: string | undefined;
+};
+
+export const CharacterFileSkillModel = model<CharacterFileSkillModel>('CharacterFileSkillModel', {
+  key: text,
+  type: enumName(CharacterSkillType),
+  stats: list(CharacterFileSkillStatModel),
+  image: optional(text),
+});
+
+export type CharacterFilePassiveModel = {
+  readonly key: string;
+  /** Ascension level at which the passive unlocks. */
+  readonly unlockedAt: number;
+  readonly image: string | undefined;
+};
+
+export const CharacterFilePassiveModel = model<CharacterFilePassiveModel>('CharacterFilePassiveModel', {
+  key: text,
+  unlockedAt: integer,
+  image: optional(text),
+});
+
+export type CharacterFileConstellationModel = {
+  readonly key: string;
+  readonly number: number;
+  readonly image: string | undefined;
+};
+
+export const CharacterFileConstellationModel = model<CharacterFileConstellationModel>(
+  'CharacterFileConstellationModel',
+  { key: text, number: integer, image: optional(text) },
+);
+
+export type CharacterFileArtifactMultipleBuild = {
+  /** Artifact set key. */
+  readonly key: string;
+  /** Number of pieces of that set. */
+  readonly quantity: number;
+};
+
+export const CharacterFileArtifactMultipleBuild = model<CharacterFileArtifactMultipleBuild>(
+  'CharacterFileArtifactMultipleBuild',
+  { key: text, quantity: integer },
+);
+
+export type CharacterFileArtifactBuild = {
+  /** One set on every piece; when none, `multiples` holds the mixed sets. */
+  readonly oneKey: string | undefined;
+  readonly multiples: readonly CharacterFileArtifactMultipleBuild[];
+  /** Main stat per piece, in ArtifactType order. */
+  readonly stats: readonly StatType[];
+};
+
+export const CharacterFileArtifactBuild = model<CharacterFileArtifactBuild>('CharacterFileArtifactBuild', {
+  oneKey: optional(text),
+  multiples: list(CharacterFileArtifactMultipleBuild),
+  stats: list(enumName(StatType)),
+});
+
+export type CharacterFileBuild = {
+  readonly isRecommended: boolean;
+  readonly type: CharacterRoleType;
+  readonly subType: CharacterRoleSubType;
+  readonly skillPriorities: readonly CharacterSkillType[];
+  readonly weaponKeys: readonly string[];
+  readonly artifacts: readonly CharacterFileArtifactBuild[];
+  readonly subStatsToFocus: readonly StatType[];
+};
+
+export const CharacterFileBuild = model<CharacterFileBuild>('CharacterFileBuild', {
+  isRecommended: boolean,
+  type: enumName(CharacterRoleType),
+  subType: enumName(CharacterRoleSubType),
+  skillPriorities: list(enumName(CharacterSkillType)),
+  weaponKeys: list(text),
+  artifacts: list(CharacterFileArtifactBuild),
+  subStatsToFocus: list(enumName(StatType)),
+});
+
+export type CharacterFileModel = {
+  readonly key: string;
+  readonly rarity: number;
+  readonly weaponType: WeaponType;
+  readonly elementType: ElementType;
+  /** File name in the characters image folder. */
+  readonly image: string;
+  /** File name in the full-size image folder. */
+  readonly fullImage: string;
+  readonly secondFullImage: string | undefined;
+  readonly region: RegionType;
+  readonly isFemale: boolean;
+  readonly isComingSoon: boolean;
+  readonly isNew: boolean;
+  readonly role: CharacterRoleType;
+  /** Default tier: "sss" to "d"; any other text is in no default tier row. */
+  readonly tier: string;
+  /** "MM/dd"; none or empty when the character has no birthday. */
+  readonly birthday: string | undefined;
+  readonly ascensionMaterials: readonly CharacterFileAscensionMaterialModel[];
+  /** Steps shared by all talents; empty when the talents differ (see `multiTalentAscensionMaterials`). */
+  readonly talentAscensionMaterials: readonly CharacterFileTalentAscensionMaterialModel[];
+  /** Steps per talent; none and empty both mean there are none, but are not equal. */
+  readonly multiTalentAscensionMaterials: readonly CharacterFileMultiTalentAscensionMaterialModel[] | undefined;
+  readonly builds: readonly CharacterFileBuild[];
+  readonly skills: readonly CharacterFileSkillModel[];
+  readonly passives: readonly CharacterFilePassiveModel[];
+  readonly constellations: readonly CharacterFileConstellationModel[];
+  readonly subStatType: StatType;
+  readonly stats: readonly CharacterFileStatModel[];
+};
+
+export const CharacterFileModel = model<CharacterFileModel>('CharacterFileModel', {
+  key: text,
+  rarity: integer,
+  weaponType: enumName(WeaponType),
+  elementType: enumName(ElementType),
+  image: text,
+  fullImage: text,
+  secondFullImage: optional(text),
+  region: enumName(RegionType),
+  isFemale: boolean,
+  isComingSoon: boolean,
+  isNew: boolean,
+  role: enumName(CharacterRoleType),
+  tier: text,
+  birthday: optional(text),
+  ascensionMaterials: list(CharacterFileAscensionMaterialModel),
+  talentAscensionMaterials: list(CharacterFileTalentAscensionMaterialModel),
+  multiTalentAscensionMaterials: optional(list(CharacterFileMultiTalentAscensionMaterialModel)),
+  builds: list(CharacterFileBuild),
+  skills: list(CharacterFileSkillModel),
+  passives: list(CharacterFilePassiveModel),
+  constellations: list(CharacterFileConstellationModel),
+  subStatType: enumName(StatType),
+  stats: list(CharacterFileStatModel),
+});
