@@ -5,7 +5,11 @@ import { equals } from '../../../utils/equals';
 import { CharactersFile, readCharactersFile } from './characters_file';
 
 const file = fixtureJson('db/characters.json');
-const [amber, keqing, lumine] = file.characters as Record<string, unknown>[];
+const [amber, keqing, lumine] = file.characters as [
+  Record<string, unknown>,
+  Record<string, unknown>,
+  Record<string, unknown>,
+];
 const at = (value: unknown, path: readonly (string | number)[]): unknown =>
   path.reduce<unknown>((node, part) => (node as Record<string | number, unknown>)[part], value);
 const readOne = (character: unknown) => readCharactersFile({ characters: [character] }).characters[0]!;
