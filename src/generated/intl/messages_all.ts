@@ -1,0 +1,11 @@
+import type { CatalogUnit } from './catalog_unit';
+import { createCatalogLoader } from './catalog_loader';
+import { messageLookupFacility } from './intl_facility';
+import { catalog as messages_de } from './messages_de';
+import { catalog as messages_en } from './messages_en';
+
+/** Every catalog built into the app. A new language is one module and its entry here. */
+export const catalogUnits: readonly CatalogUnit[] = [messages_de, messages_en];
+
+export const { _deferredLibraries, _findExact, _messagesExistFor, _findGeneratedMessagesFor, initializeMessages } =
+  createCatalogLoader(catalogUnits, messageLookupFacility);
