@@ -78,8 +78,9 @@ export interface KeyValueStore {
   openBox<T>(name: string): Promise<Box<T>>;
   /**
    * Runs every write that `build` collects, across boxes, as one transaction: all of them are
-   * stored or none. The boxes in memory change only once the transaction has committed. Resolves
-   * with what `build` returned.
+   * stored or none. Writes run in the order they were asked for, and `build` runs once the writes
+   * before it have committed, so it sees their records. The boxes in memory change only once the
+   * transaction has committed. Resolves with what `build` returned.
    */
   write<R>(build: (batch: WriteBatch) => R): Promise<R>;
 }

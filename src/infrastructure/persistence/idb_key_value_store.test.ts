@@ -126,6 +126,17 @@ describe('IdbKeyValueStore', () => {
     expect(second.tierList.values()).toEqual([row('S')]);
   });
 
+  it('builds each batch on what the batches before it stored', async () => {
+    const { store, tierList } = await open();
+    const replace = (texts: readonly string[]) =>
+      store.write((b) => {
+        for (const key of tierList.keys()) b.delete(tierList, key);
+        for (const text of texts) b.add(tierList, row(text));
+      });
+    await Promise.all([replace(['A', 'B']), replace(['C'])]);
+    expect(tierList.entries()).toEqual([{ key: 2, value: row('C') }]);
+  });
+
   it('writes nothing of a batch that holds a record it cannot encode', async () => {
     const { store, inventory } = await open();
     await expect(

@@ -1,6 +1,7 @@
 import { type IDBPDatabase, wrap } from 'idb';
 import type { Box, BoxEntry, KeyValueStore, TypeAdapter, WriteBatch } from '../../domain/platform/key_value_store';
 import type { LoggingService } from '../../domain/services/logging_service';
+import { AsyncLock } from './async_lock';
 import { BytesReader, BytesWriter } from './typed_value_codec';
 
 const TAG = 'IdbKeyValueStore';
@@ -32,7 +33,8 @@ export class IdbKeyValueStore implements KeyValueStore {
   private readonly adaptersById = new Map<number, TypeAdapter<unknown>>();
   private readonly adaptersByType = new Map<unknown, TypeAdapter<unknown>>();
   private readonly boxes = new Map<string, IdbBox<unknown>>();
-  private opening: Promise<unknown> = Promise.resolve();
+  private readonly opening = new AsyncLock();
+  private readonly writing = new AsyncLock();
 
   constructor(
     private readonly factory: IDBFactory,
@@ -66,12 +68,22 @@ export class IdbKeyValueStore implements KeyValueStore {
 
   openBox<T>(name: string): Promise<Box<T>> {
     // Opens run one at a time: adding an object store closes and reopens the database.
-    const next = this.opening.then(() => this.openBoxNow(name));
-    this.opening = next.catch(() => undefined);
-    return next as Promise<Box<T>>;
+    return this.opening.synchronized(() => this.openBoxNow(name)) as Promise<Box<T>>;
   }
 
-  async write<R>(build: (batch: WriteBatch) => R): Promise<R> {
+  write<R>(build: (batch: WriteBatch) => R): Promise<R> {
+    // Writes run one after the other, so each batch is built on what the ones before it stored:
+    // two replaces of the same records cannot both delete the old keys and both add.
+    return this.writing.synchronized(() => this.writeNow(build));
+  }
+
+  /** Closes the database; the boxes keep what they hold in memory but refuse writes. */
+  close(): void {
+    this.db?.close();
+    this.closedReason = 'The user-data store is closed';
+  }
+
+  private async writeNow<R>(build: (batch: WriteBatch) => R): Promise<R> {
     const writes: Write[] = [];
     const reserved = new Map<IdbBox<unknown>, number>();
     const reserve = (box: IdbBox<unknown>, key: number) =>
@@ -116,12 +128,6 @@ export class IdbKeyValueStore implements KeyValueStore {
     await Promise.all([...requests, tx.done]);
     for (const w of writes) w.box.apply(w.key, w.record);
     return result;
-  }
-
-  /** Closes the database; the boxes keep what they hold in memory but refuse writes. */
-  close(): void {
-    this.db?.close();
-    this.closedReason = 'The user-data store is closed';
   }
 
   private async openBoxNow(name: string): Promise<IdbBox<unknown>> {
