@@ -8,10 +8,13 @@ export type JsonObject = { readonly [key: string]: JsonValue };
 export interface Field<T> {
   /** What a valid value is, as type errors say it: "an integer", "a list". */
   readonly expected: string;
-  /** True when `read` hands back the very value it was given, so a list of it needs no copy. */
+  /** True when `read` hands back the very value it was given (texts, numbers, names). */
   readonly passThrough: boolean;
-  /** Returns the value or throws a {@link JsonFormatError}. */
-  read(value: unknown): T;
+  /**
+   * Returns the value or throws a {@link JsonFormatError}. With `owned`, the value is JSON that
+   * the reader may take over: its objects and arrays become the model's instead of being copied.
+   */
+  read(value: unknown, owned?: boolean): T;
   write(value: T): JsonValue;
 }
 
@@ -21,8 +24,10 @@ export type Fields<T> = { readonly [K in keyof T]-?: Field<T[K]> };
 /** A named object type with readers and writers that can also be used on their own. */
 export interface Model<T> extends Field<T> {
   readonly name: string;
-  /** Reads a whole value; a format error names `source` (the file) and the key path. */
+  /** Reads a decoded value, leaving it untouched; a format error names `source` and the key path. */
   fromJson(json: unknown, source?: string): T;
+  /** Parses and reads JSON text; the fast way to load a file. */
+  fromJsonText(text: string, source?: string): T;
   toJson(value: T): JsonObject;
 }
 
@@ -79,7 +84,7 @@ export function optional<T>(field: Field<T>): Field<T | undefined> {
   return {
     expected: field.expected,
     passThrough: false,
-    read: (value) => (value === undefined || value === null ? undefined : field.read(value)),
+    read: (value, owned) => (value === undefined || value === null ? undefined : field.read(value, owned)),
     write: (value) => (value === undefined ? null : field.write(value)),
   };
 }
@@ -89,7 +94,7 @@ export function withDefault<T>(field: Field<T>, fallback: T): Field<T> {
   return {
     expected: field.expected,
     passThrough: false,
-    read: (value) => (value === undefined || value === null ? fallback : field.read(value)),
+    read: (value, owned) => (value === undefined || value === null ? fallback : field.read(value, owned)),
     write: (value) => field.write(value),
   };
 }
@@ -100,25 +105,37 @@ export function list<T>(element: Field<T>): Field<readonly T[]> {
   return {
     expected,
     passThrough: false,
-    read(value) {
+    read(value, owned) {
       if (!Array.isArray(value)) throw typeError(expected, value);
       let i = 0;
       try {
-        if (element.passThrough) {
-          // Checked in place: the parsed array becomes the model's (read-only) list, no copy.
-          for (; i < value.length; i++) read(value[i]);
+        if (owned) {
+          for (; i < value.length; i++) {
+            const item: unknown = value[i];
+            const next = read(item, true);
+            if (next !== item) value[i] = next;
+          }
           return value as readonly T[];
         }
+        if (element.passThrough) {
+          for (; i < value.length; i++) read(value[i]);
+          return value.slice() as T[];
+        }
         const out: T[] = [];
-        for (; i < value.length; i++) out.push(read(value[i]));
+        for (; i < value.length; i++) out.push(read(value[i], false));
         return out;
       } catch (e) {
-        if (e instanceof JsonFormatError) e.path.unshift(i);
-        throw e;
+        throw at(e, i);
       }
     },
     write: (value) => (element.passThrough ? (value as readonly JsonValue[]) : value.map((v) => element.write(v))),
   };
+}
+
+/** Adds `key` in front of the path of a format error on its way out. */
+function at(e: unknown, key: string | number): unknown {
+  if (e instanceof JsonFormatError) e.path.unshift(key);
+  return e;
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {
@@ -128,38 +145,67 @@ function isObject(value: unknown): value is Record<string, unknown> {
 /** A JSON object kept whole, as a map from text to any JSON value. */
 export const jsonObject: Field<JsonObject> = {
   expected: 'an object',
-  passThrough: true,
-  read(value) {
+  passThrough: false,
+  read(value, owned) {
     if (!isObject(value)) throw typeError('an object', value);
-    return value as JsonObject;
+    return (owned ? value : structuredClone(value)) as JsonObject;
   },
   write: (value) => value,
 };
 
-/** An object of known keys; other keys are ignored, so the result holds exactly these keys. */
+/** An object of known keys; other keys are ignored, so the model holds exactly these keys. */
 export function object<T>(fields: Fields<T>): Field<T> {
   const keys = Object.keys(fields) as (keyof T & string)[];
+  const known = new Set<string>(keys);
   const all = fields as Record<string, Field<unknown>>;
   const readers = keys.map((k) => all[k]!.read);
   const writers = keys.map((k) => all[k]!.write);
   const n = keys.length;
+
+  // Owned JSON is read in place: once checked, the parsed object becomes the model, with none set
+  // to undefined and unknown keys dropped. A second tree of a large file would cost as much again
+  // in the garbage collector as the parse itself.
+  function adopt(value: Record<string, unknown>): T {
+    let i = 0;
+    try {
+      for (; i < n; i++) {
+        const key = keys[i]!;
+        const old = value[key];
+        const next = readers[i]!(old, true);
+        // An absent key is set too, so that every model of a type has the same keys.
+        if (next !== old || old === undefined) value[key] = next;
+      }
+    } catch (e) {
+      throw at(e, keys[i]!);
+    }
+    let count = 0;
+    for (const _ in value) count++;
+    if (count !== n) {
+      for (const key in value) if (!known.has(key)) delete value[key];
+    }
+    return value as T;
+  }
+
+  function copy(value: Record<string, unknown>): T {
+    const out: Record<string, unknown> = {};
+    let i = 0;
+    try {
+      for (; i < n; i++) {
+        const key = keys[i]!;
+        out[key] = readers[i]!(value[key], false);
+      }
+    } catch (e) {
+      throw at(e, keys[i]!);
+    }
+    return out as T;
+  }
+
   return {
     expected: 'an object',
     passThrough: false,
-    read(value) {
+    read(value, owned) {
       if (!isObject(value)) throw typeError('an object', value);
-      const out: Record<string, unknown> = {};
-      let i = 0;
-      try {
-        for (; i < n; i++) {
-          const key = keys[i]!;
-          out[key] = readers[i]!(value[key]);
-        }
-      } catch (e) {
-        if (e instanceof JsonFormatError) e.path.unshift(keys[i]!);
-        throw e;
-      }
-      return out as T;
+      return owned ? adopt(value) : copy(value);
     },
     write(value) {
       const out: Record<string, JsonValue> = {};
@@ -170,14 +216,25 @@ export function object<T>(fields: Fields<T>): Field<T> {
   };
 }
 
-/** Reads a whole value with `field`, turning a format error into one that names `source`. */
-export function readJson<T>(field: Field<T>, json: unknown, source: string): T {
+/** Reads a whole decoded value with `field`, turning a format error into one that names `source`. */
+export function readJson<T>(field: Field<T>, json: unknown, source: string, owned = false): T {
   try {
-    return field.read(json);
+    return field.read(json, owned);
   } catch (e) {
     if (e instanceof JsonFormatError) throw e.locate(source);
     throw e;
   }
+}
+
+/** Parses JSON text and reads it with `field`; bad JSON is a format error naming `source` too. */
+export function readJsonText<T>(field: Field<T>, text: string, source: string): T {
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch (e) {
+    throw new JsonFormatError('type', `not valid JSON (${(e as Error).message})`).locate(source);
+  }
+  return readJson(field, json, source, true);
 }
 
 export function model<T>(name: string, fields: Fields<T>): Model<T> {
@@ -186,6 +243,7 @@ export function model<T>(name: string, fields: Fields<T>): Model<T> {
     ...field,
     name,
     fromJson: (json, source = name) => readJson(field, json, source),
+    fromJsonText: (text, source = name) => readJsonText(field, text, source),
     toJson: (value) => field.write(value) as JsonObject,
   };
 }

@@ -13,89 +13,72 @@ import {
   GadgetsFile,
   MaterialsFile,
   MonstersFile,
+  parseArtifactsFile,
   readArtifactsFile,
+  parseBannerHistoryFile,
   readBannerHistoryFile,
+  parseCharactersFile,
   readCharactersFile,
+  parseElementsFile,
   readElementsFile,
+  parseFurnitureFile,
   readFurnitureFile,
+  parseGadgetsFile,
   readGadgetsFile,
+  parseMaterialsFile,
   readMaterialsFile,
+  parseMonstersFile,
   readMonstersFile,
+  parseTranslationFile,
   readTranslationFile,
+  parseWeaponsFile,
   readWeaponsFile,
   TranslationFile,
   WeaponsFile,
 } from './index';
 import { equals } from '../../utils/equals';
 
-type Reader = (json: unknown) => unknown;
-type Writer = (value: never) => unknown;
+type Kind = {
+  path: GameDataFixturePath;
+  file: string;
+  read: (json: unknown) => unknown;
+  parse: (text: string) => unknown;
+  write: (value: never) => unknown;
+  firstKey: string;
+};
 
-const kinds: { path: GameDataFixturePath; file: string; read: Reader; write: Writer; firstKey: string }[] = [
-  {
-    path: 'db/characters.json',
-    file: 'characters.json',
-    read: readCharactersFile,
-    write: CharactersFile.toJson,
-    firstKey: 'characters',
-  },
-  { path: 'db/weapons.json', file: 'weapons.json', read: readWeaponsFile, write: WeaponsFile.toJson, firstKey: 'bows' },
-  {
-    path: 'db/materials.json',
-    file: 'materials.json',
-    read: readMaterialsFile,
-    write: MaterialsFile.toJson,
-    firstKey: 'talents',
-  },
-  {
-    path: 'db/artifacts.json',
-    file: 'artifacts.json',
-    read: readArtifactsFile,
-    write: ArtifactsFile.toJson,
-    firstKey: 'artifacts',
-  },
-  {
-    path: 'db/monsters.json',
-    file: 'monsters.json',
-    read: readMonstersFile,
-    write: MonstersFile.toJson,
-    firstKey: 'monsters',
-  },
-  {
-    path: 'db/gadgets.json',
-    file: 'gadgets.json',
-    read: readGadgetsFile,
-    write: GadgetsFile.toJson,
-    firstKey: 'gadgets',
-  },
-  {
-    path: 'db/furniture.json',
-    file: 'furniture.json',
-    read: readFurnitureFile,
-    write: FurnitureFile.toJson,
-    firstKey: 'furniture',
-  },
-  {
-    path: 'db/elements.json',
-    file: 'elements.json',
-    read: readElementsFile,
-    write: ElementsFile.toJson,
-    firstKey: 'debuffs',
-  },
-  {
-    path: 'db/banners_history.json',
-    file: 'banners_history.json',
-    read: readBannerHistoryFile,
-    write: BannerHistoryFile.toJson,
-    firstKey: 'banners',
-  },
-  {
-    path: 'i18n/en.json',
-    file: 'en.json',
-    read: (json) => readTranslationFile(json, 'en.json'),
-    write: TranslationFile.toJson,
-    firstKey: 'characters',
-  },
+const kind = (
+  path: GameDataFixturePath,
+  read: Kind['read'],
+  parse: Kind['parse'],
+  write: Kind['write'],
+  firstKey: string,
+) => ({
+  path,
+  file: path.split('/')[1]!,
+  read,
+  parse,
+  write,
+  firstKey,
+});
+
+const kinds: Kind[] = [
+  kind('db/characters.json', readCharactersFile, parseCharactersFile, CharactersFile.toJson, 'characters'),
+  kind('db/weapons.json', readWeaponsFile, parseWeaponsFile, WeaponsFile.toJson, 'bows'),
+  kind('db/materials.json', readMaterialsFile, parseMaterialsFile, MaterialsFile.toJson, 'talents'),
+  kind('db/artifacts.json', readArtifactsFile, parseArtifactsFile, ArtifactsFile.toJson, 'artifacts'),
+  kind('db/monsters.json', readMonstersFile, parseMonstersFile, MonstersFile.toJson, 'monsters'),
+  kind('db/gadgets.json', readGadgetsFile, parseGadgetsFile, GadgetsFile.toJson, 'gadgets'),
+  kind('db/furniture.json', readFurnitureFile, parseFurnitureFile, FurnitureFile.toJson, 'furniture'),
+  kind('db/elements.json', readElementsFile, parseElementsFile, ElementsFile.toJson, 'debuffs'),
+  kind('db/banners_history.json', readBannerHistoryFile, parseBannerHistoryFile, BannerHistoryFile.toJson, 'banners'),
+  kind(
+    'i18n/en.json',
+    (json) => readTranslationFile(json, 'en.json'),
+    (text) => parseTranslationFile(text, 'en.json'),
+    TranslationFile.toJson,
+    'characters',
+  ),
 ];
 
 /** Adds an unknown key to every object but a material's attribute map, which is kept whole. */
@@ -107,13 +90,33 @@ function withNoise(v: unknown): unknown {
   return out;
 }
 
-describe.each(kinds)('$file', ({ path, file, read, write, firstKey }) => {
+describe.each(kinds)('$file', ({ path, file, read, parse, write, firstKey }) => {
   it('reads the fixture, and what it writes reads back equal', () => {
     const model = read(fixtureJson(path));
     const written = JSON.parse(JSON.stringify(write(model as never)));
     expect(equals(read(written), model)).toBe(true);
     // The writer is canonical: writing what it wrote changes nothing, key order included.
     expect(JSON.stringify(write(read(written) as never))).toBe(JSON.stringify(written));
+  });
+
+  it('reads the same from text as from decoded JSON, which it leaves untouched', () => {
+    const json = withNoise(fixtureJson(path));
+    const before = JSON.stringify(json);
+    const model = read(json);
+    expect(JSON.stringify(json)).toBe(before);
+    expect(parse(before)).toEqual(model);
+    expect(equals(parse(before), model)).toBe(true);
+  });
+
+  it('names a bad nested value the same way from text', () => {
+    const json = { ...fixtureJson(path), [firstKey]: [{}] };
+    const error = formatError(() => read(json)).message;
+    expect(error).toMatch(new RegExp(`^${file}: ${firstKey}\\[0\\]\\.\\w+: `));
+    expect(formatError(() => parse(JSON.stringify(json))).message).toBe(error);
+  });
+
+  it('rejects text that is not JSON, naming the file', () => {
+    expect(formatError(() => parse('{"a": ')).message).toMatch(new RegExp(`^${file}: not valid JSON \\(.+\\)$`));
   });
 
   it('ignores keys it does not know, at any depth', () => {

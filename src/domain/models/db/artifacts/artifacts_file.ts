@@ -25,4 +25,7 @@ export type ArtifactsFile = {
 export const ArtifactsFile = model<ArtifactsFile>('ArtifactsFile', { artifacts: list(ArtifactFileModel) });
 
 export const readArtifactsFile = (json: unknown): ArtifactsFile => ArtifactsFile.fromJson(json, 'artifacts.json');
+/** Parses and reads the file's text, the fast way to load it. */
+export const parseArtifactsFile = (text: string): ArtifactsFile => ArtifactsFile.fromJsonText(text, 'artifacts.json');
+
 export const writeArtifactsFile = (file: ArtifactsFile): JsonObject => ArtifactsFile.toJson(file);

@@ -32,4 +32,8 @@ export const BannerHistoryFile = model<BannerHistoryFile>('BannerHistoryFile', {
 
 export const readBannerHistoryFile = (json: unknown): BannerHistoryFile =>
   BannerHistoryFile.fromJson(json, 'banners_history.json');
+/** Parses and reads the file's text, the fast way to load it. */
+export const parseBannerHistoryFile = (text: string): BannerHistoryFile =>
+  BannerHistoryFile.fromJsonText(text, 'banners_history.json');
+
 export const writeBannerHistoryFile = (file: BannerHistoryFile): JsonObject => BannerHistoryFile.toJson(file);

@@ -10,4 +10,8 @@ export type CharactersFile = {
 export const CharactersFile = model<CharactersFile>('CharactersFile', { characters: list(CharacterFileModel) });
 
 export const readCharactersFile = (json: unknown): CharactersFile => CharactersFile.fromJson(json, 'characters.json');
+/** Parses and reads the file's text, the fast way to load it. */
+export const parseCharactersFile = (text: string): CharactersFile =>
+  CharactersFile.fromJsonText(text, 'characters.json');
+
 export const writeCharactersFile = (file: CharactersFile): JsonObject => CharactersFile.toJson(file);

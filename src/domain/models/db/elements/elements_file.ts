@@ -48,4 +48,7 @@ export const ElementsFile = model<ElementsFile>('ElementsFile', {
 });
 
 export const readElementsFile = (json: unknown): ElementsFile => ElementsFile.fromJson(json, 'elements.json');
+/** Parses and reads the file's text, the fast way to load it. */
+export const parseElementsFile = (text: string): ElementsFile => ElementsFile.fromJsonText(text, 'elements.json');
+
 export const writeElementsFile = (file: ElementsFile): JsonObject => ElementsFile.toJson(file);

@@ -21,4 +21,7 @@ export type FurnitureFile = {
 export const FurnitureFile = model<FurnitureFile>('FurnitureFile', { furniture: list(FurnitureFileModel) });
 
 export const readFurnitureFile = (json: unknown): FurnitureFile => FurnitureFile.fromJson(json, 'furniture.json');
+/** Parses and reads the file's text, the fast way to load it. */
+export const parseFurnitureFile = (text: string): FurnitureFile => FurnitureFile.fromJsonText(text, 'furniture.json');
+
 export const writeFurnitureFile = (file: FurnitureFile): JsonObject => FurnitureFile.toJson(file);

@@ -30,4 +30,7 @@ export type GadgetsFile = {
 export const GadgetsFile = model<GadgetsFile>('GadgetsFile', { gadgets: list(GadgetFileModel) });
 
 export const readGadgetsFile = (json: unknown): GadgetsFile => GadgetsFile.fromJson(json, 'gadgets.json');
+/** Parses and reads the file's text, the fast way to load it. */
+export const parseGadgetsFile = (text: string): GadgetsFile => GadgetsFile.fromJsonText(text, 'gadgets.json');
+
 export const writeGadgetsFile = (file: GadgetsFile): JsonObject => GadgetsFile.toJson(file);

@@ -49,4 +49,7 @@ export const MaterialsFile = {
 };
 
 export const readMaterialsFile = (json: unknown): MaterialsFile => MaterialsFile.fromJson(json, 'materials.json');
+/** Parses and reads the file's text, the fast way to load it. */
+export const parseMaterialsFile = (text: string): MaterialsFile => MaterialsFile.fromJsonText(text, 'materials.json');
+
 export const writeMaterialsFile = (file: MaterialsFile): JsonObject => MaterialsFile.toJson(file);

@@ -38,4 +38,7 @@ export type MonstersFile = {
 export const MonstersFile = model<MonstersFile>('MonstersFile', { monsters: list(MonsterFileModel) });
 
 export const readMonstersFile = (json: unknown): MonstersFile => MonstersFile.fromJson(json, 'monsters.json');
+/** Parses and reads the file's text, the fast way to load it. */
+export const parseMonstersFile = (text: string): MonstersFile => MonstersFile.fromJsonText(text, 'monsters.json');
+
 export const writeMonstersFile = (file: MonstersFile): JsonObject => MonstersFile.toJson(file);

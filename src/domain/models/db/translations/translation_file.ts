@@ -171,4 +171,8 @@ export const TranslationFile = model<TranslationFile>('TranslationFile', {
 /** Reads a translation file; `source` names it in errors ("en.json"). */
 export const readTranslationFile = (json: unknown, source = 'translation file'): TranslationFile =>
   TranslationFile.fromJson(json, source);
+/** Parses and reads the file's text, the fast way to load it. */
+export const parseTranslationFile = (text: string, source = 'translation file'): TranslationFile =>
+  TranslationFile.fromJsonText(text, source);
+
 export const writeTranslationFile = (file: TranslationFile): JsonObject => TranslationFile.toJson(file);

@@ -34,4 +34,7 @@ export const WeaponsFile = {
 };
 
 export const readWeaponsFile = (json: unknown): WeaponsFile => WeaponsFile.fromJson(json, 'weapons.json');
+/** Parses and reads the file's text, the fast way to load it. */
+export const parseWeaponsFile = (text: string): WeaponsFile => WeaponsFile.fromJsonText(text, 'weapons.json');
+
 export const writeWeaponsFile = (file: WeaponsFile): JsonObject => WeaponsFile.toJson(file);
