@@ -1,14 +1,14 @@
 import type { CharacterFileModel } from '../domain/models/db/characters/character_file_model';
 import { MaterialsFile } from '../domain/models/db/materials/materials_file';
 import type { MaterialFileModel } from '../domain/models/db/materials/material_file_model';
-import type { GenshinService } from '../domain/services/genshin_service';
+import type { DataServiceGameData } from '../infrastructure/persistence/data_service_impl';
 import { type GameDataFixture, gameDataFixture } from './fixtures/game_data/game_data_fixture';
 
 /**
- * The game database over the hand-made fixture set, for the services that only look items up by
- * key. Lookups fail with "No element" as the real ones do.
+ * The lookups by key of the game database facade over the hand-made fixture set, for the services
+ * that only look items up. Lookups fail with "No element" as the real ones do.
  */
-export class FixtureGenshinService implements GenshinService {
+export class FixtureGenshinService implements DataServiceGameData {
   readonly characters: { getCharacter(key: string): CharacterFileModel };
   readonly materials: { getMaterial(key: string): MaterialFileModel };
 

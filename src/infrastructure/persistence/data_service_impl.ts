@@ -3,7 +3,6 @@ import type { KeyValueStore, TypeAdapter } from '../../domain/platform/key_value
 import type { BaseDataService } from '../../domain/services/base_data_service';
 import type { DataService } from '../../domain/services/data_service';
 import type { GameCodesDataService } from '../../domain/services/game_codes_data_service';
-import type { GenshinService } from '../../domain/services/genshin_service';
 import type { LoggingService } from '../../domain/services/logging_service';
 import type { TierListDataService } from '../../domain/services/tier_list_data_service';
 import {
@@ -32,9 +31,20 @@ import {
 } from './adapters/adapters';
 import { AsyncLock } from './async_lock';
 import { BoxesOnlyDataService } from './boxes_only_data_service';
-import { GameCodesDataServiceImpl, type MaterialImagePaths } from './game_codes_data_service_impl';
-import { type CharacterImagePaths, TierListDataServiceImpl } from './tier_list_data_service_impl';
+import {
+  type GameCodesGameData,
+  GameCodesDataServiceImpl,
+  type MaterialImagePaths,
+} from './game_codes_data_service_impl';
+import {
+  type CharacterImagePaths,
+  TierListDataServiceImpl,
+  type TierListGameData,
+} from './tier_list_data_service_impl';
 import { userDataBoxes, userDataFolder } from './user_data_boxes';
+
+/** What the data services read of the game database facade (`GenshinService`) so far. */
+export type DataServiceGameData = TierListGameData & GameCodesGameData;
 
 /** What the data services need of the resource store. */
 export type DataServiceResources = CharacterImagePaths & MaterialImagePaths;
@@ -51,7 +61,7 @@ export class DataServiceImpl implements DataService {
   private readonly lock = new AsyncLock();
 
   constructor(
-    genshinService: GenshinService,
+    genshinService: DataServiceGameData,
     resourceService: DataServiceResources,
     private readonly store: KeyValueStore,
     clock: Clock,

@@ -1,5 +1,6 @@
 import { AppServerResetTimeType } from '../../domain/enums/app_server_reset_time_type';
 import type { MaterialType } from '../../domain/enums/material_type';
+import type { MaterialFileModel } from '../../domain/models/db/materials/material_file_model';
 import { GameCode } from '../../domain/models/entities/game_code/game_code';
 import type { GameCodeModel } from '../../domain/models/entities/game_code/game_code_model';
 import { GameCodeReward } from '../../domain/models/entities/game_code/game_code_reward';
@@ -7,12 +8,14 @@ import type { ItemAscensionMaterialModel } from '../../domain/models/items/item_
 import type { Clock } from '../../domain/platform/clock';
 import type { Box, KeyValueStore, WriteBatch } from '../../domain/platform/key_value_store';
 import type { GameCodesDataService } from '../../domain/services/game_codes_data_service';
-import type { GenshinService } from '../../domain/services/genshin_service';
 import type { LoggingService } from '../../domain/services/logging_service';
 import { userDataBoxes } from './user_data_boxes';
 
 const TAG = 'GameCodesDataServiceImpl';
 const [GAME_CODES, GAME_CODE_REWARDS] = userDataBoxes.gameCodes;
+
+/** What the game codes read of the game database facade (`GenshinService`). */
+export type GameCodesGameData = { readonly materials: { getMaterial(key: string): MaterialFileModel } };
 
 /** What the game codes need of the resource store. */
 export type MaterialImagePaths = { getMaterialImagePath(image: string, type: MaterialType): string };
@@ -23,7 +26,7 @@ export class GameCodesDataServiceImpl implements GameCodesDataService {
   private boxes: Boxes | undefined;
 
   constructor(
-    private readonly genshinService: GenshinService,
+    private readonly genshinService: GameCodesGameData,
     private readonly resources: MaterialImagePaths,
     private readonly store: KeyValueStore,
     private readonly clock: Clock,

@@ -2,13 +2,16 @@ import { TierListItem } from '../../domain/models/entities/tierlist/tier_list_it
 import { TierListRowModel } from '../../domain/models/entities/tierlist/tier_list_row_model';
 import type { ItemCommon } from '../../domain/models/items/item_common';
 import type { Box, KeyValueStore } from '../../domain/platform/key_value_store';
-import type { GenshinService } from '../../domain/services/genshin_service';
+import type { CharacterFileModel } from '../../domain/models/db/characters/character_file_model';
 import type { LoggingService } from '../../domain/services/logging_service';
 import type { TierListDataService } from '../../domain/services/tier_list_data_service';
 import { userDataBoxes } from './user_data_boxes';
 
 const TAG = 'TierListDataServiceImpl';
 const [TIER_LIST] = userDataBoxes.tierList;
+
+/** What the tier list reads of the game database facade (`GenshinService`). */
+export type TierListGameData = { readonly characters: { getCharacter(key: string): CharacterFileModel } };
 
 /** What the tier list needs of the resource store. */
 export type CharacterImagePaths = { getCharacterImagePath(image: string): string };
@@ -17,7 +20,7 @@ export class TierListDataServiceImpl implements TierListDataService {
   private box: Box<TierListItem> | undefined;
 
   constructor(
-    private readonly genshinService: GenshinService,
+    private readonly genshinService: TierListGameData,
     private readonly resources: CharacterImagePaths,
     private readonly store: KeyValueStore,
     private readonly logging: LoggingService,
