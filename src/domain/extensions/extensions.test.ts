@@ -11,6 +11,7 @@ describe('text', () => {
     ['123456789', '123456789'],
     ['1234567890', '1234567...'],
     ['', ''],
+    [undefined, ''],
     // Counted in UTF-16 units: each of these emoji is two.
     ['😀😀😀😀😀', '😀😀😀\ud83d...'],
   ])('substringIfOverflow of %j is %j', (text, result) => {
@@ -20,6 +21,7 @@ describe('text', () => {
   it.each([
     ['bLUE', 'Blue'],
     ['', ''],
+    [null, ''],
     ['é', 'É'],
   ])('toCapitalized of %j is %j', (text, result) => {
     expect(toCapitalized(text)).toBe(result);
