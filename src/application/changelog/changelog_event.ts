@@ -1,0 +1,4 @@
+export const ChangelogEvent = {
+  init: () => ({ type: 'init' }) as const,
+};
+export type ChangelogEvent = ReturnType<(typeof ChangelogEvent)[keyof typeof ChangelogEvent]>;
