@@ -14,11 +14,12 @@ export type IdbKeyValueStoreOptions = {
   readonly boxNames?: readonly string[];
 };
 
+/** One write of a batch; without bytes it is a delete. */
 type Write = {
   readonly box: IdbBox<unknown>;
   readonly key: number;
-  readonly record: unknown | undefined;
-  bytes?: Uint8Array;
+  readonly record?: unknown;
+  readonly bytes?: Uint8Array;
 };
 
 /**
@@ -80,6 +81,7 @@ export class IdbKeyValueStore implements KeyValueStore {
   /** Closes the database; the boxes keep what they hold in memory but refuse writes. */
   close(): void {
     this.db?.close();
+    this.db = undefined;
     this.closedReason = 'The user-data store is closed';
   }
 
@@ -104,7 +106,7 @@ export class IdbKeyValueStore implements KeyValueStore {
       },
       delete: (box, key) => {
         checkKey(key);
-        writes.push({ box: this.own(box), key, record: undefined });
+        writes.push({ box: this.own(box), key });
       },
     };
     const result = build(batch);
@@ -301,7 +303,7 @@ class IdbBox<T> implements Box<T> {
   }
 
   /** Takes a committed write into memory; `undefined` is a delete. */
-  apply(key: number, record: unknown | undefined): void {
+  apply(key: number, record: unknown): void {
     this.unreadable.delete(key);
     if (record === undefined) this.records.delete(key);
     else this.records.set(key, record as T);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TierListItem } from '../../domain/models/entities/tierlist/tier_list_item';
 import { TierListRowModel } from '../../domain/models/entities/tierlist/tier_list_row_model';
 import type { TierListDataService } from '../../domain/services/tier_list_data_service';
@@ -9,6 +9,10 @@ const row = (text: string, keys: readonly string[] = [], color = 0xfff44336) =>
   TierListRowModel.row(text, color, keys.map(char));
 
 describe('TierListDataServiceImpl', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
   it('reads back saved rows from the top, after a restart too, and replaces them on the next save', async () => {
     const first = await startUserData();
     expect(first.data.tierList.getTierList()).toEqual([]);
@@ -55,6 +59,19 @@ describe('TierListDataServiceImpl', () => {
     expect(logging.of('warning').map((e) => e.msg)).toEqual([
       'The row "SS" names the character removed, which the game data lacks: Error: No element',
     ]);
+  });
+
+  it('keeps the stored list when the store fails after the old rows were queued for deletion', async () => {
+    const first = await startUserData();
+    await first.data.tierList.saveTierList([row('SS', ['keqing']), row('S')]);
+    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(() => {
+      throw new DOMException('The quota is used up', 'QuotaExceededError');
+    });
+    await expect(first.data.tierList.saveTierList([row('A')])).rejects.toThrow('The quota is used up');
+    vi.restoreAllMocks();
+    expect(first.data.tierList.getTierList()).toEqual([row('SS', ['keqing']), row('S')]);
+    const second = await startUserData(first.indexedDb);
+    expect(second.data.tierList.getTierList()).toEqual([row('SS', ['keqing']), row('S')]);
   });
 
   it.each([-1, 0x1_0000_0000, 1.5])('refuses the colour %d and keeps the stored list', async (color) => {
