@@ -1,3 +1,7 @@
+import type { AppJsonFileType } from '../enums/app_json_file_type';
+import type { AppLanguageType } from '../enums/app_language_type';
+import type { MaterialType } from '../enums/material_type';
+import type { WeaponType } from '../enums/weapon_type';
 import type { CheckForUpdatesResult } from '../models/check_for_updates_result';
 
 export type CheckForUpdatesOptions = {
@@ -10,15 +14,50 @@ export type CheckForUpdatesOptions = {
   readonly ignoreLastCheckedDate?: boolean;
 };
 
+export type DownloadAndApplyOptions = {
+  /** Key names of the changed files; when given, the update is partial. */
+  readonly keyNames?: readonly string[];
+  /** Receives the percentage of files done, 0 to 100, after each downloaded batch. */
+  readonly onProgress?: (percentage: number) => void;
+};
+
 /**
- * The game-data store. Holds what the update-check dialog calls so far; it grows with the
- * game-database work.
+ * The game-data store: the resource folder with the JSON files and images, the path of every
+ * file in it, and its updates over the web API. Every member but `init` requires a completed `init`.
  */
 export interface ResourceService {
+  /** Sets the folders and clears what an earlier run left in the temporary one. */
+  init(): Promise<void>;
+
+  /** The path of a game-data file, or of the translation file of `language` for `translations`. */
+  getJsonFilePath(type: AppJsonFileType, options?: { readonly language?: AppLanguageType }): string;
+  getCharacterImagePath(image: string): string;
+  getCharacterFullImagePath(image: string): string;
+  getArtifactImagePath(image: string): string;
+  getMonsterImagePath(image: string): string;
+  getFurnitureImagePath(image: string): string;
+  getGadgetImagePath(image: string): string;
+  getWeaponImagePath(image: string, type: WeaponType): string;
+  /** Fails with "Invalid material type" for `others`, which has no image folder. */
+  getMaterialImagePath(image: string, type: MaterialType): string;
+  /** A missing or empty name gives the packaged placeholder picture, not a resource path. */
+  getSkillImagePath(image?: string): string;
+
   /** Fails with "Invalid app version" when the app version holds no three dot-separated numbers. */
   checkForUpdates(
     appVersion: string,
     currentResourceVersion: number,
     options?: CheckForUpdatesOptions,
   ): Promise<CheckForUpdatesResult>;
+
+  /**
+   * Downloads and applies a full (main file) or partial (key names) update; true once the new
+   * files are in place and the version is stored. Inconsistent arguments throw; every other
+   * failure answers false and leaves the previous files as they were.
+   */
+  downloadAndApplyUpdates(
+    targetResourceVersion: number,
+    jsonFileKeyName: string | undefined,
+    options?: DownloadAndApplyOptions,
+  ): Promise<boolean>;
 }

@@ -1,0 +1,43 @@
+import type { FileSystem } from '../../domain/platform/file_system';
+
+/** Reads a file's JSON text into its model; format errors name `source`. */
+export type FileParser<F> = (text: string, source: string) => F;
+
+/** The error of a lookup by key that found nothing. */
+export function noElement(what: string, key: string): Error {
+  return new Error(`No element: there is no ${what} with key = ${key}`);
+}
+
+/** The first entry, in list order, whose key equals `key` exactly; fails with "No element". */
+export function firstByKey<T extends { readonly key: string }>(items: readonly T[], key: string, what: string): T {
+  for (const item of items) if (item.key === key) return item;
+  throw noElement(what, key);
+}
+
+/**
+ * The base of every file service: holds one loaded file model, which `init` replaces in one step
+ * once the whole file is read and decoded, so a failed load keeps what was loaded before.
+ */
+export abstract class BaseFileService<F> {
+  private loaded: F | undefined;
+
+  protected constructor(
+    protected readonly fileSystem: FileSystem,
+    /** Names the file in the error of a query made before the first load. */
+    private readonly fileName: string,
+    private readonly parse: FileParser<F>,
+  ) {}
+
+  async init(path: string): Promise<void> {
+    const text = await this.fileSystem.readText(path);
+    this.loaded = this.parse(text, baseName(path));
+  }
+
+  /** The loaded model; fails before the first successful `init`. */
+  protected get file(): F {
+    if (this.loaded === undefined) throw new Error(`The game data file ${this.fileName} has not been loaded`);
+    return this.loaded;
+  }
+}
+
+const baseName = (path: string): string => path.slice(path.lastIndexOf('/') + 1);

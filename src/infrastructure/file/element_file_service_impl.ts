@@ -1,0 +1,14 @@
+import { type ElementsFile, parseElementsFile } from '../../domain/models/db/index';
+import type { FileSystem } from '../../domain/platform/file_system';
+import type { ElementFileService } from '../../domain/services/file/element_file_service';
+import type { TranslationFileService } from '../../domain/services/file/translation_file_service';
+import { BaseFileService } from './base_file_service';
+
+export class ElementFileServiceImpl extends BaseFileService<ElementsFile> implements ElementFileService {
+  constructor(
+    fileSystem: FileSystem,
+    protected readonly translations: TranslationFileService,
+  ) {
+    super(fileSystem, 'elements.json', (text) => parseElementsFile(text));
+  }
+}

@@ -1,0 +1,613 @@
+import { Assets } from '../domain/assets';
+import type { AppJsonFileType } from '../domain/enums/app_json_file_type';
+import { AppLanguageType } from '../domain/enums/app_language_type';
+import type { AppImageFolderType } from '../domain/enums/app_image_folder_type';
+import type { AppResourceUpdateResultType } from '../domain/enums/app_resource_update_result_type';
+import type { MaterialType } from '../domain/enums/material_type';
+import type { WeaponType } from '../domain/enums/weapon_type';
+import type { CheckForUpdatesResult } from '../domain/models/check_for_updates_result';
+import {
+  parseArtifactsFile,
+  parseBannerHistoryFile,
+  parseCharactersFile,
+  parseElementsFile,
+  parseFurnitureFile,
+  parseGadgetsFile,
+  parseMaterialsFile,
+  parseMonstersFile,
+  parseTranslationFile,
+  parseWeaponsFile,
+} from '../domain/models/db/index';
+import { JsonVersionsFile } from '../domain/models/db/versions/json_versions_file';
+import type { ApiResponseDto } from '../domain/models/dtos/api_response_dto';
+import type { ResourceDiffResponseDto } from '../domain/models/dtos/resource_diff_response_dto';
+import type { Clock } from '../domain/platform/clock';
+import type { FileSystem } from '../domain/platform/file_system';
+import type { ApiService } from '../domain/services/api_service';
+import type { LoggingService } from '../domain/services/logging_service';
+import type { NetworkService } from '../domain/services/network_service';
+import type {
+  CheckForUpdatesOptions,
+  DownloadAndApplyOptions,
+  ResourceService,
+} from '../domain/services/resource_service';
+import type { SettingsService } from '../domain/services/settings_service';
+import { keyNameToRelativePath, removeVersionFromKeyName } from './api/key_names';
+
+const TAG = 'ResourceServiceImpl';
+const TEMP_FOLDER = 'zimora_temp';
+const ASSETS_FOLDER = 'zimora_assets';
+/** Holds the previous resource folder while a new one is swapped in. */
+const BACKUP_FOLDER = 'zimora_assets_backup';
+const CHECK_INTERVAL_MS = 86_400_000;
+const APP_VERSION = /(\d+\.)(\d+\.)(\d+)/;
+
+/** Mutual exclusion across everything that shares the resource folder (in a browser: every tab). */
+export interface ExclusiveLock {
+  /** Runs `work` once no other holder runs; the lock is released when `work` ends or fails. */
+  run<T>(work: () => Promise<T>): Promise<T>;
+  /** Runs `work` only when the lock is free at once; undefined, with nothing run, otherwise. */
+  runIfAvailable<T>(work: () => Promise<T>): Promise<{ readonly value: T } | undefined>;
+}
+
+export type ResourceStorePlatform = {
+  readonly fileSystem: FileSystem;
+  readonly clock: Clock;
+  /** The platform's folder for the app's own data, as a path of `fileSystem` ("" for its root). */
+  readonly applicationSupportFolder: () => Promise<string>;
+  /** Guards applies and the clean-up at start. */
+  readonly updateLock: ExclusiveLock;
+};
+
+const DB_FILES: Readonly<Record<Exclude<AppJsonFileType, 'translations'>, string>> = {
+  artifacts: 'artifacts.json',
+  bannerHistory: 'banners_history.json',
+  characters: 'characters.json',
+  elements: 'elements.json',
+  furniture: 'furniture.json',
+  gadgets: 'gadgets.json',
+  materials: 'materials.json',
+  monsters: 'monsters.json',
+  weapons: 'weapons.json',
+};
+
+const TRANSLATION_FILES: Readonly<Record<AppLanguageType, string>> = {
+  english: 'en.json',
+  // There is no data translation of Ukrainian: it reads the English texts.
+  ukrainian: 'en.json',
+  spanish: 'es.json',
+  french: 'fr.json',
+  russian: 'ru.json',
+  simplifiedChinese: 'zh_CN.json',
+  portuguese: 'pt.json',
+  italian: 'it.json',
+  japanese: 'ja.json',
+  vietnamese: 'vi.json',
+  indonesian: 'id.json',
+  deutsch: 'de.json',
+  traditionalChinese: 'zh_TW.json',
+  korean: 'ko.json',
+  thai: 'th.json',
+  turkish: 'tr.json',
+};
+
+const WEAPON_FOLDERS: Readonly<Record<WeaponType, string>> = {
+  sword: 'swords',
+  claymore: 'claymores',
+  polearm: 'polearms',
+  bow: 'bows',
+  catalyst: 'catalysts',
+};
+
+const MATERIAL_FOLDERS: Readonly<Record<MaterialType, string | undefined>> = {
+  common: 'common',
+  currency: 'currency',
+  elementalStone: 'elemental',
+  expWeapon: 'experience',
+  expCharacter: 'experience',
+  ingredient: 'ingredients',
+  jewels: 'jewels',
+  local: 'local',
+  talents: 'talents',
+  weapon: 'weapon',
+  weaponPrimary: 'weapon_primary',
+  others: undefined,
+};
+
+const PLAIN_FOLDERS: Readonly<Record<Exclude<AppImageFolderType, 'items' | 'weapons'>, string>> = {
+  artifacts: 'artifacts',
+  characters: 'characters',
+  charactersFull: 'characters_full',
+  furniture: 'furniture',
+  gadgets: 'gadgets',
+  monsters: 'monsters',
+  skills: 'skills',
+};
+
+/** Readers that check a downloaded file before it replaces the one in use, by path in the resource folder. */
+const FILE_CHECKS: ReadonlyMap<string, (text: string, source: string) => unknown> = new Map<
+  string,
+  (text: string, source: string) => unknown
+>([
+  ['db/artifacts.json', parseArtifactsFile],
+  ['db/banners_history.json', parseBannerHistoryFile],
+  ['db/characters.json', parseCharactersFile],
+  ['db/elements.json', parseElementsFile],
+  ['db/furniture.json', parseFurnitureFile],
+  ['db/gadgets.json', parseGadgetsFile],
+  ['db/materials.json', parseMaterialsFile],
+  ['db/monsters.json', parseMonstersFile],
+  ['db/weapons.json', parseWeaponsFile],
+]);
+
+/** Joins path parts with one separator between them, leaving empty parts out. */
+function join(...parts: readonly string[]): string {
+  let out = '';
+  for (const part of parts) {
+    if (part === '') continue;
+    out = out === '' ? part : out.endsWith('/') ? out + part : `${out}/${part}`;
+  }
+  return out;
+}
+
+/** A path below `folder` (both from the file system's root, with or without a leading "/") relative to it. */
+function relativeTo(folder: string, path: string): string {
+  const prefix = `${folder.replace(/^\/+/, '')}/`;
+  const p = path.replace(/^\/+/, '');
+  if (!p.startsWith(prefix)) throw new Error(`The path = ${path} is not in ${folder}`);
+  return p.slice(prefix.length);
+}
+
+const result = (
+  type: AppResourceUpdateResultType,
+  resourceVersion: number,
+  jsonFileKeyName?: string,
+  keyNames: readonly string[] = [],
+): CheckForUpdatesResult => ({ type, resourceVersion, jsonFileKeyName, keyNames });
+
+const isBlank = (text: string | undefined): boolean => text === undefined || text.trim() === '';
+
+/**
+ * The resource folder: the path of every game-data file and image, and its updates. An update is
+ * downloaded into the temporary folder, checked, and swapped in whole, so the folder in use always
+ * holds one complete set; the version is stored only once the new set is in place.
+ */
+export class ResourceServiceImpl implements ResourceService {
+  private folders: { readonly temp: string; readonly assets: string; readonly backup: string } | undefined;
+  private readonly fs: FileSystem;
+  private readonly clock: Clock;
+
+  constructor(
+    private readonly logging: LoggingService,
+    private readonly settings: SettingsService,
+    private readonly network: NetworkService,
+    private readonly api: ApiService,
+    private readonly maxRetryAttempts: number,
+    private readonly itemsPerBatch: number,
+    private readonly platform: ResourceStorePlatform,
+  ) {
+    this.fs = platform.fileSystem;
+    this.clock = platform.clock;
+  }
+
+  private get tempPath(): string {
+    return this.initialized().temp;
+  }
+
+  private get assetsPath(): string {
+    return this.initialized().assets;
+  }
+
+  private initialized(): { readonly temp: string; readonly assets: string; readonly backup: string } {
+    if (this.folders === undefined) throw new Error('The resource store is used before its init');
+    return this.folders;
+  }
+
+  async init(): Promise<void> {
+    if (this.folders !== undefined) throw new Error('The resource store was initialised already');
+    const root = await this.platform.applicationSupportFolder();
+    const folders = {
+      temp: join(root, TEMP_FOLDER),
+      assets: join(root, ASSETS_FOLDER),
+      backup: join(root, BACKUP_FOLDER),
+    };
+    this.folders = folders;
+    // An apply running elsewhere (another tab) owns the temporary folder; it cleans up itself.
+    const ran = await this.platform.updateLock.runIfAvailable(async () => {
+      await this.restoreInterruptedSwap();
+      await this.fs.deleteFolder(folders.temp);
+    });
+    if (ran === undefined) this.logging.info(TAG, 'init: An update is running elsewhere, skipping the clean-up');
+  }
+
+  /** A swap cut off between its two renames leaves the previous set in the backup folder. */
+  private async restoreInterruptedSwap(): Promise<void> {
+    const { assets, backup } = this.initialized();
+    if (!(await this.fs.folderExists(backup))) return;
+    if (await this.fs.folderExists(assets)) {
+      await this.fs.deleteFolder(backup);
+    } else {
+      this.logging.warning(TAG, 'init: Restoring the resource folder of an interrupted update');
+      await this.fs.renameFolder(backup, assets);
+    }
+  }
+
+  getJsonFilePath(type: AppJsonFileType, options?: { readonly language?: AppLanguageType }): string {
+    const language = options?.language;
+    if (language === undefined) {
+      if (type === 'translations') throw new Error('You must provide a language to retrieve a translation file');
+      const file = DB_FILES[type];
+      if (file === undefined) throw new Error(`Invalid json file type = ${String(type)}`);
+      return join(this.assetsPath, 'db', file);
+    }
+    if (type !== 'translations') throw new Error('The translation type must be set when a language is provided');
+    return join(this.assetsPath, 'i18n', this.getJsonTranslationFilename(language));
+  }
+
+  private getJsonTranslationFilename(language: AppLanguageType): string {
+    const file = AppLanguageType.has(language) ? TRANSLATION_FILES[language] : undefined;
+    if (file === undefined) throw new Error(`Invalid language = ${AppLanguageType.text(language)}`);
+    return file;
+  }
+
+  getCharacterImagePath(image: string): string {
+    return this.getImagePath(image, 'characters');
+  }
+  getCharacterFullImagePath(image: string): string {
+    return this.getImagePath(image, 'charactersFull');
+  }
+  getArtifactImagePath(image: string): string {
+    return this.getImagePath(image, 'artifacts');
+  }
+  getMonsterImagePath(image: string): string {
+    return this.getImagePath(image, 'monsters');
+  }
+  getFurnitureImagePath(image: string): string {
+    return this.getImagePath(image, 'furniture');
+  }
+  getGadgetImagePath(image: string): string {
+    return this.getImagePath(image, 'gadgets');
+  }
+  getWeaponImagePath(image: string, type: WeaponType): string {
+    return this.getImagePath(image, 'weapons', { weaponType: type });
+  }
+  getMaterialImagePath(image: string, type: MaterialType): string {
+    return this.getImagePath(image, 'items', { materialType: type });
+  }
+  getSkillImagePath(image?: string): string {
+    if (image === undefined || image === '') return Assets.noImageAvailablePath;
+    return this.getImagePath(image, 'skills');
+  }
+
+  private getImagePath(
+    image: string,
+    folder: AppImageFolderType,
+    options: { readonly materialType?: MaterialType; readonly weaponType?: WeaponType } = {},
+  ): string {
+    // Image names come from the downloaded game data and become paths: they name a file in
+    // their folder and nothing else.
+    if (image.includes('/') || image.includes('\\') || image === '.' || image === '..') {
+      throw new Error(`Invalid image name = ${image}`);
+    }
+    switch (folder) {
+      case 'items': {
+        if (options.materialType === undefined) throw new Error('You must provide a material type');
+        const sub = MATERIAL_FOLDERS[options.materialType];
+        if (sub === undefined) throw new Error('Invalid material type');
+        return join(this.assetsPath, 'items', sub, image);
+      }
+      case 'weapons': {
+        if (options.weaponType === undefined) throw new Error('You must provide a weapon type');
+        const sub = WEAPON_FOLDERS[options.weaponType];
+        if (sub === undefined) throw new Error(`Invalid weapon type = ${String(options.weaponType)}`);
+        return join(this.assetsPath, 'weapons', sub, image);
+      }
+      default:
+        return join(this.assetsPath, PLAIN_FOLDERS[folder], image);
+    }
+  }
+
+  private canCheckForUpdates(checkDate = true): boolean {
+    this.logging.info(TAG, '_canCheckForUpdates: Checking if we can check for resource updates...');
+    const last = this.settings.lastResourcesCheckedDate;
+    if (last === undefined || !checkDate) return true;
+    const elapsed = this.clock.now().getTime() - last.getTime();
+    // A check date in the future means the clock was set back; waiting for it could take years.
+    return elapsed < 0 || elapsed > CHECK_INTERVAL_MS;
+  }
+
+  async checkForUpdates(
+    appVersion: string,
+    currentResourcesVersion: number,
+    options: CheckForUpdatesOptions = {},
+  ): Promise<CheckForUpdatesResult> {
+    const updateResourceCheckedDate = options.updateResourceCheckedDate ?? true;
+    if (appVersion === '' || !APP_VERSION.test(appVersion)) throw new Error('Invalid app version');
+    if (!options.ignoreLastCheckedDate && !this.canCheckForUpdates()) {
+      return result('noUpdatesAvailable', currentResourcesVersion);
+    }
+    const online = await this.network.isInternetAvailable();
+    const firstInstall = this.settings.noResourcesHasBeenDownloaded;
+    if (!online) {
+      return result(
+        firstInstall ? 'noInternetConnectionForFirstInstall' : 'noInternetConnection',
+        currentResourcesVersion,
+      );
+    }
+
+    this.logging.info(TAG, `checkForUpdates: Checking if there is a diff for appVersion = ${appVersion}`);
+    let answered = false;
+    let outcome: CheckForUpdatesResult;
+    try {
+      const reply = await this.api.checkForUpdates(appVersion, currentResourcesVersion);
+      answered = true;
+      outcome = this.evaluate(reply, currentResourcesVersion);
+    } catch (e) {
+      this.logging.error(TAG, 'checkForUpdates: Unknown error', e, e instanceof Error ? e.stack : undefined);
+      outcome = result('unknownError', currentResourcesVersion);
+    }
+    // With updates available the date is written by the apply once it succeeds: a failed apply
+    // must not hold off the next check for a day.
+    if (answered && !firstInstall && updateResourceCheckedDate && outcome.type !== 'updatesAvailable') {
+      this.settings.lastResourcesCheckedDate = this.clock.now();
+    }
+    return outcome;
+  }
+
+  private evaluate(reply: ApiResponseDto<ResourceDiffResponseDto>, current: number): CheckForUpdatesResult {
+    switch (reply.messageId) {
+      case undefined:
+        break;
+      case '3':
+        return result('needsLatestAppVersion', current);
+      case '4':
+        return result('noUpdatesAvailable', current);
+      case '5':
+        return result('apiIsUnavailable', current);
+      default:
+        this.logging.error(TAG, `checkForUpdates: Api returned with unknown msg = ${reply.message}`);
+        return result('unknownError', current);
+    }
+    const diff = reply.result;
+    if (diff === undefined) throw new Error('The resource diff reply holds neither a message id nor a result');
+    const target = diff.targetResourceVersion;
+    if (target === current) return result('noUpdatesAvailable', current);
+    if (target < current) {
+      this.logging.warning(
+        TAG,
+        `checkForUpdates: Server returned a lower resource version. Current = ${current} -- Target = ${target}`,
+      );
+      return result('noUpdatesAvailable', current);
+    }
+    if (!isBlank(diff.jsonFileKeyName) || diff.keyNames.length > 0) {
+      return result('updatesAvailable', target, diff.jsonFileKeyName, diff.keyNames);
+    }
+    this.logging.warning(
+      TAG,
+      `checkForUpdates: We got a case were we do not have nothing to process. Error = ${reply.message}`,
+    );
+    return result('noUpdatesAvailable', current);
+  }
+
+  async downloadAndApplyUpdates(
+    targetResourceVersion: number,
+    jsonFileKeyName: string | undefined,
+    options: DownloadAndApplyOptions = {},
+  ): Promise<boolean> {
+    const keyNames = options.keyNames ?? [];
+    const target = targetResourceVersion;
+    if (!Number.isInteger(target) || target < 1) {
+      throw new Error(`The provided targetResourceVersion = ${target} is not valid`);
+    }
+    if ((jsonFileKeyName === undefined || jsonFileKeyName === '') && keyNames.length === 0) {
+      throw new Error('This platform uses either a jsonKeyName or multiple keyNames files but neither were provided');
+    }
+    // Both given: the update is partial.
+    const partial = keyNames.length > 0;
+    const full = !partial && !isBlank(jsonFileKeyName);
+    if (!partial && !full) throw new Error('You need to either provide a main or partial files');
+    const stored = this.settings.resourceVersion;
+    if (target === stored) throw new Error(`The provided targetResourceVersion = ${target} == ${stored}`);
+    if (target < stored) throw new Error(`The provided targetResourceVersion = ${target} < ${stored}`);
+
+    this.canCheckForUpdates(false);
+    // One apply at a time: a second one would share the temporary folder.
+    return this.platform.updateLock.run(async () => {
+      const now = this.settings.resourceVersion;
+      if (now >= target) {
+        this.logging.info(TAG, `downloadAndApplyUpdates: Version = ${now} was applied while waiting, nothing to do`);
+        return true;
+      }
+      try {
+        return await this.apply(target, full ? jsonFileKeyName! : undefined, keyNames, options.onProgress);
+      } catch (e) {
+        this.logging.error(TAG, 'downloadAndApplyUpdates: Unknown error', e, e instanceof Error ? e.stack : undefined);
+        return false;
+      } finally {
+        await this.deleteTempQuietly();
+      }
+    });
+  }
+
+  private async apply(
+    target: number,
+    mainKeyName: string | undefined,
+    keyNames: readonly string[],
+    onProgress: ((percentage: number) => void) | undefined,
+  ): Promise<boolean> {
+    this.logging.info(TAG, 'downloadAndApplyUpdates: Creating temp folders...');
+    await this.fs.deleteFolder(this.tempPath);
+    await this.fs.createFolder(this.tempPath);
+
+    if (mainKeyName !== undefined) {
+      this.logging.info(TAG, 'downloadAndApplyUpdates: Downloading main files...');
+      const mainFile = removeVersionFromKeyName(mainKeyName);
+      if (mainFile.includes('/')) throw new Error(`Invalid key name = ${mainKeyName}: the main file lies in a folder`);
+      const mainPath = join(this.tempPath, keyNameToRelativePath(mainFile));
+      if (!(await this.api.downloadAsset(mainKeyName, mainPath))) {
+        this.logging.error(TAG, 'downloadAndApplyUpdates: Could not download the main file');
+        return false;
+      }
+      this.logging.info(TAG, 'downloadAndApplyUpdates: Processing files...');
+      if (!(await this.processVersionsJsonFile(mainPath, onProgress))) {
+        this.logging.error(TAG, 'downloadAndApplyUpdates: Could not process the main file');
+        return false;
+      }
+    } else {
+      this.logging.info(TAG, 'downloadAndApplyUpdates: Downloading partial files...');
+      if (!(await this.processPartialUpdate(keyNames, onProgress))) {
+        this.logging.error(TAG, 'downloadAndApplyUpdates: Could not process the partial file');
+        return false;
+      }
+    }
+    this.logging.info(TAG, 'downloadAndApplyUpdates: Update completed');
+    this.settings.resourceVersion = target;
+    this.settings.lastResourcesCheckedDate = this.clock.now();
+    return true;
+  }
+
+  private async processVersionsJsonFile(
+    mainPath: string,
+    onProgress: ((percentage: number) => void) | undefined,
+  ): Promise<boolean> {
+    this.logging.info(TAG, '_processVersionsJsonFile: Processing main json file...');
+    const main = JsonVersionsFile.fromJsonText(await this.fs.readText(mainPath), mainPath);
+    await this.fs.deleteFile(mainPath);
+    if (!(await this.downloadAssets(main.KeyNames, onProgress))) {
+      this.logging.error(TAG, '_processVersionsJsonFile: Processing of  main json file failed');
+      return false;
+    }
+    this.logging.info(TAG, '_processVersionsJsonFile: Main json file was successfully processed');
+    // A full update replaces the whole folder: files the main file does not list are gone.
+    await this.swapIn(false);
+    return true;
+  }
+
+  private async processPartialUpdate(
+    keyNames: readonly string[],
+    onProgress: ((percentage: number) => void) | undefined,
+  ): Promise<boolean> {
+    this.logging.info(TAG, '_processPartialUpdate: Downloading partial files...');
+    if (!(await this.downloadAssets(keyNames, onProgress))) {
+      this.logging.error(TAG, '_processPartialUpdate: Could not process the partial file');
+      return false;
+    }
+    // A partial update adds and replaces files and never deletes any.
+    await this.swapIn(true);
+    this.logging.info(TAG, '_processPartialUpdate: Partial update was successfully processed');
+    return true;
+  }
+
+  private async downloadAssets(
+    keyNames: readonly string[],
+    onProgress: ((percentage: number) => void) | undefined,
+  ): Promise<boolean> {
+    if (keyNames.length === 0) return true;
+    const total = keyNames.length;
+    this.logging.info(TAG, `_downloadAssets: Processing ${total} keyName(s)...`);
+    const destinations = await this.createTempDirectories(keyNames);
+    const pending = [...keyNames];
+    let take = this.itemsPerBatch;
+    let retries = 0;
+    let done = 0;
+    while (pending.length > 0) {
+      const batch = pending.splice(0, take);
+      if (retries > 0) await this.clock.sleep(1000);
+      try {
+        const outcomes = await Promise.allSettled(
+          batch.map((keyName) => this.downloadAsset(destinations.get(removeVersionFromKeyName(keyName))!, keyName)),
+        );
+        const failed = outcomes.find((o) => o.status === 'rejected');
+        if (failed !== undefined) throw failed.reason;
+        done += batch.length;
+        onProgress?.((done * 100) / total);
+      } catch (e) {
+        this.logging.error(TAG, `_downloadAssets: One or more keyNames failed... RetryAttempts = ${retries}`);
+        retries++;
+        take--;
+        if (retries > this.maxRetryAttempts || take <= 0) {
+          this.logging.error(
+            TAG,
+            `_downloadAssets: Reached maxRetryAttempts = ${this.maxRetryAttempts} with remaining items = ${pending.length}`,
+            e,
+            e instanceof Error ? e.stack : undefined,
+          );
+          await this.fs.deleteFolder(this.tempPath);
+          return false;
+        }
+        pending.push(...batch);
+        await this.clock.sleep(5000);
+      }
+    }
+    this.logging.info(TAG, `_downloadAssets: ${total} keyName(s) were successfully downloaded`);
+    return true;
+  }
+
+  private async downloadAsset(destPath: string, keyName: string): Promise<void> {
+    if (!(await this.api.downloadAsset(keyName, destPath))) throw new Error(`Download of keyName = ${keyName} failed`);
+  }
+
+  /** Maps each key name's path (without its version part) to its file in the temporary folder. */
+  private async createTempDirectories(keyNames: readonly string[]): Promise<Map<string, string>> {
+    const destinations = new Map<string, string>();
+    const folders: string[] = [];
+    for (const keyName of keyNames) {
+      const relative = keyNameToRelativePath(keyName);
+      if (destinations.has(relative)) continue;
+      const parts = relative.split('/');
+      const folder = join(this.tempPath, ...parts.slice(0, -1));
+      destinations.set(relative, join(folder, parts[parts.length - 1]!));
+      if (!folders.includes(folder)) folders.push(folder);
+    }
+    for (const folder of folders) await this.fs.createFolder(folder);
+    return destinations;
+  }
+
+  /**
+   * Makes the temporary folder the resource folder. The staged set is checked first: every
+   * downloaded game-data file must read, and the set must hold all nine game-data files.
+   */
+  private async swapIn(keepOtherFiles: boolean): Promise<void> {
+    const { temp, assets, backup } = this.initialized();
+    const relative = new Set((await this.fs.listFiles(temp)).map((p) => relativeTo(temp, p)));
+    for (const file of relative) {
+      if (!file.endsWith('.json')) continue;
+      const text = await this.fs.readText(join(temp, file));
+      const check = FILE_CHECKS.get(file);
+      if (check !== undefined) check(text, file);
+      else if (file.startsWith('i18n/')) parseTranslationFile(text, file);
+      else JSON.parse(text);
+    }
+    if (keepOtherFiles && (await this.fs.folderExists(assets))) {
+      for (const path of await this.fs.listFiles(assets)) {
+        const file = relativeTo(assets, path);
+        if (relative.has(file)) continue;
+        await this.fs.write(join(temp, file), await this.fs.readBytes(path));
+        relative.add(file);
+      }
+    }
+    const missing = Object.values(DB_FILES).filter((f) => !relative.has(`db/${f}`));
+    if (missing.length > 0) throw new Error(`The new resources lack ${missing.map((f) => `db/${f}`).join(', ')}`);
+
+    // Each rename is all or nothing; a stop between the two is restored by the next init.
+    await this.fs.deleteFolder(backup);
+    const hadAssets = await this.fs.folderExists(assets);
+    if (hadAssets) await this.fs.renameFolder(assets, backup);
+    try {
+      await this.fs.renameFolder(temp, assets);
+    } catch (e) {
+      if (hadAssets) await this.fs.renameFolder(backup, assets);
+      throw e;
+    }
+    await this.fs.deleteFolder(backup);
+  }
+
+  private async deleteTempQuietly(): Promise<void> {
+    try {
+      await this.fs.deleteFolder(this.tempPath);
+    } catch (e) {
+      // The next init or apply deletes it again.
+      this.logging.warning(TAG, `downloadAndApplyUpdates: Could not delete the temporary folder: ${String(e)}`);
+    }
+  }
+}
