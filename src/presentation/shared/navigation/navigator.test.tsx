@@ -1,0 +1,159 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { type BackDecision, type HistoryHost, type Layer, Navigator } from './navigator';
+import { NavigatorProvider, useNavigator } from './navigator_provider';
+
+/** The real window's history, counting the back traversals asked of it. */
+function countingHost() {
+  const calls = { back: 0 };
+  const host: HistoryHost = {
+    history: {
+      get state() {
+        return window.history.state;
+      },
+      pushState: (data, unused) => window.history.pushState(data, unused),
+      replaceState: (data, unused) => window.history.replaceState(data, unused),
+      back: () => {
+        calls.back++;
+        window.history.back();
+      },
+      go: (delta) => window.history.go(delta),
+    },
+    addEventListener: (t, l) => window.addEventListener(t, l),
+    removeEventListener: (t, l) => window.removeEventListener(t, l),
+  };
+  return { host, calls };
+}
+
+/** Resolves after the navigator (subscribed earlier) has handled the next history traversal. */
+const popped = () =>
+  new Promise<void>((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
+
+const depth = () => (window.history.state as { zimoraDepth?: number } | null)?.zimoraDepth;
+
+const layer = (name: string, dismissible?: boolean): Layer<string> => ({
+  kind: 'dialog',
+  build: () => name,
+  ...(dismissible === undefined ? {} : { dismissible }),
+});
+
+let navigator: Navigator | undefined;
+afterEach(() => navigator?.detach());
+
+async function attached(rootDecision?: BackDecision) {
+  const { host, calls } = countingHost();
+  navigator = new Navigator(host);
+  // Entries left by an earlier test are like those after a reload: the navigator returns to its guard.
+  const returning = (depth() ?? 0) > 1 ? popped() : undefined;
+  navigator.attach();
+  await returning;
+  expect(depth()).toBe(1);
+  if (rootDecision !== undefined) navigator.setRootBackHandler(() => rootDecision);
+  return { nav: navigator, calls };
+}
+
+describe('Navigator', () => {
+  it('resolves a push with the result its layer closes with and steps back over its entry', async () => {
+    const { nav } = await attached();
+    const base = depth();
+    const result = nav.push(layer('picker'));
+    expect(depth()).toBe(base! + 1);
+    const back = popped();
+    nav.layers[0]?.close('amber');
+    await expect(result).resolves.toBe('amber');
+    await back;
+    expect(depth()).toBe(base);
+    expect(nav.layers).toEqual([]);
+  });
+
+  it('closes the top layer first on back, with no result', async () => {
+    const { nav } = await attached('stay');
+    const first = nav.push(layer('page'));
+    const second = nav.push(layer('dialog'));
+    const back = popped();
+    nav.back();
+    await back;
+    await expect(second).resolves.toBeUndefined();
+    expect(nav.layers.map((l) => l.layer.build(() => {}))).toEqual(['page']);
+    nav.back();
+    await popped();
+    await expect(first).resolves.toBeUndefined();
+  });
+
+  it('keeps a layer that may not be dismissed open on back', async () => {
+    const { nav } = await attached('stay');
+    const before = depth();
+    void nav.push(layer('confirm', false));
+    nav.back();
+    await popped();
+    expect(nav.layers).toHaveLength(1);
+    expect(depth()).toBe(before! + 1);
+  });
+
+  it.each<{ decision: BackDecision; backs: number }>([
+    { decision: 'stay', backs: 1 },
+    { decision: 'leave', backs: 2 },
+  ])('on the shell, back asks the handler: $decision', async ({ decision, backs }) => {
+    const { nav, calls } = await attached(decision);
+    const guard = depth();
+    nav.back();
+    await popped();
+    expect(calls.back).toBe(backs);
+    if (decision === 'stay') expect(depth()).toBe(guard);
+  });
+
+  it('pushes a layer opened right after a close only once the close has stepped back', async () => {
+    const { nav } = await attached('stay');
+    const base = depth()!;
+    void nav.push(layer('first'));
+    const back = popped();
+    nav.layers[0]?.close('x');
+    const next = nav.push(layer('second'));
+    await back;
+    expect(depth()).toBe(base + 1);
+    nav.back();
+    await popped();
+    await expect(next).resolves.toBeUndefined();
+    expect(depth()).toBe(base);
+  });
+});
+
+function Opener({ onResult }: { readonly onResult: (r: string | undefined) => void }) {
+  const nav = useNavigator();
+  const open = async () =>
+    onResult(
+      await nav.push<string>({
+        kind: 'page',
+        build: (close) => (
+          <button type="button" onClick={() => close('chosen')}>
+            choose
+          </button>
+        ),
+      }),
+    );
+  return (
+    <button type="button" onClick={() => void open()}>
+      open
+    </button>
+  );
+}
+
+describe('NavigatorProvider', () => {
+  it('shows a pushed page over the shell, which stays mounted but inert', async () => {
+    const results: (string | undefined)[] = [];
+    const { unmount } = render(
+      <NavigatorProvider>
+        <Opener onResult={(r) => results.push(r)} />
+      </NavigatorProvider>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'open' }));
+    expect(screen.getByRole('button', { name: 'choose' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'open' })).toBeNull(); // hidden from the accessibility tree
+    const back = popped();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'choose' })));
+    await back;
+    expect(results).toEqual(['chosen']);
+    expect(screen.getByRole('button', { name: 'open' })).toBeTruthy();
+    unmount();
+  });
+});

@@ -1,0 +1,32 @@
+import Box from '@mui/material/Box';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+
+type CommonTableCellProps = {
+  readonly text?: string;
+  readonly textAlign?: 'left' | 'center' | 'right';
+  /** CSS padding. */
+  readonly padding?: string | number;
+  /** Shown when the text is absent or empty. */
+  readonly child?: ReactNode;
+};
+
+/** A cell of the stats, ascension and refinement tables. */
+export function CommonTableCell({ text, textAlign = 'center', padding = '5px', child }: CommonTableCellProps) {
+  return (
+    <Box component="td" sx={{ verticalAlign: 'middle', p: 0 }}>
+      <Box sx={{ p: padding, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+        {text !== undefined && text !== '' ? (
+          <Tooltip title={text}>
+            <Typography variant="body2" sx={{ textAlign }}>
+              {text}
+            </Typography>
+          </Tooltip>
+        ) : (
+          child
+        )}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,128 @@
+import Check from '@mui/icons-material/Check';
+import Dangerous from '@mui/icons-material/Dangerous';
+import Info from '@mui/icons-material/Info';
+import Warning from '@mui/icons-material/Warning';
+import Box from '@mui/material/Box';
+import { blue, green, orange, red } from '@mui/material/colors';
+import Typography from '@mui/material/Typography';
+import { createContext, type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import type { Clock } from '../../../domain/platform/clock';
+import { TOAST_DURATION_MS, TOAST_FADE_MS, ToastPresenter, type ToastView } from './toast_presenter';
+import type { ToastType } from './toast_type';
+
+/** What screens pass to the show operations; there is one presenter for the whole app. */
+export type ToastHandle = { readonly presenter: ToastPresenter };
+
+const ToastContext = createContext<ToastHandle | undefined>(undefined);
+
+/** The one way screens show passing messages. */
+export const ToastUtils = {
+  toastDuration: TOAST_DURATION_MS,
+  showInfoToast: (handle: ToastHandle, text: string) => show(handle, 'info', text),
+  showSucceedToast: (handle: ToastHandle, text: string) => show(handle, 'succeed', text),
+  showWarningToast: (handle: ToastHandle, text: string) => show(handle, 'warning', text),
+  showErrorToast: (handle: ToastHandle, text: string) => show(handle, 'error', text),
+};
+
+function show(handle: ToastHandle, type: ToastType, text: string): void {
+  handle.presenter.show(type, text);
+}
+
+/** The toast handle of the screen; outside a ToastProvider this is a programming error. */
+export function useToasts(): ToastHandle {
+  const handle = useContext(ToastContext);
+  if (handle === undefined) throw new Error('No toast presenter found: the view is not inside a ToastProvider');
+  return handle;
+}
+
+/** On-screen keyboards shrink the visual viewport below the layout viewport. */
+export function isKeyboardOpen(): boolean {
+  const vv = window.visualViewport;
+  return vv !== null && Math.round(window.innerHeight - vv.height * vv.scale) > 0;
+}
+
+type ToastProviderProps = {
+  readonly clock: Clock;
+  readonly keyboardOpen?: () => boolean;
+  readonly children: ReactNode;
+};
+
+/** Holds the app's toast presenter and floats its toast over everything below. */
+export function ToastProvider({ clock, keyboardOpen = isKeyboardOpen, children }: ToastProviderProps) {
+  const [handle] = useState<ToastHandle>(() => ({ presenter: new ToastPresenter(clock, keyboardOpen) }));
+  useEffect(() => () => handle.presenter.dispose(), [handle]);
+  return (
+    <ToastContext.Provider value={handle}>
+      {children}
+      <ToastOverlay presenter={handle.presenter} />
+    </ToastContext.Provider>
+  );
+}
+
+const KINDS = {
+  info: { Icon: Info, color: blue[500] },
+  succeed: { Icon: Check, color: green[500] },
+  warning: { Icon: Warning, color: orange[500] },
+  error: { Icon: Dangerous, color: red[500] },
+} as const;
+
+function ToastOverlay({ presenter }: { readonly presenter: ToastPresenter }) {
+  const view = useSyncExternalStore(
+    (l) => presenter.subscribe(l),
+    () => presenter.current,
+  );
+  return (
+    <Box
+      role="status"
+      aria-live="polite"
+      sx={{
+        position: 'fixed',
+        left: 24,
+        right: 24,
+        bottom: 50,
+        top: view?.toast.centered ? 50 : 'auto',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+        zIndex: (theme) => theme.zIndex.snackbar,
+      }}
+    >
+      {view === undefined ? null : <ToastBox key={view.toast.id} view={view} />}
+    </Box>
+  );
+}
+
+function ToastBox({ view }: { readonly view: ToastView }) {
+  const { Icon, color } = KINDS[view.toast.type];
+  // Mounted transparent, then made opaque on the next frame so that the fade-in runs.
+  const [entered, setEntered] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setEntered(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const visible = entered && view.phase === 'in';
+  return (
+    <Box
+      data-toast-type={view.toast.type}
+      sx={{
+        bgcolor: color,
+        color: '#fff',
+        borderRadius: '25px',
+        px: '24px',
+        py: '12px',
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: '10px',
+        maxWidth: '100%',
+        opacity: visible ? 1 : 0,
+        transition: `opacity ${TOAST_FADE_MS}ms ${visible ? 'ease-in' : 'ease-out'}`,
+      }}
+    >
+      <Icon sx={{ color: '#fff', flexShrink: 0 }} />
+      <Typography variant="body2" component="span" sx={{ color: '#fff', overflowWrap: 'anywhere' }}>
+        {view.toast.text}
+      </Typography>
+    </Box>
+  );
+}
