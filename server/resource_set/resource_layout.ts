@@ -1,0 +1,47 @@
+// The folder the resource back end serves, as the generator writes it:
+//
+//   <resources>/changelog.md                      the changelog the app shows
+//   <resources>/versions/v<N>/versions.json       the main file of version N: every key name of the full set
+//   <resources>/versions/v<N>/<path>              the files that changed in version N (all files in v1)
+//
+// A key name is "versions/v<N>/<path>": the app strips the version part and stores the file at
+// <path> in its resource folder. A version's main file may name files of earlier versions that did
+// not change since, so a later version folder holds only what changed.
+
+export const VERSIONS_FOLDER = 'versions';
+export const VERSIONS_FILE = 'versions.json';
+export const CHANGELOG_FILE = 'changelog.md';
+
+/** The main file of a version, as the app reads it. */
+export type VersionsFile = {
+  /** The oldest app version that can use this set. */
+  readonly AppVersion: string;
+  readonly Version: number;
+  readonly KeyNames: readonly string[];
+};
+
+export const versionFolderName = (version: number): string => `v${version}`;
+
+export const keyNameOf = (version: number, relativePath: string): string =>
+  `${VERSIONS_FOLDER}/${versionFolderName(version)}/${relativePath}`;
+
+export const versionsFileKeyName = (version: number): string => keyNameOf(version, VERSIONS_FILE);
+
+/** What remains of a key name once its version parts are removed, as the app computes it. */
+export const relativePathOf = (keyName: string): string => keyName.replace(/(versions).*?(v[0-9]+)\//g, '');
+
+const APP_VERSION = /(\d+)\.(\d+)\.(\d+)/;
+
+/** The first "major.minor.patch" in the text, or undefined. */
+export function parseAppVersion(text: string): readonly [number, number, number] | undefined {
+  const m = APP_VERSION.exec(text);
+  return m ? [Number(m[1]), Number(m[2]), Number(m[3])] : undefined;
+}
+
+export function compareAppVersions(a: readonly number[], b: readonly number[]): number {
+  for (let i = 0; i < 3; i++) {
+    const d = (a[i] ?? 0) - (b[i] ?? 0);
+    if (d !== 0) return d;
+  }
+  return 0;
+}
