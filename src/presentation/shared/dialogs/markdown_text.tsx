@@ -1,0 +1,23 @@
+import Link from '@mui/material/Link';
+import Markdown from 'react-markdown';
+
+/**
+ * Markdown as formatted text. Raw HTML in the source is dropped, never rendered: the text comes
+ * from the network. Links open outside the app.
+ */
+export default function MarkdownText({ text }: { readonly text: string }) {
+  return (
+    <Markdown
+      skipHtml
+      components={{
+        a: ({ href, children }) => (
+          <Link href={href} target="_blank" rel="noopener noreferrer">
+            {children}
+          </Link>
+        ),
+      }}
+    >
+      {text}
+    </Markdown>
+  );
+}
