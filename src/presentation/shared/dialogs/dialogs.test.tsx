@@ -17,18 +17,19 @@ import { textChanged, textDialogLayer } from './text_dialog';
 
 afterEach(cleanup);
 
+function Opener<T>({ layer, onResult }: { readonly layer: Layer<T>; readonly onResult: (r: T | undefined) => void }) {
+  const nav = useNavigator();
+  return (
+    <button type="button" onClick={async () => onResult(await nav.push(layer))}>
+      open
+    </button>
+  );
+}
+
 /** Opens a layer through the app's navigator and keeps what it resolved with. */
 function openInShell<T>(layer: Layer<T>, clock?: FakeClock) {
   const results: (T | undefined)[] = [];
-  function Opener() {
-    const nav = useNavigator();
-    return (
-      <button type="button" onClick={async () => results.push(await nav.push(layer))}>
-        open
-      </button>
-    );
-  }
-  const shell = renderInShell(<Opener />, clock);
+  const shell = renderInShell(<Opener layer={layer} onResult={(r) => results.push(r)} />, clock);
   return {
     results,
     clock: shell.clock,
