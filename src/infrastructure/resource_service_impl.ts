@@ -365,7 +365,7 @@ export class ResourceServiceImpl implements ResourceService {
       case '5':
         return result('apiIsUnavailable', current);
       default:
-        this.logging.error(TAG, `checkForUpdates: Api returned with unknown msg = ${reply.message}`);
+        this.logging.error(TAG, `checkForUpdates: Api returned with unknown msg = ${reply.message ?? 'null'}`);
         return result('unknownError', current);
     }
     const diff = reply.result;
@@ -384,7 +384,7 @@ export class ResourceServiceImpl implements ResourceService {
     }
     this.logging.warning(
       TAG,
-      `checkForUpdates: We got a case were we do not have nothing to process. Error = ${reply.message}`,
+      `checkForUpdates: We got a case were we do not have nothing to process. Error = ${reply.message ?? 'null'}`,
     );
     return result('noUpdatesAvailable', current);
   }

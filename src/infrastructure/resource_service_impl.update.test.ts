@@ -1,0 +1,335 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { FakeClock } from '../testing/fake_clock';
+import { fixtureTexts } from '../testing/fixtures/game_data/game_data_fixture';
+import { MemoryFileSystem } from '../testing/memory_file_system';
+import { type TestResources, testResources } from './file/test_resources';
+
+// A stand-in back end whose answers each test sets: the diff reply, the files by key name, and
+// key names that fail a number of times. It notes each file request with the fake clock's time.
+type Request = { readonly keyName: string; readonly at: number };
+let server: Server;
+let base: string;
+let diffReply: object;
+let diffCalls = 0;
+const files = new Map<string, string>();
+const failures = new Map<string, number>();
+const requests: Request[] = [];
+let clock: FakeClock | undefined;
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    const path = (req.url ?? '').split('?')[0]!;
+    if (path === '/api/resources/diff') {
+      diffCalls++;
+      res.writeHead(200).end(JSON.stringify(diffReply));
+      return;
+    }
+    const keyName = decodeURIComponent(path.slice(1));
+    requests.push({ keyName, at: clock?.now().getTime() ?? 0 });
+    const left = failures.get(keyName) ?? 0;
+    const body = files.get(keyName);
+    if (left > 0 || body === undefined) {
+      failures.set(keyName, left - 1);
+      res.writeHead(500).end('failed');
+      return;
+    }
+    res.writeHead(200).end(body);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+beforeEach(() => {
+  files.clear();
+  failures.clear();
+  requests.length = 0;
+  diffCalls = 0;
+  diffReply = {};
+});
+
+const reply = (o: object) => ({ succeed: true, message: null, messageId: null, result: null, ...o });
+const diff = (target: number, jsonFileKeyName: string | null, keyNames: string[] = []) =>
+  reply({ result: { currentResourceVersion: 1, targetResourceVersion: target, jsonFileKeyName, keyNames } });
+
+/** Serves the hand-made set as version `v`, with `images` extra pictures; returns its key names. */
+function serveSet(v: number, images = 0, edit: (path: string, text: string) => string = (_, t) => t): string[] {
+  const keys: string[] = [];
+  for (const [path, text] of fixtureTexts()) {
+    keys.push(`versions/v${v}/${path}`);
+    files.set(`versions/v${v}/${path}`, edit(path, text));
+  }
+  for (let i = 0; i < images; i++) {
+    keys.push(`versions/v${v}/characters/c${i}.webp`);
+    files.set(`versions/v${v}/characters/c${i}.webp`, `image ${i} of v${v}`);
+  }
+  files.set(`versions/v${v}/versions.json`, JSON.stringify({ AppVersion: '1.0.0', Version: v, KeyNames: keys }));
+  return keys;
+}
+
+async function store(o: { online?: boolean; version?: number; checked?: string } = {}): Promise<TestResources> {
+  const t = await testResources(new MemoryFileSystem(), { baseUrl: base, online: o.online ?? true });
+  clock = t.clock;
+  await t.resources.init();
+  if (o.version !== undefined) t.settings.resourceVersion = o.version;
+  if (o.checked !== undefined) t.settings.lastResourcesCheckedDate = new Date(o.checked);
+  return t;
+}
+
+/** Awaits work that sleeps on the fake clock while it talks to the real server. */
+async function drive<T>(t: TestResources, work: Promise<T>): Promise<T> {
+  let settled = false;
+  void work.then(
+    () => {
+      settled = true;
+    },
+    () => {
+      settled = true;
+    },
+  );
+  while (!settled) {
+    await new Promise((resolve) => setImmediate(resolve));
+    if (t.clock.pendingTimers > 0) await t.clock.advance(1000);
+  }
+  return work;
+}
+
+const batches = (start: number) => {
+  const byTime = new Map<number, number>();
+  for (const r of requests) byTime.set((r.at - start) / 1000, (byTime.get((r.at - start) / 1000) ?? 0) + 1);
+  return [...byTime].map(([second, size]) => ({ second, size }));
+};
+
+describe('checkForUpdates', () => {
+  it.each([
+    { reply: reply({ messageId: '3' }), type: 'needsLatestAppVersion', version: 1 },
+    { reply: reply({ messageId: '4' }), type: 'noUpdatesAvailable', version: 1 },
+    { reply: reply({ messageId: '5' }), type: 'apiIsUnavailable', version: 1 },
+    { reply: reply({ messageId: '9', message: 'odd' }), type: 'unknownError', version: 1 },
+    { reply: reply({}), type: 'unknownError', version: 1 },
+    { reply: diff(1, 'versions/v1/versions.json'), type: 'noUpdatesAvailable', version: 1 },
+    { reply: diff(0, 'versions/v0/versions.json'), type: 'noUpdatesAvailable', version: 1 },
+    { reply: diff(2, ' '), type: 'noUpdatesAvailable', version: 1 },
+    { reply: diff(2, null, ['versions/v2/db/a.json']), type: 'updatesAvailable', version: 2 },
+    { reply: diff(2, 'versions/v2/versions.json', ['versions/v2/db/a.json']), type: 'updatesAvailable', version: 2 },
+  ])('turns $reply.messageId / $reply.result into $type', async ({ reply, type, version }) => {
+    diffReply = reply;
+    const t = await store({ version: 1, checked: '2024-03-10T10:00:00Z' });
+    const result = await t.resources.checkForUpdates('1.2.3+4', 1);
+    expect(result.type).toBe(type);
+    expect(result.resourceVersion).toBe(version);
+    if (type === 'updatesAvailable') expect(result.keyNames).toEqual(['versions/v2/db/a.json']);
+    else expect(result.keyNames).toEqual([]);
+  });
+
+  it('logs an unknown message, a lower target and a target with nothing to fetch', async () => {
+    const t = await store({ version: 3, checked: '2024-03-10T10:00:00Z' });
+    for (const r of [reply({ messageId: '9', message: 'odd' }), diff(2, null), diff(4, '')]) {
+      diffReply = r;
+      await t.resources.checkForUpdates('1.2.3', 3, { ignoreLastCheckedDate: true });
+    }
+    expect(t.logging.entries.filter((e) => e.level !== 'info').map((e) => e.msg)).toEqual([
+      'checkForUpdates: Api returned with unknown msg = odd',
+      'checkForUpdates: Server returned a lower resource version. Current = 3 -- Target = 2',
+      'checkForUpdates: We got a case were we do not have nothing to process. Error = null',
+    ]);
+  });
+
+  it.each([
+    { case: 'an answer', version: 1, options: {}, written: true },
+    { case: 'an answer on a first install', version: -1, options: {}, written: false },
+    {
+      case: 'the dialog, which asks not to',
+      version: 1,
+      options: { updateResourceCheckedDate: false },
+      written: false,
+    },
+    { case: 'updates available, left to the apply', version: 1, options: {}, reply: diff(2, 'k.json'), written: false },
+    { case: 'a reply it cannot read', version: 1, options: {}, reply: { succeed: 'yes' }, written: false },
+  ])('stores the check date after $case: $written', async ({ version, options, reply: r, written }) => {
+    diffReply = r ?? reply({ messageId: '4' });
+    const t = await store({ version, checked: '2024-03-10T10:00:00Z' });
+    await t.resources.checkForUpdates('1.2.3', version, options);
+    expect(t.settings.lastResourcesCheckedDate?.toISOString()).toBe(
+      written ? t.clock.now().toISOString() : '2024-03-10T10:00:00.000Z',
+    );
+  });
+
+  it.each([
+    { case: 'less than a day after the last check', checked: '2024-03-11T10:00:01Z', asks: false },
+    { case: 'a day and a moment after it', checked: '2024-03-11T09:59:59Z', asks: true },
+    { case: 'a last check in the future (clock set back)', checked: '2024-03-13T10:00:00Z', asks: true },
+  ])('asks the server $case: $asks', async ({ checked, asks }) => {
+    diffReply = reply({ messageId: '4' });
+    const t = await store({ version: 1, checked });
+    const result = await t.resources.checkForUpdates('1.2.3', 1, { updateResourceCheckedDate: false });
+    expect([result.type, diffCalls]).toEqual(['noUpdatesAvailable', asks ? 1 : 0]);
+  });
+
+  it('asks within the day when told to ignore the last check', async () => {
+    diffReply = reply({ messageId: '5' });
+    const t = await store({ version: 1, checked: '2024-03-12T09:00:00Z' });
+    expect((await t.resources.checkForUpdates('1.2.3', 1, { ignoreLastCheckedDate: true })).type).toBe(
+      'apiIsUnavailable',
+    );
+  });
+
+  it.each([
+    { version: -1, checked: undefined, type: 'noInternetConnectionForFirstInstall' },
+    { version: 1, checked: undefined, type: 'noInternetConnectionForFirstInstall' },
+    { version: 1, checked: '2024-03-10T10:00:00Z', type: 'noInternetConnection' },
+  ])('offline with version $version and check date $checked reports $type', async ({ version, checked, type }) => {
+    const t = await store({ online: false, version, checked });
+    expect((await t.resources.checkForUpdates('1.2.3', version)).type).toBe(type);
+    expect(diffCalls).toBe(0);
+  });
+
+  it.each(['', '1.2', 'v1.x.3', 'N/A'])('refuses the app version %j', async (appVersion) => {
+    const t = await store();
+    await expect(t.resources.checkForUpdates(appVersion, 1)).rejects.toThrow('Invalid app version');
+  });
+});
+
+describe('downloadAndApplyUpdates', () => {
+  it.each([
+    { target: 0, main: 'm.json', keys: [], error: 'The provided targetResourceVersion = 0 is not valid' },
+    { target: 2, main: '', keys: [], error: 'neither were provided' },
+    { target: 2, main: '  ', keys: [], error: 'You need to either provide a main or partial files' },
+    { target: 3, main: 'm.json', keys: [], error: 'The provided targetResourceVersion = 3 == 3' },
+    { target: 2, main: 'm.json', keys: [], error: 'The provided targetResourceVersion = 2 < 3' },
+  ])('refuses target $target, main $main and keys $keys', async ({ target, main, keys, error }) => {
+    const t = await store({ version: 3 });
+    await expect(t.resources.downloadAndApplyUpdates(target, main, { keyNames: keys })).rejects.toThrow(error);
+    expect(requests).toEqual([]);
+  });
+
+  it('downloads 25 files as batches of 10, 10 and 5 and swaps the whole set in', async () => {
+    serveSet(1, 15);
+    const t = await store();
+    await t.fs.write('zimora_assets/old/gone.webp', 'not in the new set');
+    const progress: number[] = [];
+    const ok = await t.resources.downloadAndApplyUpdates(1, 'versions/v1/versions.json', {
+      onProgress: (p) => progress.push(p),
+    });
+    expect(ok).toBe(true);
+    expect(progress).toEqual([40, 80, 100]);
+    expect(requests.filter((r) => r.keyName !== 'versions/v1/versions.json')).toHaveLength(25);
+    expect(await t.fs.readText('zimora_assets/characters/c3.webp')).toBe('image 3 of v1');
+    expect(await t.fs.exists('zimora_assets/old/gone.webp')).toBe(false);
+    expect(await t.fs.exists('zimora_assets/versions.json')).toBe(false);
+    expect(await t.fs.folderExists('zimora_temp')).toBe(false);
+    expect([t.settings.resourceVersion, t.settings.lastResourcesCheckedDate]).toEqual([1, t.clock.now()]);
+  });
+
+  it('retries a failed batch last, in batches one smaller, each after a second', async () => {
+    const keys = serveSet(1, 15);
+    failures.set(keys[3]!, 1);
+    const t = await store();
+    const start = t.clock.now().getTime();
+    const progress: number[] = [];
+    const ok = await drive(
+      t,
+      t.resources.downloadAndApplyUpdates(1, undefined, { keyNames: keys, onProgress: (p) => progress.push(p) }),
+    );
+    expect(ok).toBe(true);
+    // 10 fail at 0 s; 5 s later, then 1 s before each batch: 9, 9 and the last 7.
+    expect(batches(start)).toEqual([
+      { second: 0, size: 10 },
+      { second: 6, size: 9 },
+      { second: 7, size: 9 },
+      { second: 8, size: 7 },
+    ]);
+    expect(requests.slice(-7).map((r) => r.keyName)).toEqual(keys.slice(3, 10));
+    expect(progress).toEqual([36, 72, 100]);
+  });
+
+  it('gives up after the tenth failed batch and keeps the folder in use', async () => {
+    // Nothing is served, so every batch fails.
+    const keys = Array.from({ length: 10 }, (_, i) => `versions/v2/characters/c${i}.webp`);
+    const t = await store({ version: 1 });
+    await t.fs.write('zimora_assets/db/characters.json', 'version 1');
+    const ok = await drive(t, t.resources.downloadAndApplyUpdates(2, undefined, { keyNames: keys }));
+    expect(ok).toBe(false);
+    expect(batches(requests[0]!.at).map((b) => b.size)).toEqual([10, 9, 8, 7, 6, 5, 4, 3, 2, 1]);
+    expect(
+      t.logging
+        .of('error')
+        .map((e) => e.msg)
+        .slice(-3),
+    ).toEqual([
+      '_downloadAssets: Reached maxRetryAttempts = 10 with remaining items = 9',
+      '_processPartialUpdate: Could not process the partial file',
+      'downloadAndApplyUpdates: Could not process the partial file',
+    ]);
+    expect(await t.fs.readText('zimora_assets/db/characters.json')).toBe('version 1');
+    expect(await t.fs.folderExists('zimora_temp')).toBe(false);
+    expect(t.settings.resourceVersion).toBe(1);
+  });
+
+  it('applies a partial update over the files it does not name', async () => {
+    serveSet(1, 2);
+    const t = await store();
+    await t.resources.downloadAndApplyUpdates(1, 'versions/v1/versions.json');
+    files.set('versions/v2/characters/c1.webp', 'image 1 of v2');
+    files.set('versions/v2/characters/new.webp', 'new in v2');
+    const ok = await t.resources.downloadAndApplyUpdates(2, undefined, {
+      keyNames: ['versions/v2/characters/c1.webp', 'versions/v2/characters/new.webp'],
+    });
+    expect(ok).toBe(true);
+    expect(await t.fs.listFiles('zimora_assets/characters')).toEqual([
+      'zimora_assets/characters/c0.webp',
+      'zimora_assets/characters/c1.webp',
+      'zimora_assets/characters/new.webp',
+    ]);
+    expect(await t.fs.readText('zimora_assets/characters/c1.webp')).toBe('image 1 of v2');
+    expect(t.settings.resourceVersion).toBe(2);
+  });
+
+  it.each([
+    {
+      case: 'a game-data file that does not read',
+      keys: () => serveSet(2, 0, (p, text) => (p === 'db/weapons.json' ? '{"bows": 1}' : text)),
+      log: 'weapons.json: bows: expected a list',
+    },
+    { case: 'a set without the nine game-data files', keys: () => serveSet(2).slice(1), log: 'lack db/artifacts.json' },
+    {
+      case: 'a key name that leaves its folder',
+      keys: () => {
+        files.set('versions/v2/../../escape.webp', 'x');
+        return ['versions/v2/../../escape.webp'];
+      },
+      log: 'Invalid key name = versions/v2/../../escape.webp',
+    },
+  ])('refuses $case and keeps the folder in use', async ({ keys, log }) => {
+    const t = await store({ version: 1 });
+    await t.fs.write('zimora_assets/db/characters.json', 'version 1');
+    const ok = await t.resources.downloadAndApplyUpdates(2, undefined, { keyNames: keys() });
+    expect(ok).toBe(false);
+    const error = t.logging.of('error').at(-1);
+    expect(error?.msg).toBe('downloadAndApplyUpdates: Unknown error');
+    expect(String(error?.ex)).toContain(log);
+    expect(await t.fs.listFiles('')).toEqual(['zimora_assets/db/characters.json']);
+    expect(t.settings.resourceVersion).toBe(1);
+  });
+
+  it('fails a full update whose main file is missing', async () => {
+    const t = await store();
+    expect(await t.resources.downloadAndApplyUpdates(1, 'versions/v1/versions.json')).toBe(false);
+    expect(t.logging.of('error').map((e) => e.msg)).toEqual([
+      'downloadAndApplyUpdates: Could not download the main file',
+    ]);
+    expect(await t.fs.folderExists('zimora_temp')).toBe(false);
+  });
+
+  it('runs a second apply only after the first, which has applied its version by then', async () => {
+    serveSet(1);
+    const t = await store();
+    const [first, second] = await Promise.all([
+      t.resources.downloadAndApplyUpdates(1, 'versions/v1/versions.json'),
+      t.resources.downloadAndApplyUpdates(1, 'versions/v1/versions.json'),
+    ]);
+    expect([first, second]).toEqual([true, true]);
+    expect(requests.filter((r) => r.keyName.endsWith('versions.json'))).toHaveLength(1);
+  });
+});
