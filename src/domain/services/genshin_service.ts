@@ -10,6 +10,14 @@ import type { MaterialFileService } from './file/material_file_service';
 import type { MonsterFileService } from './file/monster_file_service';
 import type { TranslationFileService } from './file/translation_file_service';
 import type { WeaponFileService } from './file/weapon_file_service';
+import type { AppNotificationItemType } from '../enums/app_notification_item_type';
+import type { AppNotificationType } from '../enums/app_notification_type';
+import type { ChartType } from '../enums/chart_type';
+import type { ItemType } from '../enums/item_type';
+import type { StatType } from '../enums/stat_type';
+import type { ChartAscensionStatModel } from '../models/charts/chart_ascension_stat_model';
+import type { ChartTopItemModel } from '../models/charts/chart_top_item_model';
+import type { ItemCommonWithName } from '../models/items/item_common';
 
 /**
  * The server's wall clock, held in a Date whose UTC fields (getUTCDate, getUTCDay, getUTCHours)
@@ -46,4 +54,19 @@ export interface GenshinService {
   getDurationUntilServerResetDate(region: AppServerResetTimeType): number;
   /** The instant of the region's next weekly reset: the first daily reset that falls on a Monday server time. */
   getNextDateForWeeklyBoss(region: AppServerResetTimeType): Date;
+
+  /** The keys of the characters and then the weapons that are not yet released. */
+  getUpcomingKeys(): string[];
+  /** The picture of a reminder's item; custom and daily check-in reminders name the item's kind. */
+  getItemImageFromNotificationType(
+    itemKey: string,
+    type: AppNotificationType,
+    options?: { readonly notificationItemType?: AppNotificationItemType },
+  ): string;
+  getItemImageFromNotificationItemType(itemKey: string, type: AppNotificationItemType): string;
+  /** One bar per possible ascension stat of characters or weapons, the most common first. */
+  getItemAscensionStatsForCharts(itemType: ItemType): ChartAscensionStatModel[];
+  /** The released characters or weapons with that ascension stat, by name. */
+  getItemsAscensionStats(stat: StatType, itemType: ItemType): ItemCommonWithName[];
+  getTopCharts(type: ChartType): ChartTopItemModel[];
 }

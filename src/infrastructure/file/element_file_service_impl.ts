@@ -3,6 +3,8 @@ import type { FileSystem } from '../../domain/platform/file_system';
 import type { ElementFileService } from '../../domain/services/file/element_file_service';
 import type { TranslationFileService } from '../../domain/services/file/translation_file_service';
 import { BaseFileService } from './base_file_service';
+import type { ElementCardModel, ElementReactionCardModel } from '../../domain/models/elements/element_card_model';
+import * as queries from './queries/element_queries';
 
 export class ElementFileServiceImpl extends BaseFileService<ElementsFile> implements ElementFileService {
   constructor(
@@ -10,5 +12,18 @@ export class ElementFileServiceImpl extends BaseFileService<ElementsFile> implem
     protected readonly translations: TranslationFileService,
   ) {
     super(fileSystem, 'elements.json', (text) => parseElementsFile(text));
+  }
+
+  private get query(): queries.ElementQuerySource {
+    return { file: this.file, translations: this.translations };
+  }
+  getElementDebuffs(): ElementCardModel[] {
+    return queries.getElementDebuffs(this.query);
+  }
+  getElementReactions(): ElementReactionCardModel[] {
+    return queries.getElementReactions(this.query);
+  }
+  getElementResonances(): ElementReactionCardModel[] {
+    return queries.getElementResonances(this.query);
   }
 }

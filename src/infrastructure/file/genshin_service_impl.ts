@@ -15,6 +15,15 @@ import { MaterialFileServiceImpl } from './material_file_service_impl';
 import { MonsterFileServiceImpl } from './monster_file_service_impl';
 import { TranslationFileServiceImpl } from './translation_file_service_impl';
 import { WeaponFileServiceImpl } from './weapon_file_service_impl';
+import type { AppNotificationItemType } from '../../domain/enums/app_notification_item_type';
+import type { AppNotificationType } from '../../domain/enums/app_notification_type';
+import type { ChartType } from '../../domain/enums/chart_type';
+import type { ItemType } from '../../domain/enums/item_type';
+import type { StatType } from '../../domain/enums/stat_type';
+import type { ChartAscensionStatModel } from '../../domain/models/charts/chart_ascension_stat_model';
+import type { ChartTopItemModel } from '../../domain/models/charts/chart_top_item_model';
+import type { ItemCommonWithName } from '../../domain/models/items/item_common';
+import * as queries from './queries/genshin_queries';
 
 const HOUR_MS = 3_600_000;
 const DAY_MS = 24 * HOUR_MS;
@@ -69,6 +78,7 @@ export class GenshinServiceImpl implements GenshinService {
       this.materials,
       this.weapons,
       this.translations,
+      clock,
     );
     this.bannerHistory = new BannerHistoryFileServiceImpl(fileSystem, resources, this.characters, this.weapons);
   }
@@ -121,5 +131,41 @@ export class GenshinServiceImpl implements GenshinService {
     // The weekly reset is on Monday by the server's calendar, whatever the device's zone is.
     while (new Date(reset + offset).getUTCDay() !== 1) reset += DAY_MS;
     return new Date(reset);
+  }
+
+  private get query(): queries.GenshinQuerySource {
+    return {
+      characters: this.characters,
+      weapons: this.weapons,
+      materials: this.materials,
+      artifacts: this.artifacts,
+      monsters: this.monsters,
+      furniture: this.furniture,
+      gadgets: this.gadgets,
+      bannerHistory: this.bannerHistory,
+      resources: this.resources,
+    };
+  }
+  getUpcomingKeys(): string[] {
+    return queries.getUpcomingKeys(this.query);
+  }
+  getItemImageFromNotificationType(
+    itemKey: string,
+    type: AppNotificationType,
+    options?: { readonly notificationItemType?: AppNotificationItemType },
+  ): string {
+    return queries.getItemImageFromNotificationType(this.query, itemKey, type, options);
+  }
+  getItemImageFromNotificationItemType(itemKey: string, type: AppNotificationItemType): string {
+    return queries.getItemImageFromNotificationItemType(this.query, itemKey, type);
+  }
+  getItemAscensionStatsForCharts(itemType: ItemType): ChartAscensionStatModel[] {
+    return queries.getItemAscensionStatsForCharts(this.query, itemType);
+  }
+  getItemsAscensionStats(stat: StatType, itemType: ItemType): ItemCommonWithName[] {
+    return queries.getItemsAscensionStats(this.query, stat, itemType);
+  }
+  getTopCharts(type: ChartType): ChartTopItemModel[] {
+    return queries.getTopCharts(this.query, type);
   }
 }

@@ -4,6 +4,10 @@ import type { MaterialFileService } from '../../domain/services/file/material_fi
 import type { TranslationFileService } from '../../domain/services/file/translation_file_service';
 import type { ResourceService } from '../../domain/services/resource_service';
 import { BaseFileService, firstByKey } from './base_file_service';
+import type { MaterialType } from '../../domain/enums/enums';
+import type { ItemAscensionMaterialFileModel } from '../../domain/models/db/items/item_ascension_material_file_model';
+import type { MaterialCardModel } from '../../domain/models/materials/material_card_model';
+import * as queries from './queries/material_queries';
 
 export class MaterialFileServiceImpl extends BaseFileService<MaterialsFile> implements MaterialFileService {
   constructor(
@@ -16,5 +20,48 @@ export class MaterialFileServiceImpl extends BaseFileService<MaterialsFile> impl
 
   getMaterial(key: string): MaterialFileModel {
     return firstByKey(MaterialsFile.materials(this.file), key, 'material');
+  }
+
+  private get query(): queries.MaterialQuerySource {
+    return { file: this.file, resources: this.resources, translations: this.translations };
+  }
+  getMaterialImg(key: string): string {
+    return queries.getMaterialImg(this.query, key);
+  }
+  getMaterialForCard(key: string): MaterialCardModel {
+    return queries.getMaterialForCard(this.query, key);
+  }
+  getAllMaterialsForCard(): MaterialCardModel[] {
+    return queries.getAllMaterialsForCard(this.query);
+  }
+  getMaterials(type: MaterialType): MaterialFileModel[] {
+    return queries.getMaterials(this.query, type);
+  }
+  getMoraMaterial(): MaterialFileModel {
+    return queries.getMoraMaterial(this.query);
+  }
+  getPrimogemMaterial(): MaterialFileModel {
+    return queries.getPrimogemMaterial(this.query);
+  }
+  getFragileResinMaterial(): MaterialFileModel {
+    return queries.getFragileResinMaterial(this.query);
+  }
+  getRealmCurrencyMaterial(): MaterialFileModel {
+    return queries.getRealmCurrencyMaterial(this.query);
+  }
+  getCharacterAscensionMaterials(day: number): MaterialFileModel[] {
+    return queries.getCharacterAscensionMaterials(this.query, day);
+  }
+  getWeaponAscensionMaterials(day: number): MaterialFileModel[] {
+    return queries.getWeaponAscensionMaterials(this.query, day);
+  }
+  getMaterialsFromAscensionMaterials(needs: readonly ItemAscensionMaterialFileModel[]): MaterialFileModel[] {
+    return queries.getMaterialsFromAscensionMaterials(this.query, needs);
+  }
+  getAllMaterialsThatCanBeObtainedFromAnExpedition(): MaterialFileModel[] {
+    return queries.getAllMaterialsThatCanBeObtainedFromAnExpedition(this.query);
+  }
+  getAllMaterialsThatHaveAFarmingRespawnDuration(): MaterialFileModel[] {
+    return queries.getAllMaterialsThatHaveAFarmingRespawnDuration(this.query);
   }
 }

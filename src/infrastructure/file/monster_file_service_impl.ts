@@ -4,6 +4,11 @@ import type { MonsterFileService } from '../../domain/services/file/monster_file
 import type { ResourceService } from '../../domain/services/resource_service';
 import type { TranslationFileService } from '../../domain/services/file/translation_file_service';
 import { BaseFileService } from './base_file_service';
+import type { MonsterType } from '../../domain/enums/enums';
+import type { MonsterFileModel } from '../../domain/models/db/monsters/monsters_file';
+import type { ItemCommon } from '../../domain/models/items/item_common';
+import type { MonsterCardModel } from '../../domain/models/monsters/monster_card_model';
+import * as queries from './queries/monster_queries';
 
 export class MonsterFileServiceImpl extends BaseFileService<MonstersFile> implements MonsterFileService {
   constructor(
@@ -12,5 +17,24 @@ export class MonsterFileServiceImpl extends BaseFileService<MonstersFile> implem
     protected readonly translations: TranslationFileService,
   ) {
     super(fileSystem, 'monsters.json', (text) => parseMonstersFile(text));
+  }
+
+  private get query(): queries.MonsterQuerySource {
+    return { file: this.file, resources: this.resources, translations: this.translations };
+  }
+  getMonster(key: string): MonsterFileModel {
+    return queries.getMonster(this.query, key);
+  }
+  getAllMonstersForCard(): MonsterCardModel[] {
+    return queries.getAllMonstersForCard(this.query);
+  }
+  getMonsters(type: MonsterType): MonsterFileModel[] {
+    return queries.getMonsters(this.query, type);
+  }
+  getRelatedMonsterToMaterialForItems(materialKey: string): ItemCommon[] {
+    return queries.getRelatedMonsterToMaterialForItems(this.query, materialKey);
+  }
+  getRelatedMonsterToArtifactForItems(artifactKey: string): ItemCommon[] {
+    return queries.getRelatedMonsterToArtifactForItems(this.query, artifactKey);
   }
 }

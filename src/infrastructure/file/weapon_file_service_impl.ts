@@ -5,6 +5,12 @@ import type { MaterialFileService } from '../../domain/services/file/material_fi
 import type { TranslationFileService } from '../../domain/services/file/translation_file_service';
 import type { ResourceService } from '../../domain/services/resource_service';
 import { BaseFileService } from './base_file_service';
+import type { StatType } from '../../domain/enums/enums';
+import type { WeaponFileModel } from '../../domain/models/db/weapons/weapon_file_model';
+import type { ItemCommon, ItemCommonWithName } from '../../domain/models/items/item_common';
+import type { TodayWeaponAscensionMaterialModel } from '../../domain/models/weapons/today_weapon_ascension_material_model';
+import type { WeaponCardModel } from '../../domain/models/weapons/weapon_card_model';
+import * as queries from './queries/weapon_queries';
 
 export class WeaponFileServiceImpl extends BaseFileService<WeaponsFile> implements WeaponFileService {
   constructor(
@@ -14,5 +20,36 @@ export class WeaponFileServiceImpl extends BaseFileService<WeaponsFile> implemen
     protected readonly translations: TranslationFileService,
   ) {
     super(fileSystem, 'weapons.json', (text) => parseWeaponsFile(text));
+  }
+
+  private get query(): queries.WeaponQuerySource {
+    return { file: this.file, resources: this.resources, materials: this.materials, translations: this.translations };
+  }
+  getWeapon(key: string): WeaponFileModel {
+    return queries.getWeapon(this.query, key);
+  }
+  getWeaponForCard(key: string): WeaponCardModel {
+    return queries.getWeaponForCard(this.query, key);
+  }
+  getWeaponsForCard(): WeaponCardModel[] {
+    return queries.getWeaponsForCard(this.query);
+  }
+  getItemCommonWithNameByRarity(rarity: number): ItemCommonWithName[] {
+    return queries.getItemCommonWithNameByRarity(this.query, rarity);
+  }
+  getItemCommonWithNameByStatType(stat: StatType): ItemCommonWithName[] {
+    return queries.getItemCommonWithNameByStatType(this.query, stat);
+  }
+  countByStatType(stat: StatType): number {
+    return queries.countByStatType(this.query, stat);
+  }
+  getUpcomingWeaponsKeys(): string[] {
+    return queries.getUpcomingWeaponsKeys(this.query);
+  }
+  getWeaponAscensionMaterials(day: number): TodayWeaponAscensionMaterialModel[] {
+    return queries.getWeaponAscensionMaterials(this.query, day);
+  }
+  getWeaponForItemsUsingMaterial(materialKey: string): ItemCommon[] {
+    return queries.getWeaponForItemsUsingMaterial(this.query, materialKey);
   }
 }

@@ -52,7 +52,7 @@ export function getArtifactBonus(translation: Pick<TranslationArtifactFile, 'bon
  * the piece's digit in place of its last character. A one-bonus set has a single piece.
  */
 export function getArtifactRelatedParts(
-  s: ArtifactQuerySource,
+  s: Pick<ArtifactQuerySource, 'resources'>,
   fullImagePath: string,
   imageFileName: string,
   bonusCount: number,
@@ -66,7 +66,7 @@ export function getArtifactRelatedParts(
 }
 
 export function getArtifactRelatedPart(
-  s: ArtifactQuerySource,
+  s: Pick<ArtifactQuerySource, 'resources'>,
   fullImagePath: string,
   imageFileName: string,
   bonusCount: number,
