@@ -41,6 +41,7 @@ const ASSETS_FOLDER = 'zimora_assets';
 const BACKUP_FOLDER = 'zimora_assets_backup';
 const CHECK_INTERVAL_MS = 86_400_000;
 const APP_VERSION = /(\d+\.)(\d+\.)(\d+)/;
+const COPIES_AT_ONCE = 32;
 
 /** Mutual exclusion across everything that shares the resource folder (in a browser: every tab). */
 export interface ExclusiveLock {
@@ -579,11 +580,16 @@ export class ResourceServiceImpl implements ResourceService {
       else JSON.parse(text);
     }
     if (keepOtherFiles && (await this.fs.folderExists(assets))) {
-      for (const path of await this.fs.listFiles(assets)) {
-        const file = relativeTo(assets, path);
-        if (relative.has(file)) continue;
-        await this.fs.write(join(temp, file), await this.fs.readBytes(path));
-        relative.add(file);
+      const kept = (await this.fs.listFiles(assets)).filter((path) => !relative.has(relativeTo(assets, path)));
+      // A few copies at a time: a resource set holds thousands of small pictures.
+      for (let i = 0; i < kept.length; i += COPIES_AT_ONCE) {
+        await Promise.all(
+          kept.slice(i, i + COPIES_AT_ONCE).map(async (path) => {
+            const file = relativeTo(assets, path);
+            await this.fs.write(join(temp, file), await this.fs.readBytes(path));
+            relative.add(file);
+          }),
+        );
       }
     }
     const missing = Object.values(DB_FILES).filter((f) => !relative.has(`db/${f}`));
