@@ -1,4 +1,5 @@
-// Builds the app when the build is missing or older than its sources, then starts the server.
+// Makes the game-data set when it is missing, builds the app when the build is missing or older
+// than its sources, then starts the server.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -17,6 +18,15 @@ function newest(dir) {
   }
   return t;
 }
+
+// A version folder counts once its main file is there; the generator writes that last.
+function hasResourceSet(dir) {
+  const versions = path.join(dir, 'versions');
+  if (!existsSync(versions)) return false;
+  return readdirSync(versions).some((v) => /^v\d+$/.test(v) && existsSync(path.join(versions, v, 'versions.json')));
+}
+const resources = path.resolve(process.env.ZIMORA_RESOURCES_DIR || path.join(root, 'resources'));
+if (!hasResourceSet(resources)) run(process.execPath, ['--import', 'tsx', 'tools/generate_resources.ts']);
 
 const built = path.join(root, 'dist', 'index.html');
 const sources = Math.max(

@@ -5,6 +5,15 @@ export type ServerConfig = {
   readonly port: number;
   /** The built app (vite build output). */
   readonly distDir: string;
+  /** The resource folder: versions/v<N>/ and changelog.md, as tools/generate_resources.ts writes them. */
+  readonly resourcesDir: string;
+  /** When set, the resource API answers only requests whose x-api-key header holds it. */
+  readonly apiKey: string | undefined;
+  /**
+   * When set, /wiki/Promotional_Codes relays this one page instead of the built-in fixture page.
+   * The address comes only from here, never from a request.
+   */
+  readonly promoCodesUpstream: URL | undefined;
 };
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -16,11 +25,28 @@ function parsePort(text: string | undefined, fallback: number): number {
   return port;
 }
 
+function parseUpstream(text: string | undefined): URL | undefined {
+  if (text === undefined || text.trim() === '') return undefined;
+  let url: URL;
+  try {
+    url = new URL(text.trim());
+  } catch {
+    throw new Error(`Invalid ZIMORA_PROMO_CODES_UPSTREAM = ${text}`);
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:')
+    throw new Error(`Invalid ZIMORA_PROMO_CODES_UPSTREAM = ${text}`);
+  return url;
+}
+
 /** Settings come from the environment, with loopback defaults so nothing is exposed by accident. */
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfig {
+  const apiKey = env.ZIMORA_API_KEY?.trim();
   return {
     host: env.ZIMORA_HOST || '127.0.0.1',
     port: parsePort(env.ZIMORA_PORT, 8080),
     distDir: path.resolve(env.ZIMORA_DIST_DIR || path.join(root, 'dist')),
+    resourcesDir: path.resolve(env.ZIMORA_RESOURCES_DIR || path.join(root, 'resources')),
+    apiKey: apiKey === undefined || apiKey === '' ? undefined : apiKey,
+    promoCodesUpstream: parseUpstream(env.ZIMORA_PROMO_CODES_UPSTREAM),
   };
 }

@@ -4,7 +4,7 @@ import type { ArtifactJson, MonsterJson, TranslationJson } from './formats';
 import type { GenshinDb, SourceLanguage } from './genshin_db';
 import { type ImageJob, rarityColour, sourceNames } from './images';
 import type { MaterialCatalog } from './materials';
-import { KeyRegistry } from './text';
+import { cleanText, KeyRegistry } from './text';
 
 // The digit of each piece in its picture's name, and genshin-db's name of the piece.
 export const ARTIFACT_PIECES = [
@@ -65,7 +65,7 @@ export function buildArtifacts(db: GenshinDb): ArtifactsResult {
           en.effect1Pc !== undefined
             ? [a.effect1Pc ?? en.effect1Pc]
             : [a.effect2Pc ?? en.effect2Pc ?? '', a.effect4Pc ?? en.effect4Pc ?? ''].filter((t) => t !== '');
-        return { key, name: a.name, bonus };
+        return { key, name: cleanText(a.name), bonus: bonus.map(cleanText) };
       });
     },
   };
@@ -146,7 +146,7 @@ export function buildMonsters(db: GenshinDb, materials: MaterialCatalog, artifac
     bossNameOf(language, materialKey) {
       const boss = firstBossOf.get(materialKey);
       if (boss === undefined) return null;
-      return (db.data[language].enemies[boss] ?? english.enemies[boss]!).name;
+      return cleanText((db.data[language].enemies[boss] ?? english.enemies[boss]!).name);
     },
   };
 }

@@ -12,7 +12,7 @@ import type {
 import type { GenshinDb, SourceCharacterStats, SourceLanguage, SourceSkill, SourceTalents } from './genshin_db';
 import { ELEMENT_COLOURS, type ImageJob, sourceNames } from './images';
 import type { MaterialCatalog } from './materials';
-import { birthdayText, KeyRegistry } from './text';
+import { birthdayText, cleanText, KeyRegistry } from './text';
 
 // Records that are not playable characters of their own: the Miliastra avatars, and the twin
 // Traveler, who is the same character as Aether.
@@ -124,33 +124,33 @@ export function skillStats(
 }
 
 const HEADING = /^<color=#FFD780FF>[^<]+<\/color>$/;
+const FLAVOUR = /^<i>.*<\/i>$/s;
 
 /**
  * Splits a skill text at its sub-headings (Normal Attack, Charged Attack, ...): the text before the
  * first one is the skill's description; each heading starts an ability whose paragraphs fill its
- * description, second description and further descriptions. The raw text marks the headings; the
- * clean text, line for line the same, gives the words.
+ * description, second description and further descriptions. The closing quote in italics, the
+ * skill's flavour text, is left out, as the game's own skill screen keeps it apart.
  */
-export function splitAbilities(
-  raw: string | undefined,
-  clean: string | undefined,
-): { description: string | null; abilities: AbilityTranslationJson[] } {
-  const text = (clean ?? '').trim();
-  const rawLines = (raw ?? '').split('\n');
-  const lines = (clean ?? '').split('\n');
-  const headings = rawLines.flatMap((line, i) => (HEADING.test(line.trim()) ? [i] : []));
-  if (headings.length === 0 || rawLines.length !== lines.length) {
-    return { description: text === '' ? null : text, abilities: [] };
-  }
-  const intro = lines.slice(0, headings[0]).join('\n').trim();
-  const abilities = headings.map((start, n) => {
-    const body = lines.slice(start + 1, headings[n + 1] ?? lines.length).join('\n');
-    const paragraphs = body
+export function splitAbilities(raw: string | undefined): {
+  description: string | null;
+  abilities: AbilityTranslationJson[];
+} {
+  const lines = (raw ?? '').replace(/\r/g, '').split('\n');
+  const paragraphsOf = (from: number, to: number) =>
+    lines
+      .slice(from, to)
+      .join('\n')
       .split(/\n\s*\n/)
       .map((p) => p.trim())
-      .filter((p) => p !== '');
+      .filter((p) => p !== '' && !FLAVOUR.test(p))
+      .map(cleanText);
+  const headings = lines.flatMap((line, i) => (HEADING.test(line.trim()) ? [i] : []));
+  const intro = paragraphsOf(0, headings[0] ?? lines.length).join('\n\n');
+  const abilities = headings.map((start, n) => {
+    const paragraphs = paragraphsOf(start + 1, headings[n + 1] ?? lines.length);
     return {
-      name: lines[start]!.trim(),
+      name: cleanText(lines[start]!.trim()),
       description: paragraphs[0] ?? null,
       secondDescription: paragraphs[1] ?? null,
       descriptions: paragraphs.slice(2),
@@ -158,6 +158,10 @@ export function splitAbilities(
   });
   return { description: intro === '' ? null : intro, abilities };
 }
+
+/** A text of the game as plain text, from its marked-up form where genshin-db has one. */
+const plain = (text: { descriptionRaw?: string; description?: string }): string =>
+  cleanText(text.descriptionRaw ?? text.description ?? '').trim();
 
 type Plan = {
   readonly key: string;
@@ -331,17 +335,17 @@ export function buildCharacters(db: GenshinDb, materials: MaterialCatalog): Char
         const cons = folder.constellations[plan.talentsKey] ?? english.constellations[plan.talentsKey];
         return {
           key: plan.key,
-          name: plan.isTraveler ? talents.name : c.name,
-          description: c.description ?? '',
+          name: cleanText(plan.isTraveler ? talents.name : c.name),
+          description: cleanText(c.description ?? ''),
           skills: skillKeysOf(englishTalents).map((name) => {
             const skill = { ...skillOf(englishTalents, name), ...skillOf(talents, name) };
-            const { description, abilities } = splitAbilities(skill.descriptionRaw, skill.description);
+            const { description, abilities } = splitAbilities(skill.descriptionRaw ?? skill.description);
             return {
               key: `${plan.key}-${name}`,
-              title: skill.name ?? '',
+              title: cleanText(skill.name ?? ''),
               description,
               abilities,
-              stats: (skill.attributes?.labels ?? []).map(statTemplate),
+              stats: (skill.attributes?.labels ?? []).map((label) => statTemplate(cleanText(label))),
             };
           }),
           passives: passiveKeysOf(englishTalents).map((name) => {
@@ -359,8 +363,8 @@ export function buildCharacters(db: GenshinDb, materials: MaterialCatalog): Char
               const con = (cons?.[`c${n}`] ?? english.constellations[plan.talentsKey]![`c${n}`]) as SourceSkill;
               return {
                 key: `${plan.key}-c${n}`,
-                title: con.name ?? '',
-                description: con.description ?? '',
+                title: cleanText(con.name ?? ''),
+                description: plain(con),
                 secondDescription: null,
                 descriptions: [],
               };

@@ -4,7 +4,7 @@ import { MATERIAL_GROUPS, type MaterialGroup } from './formats';
 import type { GenshinDb, LanguageFile, SourceCost, SourceLanguage, SourceMaterial } from './genshin_db';
 import { type ImageJob, rarityColour, sourceNames } from './images';
 import type { Overlay } from './overlay';
-import { KeyRegistry, weekdayNumbers } from './text';
+import { cleanText, KeyRegistry, weekdayNumbers } from './text';
 
 /** Which materials the released characters and weapons use, by genshin-db id. */
 export type MaterialUsage = {
@@ -91,6 +91,10 @@ export class MaterialCatalog {
 
   keyOf(id: number): string | undefined {
     return this.byId.get(id)?.json.key;
+  }
+
+  keyOfSource(sourceKey: string): string | undefined {
+    return this.entries.find((e) => e.sourceKey === sourceKey)?.json.key;
   }
 
   has(key: string): boolean {
@@ -226,7 +230,12 @@ export function buildMaterials(db: GenshinDb, usage: MaterialUsage, overlay: Ove
           return { key: json.key, name: text.name, description: text.description ?? '', bossName: null };
         }
         const m = folder[sourceKey] ?? english.materials[sourceKey]!;
-        return { key: json.key, name: m.name, description: m.description ?? '', bossName: bossNameOf(json.key) };
+        return {
+          key: json.key,
+          name: cleanText(m.name),
+          description: cleanText(m.description ?? ''),
+          bossName: bossNameOf(json.key),
+        };
       });
     },
   };
@@ -239,14 +248,15 @@ export function buildMaterials(db: GenshinDb, usage: MaterialUsage, overlay: Ove
  */
 function linkRecipes(db: GenshinDb, catalog: MaterialCatalog): void {
   const previous = new Map<string, string>();
-  for (const craft of Object.values(db.data.English.crafts)) {
-    const created = catalog.keyOf(craft.id);
+  // A craft shares its entry key with the material it makes; its own id is a recipe id.
+  for (const [sourceKey, craft] of Object.entries(db.data.English.crafts)) {
+    const created = catalog.keyOfSource(sourceKey);
     if (created === undefined) continue;
     const needs = craft.recipe.map((r) => ({ key: catalog.keyOf(r.id), quantity: r.count }));
     if (needs.length === 0 || needs.some((n) => n.key === undefined || !Number.isInteger(n.quantity))) continue;
     const recipe: RecipeJson = {
       createsMaterialKey: created,
-      needs: needs as { key: string; quantity: number }[],
+      needs: needs.map((n) => ({ key: n.key!, quantity: n.quantity })),
     };
     if (craft.moraCost !== undefined && craft.moraCost > 0 && catalog.has('mora')) {
       recipe.needs.push({ key: 'mora', quantity: craft.moraCost });

@@ -75,3 +75,23 @@ export class KeyRegistry {
     this.seen.add(key);
   }
 }
+
+/**
+ * The game's text markup turned into plain text: colour and italics tags go, the PC variant of
+ * layout-dependent words stays ("Press" rather than "Tap"), and of the Traveler's gendered word
+ * pairs the male form stays, as the set's Traveler is Aether. Stat placeholders ("{param1:F1P}")
+ * are left alone.
+ */
+export function cleanText(raw: string): string {
+  return raw
+    .replace(/^#(?=\S)/, '')
+    .replace(/\{LAYOUT_(?:MOBILE|PS)#[^}]*\}/g, '')
+    .replace(/\{LAYOUT_PC#([^}]*)\}/g, '$1')
+    .replace(/\{LINK#[^}]*\}|\{\/LINK\}/g, '')
+    .replace(/\{F#[^}]*\}/g, '')
+    .replace(/\{M#([^}]*)\}/g, '$1')
+    .replace(/\{NON_BREAK_SPACE\}/g, '\u00a0')
+    .replace(/\{SPACE\}/g, ' ')
+    .replace(/\{TIMEZONE\}/g, 'server time')
+    .replace(/<\/?(?:color|i|b|u)(?:=[^>]*)?>/g, '');
+}

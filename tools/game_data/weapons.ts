@@ -6,7 +6,7 @@ import type { TranslationJson, WeaponJson, WeaponsJson } from './formats';
 import type { GenshinDb, SourceLanguage, SourceWeaponStats } from './genshin_db';
 import { type ImageJob, rarityColour, sourceNames } from './images';
 import type { MaterialCatalog } from './materials';
-import { KeyRegistry } from './text';
+import { cleanText, KeyRegistry } from './text';
 
 export const WEAPON_FOLDERS: Readonly<Record<WeaponType, keyof WeaponsJson>> = {
   sword: 'swords',
@@ -114,8 +114,10 @@ export function buildWeapons(db: GenshinDb, materials: MaterialCatalog): Weapons
       const folder = db.data[language].weapons;
       return order.map(({ key, sourceKey }) => {
         const w = folder[sourceKey] ?? english.weapons[sourceKey]!;
-        const refinements = (['r1', 'r2', 'r3', 'r4', 'r5'] as const).flatMap((r) => (w[r] ? [w[r].description] : []));
-        return { key, name: w.name, description: w.description ?? '', refinements };
+        const refinements = (['r1', 'r2', 'r3', 'r4', 'r5'] as const).flatMap((r) =>
+          w[r] ? [cleanText(w[r].description)] : [],
+        );
+        return { key, name: cleanText(w.name), description: cleanText(w.description ?? ''), refinements };
       });
     },
   };

@@ -1,0 +1,101 @@
+import { createHash, timingSafeEqual } from 'node:crypto';
+import { stat } from 'node:fs/promises';
+import type { IncomingMessage } from 'node:http';
+import path from 'node:path';
+import type { RouteHandler } from '../http_types';
+import { CompressedBodies, sendFile } from '../resource_set/file_responder';
+import { InvalidKeyNameError, parseRequestPath } from '../resource_set/key_names';
+import { readCatalog, ResourcesUnavailableError } from '../resource_set/resource_catalog';
+import { failure, MESSAGE_IDS, resourceDiff } from '../resource_set/resource_diff';
+import { CHANGELOG_FILE, VERSIONS_FOLDER, versionFolderName } from '../resource_set/resource_layout';
+import { sendJson, sendText } from '../send';
+
+export type ResourceRoutesOptions = {
+  readonly resourcesDir: string;
+  readonly apiKey: string | undefined;
+  readonly warn?: (line: string) => void;
+};
+
+const isRead = (req: IncomingMessage): boolean => req.method === 'GET' || req.method === 'HEAD';
+
+/** The path as the client sent it: URL parsing would resolve "..", which must be refused, not followed. */
+const rawPathOf = (req: IncomingMessage): string => (req.url ?? '/').split('?')[0] ?? '/';
+
+const digest = (text: string): Buffer => createHash('sha256').update(text).digest();
+
+function hasApiKey(req: IncomingMessage, apiKey: string): boolean {
+  const given = req.headers['x-api-key'];
+  if (typeof given !== 'string') return false;
+  return timingSafeEqual(digest(given), digest(apiKey));
+}
+
+// Versioned files never change under their name; the changelog does.
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/** The resource API (diff), the resource files by key name, and the changelog. */
+export function resourceSetRoutes(options: ResourceRoutesOptions): RouteHandler[] {
+  const root = path.resolve(options.resourcesDir);
+  const versionsRoot = path.join(root, VERSIONS_FOLDER);
+  const bodies = new CompressedBodies();
+  const warn = options.warn ?? ((line: string) => console.warn(line));
+
+  const diff: RouteHandler = async (req, res, url) => {
+    if (url.pathname !== '/api/resources/diff' || !isRead(req)) return false;
+    if (options.apiKey !== undefined && !hasApiKey(req, options.apiKey)) {
+      const reply = failure(401, MESSAGE_IDS.unauthorized, 'Missing or wrong x-api-key');
+      sendJson(req, res, reply.status, reply.body);
+      return true;
+    }
+    let reply: ReturnType<typeof resourceDiff>;
+    try {
+      const catalog = await readCatalog(root, warn);
+      reply = resourceDiff(catalog, url.searchParams.get('AppVersion'), url.searchParams.get('CurrentVersion'));
+    } catch (e) {
+      if (!(e instanceof ResourcesUnavailableError)) throw e;
+      warn(e.message);
+      reply = failure(503, MESSAGE_IDS.unavailable, 'The resources are unavailable');
+    }
+    sendJson(req, res, reply.status, reply.body);
+    return true;
+  };
+
+  const files: RouteHandler = async (req, res) => {
+    const rawPath = rawPathOf(req);
+    if (!rawPath.startsWith(`/${VERSIONS_FOLDER}/`) || !isRead(req)) return false;
+    let file: string;
+    try {
+      const { version, segments } = parseRequestPath(rawPath);
+      file = path.join(versionsRoot, versionFolderName(version), ...segments);
+    } catch (e) {
+      if (!(e instanceof InvalidKeyNameError)) throw e;
+      sendText(req, res, 400, e.message);
+      return true;
+    }
+    // The segments are checked already; this keeps the guarantee should that check ever loosen.
+    if (!file.startsWith(versionsRoot + path.sep)) {
+      sendText(req, res, 400, 'Invalid key name');
+      return true;
+    }
+    const info = await stat(file).catch(() => undefined);
+    if (!info?.isFile()) {
+      sendText(req, res, 404, 'Not found');
+      return true;
+    }
+    await sendFile(req, res, file, info, IMMUTABLE, bodies);
+    return true;
+  };
+
+  const changelog: RouteHandler = async (req, res, url) => {
+    if (url.pathname !== `/${CHANGELOG_FILE}` || !isRead(req)) return false;
+    const file = path.join(root, CHANGELOG_FILE);
+    const info = await stat(file).catch(() => undefined);
+    if (!info?.isFile()) {
+      sendText(req, res, 404, 'Not found');
+      return true;
+    }
+    await sendFile(req, res, file, info, 'no-cache', bodies);
+    return true;
+  };
+
+  return [diff, files, changelog];
+}
