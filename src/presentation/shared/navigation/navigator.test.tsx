@@ -1,35 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { type BackDecision, type HistoryHost, type Layer, Navigator } from './navigator';
+import { countingHistoryHost as countingHost, historyDepth, popped } from '../testing/counting_history_host';
+import { type BackDecision, type Layer, Navigator } from './navigator';
 import { NavigatorProvider, useNavigator } from './navigator_provider';
 
-/** The real window's history, counting the back traversals asked of it. */
-function countingHost() {
-  const calls = { back: 0 };
-  const host: HistoryHost = {
-    history: {
-      get state() {
-        return window.history.state;
-      },
-      pushState: (data, unused) => window.history.pushState(data, unused),
-      replaceState: (data, unused) => window.history.replaceState(data, unused),
-      back: () => {
-        calls.back++;
-        window.history.back();
-      },
-      go: (delta) => window.history.go(delta),
-    },
-    addEventListener: (t, l) => window.addEventListener(t, l),
-    removeEventListener: (t, l) => window.removeEventListener(t, l),
-  };
-  return { host, calls };
-}
-
-/** Resolves after the navigator (subscribed earlier) has handled the next history traversal. */
-const popped = () =>
-  new Promise<void>((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
-
-const depth = () => (window.history.state as { zimoraDepth?: number } | null)?.zimoraDepth;
+const depth = historyDepth;
 
 const layer = (name: string, dismissible?: boolean): Layer<string> => ({
   kind: 'dialog',

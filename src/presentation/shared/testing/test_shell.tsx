@@ -3,6 +3,8 @@ import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { LocalizationScope } from '../../../generated/l10n_scope';
 import { FakeClock } from '../../../testing/fake_clock';
+import { ClockProvider } from '../clock_context';
+import type { HistoryHost } from '../navigation/navigator';
 import { NavigatorProvider } from '../navigation/navigator_provider';
 import { getThemeData } from '../theme/app_theme';
 import { ToastProvider } from '../toasts/toast_utils';
@@ -11,15 +13,18 @@ import { ToastProvider } from '../toasts/toast_utils';
  * Renders a view inside what the shell gives every screen: the theme, the English texts, the
  * navigator and the toasts (on a fake clock). The texts load asynchronously: query with findBy.
  */
-export function renderInShell(ui: ReactNode, clock = new FakeClock()) {
-  const result = render(
+export function renderInShell(ui: ReactNode, clock = new FakeClock(), host?: HistoryHost) {
+  const wrap = (view: ReactNode) => (
     <ThemeProvider theme={getThemeData('orange', 'dark', false)}>
       <LocalizationScope locale={{ languageCode: 'en' }}>
-        <ToastProvider clock={clock} keyboardOpen={() => false}>
-          <NavigatorProvider>{ui}</NavigatorProvider>
-        </ToastProvider>
+        <ClockProvider clock={clock}>
+          <ToastProvider clock={clock} keyboardOpen={() => false}>
+            <NavigatorProvider host={host}>{view}</NavigatorProvider>
+          </ToastProvider>
+        </ClockProvider>
       </LocalizationScope>
-    </ThemeProvider>,
+    </ThemeProvider>
   );
-  return { ...result, clock };
+  const result = render(wrap(ui));
+  return { ...result, clock, rerender: (view: ReactNode) => result.rerender(wrap(view)) };
 }

@@ -1,0 +1,172 @@
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { MainTabEvent } from '../../application/main_tab/main_tab_event';
+import { HOME_TAB_INDEX } from '../../application/main_tab/main_tab_state';
+import type { AppResourceUpdateResultType } from '../../domain/enums/app_resource_update_result_type';
+import type { S } from '../../generated/l10n';
+import { useS } from '../../generated/l10n_scope';
+import { useBloc, useBlocState } from '../shared/bloc_provider';
+import { useClock } from '../shared/clock_context';
+import { isLandscape } from '../shared/layout/device_size';
+import { useDeviceSizeClass } from '../shared/layout/use_window_size';
+import type { BackDecision, Layer } from '../shared/navigation/navigator';
+import { useNavigator, useRootBackHandler } from '../shared/navigation/navigator_provider';
+import { type ToastHandle, ToastUtils, useToasts } from '../shared/toasts/toast_utils';
+import { useOnce } from '../shared/use_once';
+import { MainTabBlocContext } from './main_tab_bloc_context';
+import { BottomBar } from './widgets/bottom_bar';
+import { MAIN_TABS } from './widgets/main_tabs';
+import { NavigationRail } from './widgets/navigation_rail';
+import { placeholderPageLayer, TabPlaceholder } from './widgets/tab_placeholder';
+
+export type MainTabPageProps = {
+  /** This build runs for the first time here: the changelog opens once. */
+  readonly versionChanged: boolean;
+  readonly updateResult?: AppResourceUpdateResultType;
+  /** The one-time work of a new page: the long-lived lists, home and settings get their first events. */
+  readonly onFirstShown?: () => void;
+  readonly changelogDialog?: () => Layer<undefined>;
+  /** The double-back-to-close setting, read at each back press on home (on when not given). */
+  readonly doubleBackToClose?: () => boolean;
+  /** The screens of the tabs by index; a tab without one shows the common placeholder. */
+  readonly tabPages?: Readonly<Partial<Record<number, ReactNode>>>;
+  readonly settingsPage?: () => Layer<undefined>;
+};
+
+function showUpdateToast(toasts: ToastHandle, s: S, result: AppResourceUpdateResultType): void {
+  switch (result) {
+    case 'unknownError':
+      return ToastUtils.showErrorToast(toasts, s.unknownErrorWhileUpdating);
+    case 'needsLatestAppVersion':
+      return ToastUtils.showInfoToast(toasts, s.newAppVersionInStore);
+    case 'updated':
+      return ToastUtils.showSucceedToast(toasts, s.resourceUpdateCompleted);
+    default:
+      return;
+  }
+}
+
+const alwaysOn = () => true;
+
+/** The five top-level tabs: a bottom bar on phones, a navigation rail on tablets and desktops. */
+export function MainTabPage({
+  versionChanged,
+  updateResult,
+  onFirstShown,
+  changelogDialog,
+  doubleBackToClose = alwaysOn,
+  tabPages = {},
+  settingsPage,
+}: MainTabPageProps) {
+  const s = useS();
+  const bloc = useBloc(MainTabBlocContext);
+  const requested = useBlocState(bloc, (st) => st.currentSelectedTab);
+  const navigator = useNavigator();
+  const toasts = useToasts();
+  const clock = useClock();
+  const sizeClass = useDeviceSizeClass();
+  const useRail = sizeClass === 'tablet' || sizeClass === 'desktop';
+  // Decided once, so that the flag survives rotations and switches between bar and rail.
+  const [railExtended, setRailExtended] = useState(() =>
+    isLandscape({ width: window.innerWidth, height: window.innerHeight }),
+  );
+
+  // An index past the last tab has no page: keep showing the last valid one.
+  const shownRef = useRef(HOME_TAB_INDEX);
+  if (requested >= 0 && requested < MAIN_TABS.length) shownRef.current = requested;
+  const selected = shownRef.current;
+
+  const firstSelection = useRef(true);
+  useEffect(() => {
+    if (firstSelection.current) {
+      firstSelection.current = false;
+      return;
+    }
+    // The page being left keeps no keyboard focus.
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  }, [selected]);
+
+  useOnce(() => {
+    onFirstShown?.();
+    if (versionChanged && changelogDialog !== undefined) void navigator.push(changelogDialog());
+    if (updateResult !== undefined) showUpdateToast(toasts, s, updateResult);
+  });
+
+  const lastBackOnHome = useRef<number | undefined>(undefined);
+  const handleWillPop = useCallback((): BackDecision => {
+    if (bloc.state.currentSelectedTab !== HOME_TAB_INDEX) {
+      bloc.add(MainTabEvent.goToTab(HOME_TAB_INDEX));
+      return 'stay';
+    }
+    if (!doubleBackToClose()) return 'leave';
+    const now = clock.now().getTime();
+    const last = lastBackOnHome.current;
+    if (last !== undefined && now - last <= ToastUtils.toastDuration) return 'leave';
+    lastBackOnHome.current = now;
+    ToastUtils.showInfoToast(toasts, s.pressOnceAgainToExit);
+    return 'stay';
+  }, [bloc, clock, doubleBackToClose, s, toasts]);
+  useRootBackHandler(handleWillPop);
+
+  const goToTab = (index: number) => bloc.add(MainTabEvent.goToTab(index));
+  const openSettings = () => void navigator.push(settingsPage?.() ?? placeholderPageLayer(s.settings));
+
+  // One child list whose slots stay in place, so that switching between bar and rail keeps the
+  // tab pages mounted.
+  return (
+    <Box
+      sx={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: useRail ? 'row' : 'column',
+        pt: 'env(safe-area-inset-top)',
+        pl: 'env(safe-area-inset-left)',
+        pr: 'env(safe-area-inset-right)',
+      }}
+    >
+      {useRail && (
+        <NavigationRail
+          selected={selected}
+          extended={railExtended}
+          onToggleExtended={() => setRailExtended((e) => !e)}
+          onTap={goToTab}
+          onSettings={openSettings}
+        />
+      )}
+      {useRail && <Divider orientation="vertical" flexItem sx={{ borderRightWidth: 1 }} />}
+      <TabView selected={selected}>
+        {MAIN_TABS.map(
+          ({ index, label }) =>
+            tabPages[index] ?? <TabPlaceholder key={index} title={index === HOME_TAB_INDEX ? s.appName : label(s)} />,
+        )}
+      </TabView>
+      {!useRail && <BottomBar selected={selected} onTap={goToTab} />}
+    </Box>
+  );
+}
+
+/** Every tab stays mounted; the hidden ones keep their state and scroll position. */
+function TabView({ selected, children }: { readonly selected: number; readonly children: readonly ReactNode[] }) {
+  return (
+    <Box component="main" sx={{ flex: 1, minWidth: 0, minHeight: 0, position: 'relative' }}>
+      {children.map((page, index) => (
+        <Box
+          // biome-ignore lint/suspicious/noArrayIndexKey: a tab's slot is its index.
+          key={index}
+          data-tab-index={index}
+          inert={index !== selected}
+          aria-hidden={index !== selected || undefined}
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            overflowY: 'auto',
+            visibility: index === selected ? 'visible' : 'hidden',
+          }}
+        >
+          {page}
+        </Box>
+      ))}
+    </Box>
+  );
+}
