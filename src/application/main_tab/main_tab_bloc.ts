@@ -16,7 +16,7 @@ export class MainTabBloc extends Bloc<MainTabEvent, MainTabState> {
         this.emit(MainTabState.initial(event.index));
         return;
       default:
-        return assertNever(event.type);
+        assertNever(event.type);
     }
   }
 }

@@ -37,11 +37,14 @@ export type MainTabPageProps = {
 function showUpdateToast(toasts: ToastHandle, s: S, result: AppResourceUpdateResultType): void {
   switch (result) {
     case 'unknownError':
-      return ToastUtils.showErrorToast(toasts, s.unknownErrorWhileUpdating);
+      ToastUtils.showErrorToast(toasts, s.unknownErrorWhileUpdating);
+      return;
     case 'needsLatestAppVersion':
-      return ToastUtils.showInfoToast(toasts, s.newAppVersionInStore);
+      ToastUtils.showInfoToast(toasts, s.newAppVersionInStore);
+      return;
     case 'updated':
-      return ToastUtils.showSucceedToast(toasts, s.resourceUpdateCompleted);
+      ToastUtils.showSucceedToast(toasts, s.resourceUpdateCompleted);
+      return;
     default:
       return;
   }
@@ -77,15 +80,13 @@ export function MainTabPage({
   if (requested >= 0 && requested < MAIN_TABS.length) shownRef.current = requested;
   const selected = shownRef.current;
 
-  const firstSelection = useRef(true);
+  const previousSelection = useRef(selected);
   useEffect(() => {
-    if (firstSelection.current) {
-      firstSelection.current = false;
-      return;
-    }
+    if (previousSelection.current === selected) return;
+    previousSelection.current = selected;
     // The page being left keeps no keyboard focus.
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-  }, [selected]);
+  });
 
   useOnce(() => {
     onFirstShown?.();
