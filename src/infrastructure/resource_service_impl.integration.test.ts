@@ -1,0 +1,233 @@
+// The update flow against the real resource back end on an ephemeral port, into a real folder.
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import type { Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { close, createAppServer, listen } from '../../server/app_server';
+import { resourceRoutes } from '../../server/routes/index';
+import { fixtureJson, fixtureTexts } from '../testing/fixtures/game_data/game_data_fixture';
+import { MemoryPreferencesStore } from '../testing/memory_preferences_store';
+import { ApiServiceImpl } from './api/api_service_impl';
+import { GenshinServiceImpl } from './file/genshin_service_impl';
+import { type TestResources, testResources } from './file/test_resources';
+import { LocaleServiceImpl } from './locale_service_impl';
+import { FetchHttpClient } from './platform/fetch_http_client';
+import { NodeFileSystem } from './platform/node/node_file_system';
+
+const API_KEY = 'k'.repeat(40);
+const DAY_MS = 86_400_000;
+
+let dir: string;
+let resourcesDir: string;
+let server: Server | undefined;
+let baseUrl: string;
+let port = 0;
+/** Paths of the requests the server has answered. */
+let answered: string[];
+/** Called after each answered request. */
+let onAnswered: (count: number) => void;
+
+async function startServer(): Promise<void> {
+  const app = createAppServer({
+    routes: resourceRoutes({ resourcesDir, apiKey: API_KEY, promoCodesUpstream: undefined }),
+    log: (line) => {
+      answered.push(line.split(' ')[2] ?? '');
+      onAnswered(answered.length);
+    },
+  });
+  // A restarted server keeps its port, as a real back end keeps its address.
+  port = (await listen(app, port, '127.0.0.1')).port;
+  baseUrl = `http://127.0.0.1:${port}`;
+  server = app;
+}
+
+async function stopServer(): Promise<void> {
+  const s = server;
+  server = undefined;
+  if (s !== undefined) await close(s);
+}
+
+/** Stops the server as a crash would: open connections are cut, new ones refused. */
+function killServer(): void {
+  const s = server;
+  server = undefined;
+  s?.close();
+  s?.closeAllConnections();
+}
+
+/** Publishes version `v` of the resource set: `files` (path to text) changed in it, `keep` key names from earlier ones. */
+async function publish(v: number, files: ReadonlyMap<string, string>, keep: readonly string[] = []): Promise<string[]> {
+  const folder = path.join(resourcesDir, 'versions', `v${v}`);
+  const keys = [...keep];
+  for (const [file, text] of files) {
+    await mkdir(path.dirname(path.join(folder, file)), { recursive: true });
+    await writeFile(path.join(folder, file), text);
+    keys.push(`versions/v${v}/${file}`);
+  }
+  await writeFile(
+    path.join(folder, 'versions.json'),
+    JSON.stringify({ AppVersion: '1.0.0', Version: v, KeyNames: keys }),
+  );
+  return keys;
+}
+
+function version1(): Map<string, string> {
+  const files = new Map<string, string>(fixtureTexts());
+  for (let i = 0; i < 12; i++) files.set(`characters/c${i}.webp`, `picture ${i} of v1`);
+  return files;
+}
+
+/** Version 2 renames Amber and redraws the twelve pictures; the other files stay those of version 1. */
+async function publishVersion2(v1Keys: readonly string[]): Promise<string[]> {
+  const en = fixtureJson('i18n/en.json');
+  const characters = en.characters as { key: string; name: string }[];
+  characters[0]!.name = 'Amber (v2)';
+  const changed = new Map<string, string>([['i18n/en.json', JSON.stringify(en)]]);
+  for (let i = 0; i < 12; i++) changed.set(`characters/c${i}.webp`, `picture ${i} of v2`);
+  const kept = v1Keys.filter((k) => k !== 'versions/v1/i18n/en.json' && !k.includes('/characters/c'));
+  return publish(2, changed, kept);
+}
+
+beforeEach(async () => {
+  dir = await mkdtemp(path.join(tmpdir(), 'zimora-update-'));
+  resourcesDir = path.join(dir, 'server');
+  await mkdir(resourcesDir);
+  await writeFile(path.join(resourcesDir, 'changelog.md'), '### Changelog\n#### 1.0.0\n');
+  answered = [];
+  onAnswered = () => {};
+  port = 0;
+  await startServer();
+});
+
+afterEach(async () => {
+  await stopServer();
+  await rm(dir, { recursive: true, force: true });
+});
+
+async function app(prefs = new MemoryPreferencesStore()): Promise<TestResources> {
+  const fs = new NodeFileSystem(path.join(dir, 'app'));
+  const t = await testResources(fs, { baseUrl, prefs });
+  await t.resources.init();
+  return t;
+}
+
+async function loadedGame(t: TestResources): Promise<GenshinServiceImpl> {
+  const genshin = new GenshinServiceImpl(t.resources, new LocaleServiceImpl(t.settings, t.clock), t.fs, t.clock);
+  await genshin.init('english');
+  return genshin;
+}
+
+/** Awaits work that sleeps on the fake clock while it talks to the real server. */
+async function drive<T>(t: TestResources, work: Promise<T>): Promise<T> {
+  let settled = false;
+  const done = () => {
+    settled = true;
+  };
+  void work.then(done, done);
+  while (!settled) {
+    await new Promise((resolve) => setTimeout(resolve, 1));
+    if (t.clock.pendingTimers > 0) await t.clock.advance(1000);
+  }
+  return work;
+}
+
+const diffCalls = () => answered.filter((p) => p === '/api/resources/diff').length;
+
+describe('resource updates against the back end', () => {
+  it('installs the full set at first start, then applies version 2 as a partial update', async () => {
+    const v1Keys = await publish(1, version1());
+    const t = await app();
+    const first = await t.resources.checkForUpdates('1.0.0', t.settings.resourceVersion);
+    expect(first).toEqual({
+      type: 'updatesAvailable',
+      resourceVersion: 1,
+      jsonFileKeyName: 'versions/v1/versions.json',
+      keyNames: [],
+    });
+    const progress: number[] = [];
+    const applied = await t.resources.downloadAndApplyUpdates(first.resourceVersion, first.jsonFileKeyName, {
+      keyNames: first.keyNames,
+      onProgress: (p) => progress.push(p),
+    });
+    expect(applied).toBe(true);
+    expect(progress).toEqual([(10 * 100) / 22, (20 * 100) / 22, 100]);
+    expect((await loadedGame(t)).translations.getCharacterTranslation('amber').name).toBe('Amber');
+    expect([t.settings.resourceVersion, t.settings.noResourcesHasBeenDownloaded]).toEqual([1, false]);
+
+    await publishVersion2(v1Keys);
+    await t.clock.advance(DAY_MS + 1000);
+    const second = await t.resources.checkForUpdates('1.0.0', t.settings.resourceVersion);
+    expect(second.type).toBe('updatesAvailable');
+    expect(second.jsonFileKeyName).toBeUndefined();
+    expect([...second.keyNames].sort()).toEqual(
+      ['versions/v2/i18n/en.json', ...Array.from({ length: 12 }, (_, i) => `versions/v2/characters/c${i}.webp`)].sort(),
+    );
+    expect(await t.resources.downloadAndApplyUpdates(2, undefined, { keyNames: second.keyNames })).toBe(true);
+    const genshin = await loadedGame(t);
+    expect(genshin.translations.getCharacterTranslation('amber').name).toBe('Amber (v2)');
+    expect(genshin.characters.getCharacter('keqing').key).toBe('keqing');
+    expect(await t.fs.readText('zimora_assets/characters/c11.webp')).toBe('picture 11 of v2');
+    expect(t.settings.resourceVersion).toBe(2);
+  });
+
+  it('keeps version 1 intact and loadable when the server stops in the middle of a batch', async () => {
+    const v1Keys = await publish(1, version1());
+    const t = await app();
+    expect(await t.resources.downloadAndApplyUpdates(1, 'versions/v1/versions.json')).toBe(true);
+    const v2Keys = (await publishVersion2(v1Keys)).filter((k) => k.startsWith('versions/v2/'));
+
+    const before = answered.length;
+    onAnswered = (count) => {
+      if (count === before + 3) killServer();
+    };
+    const applied = await drive(t, t.resources.downloadAndApplyUpdates(2, undefined, { keyNames: v2Keys }));
+    expect(applied).toBe(false);
+    expect(t.logging.of('error').some((e) => e.msg.startsWith('_downloadAssets: Reached maxRetryAttempts = 10'))).toBe(
+      true,
+    );
+    expect(t.settings.resourceVersion).toBe(1);
+    expect(await t.fs.folderExists('zimora_temp')).toBe(false);
+    expect(await t.fs.readText('zimora_assets/characters/c0.webp')).toBe('picture 0 of v1');
+    expect((await loadedGame(t)).translations.getCharacterTranslation('amber').name).toBe('Amber');
+
+    // Back online, the same update goes through.
+    onAnswered = () => {};
+    await startServer();
+    expect(await t.resources.downloadAndApplyUpdates(2, undefined, { keyNames: v2Keys })).toBe(true);
+    expect(await t.fs.readText('zimora_assets/characters/c0.webp')).toBe('picture 0 of v2');
+  });
+
+  it('asks the server at most once a day, counting from the last applied update', async () => {
+    await publish(1, version1());
+    const t = await app();
+    expect(await t.resources.downloadAndApplyUpdates(1, 'versions/v1/versions.json')).toBe(true);
+    await t.clock.advance(DAY_MS - 1000);
+    expect((await t.resources.checkForUpdates('1.0.0', 1)).type).toBe('noUpdatesAvailable');
+    expect(diffCalls()).toBe(0);
+    await t.clock.advance(2000);
+    expect((await t.resources.checkForUpdates('1.0.0', 1)).type).toBe('noUpdatesAvailable');
+    expect(diffCalls()).toBe(1);
+    // That answer was a check: the next one waits a day again.
+    expect((await t.resources.checkForUpdates('1.0.0', 1)).type).toBe('noUpdatesAvailable');
+    expect(diffCalls()).toBe(1);
+  });
+
+  it('sends the API key to the resource API, so a wrong key is refused and reported as an unknown error', async () => {
+    await publish(1, version1());
+    const t = await app();
+    const wrong = new ApiServiceImpl(
+      t.logging,
+      new FetchHttpClient(),
+      { resourceApiBaseUrl: baseUrl, assetsBaseUrl: baseUrl, apiKey: 'wrong' },
+      t.fs,
+      'web',
+    );
+    const reply = await wrong.checkForUpdates('1.0.0', 0);
+    expect([reply.succeed, reply.messageId]).toEqual([false, '1']);
+    // The files and the changelog need no key.
+    expect(await wrong.getChangelog('default')).toBe('### Changelog\n#### 1.0.0\n');
+    expect(await wrong.downloadAsset('versions/v1/db/gadgets.json', 'x/gadgets.json')).toBe(true);
+    expect((await t.resources.checkForUpdates('1.0.0', 0)).type).toBe('updatesAvailable');
+  });
+});
