@@ -1,0 +1,305 @@
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { readCatalog } from '../../server/resource_set/resource_catalog';
+import { resourceDiff } from '../../server/resource_set/resource_diff';
+import { relativePathOf } from '../../server/resource_set/resource_layout';
+import { parseArtifactsFile } from '../../src/domain/models/db/artifacts/artifacts_file';
+import { parseBannerHistoryFile } from '../../src/domain/models/db/banner_history/banner_history_file';
+import { parseCharactersFile } from '../../src/domain/models/db/characters/characters_file';
+import { parseElementsFile } from '../../src/domain/models/db/elements/elements_file';
+import { parseFurnitureFile } from '../../src/domain/models/db/furniture/furniture_file';
+import { parseGadgetsFile } from '../../src/domain/models/db/gadgets/gadgets_file';
+import { parseMaterialsFile } from '../../src/domain/models/db/materials/materials_file';
+import { parseMonstersFile } from '../../src/domain/models/db/monsters/monsters_file';
+import { parseTranslationFile } from '../../src/domain/models/db/translations/translation_file';
+import { readJsonVersionsFile } from '../../src/domain/models/db/versions/json_versions_file';
+import { parseWeaponsFile } from '../../src/domain/models/db/weapons/weapons_file';
+import type { CharacterJson, MaterialsJson, TranslationJson, WeaponsJson } from './formats';
+import { generateResourceSet, type GenerateSummary } from './generate';
+import { LANGUAGES } from './genshin_db';
+import { IMAGE_FOLDERS } from './materials';
+import { deriveVersion, exampleVersionChanges } from './resource_versions';
+import { WEAPON_FOLDERS } from './weapons';
+
+// One real generation from genshin-db for the whole file: the slow part is the package's 177 MB
+// data file and three thousand pictures.
+let out: string;
+let set: string;
+let summary: GenerateSummary;
+const lines: string[] = [];
+
+beforeAll(async () => {
+  out = await mkdtemp(path.join(tmpdir(), 'zimora-set-'));
+  summary = await generateResourceSet({ outDir: out, appVersion: '1.0.0', log: (l) => lines.push(l) });
+  set = path.join(out, 'versions', 'v1');
+}, 180_000);
+afterAll(() => rm(out, { recursive: true, force: true }));
+
+const text = (file: string): string => readFileSync(path.join(set, file), 'utf8');
+const json = <T>(file: string): T => JSON.parse(text(file)) as T;
+
+describe('the generated set', () => {
+  it('reports its counts, its size raw and compressed, and the time it took', () => {
+    expect(summary.counts.characters).toBeGreaterThan(100);
+    expect(summary.images.placeholders).toBeGreaterThan(3000);
+    expect(summary.compressedBytes).toBeLessThan(summary.rawBytes);
+    expect(lines.at(-1)).toMatch(
+      /\d+ files, 0 real and \d+ placeholder pictures; [\d.]+ MB raw, [\d.]+ MB compressed \(gzip\); [\d.]+ s/,
+    );
+  });
+
+  it.each([
+    ['db/characters.json', parseCharactersFile],
+    ['db/weapons.json', parseWeaponsFile],
+    ['db/materials.json', parseMaterialsFile],
+    ['db/artifacts.json', parseArtifactsFile],
+    ['db/monsters.json', parseMonstersFile],
+    ['db/gadgets.json', parseGadgetsFile],
+    ['db/furniture.json', parseFurnitureFile],
+    ['db/elements.json', parseElementsFile],
+    ['db/banners_history.json', parseBannerHistoryFile],
+    ...LANGUAGES.map(({ file }) => [`i18n/${file}.json`, parseTranslationFile] as const),
+  ])('%s passes the app reader', (file, parse: (text: string) => unknown) => {
+    expect(() => parse(text(file))).not.toThrow();
+  });
+
+  it('lists exactly its files in its main file, which the app reader accepts', () => {
+    const versions = readJsonVersionsFile(json('versions.json'));
+    const listed = versions.KeyNames.map(relativePathOf).sort();
+    const files = (readdirSync(set, { recursive: true, withFileTypes: true }) as import('node:fs').Dirent[])
+      .filter((e) => e.isFile() && e.name !== 'versions.json')
+      .map((e) => path.relative(set, path.join(e.parentPath, e.name)).split(path.sep).join('/'))
+      .sort();
+    expect(listed).toEqual(files);
+    expect(files).toContain('licenses/genshin-db.txt');
+    expect(text('licenses/genshin-db.txt')).toContain('MIT License');
+  });
+
+  it('holds together: keys are unique and every reference, translation and picture exists', () => {
+    const characters = json<{ characters: CharacterJson[] }>('db/characters.json').characters;
+    const weapons = json<WeaponsJson>('db/weapons.json');
+    const materialGroups = json<MaterialsJson>('db/materials.json');
+    const materials = Object.values(materialGroups).flat();
+    const artifacts = json<{ artifacts: { key: string; image: string }[] }>('db/artifacts.json').artifacts;
+    const monsters = json<{ monsters: { key: string; image: string; drops: { key: string; type: string }[] }[] }>(
+      'db/monsters.json',
+    ).monsters;
+    const gadgets = json<{ gadgets: { key: string; image: string }[] }>('db/gadgets.json').gadgets;
+    const furniture = json<{ furniture: { key: string; image: string }[] }>('db/furniture.json').furniture;
+    const elements = json<Record<'debuffs' | 'reactions' | 'resonance', { key: string }[]>>('db/elements.json');
+    const allWeapons = Object.values(weapons).flat();
+    const problems: string[] = [];
+    const unique = (what: string, keys: string[]) => {
+      const seen = new Set<string>();
+      for (const k of keys) {
+        if (seen.has(k)) problems.push(`${what} key ${k} twice`);
+        seen.add(k);
+      }
+      return seen;
+    };
+    const characterKeys = unique(
+      'character',
+      characters.map((c) => c.key),
+    );
+    unique(
+      'weapon',
+      allWeapons.map((w) => w.key),
+    );
+    const materialByKey = new Map(materials.map((m) => [m.key, m]));
+    unique(
+      'material',
+      materials.map((m) => m.key),
+    );
+    const artifactKeys = unique(
+      'artifact',
+      artifacts.map((a) => a.key),
+    );
+    unique(
+      'monster',
+      monsters.map((m) => m.key),
+    );
+    for (const c of characters) {
+      unique(
+        `${c.key} skill/passive/constellation`,
+        [...c.skills, ...c.passives, ...c.constellations].map((s) => s.key),
+      );
+    }
+
+    const exists = (file: string) => existsSync(path.join(set, ...file.split('/')));
+    const picture = (file: string) => {
+      if (!exists(file)) problems.push(`no picture ${file}`);
+    };
+    const need = (where: string, n: { key: string; type: string }) => {
+      const m = materialByKey.get(n.key);
+      if (m === undefined) problems.push(`${where} needs the unknown material ${n.key}`);
+      else if (m.type !== n.type) problems.push(`${where} gives ${n.key} the type ${n.type}, not ${m.type}`);
+    };
+
+    for (const c of characters) {
+      if (c.birthday !== null && !/^(0[1-9]|1[0-2])\/(0[1-9]|[12]\d|3[01])$/.test(c.birthday))
+        problems.push(`${c.key} birthday ${c.birthday}`);
+      picture(`characters/${c.image}`);
+      picture(`characters_full/${c.fullImage}`);
+      for (const s of [...c.skills, ...c.passives, ...c.constellations]) picture(`skills/${s.image}`);
+      for (const step of [...c.ascensionMaterials, ...c.talentAscensionMaterials])
+        for (const n of step.materials) need(c.key, n);
+    }
+    for (const w of allWeapons) {
+      picture(`weapons/${WEAPON_FOLDERS[w.type]}/${w.image}`);
+      for (const step of w.ascensionMaterials) for (const n of step.materials) need(w.key, n);
+    }
+    for (const m of materials) {
+      if (m.type === 'others') problems.push(`${m.key} is of type others`);
+      else picture(`items/${IMAGE_FOLDERS[m.type]}/${m.image}`);
+      for (const r of [...m.recipes, ...m.obtainedFrom]) {
+        for (const k of [r.createsMaterialKey, ...r.needs.map((n) => n.key)]) {
+          if (!materialByKey.has(k)) problems.push(`a recipe of ${m.key} names ${k}`);
+        }
+      }
+    }
+    for (const a of artifacts) {
+      // The app swaps the one digit before ".webp" for the pieces' digits.
+      if (!/^[a-z0-9-]+_[1-5]\.webp$/.test(a.image)) problems.push(`artifact picture ${a.image}`);
+      picture(`artifacts/${a.image}`);
+    }
+    for (const m of monsters) {
+      picture(`monsters/${m.image}`);
+      for (const d of m.drops) {
+        if (d.type === 'material' ? !materialByKey.has(d.key) : !artifactKeys.has(d.key))
+          problems.push(`${m.key} drops ${d.key}`);
+      }
+    }
+    for (const g of gadgets) picture(`gadgets/${g.image}`);
+    for (const f of furniture) picture(`furniture/${f.image}`);
+    for (const key of [
+      'mora',
+      'primogem',
+      'fragile-resin',
+      'realm-currency',
+      'crown-of-insight',
+      'brilliant-diamond-gemstone',
+    ]) {
+      if (!materialByKey.has(key)) problems.push(`no material ${key}, which the app looks up by name`);
+    }
+    if (!characterKeys.has('traveler-anemo') || characterKeys.has('traveler-cryo')) problems.push('Travelers');
+
+    for (const { file } of LANGUAGES) {
+      const t = json<TranslationJson>(`i18n/${file}.json`);
+      const has = (section: { key: string }[], keys: string[], what: string) => {
+        const present = new Set(section.map((e) => e.key));
+        for (const k of keys) if (!present.has(k)) problems.push(`${file}: no ${what} text for ${k}`);
+      };
+      has(
+        t.characters,
+        characters.map((c) => c.key),
+        'character',
+      );
+      has(
+        t.weapons,
+        allWeapons.map((w) => w.key),
+        'weapon',
+      );
+      has(
+        t.materials,
+        materials.map((m) => m.key),
+        'material',
+      );
+      has(
+        t.artifacts,
+        artifacts.map((a) => a.key),
+        'artifact',
+      );
+      has(
+        t.monsters,
+        monsters.map((m) => m.key),
+        'monster',
+      );
+      has(
+        t.debuffs,
+        elements.debuffs.map((e) => e.key),
+        'debuff',
+      );
+      has(
+        t.reactions,
+        elements.reactions.map((e) => e.key),
+        'reaction',
+      );
+      has(
+        t.resonance,
+        elements.resonance.map((e) => e.key),
+        'resonance',
+      );
+      const byKey = new Map(characters.map((c) => [c.key, c]));
+      for (const entry of t.characters) {
+        const c = byKey.get(entry.key)!;
+        has(
+          entry.skills,
+          c.skills.map((s) => s.key),
+          'skill',
+        );
+        has(
+          entry.passives,
+          c.passives.map((s) => s.key),
+          'passive',
+        );
+        has(
+          entry.constellations,
+          c.constellations.map((s) => s.key),
+          'constellation',
+        );
+        for (const s of entry.skills) {
+          const rows = new Set(c.skills.find((k) => k.key === s.key)?.stats.map((r) => r.key));
+          for (const [, name] of s.stats.join('\n').matchAll(/\{([^}]*)\}/g)) {
+            if (!rows.has(name!)) problems.push(`${file}: ${s.key} shows {${name}}, which is no stat row`);
+          }
+        }
+      }
+      for (const e of [...t.characters, ...t.weapons, ...t.materials, ...t.artifacts, ...t.monsters]) {
+        if (e.name.trim() === '' || /[<{]/.test(e.name)) problems.push(`${file}: name of ${e.key} is "${e.name}"`);
+      }
+    }
+    expect(problems).toEqual([]);
+  });
+
+  it('has what the app asks for every weekday: seven talent books and seven weapon materials, all on Sunday', () => {
+    const m = json<MaterialsJson>('db/materials.json');
+    const onDay = (group: 'talents' | 'weaponPrimary', day: number) =>
+      m[group].filter((x) => x.level === 0 && x.days.includes(day)).length;
+    expect([1, 2, 3, 4, 5, 6, 7].map((d) => onDay('talents', d))).toEqual([7, 7, 7, 7, 7, 7, 21]);
+    expect([1, 2, 3, 4, 5, 6, 7].map((d) => onDay('weaponPrimary', d))).toEqual([7, 7, 7, 7, 7, 7, 21]);
+  });
+
+  it('computes the stats the game shows', () => {
+    const huTao = json<{ characters: CharacterJson[] }>('db/characters.json').characters.find(
+      (c) => c.key === 'hu-tao',
+    )!;
+    expect(huTao).toMatchObject({
+      region: 'liyue',
+      birthday: '07/15',
+      subStatType: 'critDmgPercentage',
+      isFemale: true,
+    });
+    expect(huTao.stats.at(-1)).toMatchObject({ level: 90, statValue: 38.4 });
+    expect(Math.round(huTao.stats.at(-1)!.baseHp)).toBe(15552);
+    const homa = json<WeaponsJson>('db/weapons.json').polearms.find((w) => w.key === 'staff-of-homa')!;
+    expect(homa).toMatchObject({ atk: 46, secondaryStat: 'critDmgPercentage', secondaryStatValue: 14.4 });
+    expect(homa.stats.at(-1)).toMatchObject({ level: 90, statValue: 66.2 });
+    expect(Math.round(homa.stats.at(-1)!.baseAtk)).toBe(608);
+  });
+
+  it('derives a version 2 whose diff from version 1 names only the changed files', async () => {
+    const changes = await exampleVersionChanges(out);
+    const v2 = await deriveVersion(out, changes);
+    expect(v2.KeyNames).toHaveLength(summary.files - 1);
+    const reply = resourceDiff(await readCatalog(out), '1.0.0', '1');
+    expect(reply.body.result?.keyNames).toEqual(
+      ['db/banners_history.json', 'db/characters.json', 'i18n/en.json'].map((f) => `versions/v2/${f}`),
+    );
+    expect(() =>
+      parseBannerHistoryFile(readFileSync(path.join(out, 'versions', 'v2', 'db', 'banners_history.json'), 'utf8')),
+    ).not.toThrow();
+  });
+});
