@@ -4,6 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FakeClock } from '../testing/fake_clock';
 import { fixtureTexts } from '../testing/fixtures/game_data/game_data_fixture';
 import { MemoryFileSystem } from '../testing/memory_file_system';
+import { MemoryPreferencesStore } from '../testing/memory_preferences_store';
 import { type TestResources, testResources } from './file/test_resources';
 
 // A stand-in back end whose answers each test sets: the diff reply, the files by key name, and
@@ -17,9 +18,11 @@ const files = new Map<string, string>();
 const failures = new Map<string, number>();
 const requests: Request[] = [];
 let clock: FakeClock | undefined;
+/** While set, file requests wait for it before they are answered. */
+let hold: Promise<void> | undefined;
 
 beforeAll(async () => {
-  server = createServer((req, res) => {
+  server = createServer(async (req, res) => {
     const path = (req.url ?? '').split('?')[0]!;
     if (path === '/api/resources/diff') {
       diffCalls++;
@@ -28,6 +31,7 @@ beforeAll(async () => {
     }
     const keyName = decodeURIComponent(path.slice(1));
     requests.push({ keyName, at: clock?.now().getTime() ?? 0 });
+    await hold;
     const left = failures.get(keyName) ?? 0;
     const body = files.get(keyName);
     if (left > 0 || body === undefined) {
@@ -47,6 +51,7 @@ beforeEach(() => {
   requests.length = 0;
   diffCalls = 0;
   diffReply = {};
+  hold = undefined;
 });
 
 const reply = (o: object) => ({ succeed: true, message: null, messageId: null, result: null, ...o });
@@ -320,6 +325,32 @@ describe('downloadAndApplyUpdates', () => {
       'downloadAndApplyUpdates: Could not download the main file',
     ]);
     expect(await t.fs.folderExists('zimora_temp')).toBe(false);
+  });
+
+  it('leaves the temporary folder to an apply that runs in another tab when that tab starts', async () => {
+    serveSet(1);
+    let release = () => {};
+    hold = new Promise((resolve) => {
+      release = resolve;
+    });
+    const fs = new MemoryFileSystem();
+    const prefs = new MemoryPreferencesStore();
+    const a = await testResources(fs, { baseUrl: base, prefs });
+    await a.resources.init();
+    const applying = a.resources.downloadAndApplyUpdates(1, 'versions/v1/versions.json');
+    while (requests.length === 0) await new Promise((resolve) => setTimeout(resolve, 1));
+
+    const b = await testResources(fs, { baseUrl: base, prefs, lock: a.lock });
+    await b.resources.init();
+    expect(await fs.folderExists('zimora_temp')).toBe(true);
+    expect(b.logging.entries.map((e) => e.msg)).toContain(
+      'init: An update is running elsewhere, skipping the clean-up',
+    );
+    hold = undefined;
+    release();
+    expect(await applying).toBe(true);
+    expect(b.settings.resourceVersion).toBe(1);
+    expect(await b.fs.exists(b.resources.getJsonFilePath('characters'))).toBe(true);
   });
 
   it('runs a second apply only after the first, which has applied its version by then', async () => {
