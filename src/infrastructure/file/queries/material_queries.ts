@@ -4,6 +4,7 @@ import type { ItemAscensionMaterialFileModel } from '../../../domain/models/db/i
 import { MaterialCardModel } from '../../../domain/models/materials/material_card_model';
 import type { TranslationFileService } from '../../../domain/services/file/translation_file_service';
 import type { ResourceService } from '../../../domain/services/resource_service';
+import { noElement } from '../base_file_service';
 import { firstWhere } from './query_helpers';
 
 /** What the material queries read: the loaded materials file and the services they join it with. */
@@ -15,22 +16,30 @@ export type MaterialQuerySource = {
 
 const SUNDAY = 7;
 
-/** The groups in the order of all materials, walked without building the joined list. */
-function* allMaterials(file: MaterialsFile): Generator<MaterialFileModel> {
-  yield* file.talents;
-  yield* file.weapon;
-  yield* file.weaponPrimary;
-  yield* file.common;
-  yield* file.currency;
-  yield* file.elemental;
-  yield* file.jewels;
-  yield* file.locals;
-  yield* file.experience;
-  yield* file.ingredient;
+/** The groups in the order of all materials. */
+const groups = (file: MaterialsFile): readonly (readonly MaterialFileModel[])[] => [
+  file.talents,
+  file.weapon,
+  file.weaponPrimary,
+  file.common,
+  file.currency,
+  file.elemental,
+  file.jewels,
+  file.locals,
+  file.experience,
+  file.ingredient,
+];
+
+/** The first material in the order of all materials that passes `test`, without joining the groups. */
+function firstMaterial(s: MaterialQuerySource, test: (m: MaterialFileModel) => boolean, what: string, key: string) {
+  for (const group of groups(s.file)) {
+    for (const m of group) if (test(m)) return m;
+  }
+  throw noElement(what, key);
 }
 
 export const getMaterial = (s: MaterialQuerySource, key: string): MaterialFileModel =>
-  firstWhere(allMaterials(s.file), (m) => m.key === key, 'material', key);
+  firstMaterial(s, (m) => m.key === key, 'material', key);
 
 export const materialImage = (s: MaterialQuerySource, m: MaterialFileModel): string =>
   s.resources.getMaterialImagePath(m.image, m.type);
@@ -64,7 +73,7 @@ export const getMaterials = (s: MaterialQuerySource, type: MaterialType): Materi
 
 // The calculator needs mora even when the data marks it as not ready for the lists.
 export const getMoraMaterial = (s: MaterialQuerySource): MaterialFileModel =>
-  firstWhere(allMaterials(s.file), (m) => m.type === 'currency' && m.key === 'mora', 'currency material', 'mora');
+  firstMaterial(s, (m) => m.type === 'currency' && m.key === 'mora', 'currency material', 'mora');
 
 function readyCurrency(s: MaterialQuerySource, key: string): MaterialFileModel {
   return firstWhere(getMaterials(s, 'currency'), (m) => m.key === key, 'ready currency material', key);

@@ -7,7 +7,7 @@ import type { TodayWeaponAscensionMaterialModel } from '../../../domain/models/w
 import type { WeaponCardModel } from '../../../domain/models/weapons/weapon_card_model';
 import type { TranslationFileService } from '../../../domain/services/file/translation_file_service';
 import type { ResourceService } from '../../../domain/services/resource_service';
-import { firstWhere } from './query_helpers';
+import { noElement } from '../base_file_service';
 
 /** What the weapon queries read: the loaded weapons file and the services they join it with. */
 export type WeaponQuerySource = {
@@ -20,19 +20,18 @@ export type WeaponQuerySource = {
   readonly translations: Pick<TranslationFileService, 'getWeaponTranslation' | 'getMaterialTranslation'>;
 };
 
-/** Bows, swords, claymores, catalysts, polearms, each in file order. */
-function* allWeapons(file: WeaponsFile): Generator<WeaponFileModel> {
-  yield* file.bows;
-  yield* file.swords;
-  yield* file.claymores;
-  yield* file.catalysts;
-  yield* file.polearms;
+/** The first weapon, bows first, that passes `test`, without joining the groups. */
+function firstWeapon(file: WeaponsFile, test: (w: WeaponFileModel) => boolean, key: string): WeaponFileModel {
+  for (const group of [file.bows, file.swords, file.claymores, file.catalysts, file.polearms]) {
+    for (const w of group) if (test(w)) return w;
+  }
+  throw noElement('weapon', key);
 }
 
 const released = (w: WeaponFileModel): boolean => !w.isComingSoon;
 
 export const getWeapon = (s: WeaponQuerySource, key: string): WeaponFileModel =>
-  firstWhere(allWeapons(s.file), (w) => w.key === key, 'weapon', key);
+  firstWeapon(s.file, (w) => w.key === key, key);
 
 export const weaponImage = (s: WeaponQuerySource, w: WeaponFileModel): string =>
   s.resources.getWeaponImagePath(w.image, w.type);
@@ -100,7 +99,7 @@ export function getWeaponAscensionMaterials(s: WeaponQuerySource, day: number): 
 /** The weapons, unreleased ones included, whose crafting or ascension needs name the material. */
 export function getWeaponForItemsUsingMaterial(s: WeaponQuerySource, key: string): ItemCommon[] {
   const result: ItemCommon[] = [];
-  for (const w of allWeapons(s.file)) {
+  for (const w of WeaponsFile.weapons(s.file)) {
     const needs = [...w.craftingMaterials, ...w.ascensionMaterials.flatMap((step) => step.materials)];
     // Every weapon's needs are looked up, so a need the materials file lacks fails the query.
     if (s.materials.getMaterialsFromAscensionMaterials(needs).some((m) => m.key === key)) result.push(toItem(s, w));

@@ -1,0 +1,65 @@
+// Set-up for the query tests: the hand-made game data, changed per test where a case needs it,
+// loaded through the real facade over an in-memory resource folder.
+import type { AppLanguageType } from '../../../domain/enums/enums';
+import { FakeClock } from '../../../testing/fake_clock';
+import { fixtureJson, type GameDataFixturePath } from '../../../testing/fixtures/game_data/game_data_fixture';
+import { MemoryFileSystem } from '../../../testing/memory_file_system';
+import { LocaleServiceImpl } from '../../locale_service_impl';
+import type { ResourceServiceImpl } from '../../resource_service_impl';
+import { GenshinServiceImpl } from '../genshin_service_impl';
+import { seedGameData, testResources } from '../test_resources';
+
+type Json = Record<string, unknown>;
+export type JsonEntry = Record<string, unknown> & { key?: string };
+
+export type GameDataEdits = Partial<Record<GameDataFixturePath, (json: Json) => Json>>;
+
+export type LoadedGameData = {
+  readonly genshin: GenshinServiceImpl;
+  readonly resources: ResourceServiceImpl;
+  readonly clock: FakeClock;
+};
+
+/** The fixture set, with `edits` applied to its files, loaded in `language` at `now`. */
+export async function loadGameData(
+  edits: GameDataEdits = {},
+  options: { readonly now?: string; readonly language?: AppLanguageType } = {},
+): Promise<LoadedGameData> {
+  const fs = new MemoryFileSystem();
+  await seedGameData(fs);
+  for (const [path, edit] of Object.entries(edits) as [GameDataFixturePath, (json: Json) => Json][]) {
+    await fs.write(`zimora_assets/${path}`, JSON.stringify(edit(fixtureJson(path))));
+  }
+  const clock = new FakeClock(options.now ?? '2024-03-12T10:00:00Z');
+  const { resources, settings } = await testResources(fs, { clock });
+  await resources.init();
+  const genshin = new GenshinServiceImpl(resources, new LocaleServiceImpl(settings, clock), fs, clock);
+  await genshin.init(options.language ?? 'english');
+  return { genshin, resources, clock };
+}
+
+/** The entries of one list of a file. */
+export const entries = (json: Json, list: string): JsonEntry[] => json[list] as JsonEntry[];
+
+/** A copy of `json` with the entry keyed `key` of `list` changed by `change`. */
+export function withEntry(json: Json, list: string, key: string, change: (entry: JsonEntry) => JsonEntry): Json {
+  const found = entries(json, list).some((e) => e.key === key);
+  if (!found) throw new Error(`The fixture has no ${list} entry ${key}`);
+  return { ...json, [list]: entries(json, list).map((e) => (e.key === key ? change(structuredClone(e)) : e)) };
+}
+
+/** A copy of `json` with `added` appended to `list`. */
+export const withAdded = (json: Json, list: string, ...added: JsonEntry[]): Json => ({
+  ...json,
+  [list]: [...entries(json, list), ...added],
+});
+
+/** A copy of the entry keyed `key` of `list`, under a new key, with `fields` changed. */
+export const cloneEntry = (json: Json, list: string, key: string, fields: JsonEntry): JsonEntry => {
+  const entry = entries(json, list).find((e) => e.key === key);
+  if (entry === undefined) throw new Error(`The fixture has no ${list} entry ${key}`);
+  return { ...structuredClone(entry), ...fields };
+};
+
+/** A material need as the data writes it. */
+export const need = (key: string, type: string, quantity = 1): JsonEntry => ({ key, type, quantity });
