@@ -1,4 +1,5 @@
 // The update flow against the real resource back end on an ephemeral port, into a real folder.
+import { writeFileSync } from 'node:fs';
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -196,6 +197,39 @@ describe('resource updates against the back end', () => {
     await startServer();
     expect(await t.resources.downloadAndApplyUpdates(2, undefined, { keyNames: v2Keys })).toBe(true);
     expect(await t.fs.readText('zimora_assets/characters/c0.webp')).toBe('picture 0 of v2');
+  });
+
+  it('retries a failed batch last, one smaller each time, after the pauses of the fake clock', async () => {
+    const keys = await publish(1, version1());
+    const missing = path.join(resourcesDir, 'versions', 'v1', 'characters', 'c0.webp');
+    await rm(missing);
+    const t = await app();
+    const start = t.clock.now().getTime();
+    const seconds: number[] = [];
+    onAnswered = () => {
+      const p = answered.at(-1)!;
+      if (p.startsWith('/versions/v1/') && !p.endsWith('versions.json'))
+        seconds.push((t.clock.now().getTime() - start) / 1000);
+      // The file is back once the server has answered that it is missing.
+      if (p === '/versions/v1/characters/c0.webp') writeFileSync(missing, 'picture 0 of v1');
+    };
+    const progress: number[] = [];
+    const applied = await drive(
+      t,
+      t.resources.downloadAndApplyUpdates(1, 'versions/v1/versions.json', { onProgress: (p) => progress.push(p) }),
+    );
+    expect(applied).toBe(true);
+    const perSecond = new Map<number, number>();
+    for (const s of seconds) perSecond.set(s, (perSecond.get(s) ?? 0) + 1);
+    // Two batches of 10 at once (the second fails), 5 s, then 1 s before each batch of 9 or less.
+    expect([...perSecond]).toEqual([
+      [0, 20],
+      [6, 9],
+      [7, 3],
+    ]);
+    expect(progress.map((p) => Math.round(p))).toEqual([45, 86, 100]);
+    expect(keys).toHaveLength(22);
+    expect(await t.fs.readText('zimora_assets/characters/c0.webp')).toBe('picture 0 of v1');
   });
 
   it('asks the server at most once a day, counting from the last applied update', async () => {
