@@ -16,7 +16,7 @@ type NavigationRailProps = {
   readonly onSettings: () => void;
 };
 
-export const RAIL_WIDTH = { collapsed: 72, extended: 256 } as const;
+export const RAIL_WIDTH = { collapsed: 80, extended: 256 } as const;
 
 /**
  * The rail of tablets and desktops: Collapse, the five tabs, Settings. Collapsed it names only
@@ -78,7 +78,7 @@ function Destination({ label, icon, extended, selected = false, onClick }: Desti
         gap: extended ? 2 : 0.25,
         minHeight: 56,
         px: extended ? 3 : 0,
-        mx: 1,
+        mx: extended ? 1 : 0.5,
         borderRadius: 2,
         color: selected ? 'primary.main' : 'text.secondary',
         '&:hover': { bgcolor: 'action.hover' },
