@@ -55,6 +55,7 @@ export class Navigator {
   private silentPops = 0;
   /** Entries to push once those traversals are done: pushing before would be undone by them. */
   private deferredPushes = 0;
+  /** Set while a step out of the app is under way. */
   private leaving = false;
   private attached = false;
 
@@ -146,7 +147,11 @@ export class Navigator {
   }
 
   private readonly onPopState = (e: PopStateEvent): void => {
-    if (this.leaving) return;
+    if (this.leaving) {
+      // The step out of the app landed on an entry of this page after all.
+      this.leaving = false;
+      return;
+    }
     const d = depthOf(e.state) ?? 0;
     if (this.silentPops > 0) {
       this.silentPops--;
@@ -184,6 +189,8 @@ export class Navigator {
   };
 
   private pushEntry(): void {
+    // A tab opened without a page before the app cannot step out of it; the user is still here.
+    this.leaving = false;
     if (this.silentPops > 0) {
       this.deferredPushes++;
       return;
