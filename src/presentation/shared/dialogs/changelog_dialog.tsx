@@ -8,7 +8,7 @@ import type { ChangelogBloc } from '../../../application/changelog/changelog_blo
 import { ChangelogEvent } from '../../../application/changelog/changelog_event';
 import { useS } from '../../../generated/l10n_scope';
 import { BlocProvider, createBlocContext, useBloc, useBlocState } from '../bloc_provider';
-import { SizeUtils } from '../layout/size_utils';
+import { MediaQueryExtensions } from '../layout/size_utils';
 import { useWindowSize } from '../layout/use_window_size';
 import type { Layer } from '../navigation/navigator';
 import { Loading } from '../texts/loading';
@@ -35,7 +35,7 @@ function Body({ close }: { readonly close: () => void }) {
   const bloc = useBloc(ChangelogContext);
   const state = useBlocState(bloc);
   useOnce(() => bloc.add(ChangelogEvent.init()));
-  const width = SizeUtils.getWidthForDialogs(useWindowSize());
+  const width = MediaQueryExtensions.getWidthForDialogs(useWindowSize());
   const loading = <Loading mainAxisSize="min" />;
   return (
     <Dialog open onClose={() => close()} maxWidth={false} aria-label={s.changelog}>

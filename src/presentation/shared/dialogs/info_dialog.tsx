@@ -6,7 +6,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useId } from 'react';
 import { useS } from '../../../generated/l10n_scope';
-import { SizeUtils } from '../layout/size_utils';
+import { MediaQueryExtensions } from '../layout/size_utils';
 import { useWindowSize } from '../layout/use_window_size';
 import type { Layer } from '../navigation/navigator';
 import { BulletList } from '../texts/bullet_list';
@@ -17,7 +17,7 @@ type Props = { readonly explanations: readonly string[]; readonly close: () => v
 export function InfoDialog({ explanations, close }: Props) {
   const s = useS();
   const titleId = useId();
-  const width = SizeUtils.getWidthForDialogs(useWindowSize());
+  const width = MediaQueryExtensions.getWidthForDialogs(useWindowSize());
   return (
     <Dialog open onClose={() => close()} aria-labelledby={titleId} maxWidth={false}>
       <DialogTitle id={titleId}>{s.information}</DialogTitle>

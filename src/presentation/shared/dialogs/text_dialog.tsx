@@ -7,7 +7,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import { type ReactNode, useId, useRef, useState } from 'react';
 import { useS } from '../../../generated/l10n_scope';
-import { SizeUtils } from '../layout/size_utils';
+import { MediaQueryExtensions } from '../layout/size_utils';
 import { useWindowSize } from '../layout/use_window_size';
 import type { Layer } from '../navigation/navigator';
 
@@ -52,7 +52,7 @@ export function TextDialog({
 }: Props) {
   const s = useS();
   const titleId = useId();
-  const width = SizeUtils.getWidthForDialogs(useWindowSize());
+  const width = MediaQueryExtensions.getWidthForDialogs(useWindowSize());
   const [state, setState] = useState<Validity>({ text: value, valid: isInEditMode, dirty: isInEditMode });
   // Notifications arrive faster than renders: validate against the latest text, not the rendered one.
   const latest = useRef(state);

@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { HostPlatform } from '../../../domain/platform/host_platform';
 import { getDeviceSizeClass, getDeviceSizeStep } from './device_size';
-import { SizeUtils } from './size_utils';
+import {
+  getSearchBoxMaxWidth,
+  getTopHeightForPortrait,
+  getTopMarginForPortrait,
+  MediaQueryExtensions,
+  SizeUtils,
+} from './size_utils';
 
 const size = (width: number, height: number) => ({ width, height });
 
@@ -67,9 +73,9 @@ describe('dialog sizes', () => {
     { w: 1280, h: 700, items: 10, max: undefined, height: 385 },
     { w: 1280, h: 800, items: 10, max: undefined, height: 300 },
   ])('$items items on $w x $h (max $max) get $height', ({ w, h, items, max, height }) => {
-    expect(SizeUtils.getHeightForDialogs(size(w, h), items, max === undefined ? {} : { maxHeight: max })).toBeCloseTo(
-      height,
-    );
+    expect(
+      MediaQueryExtensions.getHeightForDialogs(size(w, h), items, max === undefined ? {} : { maxHeight: max }),
+    ).toBeCloseTo(height);
   });
 
   it.each([
@@ -79,7 +85,7 @@ describe('dialog sizes', () => {
     [1280, 800, 1280 / 3],
     [700, 700, 350],
   ])('a %s x %s window gets dialogs %s wide', (w, h, width) => {
-    expect(SizeUtils.getWidthForDialogs(size(w, h))).toBeCloseTo(width);
+    expect(MediaQueryExtensions.getWidthForDialogs(size(w, h))).toBeCloseTo(width);
   });
 });
 
@@ -104,11 +110,11 @@ describe('other layout rules', () => {
   });
 
   it('sizes the portrait detail header', () => {
-    expect(SizeUtils.getTopHeightForPortrait(size(400, 800), false)).toBeCloseTo(560);
-    expect(SizeUtils.getTopMarginForPortrait(size(400, 800), false)).toBeCloseTo(413.33, 2);
-    expect(SizeUtils.getTopHeightForPortrait(size(400, 800), true)).toBe(400);
-    expect(SizeUtils.getTopMarginForPortrait(size(400, 800), true)).toBe(320);
-    expect(SizeUtils.getTopHeightForPortrait(size(800, 1200), false)).toBe(700);
+    expect(getTopHeightForPortrait(size(400, 800), false)).toBeCloseTo(560);
+    expect(getTopMarginForPortrait(size(400, 800), false)).toBeCloseTo(413.33, 2);
+    expect(getTopHeightForPortrait(size(400, 800), true)).toBe(400);
+    expect(getTopMarginForPortrait(size(400, 800), true)).toBe(320);
+    expect(getTopHeightForPortrait(size(800, 1200), false)).toBe(700);
   });
 
   it.each([
@@ -117,6 +123,6 @@ describe('other layout rules', () => {
     [800, 1280, 560],
     [250, 400, 175],
   ])('a %s x %s window gives the search box at most %s', (w, h, width) => {
-    expect(SizeUtils.getSearchBoxMaxWidth(size(w, h))).toBeCloseTo(width);
+    expect(getSearchBoxMaxWidth(size(w, h))).toBeCloseTo(width);
   });
 });

@@ -60,7 +60,10 @@ export const SizeUtils = {
     if (size.width < 1000) return 0.4;
     return 0.2;
   },
+};
 
+/** Dialog sizes over the current window. */
+export const MediaQueryExtensions = {
   getWidthForDialogs(size: WindowSize): number {
     const landscape = isLandscape(size);
     const divisor = isTabletOrDesktop(size) ? (landscape ? 3 : 2) : landscape ? 2.5 : 1.5;
@@ -83,17 +86,18 @@ export const SizeUtils = {
     const wanted = itemHeight * itemCount;
     return Math.min(wanted, cap);
   },
-
-  getTopHeightForPortrait(size: WindowSize, smallImage: boolean): number {
-    return Math.min(size.height * (smallImage ? 0.5 : 0.7), 700);
-  },
-
-  getTopMarginForPortrait(size: WindowSize, smallImage: boolean): number {
-    return SizeUtils.getTopHeightForPortrait(size, smallImage) / 2 + 240 / (smallImage ? 2 : 1.8);
-  },
-
-  getSearchBoxMaxWidth(size: WindowSize): number {
-    const fullWidth = getDeviceSizeClass(size) === 'mobile' && !isLandscape(size);
-    return fullWidth ? size.width : size.width * 0.7;
-  },
 };
+
+export function getTopHeightForPortrait(size: WindowSize, smallImage: boolean): number {
+  return Math.min(size.height * (smallImage ? 0.5 : 0.7), 700);
+}
+
+export function getTopMarginForPortrait(size: WindowSize, smallImage: boolean): number {
+  return getTopHeightForPortrait(size, smallImage) / 2 + 240 / (smallImage ? 2 : 1.8);
+}
+
+/** The search box's widest size: the full width only on a phone held upright. */
+export function getSearchBoxMaxWidth(size: WindowSize): number {
+  const fullWidth = getDeviceSizeClass(size) === 'mobile' && !isLandscape(size);
+  return fullWidth ? size.width : size.width * 0.7;
+}

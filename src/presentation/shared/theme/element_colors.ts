@@ -19,7 +19,7 @@ export function getElementColor(element: ElementType, strong: boolean): Argb {
   return strong ? colors.strong : atOpacity(colors.pale, 0.5);
 }
 
-/** Light themes show the strong colours; dark and AMOLED ones the half-transparent pale ones. */
-export function getElementColorFromTheme(element: ElementType, theme: Theme): Argb {
+/** On the current theme: light themes show the strong colours, dark and AMOLED ones the half-transparent pale ones. */
+export function getElementColorFromContext(element: ElementType, theme: Theme): Argb {
   return getElementColor(element, theme.palette.mode === 'light');
 }

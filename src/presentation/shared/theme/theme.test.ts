@@ -5,7 +5,7 @@ import type { ElementType } from '../../../domain/enums/element_type';
 import { getAccentColor, getAccentPrimary } from './accent_colors';
 import { type AppColorScheme, getColorScheme, getThemeData } from './app_theme';
 import { argbText, atOpacity, cssColor } from './argb';
-import { getElementColor, getElementColorFromTheme } from './element_colors';
+import { getElementColor, getElementColorFromContext } from './element_colors';
 import { getRarityColors, getRarityGradient } from './rarity_colors';
 
 const hex = (scheme: AppColorScheme) =>
@@ -104,9 +104,9 @@ describe('getColorScheme and getThemeData', () => {
 
 describe('element colours', () => {
   it('gives pyro its strong colour on light themes and its pale one at half opacity on dark ones', () => {
-    expect(argbText(getElementColorFromTheme('pyro', getThemeData('orange', 'light', false)))).toBe('FFF37C23');
-    expect(argbText(getElementColorFromTheme('pyro', getThemeData('orange', 'dark', false)))).toBe('80F9A368');
-    expect(argbText(getElementColorFromTheme('pyro', getThemeData('orange', 'dark', true)))).toBe('80F9A368');
+    expect(argbText(getElementColorFromContext('pyro', getThemeData('orange', 'light', false)))).toBe('FFF37C23');
+    expect(argbText(getElementColorFromContext('pyro', getThemeData('orange', 'dark', false)))).toBe('80F9A368');
+    expect(argbText(getElementColorFromContext('pyro', getThemeData('orange', 'dark', true)))).toBe('80F9A368');
   });
 
   it('rejects a value that is no element', () => {
