@@ -51,7 +51,7 @@ describe('the generated set', () => {
     );
   });
 
-  it.each([
+  const readers: readonly (readonly [string, (text: string) => unknown])[] = [
     ['db/characters.json', parseCharactersFile],
     ['db/weapons.json', parseWeaponsFile],
     ['db/materials.json', parseMaterialsFile],
@@ -62,7 +62,8 @@ describe('the generated set', () => {
     ['db/elements.json', parseElementsFile],
     ['db/banners_history.json', parseBannerHistoryFile],
     ...LANGUAGES.map(({ file }) => [`i18n/${file}.json`, parseTranslationFile] as const),
-  ])('%s passes the app reader', (file, parse: (text: string) => unknown) => {
+  ];
+  it.each(readers)('%s passes the app reader', (file, parse) => {
     expect(() => parse(text(file))).not.toThrow();
   });
 
