@@ -13,6 +13,7 @@ import { userDataBoxNames } from './src/infrastructure/persistence/user_data_box
 import { WebAppInstanceLock } from './src/infrastructure/platform/browser/web_app_instance_lock';
 import { SystemClock } from './src/infrastructure/platform/system_clock';
 import { FixtureGenshinService } from './src/testing/fixture_genshin_service';
+import { FakeCalculatorService } from './src/testing/fake_calculator_service';
 
 const logged = [];
 const logging = {
@@ -26,7 +27,7 @@ const paths = {
 };
 async function start() {
   const store = new IdbKeyValueStore(indexedDB, logging, { boxNames: userDataBoxNames });
-  const data = new DataServiceImpl(new FixtureGenshinService(), paths, store, new SystemClock(), logging);
+  const data = new DataServiceImpl(new FixtureGenshinService(), new FakeCalculatorService(), paths, store, new SystemClock(), logging);
   await data.init();
   return data;
 }

@@ -59,7 +59,7 @@ export class FixtureGameDatabase {
   readonly translations;
 
   constructor(
-    private readonly data: GameDataFixture = gameDataFixture(),
+    readonly data: GameDataFixture = gameDataFixture(),
     private readonly clock: Clock = new FakeClock(),
   ) {
     const paths = fixtureResourcePaths;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { newIndexedDb } from '../../testing/fake_indexed_db';
+import { FakeCalculatorService } from '../../testing/fake_calculator_service';
 import { FakeClock } from '../../testing/fake_clock';
 import { FixtureGenshinService } from '../../testing/fixture_genshin_service';
 import { MemoryLoggingService } from '../../testing/memory_logging_service';
@@ -32,7 +33,14 @@ describe('DataServiceImpl', () => {
   it('runs two overlapping inits one after the other; the second fails on its first adapter', async () => {
     const logging = new MemoryLoggingService();
     const store = new IdbKeyValueStore(newIndexedDb(), logging, { boxNames: userDataBoxNames });
-    const data = new DataServiceImpl(new FixtureGenshinService(), fixtureImagePaths, store, new FakeClock(), logging);
+    const data = new DataServiceImpl(
+      new FixtureGenshinService(),
+      new FakeCalculatorService(),
+      fixtureImagePaths,
+      store,
+      new FakeClock(),
+      logging,
+    );
     const order: string[] = [];
     const first = data.init().then(() => order.push('first done'));
     const second = data.init().catch((e: Error) => order.push(e.message));
@@ -45,7 +53,14 @@ describe('DataServiceImpl', () => {
   it('fails every data-service call made before init', () => {
     const logging = new MemoryLoggingService();
     const store = new IdbKeyValueStore(newIndexedDb(), logging);
-    const data = new DataServiceImpl(new FixtureGenshinService(), fixtureImagePaths, store, new FakeClock(), logging);
+    const data = new DataServiceImpl(
+      new FixtureGenshinService(),
+      new FakeCalculatorService(),
+      fixtureImagePaths,
+      store,
+      new FakeClock(),
+      logging,
+    );
     expect(() => data.tierList.getTierList()).toThrow('The tier list data service is used before its init');
     expect(() => data.gameCodes.getAllGameCodes()).toThrow('The game codes data service is used before its init');
   });

@@ -1,19 +1,18 @@
 import type { Clock } from '../../domain/platform/clock';
 import type { KeyValueStore, TypeAdapter } from '../../domain/platform/key_value_store';
-import type { BaseDataService } from '../../domain/services/base_data_service';
+import type { CalculatorDataService } from '../../domain/services/calculator_data_service';
+import type { CalculatorService } from '../../domain/services/calculator_service';
+import type { CustomBuildsDataService } from '../../domain/services/custom_builds_data_service';
 import type { DataService } from '../../domain/services/data_service';
 import type { GameCodesDataService } from '../../domain/services/game_codes_data_service';
+import type { InventoryDataService } from '../../domain/services/inventory_data_service';
 import type { LoggingService } from '../../domain/services/logging_service';
+import type { NotificationsDataService } from '../../domain/services/notifications_data_service';
 import type { TierListDataService } from '../../domain/services/tier_list_data_service';
 import {
   CalculatorCharacterSkillAdapter,
   CalculatorItemAdapter,
   CalculatorSessionAdapter,
-  CustomBuildAdapter,
-  CustomBuildArtifactAdapter,
-  CustomBuildNoteAdapter,
-  CustomBuildTeamCharacterAdapter,
-  CustomBuildWeaponAdapter,
   GameCodeAdapter,
   GameCodeRewardAdapter,
   InventoryItemAdapter,
@@ -30,7 +29,16 @@ import {
   TierListItemAdapter,
 } from './adapters/adapters';
 import { AsyncLock } from './async_lock';
-import { BoxesOnlyDataService } from './boxes_only_data_service';
+import {
+  type CalculatorGameData,
+  CalculatorDataServiceImpl,
+  type CalculatorImagePaths,
+} from './calculator_data_service_impl';
+import {
+  type CustomBuildImagePaths,
+  CustomBuildsDataServiceImpl,
+  type CustomBuildsGameData,
+} from './custom_builds_data_service_impl';
 import {
   type GameCodesGameData,
   GameCodesDataServiceImpl,
@@ -41,44 +49,56 @@ import {
   TierListDataServiceImpl,
   type TierListGameData,
 } from './tier_list_data_service_impl';
-import { userDataBoxes, userDataFolder } from './user_data_boxes';
+import { type InventoryGameData, InventoryDataServiceImpl } from './inventory_data_service_impl';
+import { type NotificationsGameData, NotificationsDataServiceImpl } from './notifications_data_service_impl';
+import { userDataFolder } from './user_data_boxes';
 
-/** What the data services read of the game database facade (`GenshinService`) so far. */
-export type DataServiceGameData = TierListGameData & GameCodesGameData;
+/** What the data services read of the game database facade (`GenshinService`). */
+export type DataServiceGameData = TierListGameData &
+  GameCodesGameData &
+  InventoryGameData &
+  CalculatorGameData &
+  NotificationsGameData &
+  CustomBuildsGameData;
 
 /** What the data services need of the resource store. */
-export type DataServiceResources = CharacterImagePaths & MaterialImagePaths;
+export type DataServiceResources = CharacterImagePaths &
+  MaterialImagePaths &
+  CalculatorImagePaths &
+  CustomBuildImagePaths;
 
 export class DataServiceImpl implements DataService {
-  // The calculator, inventory, custom-build and reminder services come with their own work; until
-  // then their boxes are opened in their place, in the same order.
-  private readonly inventoryData: BaseDataService;
-  private readonly customBuildsData: BaseDataService;
-  private readonly notificationsData: BaseDataService;
+  readonly inventory: InventoryDataService;
+  readonly customBuilds: CustomBuildsDataService;
+  readonly notifications: NotificationsDataService;
   readonly gameCodes: GameCodesDataService;
   readonly tierList: TierListDataService;
-  private readonly calculatorData: BaseDataService;
+  readonly calculator: CalculatorDataService;
   private readonly lock = new AsyncLock();
 
   constructor(
     genshinService: DataServiceGameData,
+    calculatorService: CalculatorService,
     resourceService: DataServiceResources,
     private readonly store: KeyValueStore,
     clock: Clock,
     logging: LoggingService,
   ) {
-    this.inventoryData = new BoxesOnlyDataService(store, userDataBoxes.inventory);
-    this.customBuildsData = new BoxesOnlyDataService(store, userDataBoxes.customBuilds, [
-      new CustomBuildAdapter(),
-      new CustomBuildWeaponAdapter(),
-      new CustomBuildArtifactAdapter(),
-      new CustomBuildNoteAdapter(),
-      new CustomBuildTeamCharacterAdapter(),
-    ]);
-    this.notificationsData = new BoxesOnlyDataService(store, userDataBoxes.notifications);
+    const inventory = new InventoryDataServiceImpl(genshinService, store, logging);
+    this.inventory = inventory;
+    this.customBuilds = new CustomBuildsDataServiceImpl(genshinService, resourceService, store, logging);
+    this.notifications = new NotificationsDataServiceImpl(genshinService, store, clock, logging);
     this.gameCodes = new GameCodesDataServiceImpl(genshinService, resourceService, store, clock, logging);
     this.tierList = new TierListDataServiceImpl(genshinService, resourceService, store, logging);
-    this.calculatorData = new BoxesOnlyDataService(store, userDataBoxes.calculator);
+    this.calculator = new CalculatorDataServiceImpl(
+      genshinService,
+      calculatorService,
+      inventory,
+      resourceService,
+      store,
+      clock,
+      logging,
+    );
   }
 
   /**
@@ -90,10 +110,10 @@ export class DataServiceImpl implements DataService {
       this.store.setFolder(userDataFolder);
       for (const adapter of sharedAdapters()) this.store.registerAdapter(adapter);
       for (const service of [
-        this.calculatorData,
-        this.inventoryData,
-        this.customBuildsData,
-        this.notificationsData,
+        this.calculator,
+        this.inventory,
+        this.customBuilds,
+        this.notifications,
         this.gameCodes,
         this.tierList,
       ]) {
