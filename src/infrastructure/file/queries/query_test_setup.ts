@@ -1,6 +1,7 @@
 // Set-up for the query tests: the hand-made game data, changed per test where a case needs it,
 // loaded through the real facade over an in-memory resource folder.
-import type { AppLanguageType } from '../../../domain/enums/enums';
+import type { AppLanguageType, MaterialType } from '../../../domain/enums/enums';
+import type { ItemAscensionMaterialFileModel } from '../../../domain/models/db/items/item_ascension_material_file_model';
 import { FakeClock } from '../../../testing/fake_clock';
 import { fixtureJson, type GameDataFixturePath } from '../../../testing/fixtures/game_data/game_data_fixture';
 import { MemoryFileSystem } from '../../../testing/memory_file_system';
@@ -62,4 +63,8 @@ export const cloneEntry = (json: Json, list: string, key: string, fields: JsonEn
 };
 
 /** A material need as the data writes it. */
-export const need = (key: string, type: string, quantity = 1): JsonEntry => ({ key, type, quantity });
+export const need = (key: string, type: MaterialType, quantity = 1): ItemAscensionMaterialFileModel => ({
+  key,
+  type,
+  quantity,
+});
