@@ -1,11 +1,11 @@
 import { RegionType, type StatType } from '../../../domain/enums/enums';
-import type {
-  ArtifactFileModel,
-  CharacterFileModel,
-  CharacterFileSkillStatModel,
-  CharactersFile,
+import {
+  type ArtifactFileModel,
+  type CharacterFileModel,
+  type CharacterFileSkillStatModel,
+  type CharactersFile,
   MaterialFileModel,
-  WeaponFileModel,
+  type WeaponFileModel,
 } from '../../../domain/models/db/index';
 import type { ItemAscensionMaterialFileModel } from '../../../domain/models/db/items/item_ascension_material_file_model';
 import type { CharacterBirthdayModel } from '../../../domain/models/characters/character_birthday_model';
@@ -19,7 +19,6 @@ import type {
 } from '../../../domain/models/charts/chart_character_models';
 import { TierListRowModel } from '../../../domain/models/entities/tierlist/tier_list_row_model';
 import type { ItemCommon, ItemCommonWithName } from '../../../domain/models/items/item_common';
-import { MaterialFileModel as Materials } from '../../../domain/models/db/materials/material_file_model';
 import type { Clock } from '../../../domain/platform/clock';
 import type { TranslationFileService } from '../../../domain/services/file/translation_file_service';
 import type { LocaleService } from '../../../domain/services/locale_service';
@@ -365,7 +364,7 @@ export function getCharacterAscensionMaterials(
       image: s.resources.getMaterialImagePath(material.image, material.type),
       characters: characters.filter((c) => usesTalentMaterial(c, material)).map((c) => toItem(s, c)),
     };
-    return Materials.isFromBoss(material)
+    return MaterialFileModel.isFromBoss(material)
       ? TodayCharAscensionMaterialsModel.fromBoss({ ...fields, bossName: translation.bossName })
       : TodayCharAscensionMaterialsModel.create({ ...fields, days: material.days });
   });
