@@ -17,7 +17,7 @@ export type OverlayMaterial = {
   readonly key: string;
   readonly rarity: number;
   readonly position: number;
-  readonly type: MaterialType;
+  readonly type: Exclude<MaterialType, 'others'>;
   readonly texts: Texts<NameText>;
 };
 
@@ -143,7 +143,12 @@ export function loadOverlay(dir: string = OVERLAY_DIR): Overlay {
         key: r.key(o.key, `${w}.key`),
         rarity: r.integer(o.rarity, `${w}.rarity`),
         position: r.integer(o.position, `${w}.position`),
-        type: r.member(MaterialType.values, o.type, `${w}.type`),
+        // "others" has no group in the materials file and no picture folder.
+        type: r.member(
+          MaterialType.values.filter((t) => t !== 'others'),
+          o.type,
+          `${w}.type`,
+        ),
         texts: r.texts(o.texts, `${w}.texts`, (t, tw) => ({
           name: r.text(t.name, `${tw}.name`),
           description: r.optionalText(t.description, `${tw}.description`),
