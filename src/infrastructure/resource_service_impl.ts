@@ -51,6 +51,17 @@ export interface ExclusiveLock {
   runIfAvailable<T>(work: () => Promise<T>): Promise<{ readonly value: T } | undefined>;
 }
 
+/**
+ * Offered by a file system that can move a folder's files over another folder's, replacing
+ * files of the same path, all or nothing. A partial update then moves only the files it changed.
+ */
+export interface FolderMerging {
+  mergeFolder(from: string, to: string): Promise<void>;
+}
+
+const mergingOf = (fs: FileSystem): FolderMerging | undefined =>
+  typeof (fs as Partial<FolderMerging>).mergeFolder === 'function' ? (fs as FileSystem & FolderMerging) : undefined;
+
 export type ResourceStorePlatform = {
   readonly fileSystem: FileSystem;
   readonly clock: Clock;
@@ -579,7 +590,19 @@ export class ResourceServiceImpl implements ResourceService {
       else if (file.startsWith('i18n/')) parseTranslationFile(text, file);
       else JSON.parse(text);
     }
-    if (keepOtherFiles && (await this.fs.folderExists(assets))) {
+    const hasAssets = await this.fs.folderExists(assets);
+    const merge = keepOtherFiles && hasAssets ? mergingOf(this.fs) : undefined;
+    if (merge !== undefined) {
+      // The files kept stay where they are; the downloaded ones replace theirs in one step.
+      for (const f of Object.values(DB_FILES)) {
+        if (!relative.has(`db/${f}`) && !(await this.fs.exists(join(assets, 'db', f)))) {
+          throw new Error(`The new resources lack db/${f}`);
+        }
+      }
+      await merge.mergeFolder(temp, assets);
+      return;
+    }
+    if (keepOtherFiles && hasAssets) {
       const kept = (await this.fs.listFiles(assets)).filter((path) => !relative.has(relativeTo(assets, path)));
       // A few copies at a time: a resource set holds thousands of small pictures.
       for (let i = 0; i < kept.length; i += COPIES_AT_ONCE) {
@@ -597,12 +620,11 @@ export class ResourceServiceImpl implements ResourceService {
 
     // Each rename is all or nothing; a stop between the two is restored by the next init.
     await this.fs.deleteFolder(backup);
-    const hadAssets = await this.fs.folderExists(assets);
-    if (hadAssets) await this.fs.renameFolder(assets, backup);
+    if (hasAssets) await this.fs.renameFolder(assets, backup);
     try {
       await this.fs.renameFolder(temp, assets);
     } catch (e) {
-      if (hadAssets) await this.fs.renameFolder(backup, assets);
+      if (hasAssets) await this.fs.renameFolder(backup, assets);
       throw e;
     }
     await this.fs.deleteFolder(backup);

@@ -1,11 +1,14 @@
+import 'fake-indexeddb/auto';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { FileSystem } from '../domain/platform/file_system';
 import type { FakeClock } from '../testing/fake_clock';
 import { fixtureTexts } from '../testing/fixtures/game_data/game_data_fixture';
 import { MemoryFileSystem } from '../testing/memory_file_system';
 import { MemoryPreferencesStore } from '../testing/memory_preferences_store';
 import { type TestResources, testResources } from './file/test_resources';
+import { IndexedDbFileSystem } from './platform/browser/indexed_db_file_system';
 
 // A stand-in back end whose answers each test sets: the diff reply, the files by key name, and
 // key names that fail a number of times. It notes each file request with the fake clock's time.
@@ -20,6 +23,7 @@ const requests: Request[] = [];
 let clock: FakeClock | undefined;
 /** While set, file requests wait for it before they are answered. */
 let hold: Promise<void> | undefined;
+let databases = 0;
 
 beforeAll(async () => {
   server = createServer(async (req, res) => {
@@ -73,8 +77,10 @@ function serveSet(v: number, images = 0, edit: (path: string, text: string) => s
   return keys;
 }
 
-async function store(o: { online?: boolean; version?: number; checked?: string } = {}): Promise<TestResources> {
-  const t = await testResources(new MemoryFileSystem(), { baseUrl: base, online: o.online ?? true });
+type StoreOptions = { online?: boolean; version?: number; checked?: string; fs?: FileSystem };
+
+async function store(o: StoreOptions = {}): Promise<TestResources> {
+  const t = await testResources(o.fs ?? new MemoryFileSystem(), { baseUrl: base, online: o.online ?? true });
   clock = t.clock;
   await t.resources.init();
   if (o.version !== undefined) t.settings.resourceVersion = o.version;
@@ -272,50 +278,60 @@ describe('downloadAndApplyUpdates', () => {
     expect(t.settings.resourceVersion).toBe(1);
   });
 
-  it('applies a partial update over the files it does not name', async () => {
-    serveSet(1, 2);
-    const t = await store();
-    await t.resources.downloadAndApplyUpdates(1, 'versions/v1/versions.json');
-    files.set('versions/v2/characters/c1.webp', 'image 1 of v2');
-    files.set('versions/v2/characters/new.webp', 'new in v2');
-    const ok = await t.resources.downloadAndApplyUpdates(2, undefined, {
-      keyNames: ['versions/v2/characters/c1.webp', 'versions/v2/characters/new.webp'],
+  // A file system that merges folders in one step takes another road than one that cannot.
+  describe.each([
+    { kind: 'memory', makeFs: (): FileSystem => new MemoryFileSystem() },
+    { kind: 'IndexedDB', makeFs: (): FileSystem => new IndexedDbFileSystem(`zimora_files_update_${++databases}`) },
+  ])('over a $kind file system', ({ makeFs }) => {
+    it('applies a partial update over the files it does not name', async () => {
+      serveSet(1, 2);
+      const t = await store({ fs: makeFs() });
+      await t.resources.downloadAndApplyUpdates(1, 'versions/v1/versions.json');
+      files.set('versions/v2/characters/c1.webp', 'image 1 of v2');
+      files.set('versions/v2/characters/new.webp', 'new in v2');
+      const ok = await t.resources.downloadAndApplyUpdates(2, undefined, {
+        keyNames: ['versions/v2/characters/c1.webp', 'versions/v2/characters/new.webp'],
+      });
+      expect(ok).toBe(true);
+      expect(await t.fs.listFiles('zimora_assets/characters')).toEqual([
+        'zimora_assets/characters/c0.webp',
+        'zimora_assets/characters/c1.webp',
+        'zimora_assets/characters/new.webp',
+      ]);
+      expect(await t.fs.readText('zimora_assets/characters/c1.webp')).toBe('image 1 of v2');
+      expect(t.settings.resourceVersion).toBe(2);
     });
-    expect(ok).toBe(true);
-    expect(await t.fs.listFiles('zimora_assets/characters')).toEqual([
-      'zimora_assets/characters/c0.webp',
-      'zimora_assets/characters/c1.webp',
-      'zimora_assets/characters/new.webp',
-    ]);
-    expect(await t.fs.readText('zimora_assets/characters/c1.webp')).toBe('image 1 of v2');
-    expect(t.settings.resourceVersion).toBe(2);
-  });
 
-  it.each([
-    {
-      case: 'a game-data file that does not read',
-      keys: () => serveSet(2, 0, (p, text) => (p === 'db/weapons.json' ? '{"bows": 1}' : text)),
-      log: 'weapons.json: bows: expected a list',
-    },
-    { case: 'a set without the nine game-data files', keys: () => serveSet(2).slice(1), log: 'lack db/artifacts.json' },
-    {
-      case: 'a key name that leaves its folder',
-      keys: () => {
-        files.set('versions/v2/../../escape.webp', 'x');
-        return ['versions/v2/../../escape.webp'];
+    it.each([
+      {
+        case: 'a game-data file that does not read',
+        keys: () => serveSet(2, 0, (p, text) => (p === 'db/weapons.json' ? '{"bows": 1}' : text)),
+        log: 'weapons.json: bows: expected a list',
       },
-      log: 'Invalid key name = versions/v2/../../escape.webp',
-    },
-  ])('refuses $case and keeps the folder in use', async ({ keys, log }) => {
-    const t = await store({ version: 1 });
-    await t.fs.write('zimora_assets/db/characters.json', 'version 1');
-    const ok = await t.resources.downloadAndApplyUpdates(2, undefined, { keyNames: keys() });
-    expect(ok).toBe(false);
-    const error = t.logging.of('error').at(-1);
-    expect(error?.msg).toBe('downloadAndApplyUpdates: Unknown error');
-    expect(String(error?.ex)).toContain(log);
-    expect(await t.fs.listFiles('')).toEqual(['zimora_assets/db/characters.json']);
-    expect(t.settings.resourceVersion).toBe(1);
+      {
+        case: 'a set without the nine game-data files',
+        keys: () => serveSet(2).slice(1),
+        log: 'lack db/artifacts.json',
+      },
+      {
+        case: 'a key name that leaves its folder',
+        keys: () => {
+          files.set('versions/v2/../../escape.webp', 'x');
+          return ['versions/v2/../../escape.webp'];
+        },
+        log: 'Invalid key name = versions/v2/../../escape.webp',
+      },
+    ])('refuses $case and keeps the folder in use', async ({ keys, log }) => {
+      const t = await store({ version: 1, fs: makeFs() });
+      await t.fs.write('zimora_assets/db/characters.json', 'version 1');
+      const ok = await t.resources.downloadAndApplyUpdates(2, undefined, { keyNames: keys() });
+      expect(ok).toBe(false);
+      const error = t.logging.of('error').at(-1);
+      expect(error?.msg).toBe('downloadAndApplyUpdates: Unknown error');
+      expect(String(error?.ex)).toContain(log);
+      expect(await t.fs.listFiles('')).toEqual(['zimora_assets/db/characters.json']);
+      expect(t.settings.resourceVersion).toBe(1);
+    });
   });
 
   it('fails a full update whose main file is missing', async () => {

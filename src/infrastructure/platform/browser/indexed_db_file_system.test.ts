@@ -18,4 +18,19 @@ describe('IndexedDbFileSystem', () => {
     expect(blob?.size).toBe(2);
     expect(await again.readBlob('zimora_assets/characters/missing.webp')).toBeUndefined();
   });
+
+  it('merges a folder over another in one step, replacing files of the same path', async () => {
+    const fs = fresh();
+    await fs.write('to/kept.txt', 'kept');
+    await fs.write('to/a/same.txt', 'old');
+    await fs.write('from/a/same.txt', 'new');
+    await fs.write('from/b/added.txt', 'added');
+    await fs.mergeFolder('from', 'to');
+    expect(await fs.listFiles('')).toEqual(['to/a/same.txt', 'to/b/added.txt', 'to/kept.txt']);
+    expect(await fs.readText('to/a/same.txt')).toBe('new');
+    expect(await fs.folderExists('from')).toBe(false);
+    await expect(fs.mergeFolder('missing', 'to')).rejects.toThrow('Folder not found: missing');
+    await expect(fs.mergeFolder('to', 'to/b')).rejects.toThrow('Invalid folders to merge');
+    expect(await fs.listFiles('')).toHaveLength(3);
+  });
 });

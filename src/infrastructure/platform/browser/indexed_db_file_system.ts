@@ -1,15 +1,26 @@
-import { type DBSchema, type IDBPDatabase, openDB } from 'idb';
+import { type DBSchema, type IDBPDatabase, type IDBPObjectStore, openDB } from 'idb';
 import type { FileSystem } from '../../../domain/platform/file_system';
 import { normalizeRelativePath } from '../../../domain/utils/paths';
+import type { FolderMerging } from '../../resource_service_impl';
 
 /** The game-data files; the user's own data lives apart, in "zimora_data". */
 export const GAME_FILES_DATABASE = 'zimora_files';
 
 interface FilesSchema extends DBSchema {
-  files: { key: string; value: Blob };
-  /** Every folder that exists, parents included; the root ("") always exists and is not stored. */
+  files: { key: string; value: Uint8Array<ArrayBuffer> };
+  /**
+   * Folders made on their own (createFolder, and their parents), so that an empty folder exists.
+   * A folder with a file below it exists without an entry; the root ("") always exists.
+   */
   folders: { key: string; value: true };
 }
+
+type QueuedWrite = {
+  readonly key: string;
+  readonly bytes: Uint8Array<ArrayBuffer>;
+  readonly resolve: () => void;
+  readonly reject: (e: unknown) => void;
+};
 
 /** Every path strictly below `folder`, as a key range. */
 const below = (folder: string): IDBKeyRange => IDBKeyRange.bound(`${folder}/`, `${folder}/\uffff`);
@@ -21,16 +32,36 @@ function withParents(folder: string): string[] {
   return parts.map((_, i) => parts.slice(0, i + 1).join('/'));
 }
 
-const parentOf = (path: string): string => path.slice(0, Math.max(0, path.lastIndexOf('/')));
+type Store<S extends 'files' | 'folders', M extends IDBTransactionMode> = IDBPObjectStore<
+  FilesSchema,
+  ['files', 'folders'],
+  S,
+  M
+>;
+
+/** A folder exists when it was made or when a file lies below it. */
+async function holdsFolder<M extends IDBTransactionMode>(
+  files: Store<'files', M>,
+  folders: Store<'folders', M>,
+  folder: string,
+): Promise<boolean> {
+  const [made, file] = await Promise.all([folders.getKey(folder), files.getKey(below(folder))]);
+  return made !== undefined || file !== undefined;
+}
 
 /**
- * A FileSystem over IndexedDB: a file is a Blob under its path. Chromium's Origin Private File
+ * A FileSystem over IndexedDB: a file is its bytes under its path. Chromium's Origin Private File
  * System cannot rename a folder, and a resource update needs a folder swapped in all at once, so
  * a folder here is a key prefix and a rename or delete rewrites every key under it inside one
  * transaction. A leading "/" names the root.
+ *
+ * Files are kept as bytes, not Blobs: Chromium writes each Blob to a file of its own, which made
+ * a resource set of 3,000 small pictures take about seven times as long to store.
  */
-export class IndexedDbFileSystem implements FileSystem {
+export class IndexedDbFileSystem implements FileSystem, FolderMerging {
   private db: Promise<IDBPDatabase<FilesSchema>> | undefined;
+  private readonly queued: QueuedWrite[] = [];
+  private flushing = false;
 
   constructor(private readonly databaseName: string = GAME_FILES_DATABASE) {}
 
@@ -64,35 +95,58 @@ export class IndexedDbFileSystem implements FileSystem {
     const p = key(path);
     if (p === '') return true;
     const db = await this.open();
-    return (await db.getKey('folders', p)) !== undefined;
+    const tx = db.transaction(['files', 'folders']);
+    return holdsFolder(tx.objectStore('files'), tx.objectStore('folders'), p);
   }
 
-  /** The file's Blob, or undefined when there is none. */
+  /** The file as a Blob, or undefined when there is none. */
   async readBlob(path: string): Promise<Blob | undefined> {
     const db = await this.open();
-    return db.get('files', key(path));
+    const bytes = await db.get('files', key(path));
+    return bytes === undefined ? undefined : new Blob([bytes]);
   }
 
   async readText(path: string): Promise<string> {
-    return (await this.requireBlob(path)).text();
+    return new TextDecoder().decode(await this.readBytes(path));
   }
 
   async readBytes(path: string): Promise<Uint8Array> {
-    return new Uint8Array(await (await this.requireBlob(path)).arrayBuffer());
+    const db = await this.open();
+    const bytes = await db.get('files', key(path));
+    if (bytes === undefined) throw new Error(`File not found: ${path}`);
+    return bytes;
   }
 
   async write(path: string, data: Uint8Array | string): Promise<void> {
     const p = key(path);
     if (p === '') throw new Error(`Invalid path = ${path}: it names the root folder`);
-    const blob = new Blob([typeof data === 'string' ? data : (data.slice() as Uint8Array<ArrayBuffer>)]);
-    const db = await this.open();
-    const tx = db.transaction(['files', 'folders'], 'readwrite');
-    const folders = tx.objectStore('folders');
-    await Promise.all([
-      tx.objectStore('files').put(blob, p),
-      ...withParents(parentOf(p)).map((f) => folders.put(true, f)),
-      tx.done,
-    ]);
+    // A copy of its own: the caller may reuse its buffer once the write is under way.
+    const bytes = typeof data === 'string' ? new TextEncoder().encode(data) : new Uint8Array(data);
+    return new Promise<void>((resolve, reject) => {
+      this.queued.push({ key: p, bytes, resolve, reject });
+      if (!this.flushing) void this.flushWrites();
+    });
+  }
+
+  // Each IndexedDB transaction costs a commit, and a download stores thousands of small files:
+  // writes that arrive while one transaction commits go together into the next one.
+  private async flushWrites(): Promise<void> {
+    this.flushing = true;
+    try {
+      while (this.queued.length > 0) {
+        const batch = this.queued.splice(0);
+        try {
+          const db = await this.open();
+          const tx = db.transaction('files', 'readwrite');
+          await Promise.all([...batch.map((w) => tx.store.put(w.bytes, w.key)), tx.done]);
+          for (const w of batch) w.resolve();
+        } catch (e) {
+          for (const w of batch) w.reject(e);
+        }
+      }
+    } finally {
+      this.flushing = false;
+    }
   }
 
   async deleteFile(path: string): Promise<void> {
@@ -118,35 +172,35 @@ export class IndexedDbFileSystem implements FileSystem {
     const t = key(to);
     if (f === '' || t === '') throw new Error(`The root folder cannot be renamed: ${from} to ${to}`);
     if (t === f || t.startsWith(`${f}/`)) throw new Error(`A folder cannot move into itself: ${from} to ${to}`);
-    const db = await this.open();
-    const tx = db.transaction(['files', 'folders'], 'readwrite');
-    const files = tx.objectStore('files');
-    const folders = tx.objectStore('folders');
-    try {
-      if ((await folders.getKey(f)) === undefined) throw new Error(`Folder not found: ${from}`);
-      if ((await folders.getKey(t)) !== undefined || (await files.count(t)) > 0) {
+    await this.inOneTransaction(async (files, folders) => {
+      if (!(await holdsFolder(files, folders, f))) throw new Error(`Folder not found: ${from}`);
+      if ((await holdsFolder(files, folders, t)) || (await files.count(t)) > 0) {
         throw new Error(`Folder already exists: ${to}`);
       }
-      const [fileKeys, blobs, folderKeys] = await Promise.all([
-        files.getAllKeys(below(f)),
-        files.getAll(below(f)),
-        folders.getAllKeys(below(f)),
-      ]);
       const moved = (k: string) => t + k.slice(f.length);
-      await Promise.all([
-        files.delete(below(f)),
-        folders.delete(below(f)),
-        folders.delete(f),
-        ...fileKeys.map((k, i) => files.put(blobs[i]!, moved(k))),
-        ...folderKeys.map((k) => folders.put(true, moved(k))),
-        ...withParents(t).map((k) => folders.put(true, k)),
-      ]);
-    } catch (e) {
-      tx.abort();
-      await tx.done.catch(() => undefined);
-      throw e;
+      await moveEntries(files, f, moved);
+      await moveEntries(folders, f, moved);
+      await Promise.all([folders.delete(f), ...withParents(t).map((k) => folders.put(true, k))]);
+    });
+  }
+
+  /**
+   * Moves every file below `from` to the same place below `to`, replacing the files there, and
+   * removes `from`: all of it in one transaction.
+   */
+  async mergeFolder(from: string, to: string): Promise<void> {
+    const f = key(from);
+    const t = key(to);
+    if (f === '' || t === '' || t === f || t.startsWith(`${f}/`) || f.startsWith(`${t}/`)) {
+      throw new Error(`Invalid folders to merge: ${from} into ${to}`);
     }
-    await tx.done;
+    await this.inOneTransaction(async (files, folders) => {
+      if (!(await holdsFolder(files, folders, f))) throw new Error(`Folder not found: ${from}`);
+      const moved = (k: string) => t + k.slice(f.length);
+      await moveEntries(files, f, moved);
+      await moveEntries(folders, f, moved);
+      await Promise.all([folders.delete(f), ...withParents(t).map((k) => folders.put(true, k))]);
+    });
   }
 
   async createFolder(path: string): Promise<void> {
@@ -161,10 +215,47 @@ export class IndexedDbFileSystem implements FileSystem {
     return p === '' ? db.getAllKeys('files') : db.getAllKeys('files', below(p));
   }
 
-  private async requireBlob(path: string): Promise<Blob> {
-    const blob = await this.readBlob(path);
-    if (blob === undefined) throw new Error(`File not found: ${path}`);
-    return blob;
+  /** Runs `work` in one read-write transaction over both stores; a failure aborts all of it. */
+  private async inOneTransaction(
+    work: (
+      files: IDBPObjectStore<FilesSchema, ['files', 'folders'], 'files', 'readwrite'>,
+      folders: IDBPObjectStore<FilesSchema, ['files', 'folders'], 'folders', 'readwrite'>,
+    ) => Promise<void>,
+  ): Promise<void> {
+    const db = await this.open();
+    const tx = db.transaction(['files', 'folders'], 'readwrite');
+    try {
+      await work(tx.objectStore('files'), tx.objectStore('folders'));
+    } catch (e) {
+      tx.abort();
+      await tx.done.catch(() => undefined);
+      throw e;
+    }
+    await tx.done;
+  }
+}
+
+// Entries are moved a chunk at a time, so that a folder of many megabytes never sits in memory whole.
+const MOVE_CHUNK = 200;
+
+/** Moves every entry below `folder` to the key `moved` gives; the new keys lie outside the range walked. */
+async function moveEntries<S extends 'files' | 'folders'>(
+  store: Store<S, 'readwrite'>,
+  folder: string,
+  moved: (key: string) => string,
+): Promise<void> {
+  for (;;) {
+    const [keys, values] = await Promise.all([
+      store.getAllKeys(below(folder), MOVE_CHUNK),
+      store.getAll(below(folder), MOVE_CHUNK),
+    ]);
+    const first = keys[0];
+    if (first === undefined) return;
+    await Promise.all([
+      ...keys.map((k, i) => store.put(values[i]!, moved(k as string))),
+      // The chunk's keys are the first ones of the range, so they are all the keys between its ends.
+      store.delete(IDBKeyRange.bound(first, keys[keys.length - 1]!)),
+    ]);
   }
 }
 
