@@ -143,7 +143,7 @@ export class CustomBuildsDataServiceImpl implements CustomBuildsDataService {
     return this.toModel(key, build, this.childrenOf(d, key), false);
   }
 
-  saveCustomBuild(
+  async saveCustomBuild(
     characterKey: string,
     title: string,
     type: CharacterRoleType,
@@ -173,7 +173,7 @@ export class CustomBuildsDataServiceImpl implements CustomBuildsDataService {
     });
   }
 
-  updateCustomBuild(
+  async updateCustomBuild(
     key: number,
     title: string,
     type: CharacterRoleType,

@@ -200,21 +200,21 @@ export class InventoryDataServiceImpl implements InventoryDataService {
     return this.ledger().isHeld(key, type);
   }
 
-  addCharacterToInventory(key: string): Promise<void> {
+  async addCharacterToInventory(key: string): Promise<void> {
     known('character', key, () => this.genshinService.characters.getCharacterForCard(key));
     return this.addItemToInventory(key, 'character');
   }
 
-  addWeaponToInventory(key: string): Promise<void> {
+  async addWeaponToInventory(key: string): Promise<void> {
     known('weapon', key, () => this.genshinService.weapons.getWeaponForCard(key));
     return this.addItemToInventory(key, 'weapon');
   }
 
-  deleteCharacterFromInventory(key: string): Promise<void> {
+  async deleteCharacterFromInventory(key: string): Promise<void> {
     return this.deleteItemFromInventory(key, 'character');
   }
 
-  deleteWeaponFromInventory(key: string): Promise<void> {
+  async deleteWeaponFromInventory(key: string): Promise<void> {
     return this.deleteItemFromInventory(key, 'weapon');
   }
 

@@ -116,7 +116,7 @@ export class NotificationsDataServiceImpl implements NotificationsDataService {
     return this.toItem(key, this.find(key, type));
   }
 
-  saveResinNotification(
+  async saveResinNotification(
     itemKey: string,
     title: string,
     body: string,
@@ -137,7 +137,7 @@ export class NotificationsDataServiceImpl implements NotificationsDataService {
     );
   }
 
-  updateResinNotification(
+  async updateResinNotification(
     key: number,
     itemKey: string,
     title: string,
@@ -157,7 +157,7 @@ export class NotificationsDataServiceImpl implements NotificationsDataService {
     }));
   }
 
-  saveExpeditionNotification(
+  async saveExpeditionNotification(
     itemKey: string,
     title: string,
     body: string,
@@ -179,7 +179,7 @@ export class NotificationsDataServiceImpl implements NotificationsDataService {
     );
   }
 
-  updateExpeditionNotification(
+  async updateExpeditionNotification(
     key: number,
     itemKey: string,
     expeditionTimeType: ExpeditionTimeType,
@@ -208,7 +208,7 @@ export class NotificationsDataServiceImpl implements NotificationsDataService {
     );
   }
 
-  saveFarmingArtifactNotification(
+  async saveFarmingArtifactNotification(
     itemKey: string,
     artifactFarmingTimeType: ArtifactFarmingTimeType,
     title: string,
@@ -228,7 +228,7 @@ export class NotificationsDataServiceImpl implements NotificationsDataService {
     );
   }
 
-  updateFarmingArtifactNotification(
+  async updateFarmingArtifactNotification(
     key: number,
     itemKey: string,
     artifactFarmingTimeType: ArtifactFarmingTimeType,
@@ -252,7 +252,7 @@ export class NotificationsDataServiceImpl implements NotificationsDataService {
     );
   }
 
-  saveFarmingMaterialNotification(
+  async saveFarmingMaterialNotification(
     materialKey: string,
     title: string,
     body: string,
@@ -270,7 +270,7 @@ export class NotificationsDataServiceImpl implements NotificationsDataService {
     );
   }
 
-  updateFarmingMaterialNotification(
+  async updateFarmingMaterialNotification(
     key: number,
     materialKey: string,
     title: string,
@@ -290,7 +290,7 @@ export class NotificationsDataServiceImpl implements NotificationsDataService {
     );
   }
 
-  saveGadgetNotification(
+  async saveGadgetNotification(
     gadgetKey: string,
     title: string,
     body: string,
@@ -304,7 +304,7 @@ export class NotificationsDataServiceImpl implements NotificationsDataService {
     );
   }
 
-  updateGadgetNotification(
+  async updateGadgetNotification(
     key: number,
     gadgetKey: string,
     title: string,
@@ -318,7 +318,7 @@ export class NotificationsDataServiceImpl implements NotificationsDataService {
     }));
   }
 
-  saveFurnitureNotification(
+  async saveFurnitureNotification(
     itemKey: string,
     furnitureCraftingTimeType: FurnitureCraftingTimeType,
     title: string,
@@ -338,7 +338,7 @@ export class NotificationsDataServiceImpl implements NotificationsDataService {
     );
   }
 
-  updateFurnitureNotification(
+  async updateFurnitureNotification(
     key: number,
     itemKey: string,
     furnitureCraftingTimeType: FurnitureCraftingTimeType,
@@ -362,7 +362,7 @@ export class NotificationsDataServiceImpl implements NotificationsDataService {
     );
   }
 
-  saveRealmCurrencyNotification(
+  async saveRealmCurrencyNotification(
     itemKey: string,
     realmRankType: RealmRankType,
     realmTrustRank: number,
@@ -388,7 +388,7 @@ export class NotificationsDataServiceImpl implements NotificationsDataService {
     );
   }
 
-  updateRealmCurrencyNotification(
+  async updateRealmCurrencyNotification(
     key: number,
     itemKey: string,
     realmRankType: RealmRankType,
@@ -420,7 +420,7 @@ export class NotificationsDataServiceImpl implements NotificationsDataService {
     );
   }
 
-  saveWeeklyBossNotification(
+  async saveWeeklyBossNotification(
     monsterKey: string,
     serverResetTime: AppServerResetTimeType,
     title: string,
@@ -439,7 +439,7 @@ export class NotificationsDataServiceImpl implements NotificationsDataService {
     );
   }
 
-  updateWeeklyBossNotification(
+  async updateWeeklyBossNotification(
     key: number,
     serverResetTime: AppServerResetTimeType,
     monsterKey: string,
@@ -460,7 +460,7 @@ export class NotificationsDataServiceImpl implements NotificationsDataService {
     );
   }
 
-  saveCustomNotification(
+  async saveCustomNotification(
     itemKey: string,
     title: string,
     body: string,
@@ -476,7 +476,7 @@ export class NotificationsDataServiceImpl implements NotificationsDataService {
     );
   }
 
-  updateCustomNotification(
+  async updateCustomNotification(
     key: number,
     itemKey: string,
     title: string,
@@ -495,7 +495,7 @@ export class NotificationsDataServiceImpl implements NotificationsDataService {
     }));
   }
 
-  saveDailyCheckInNotification(
+  async saveDailyCheckInNotification(
     itemKey: string,
     title: string,
     body: string,
@@ -510,7 +510,7 @@ export class NotificationsDataServiceImpl implements NotificationsDataService {
     );
   }
 
-  updateDailyCheckInNotification(
+  async updateDailyCheckInNotification(
     key: number,
     itemKey: string,
     title: string,
@@ -557,7 +557,7 @@ export class NotificationsDataServiceImpl implements NotificationsDataService {
     return this.toItem(key, stopped);
   }
 
-  reduceNotificationHours(key: number, type: AppNotificationType, hours: number): Promise<NotificationItem> {
+  async reduceNotificationHours(key: number, type: AppNotificationType, hours: number): Promise<NotificationItem> {
     // Negative hours would move the completion later instead.
     if (!Number.isSafeInteger(hours) || hours < 0) {
       throw new RangeError(`The hours ${hours} to take off a reminder are not a whole number of 0 or more`);
