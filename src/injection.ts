@@ -1,14 +1,253 @@
+import { ChangelogBloc } from './application/changelog/changelog_bloc';
+import { CheckForResourceUpdatesBloc } from './application/check_for_resource_updates/check_for_resource_updates_bloc';
+import { SplashBloc } from './application/splash/splash_bloc';
+import type { Clock } from './domain/platform/clock';
+import type { ConsoleLogger } from './domain/platform/console_logger';
+import type { DeviceFacts } from './domain/platform/device_facts';
+import type { HostPlatform } from './domain/platform/host_platform';
+import type { HttpClient } from './domain/platform/http_client';
+import type { KeyValueStore } from './domain/platform/key_value_store';
+import type { PreferencesStore } from './domain/platform/preferences_store';
+import type { ReportingChannel } from './domain/platform/reporting_channel';
+import type { ScreenWakeLock } from './domain/platform/screen_wake_lock';
+import type { ApiService } from './domain/services/api_service';
+import type { CalculatorService } from './domain/services/calculator_service';
+import type { ChangelogProvider } from './domain/services/changelog_provider';
+import type { DataService } from './domain/services/data_service';
+import type { DeviceInfoService } from './domain/services/device_info_service';
+import type { GenshinService } from './domain/services/genshin_service';
+import type { LocaleService } from './domain/services/locale_service';
 import type { LoggingService } from './domain/services/logging_service';
-import { token } from './service_locator';
+import type { NetworkService } from './domain/services/network_service';
+import type { ResourceService } from './domain/services/resource_service';
+import type { SettingsService } from './domain/services/settings_service';
+import type { TelemetryService } from './domain/services/telemetry_service';
+import { type ApiConfig, apiConfigFrom } from './infrastructure/api/api_config';
+import { ApiServiceImpl } from './infrastructure/api/api_service_impl';
+import { ChangelogProviderImpl } from './infrastructure/changelog_provider_impl';
+import { DeviceInfoServiceImpl } from './infrastructure/device_info_service_impl';
+import { GenshinServiceImpl } from './infrastructure/file/genshin_service_impl';
+import { LocaleServiceImpl } from './infrastructure/locale_service_impl';
+import { LoggingServiceImpl } from './infrastructure/logging_service_impl';
+import { NetworkServiceImpl } from './infrastructure/network_service_impl';
+import { DataServiceImpl } from './infrastructure/persistence/data_service_impl';
+import { IdbKeyValueStore } from './infrastructure/persistence/idb_key_value_store';
+import { userDataBoxNames } from './infrastructure/persistence/user_data_boxes';
+import { browserResourcePlatform } from './infrastructure/platform/browser/browser_resource_platform';
+import { BrowserScreenWakeLock } from './infrastructure/platform/browser/browser_screen_wake_lock';
+import { SystemConsoleLogger } from './infrastructure/platform/browser/console_logger';
+import { LocalStoragePreferencesStore } from './infrastructure/platform/browser/local_storage_preferences_store';
+import {
+  browserDeviceLocale,
+  browserIsOnline,
+  defaultConnectivityAddresses,
+  WEB_HOST_PLATFORM,
+  WEB_TELEMETRY_SECRETS,
+  WebDeviceFacts,
+} from './infrastructure/platform/browser/web_platform';
+import { WebReportingChannel } from './infrastructure/platform/browser/web_reporting_channel';
+import { FetchHttpClient } from './infrastructure/platform/fetch_http_client';
+import { SystemClock } from './infrastructure/platform/system_clock';
+import { type ResourceStorePlatform, ResourceServiceImpl } from './infrastructure/resource_service_impl';
+import { type DeviceLocaleReader, SettingsServiceImpl } from './infrastructure/settings_service_impl';
+import { AppCenter, type TelemetrySecrets } from './infrastructure/telemetry/app_center';
+import { TelemetryServiceImpl } from './infrastructure/telemetry/telemetry_service_impl';
+import { getIt, token } from './service_locator';
 
+export const NetworkServiceToken = token<NetworkService>('NetworkService');
+export const DeviceInfoServiceToken = token<DeviceInfoService>('DeviceInfoService');
+export const TelemetryServiceToken = token<TelemetryService>('TelemetryService');
 export const LoggingServiceToken = token<LoggingService>('LoggingService');
+export const SettingsServiceToken = token<SettingsService>('SettingsService');
+export const ApiServiceToken = token<ApiService>('ApiService');
+export const ResourceServiceToken = token<ResourceService>('ResourceService');
+export const LocaleServiceToken = token<LocaleService>('LocaleService');
+export const GenshinServiceToken = token<GenshinService>('GenshinService');
+export const DataServiceToken = token<DataService>('DataService');
+export const ChangelogProviderToken = token<ChangelogProvider>('ChangelogProvider');
+/** The platform's time and timers, for the blocs and the views' toasts and back rules. */
+export const ClockToken = token<Clock>('Clock');
+export const ScreenWakeLockToken = token<ScreenWakeLock>('ScreenWakeLock');
+
+const MAX_RETRY_ATTEMPTS = 10;
+const ITEMS_PER_BATCH = 10;
+
+/** What the services are built over: the browser's facilities in the app, Node's or fakes in tests. */
+export type InjectionPlatform = {
+  readonly host: HostPlatform;
+  readonly clock: Clock;
+  /** Each service that talks HTTP gets a client of its own from here. */
+  readonly newHttpClient: () => HttpClient;
+  readonly isOnline: () => boolean;
+  readonly connectivityAddresses: readonly string[];
+  readonly deviceFacts: DeviceFacts;
+  readonly preferences: PreferencesStore;
+  readonly deviceLocale: DeviceLocaleReader;
+  readonly reportingChannel: ReportingChannel;
+  readonly telemetrySecrets: TelemetrySecrets;
+  readonly console: ConsoleLogger;
+  readonly api: ApiConfig;
+  readonly resourceStore: ResourceStorePlatform;
+  readonly userDataStore: (logging: LoggingService) => KeyValueStore;
+  readonly screenWakeLock: (logging: LoggingService) => ScreenWakeLock;
+};
+
+/**
+ * The browser's facilities. Every address is configuration (VITE_ZIMORA_RESOURCE_API_URL,
+ * VITE_ZIMORA_ASSETS_URL, VITE_ZIMORA_API_KEY at build time) whose default is the page's own
+ * origin, which serves the app and its resource back end.
+ */
+export function browserInjectionPlatform(): InjectionPlatform {
+  const clock = new SystemClock();
+  return {
+    host: WEB_HOST_PLATFORM,
+    clock,
+    newHttpClient: () => new FetchHttpClient(),
+    isOnline: browserIsOnline,
+    connectivityAddresses: defaultConnectivityAddresses(window.location.origin),
+    deviceFacts: new WebDeviceFacts(),
+    preferences: new LocalStoragePreferencesStore(window.localStorage),
+    deviceLocale: browserDeviceLocale,
+    reportingChannel: new WebReportingChannel(),
+    telemetrySecrets: WEB_TELEMETRY_SECRETS,
+    console: new SystemConsoleLogger(),
+    api: apiConfigFrom(import.meta.env),
+    resourceStore: browserResourcePlatform(clock),
+    userDataStore: (logging) => new IdbKeyValueStore(indexedDB, logging, { boxNames: userDataBoxNames }),
+    screenWakeLock: (logging) => new BrowserScreenWakeLock({ wakeLock: navigator.wakeLock, document }, logging),
+  };
+}
+
+// The calculator's arithmetic is not in the app yet and no screen reaches it; the user-data
+// service holds it for the calculator screens, so until then it refuses loudly instead of guessing.
+const calculatorNotAvailable: CalculatorService = {
+  getCharacterMaterialsToUse: () => {
+    throw new Error('The ascension-materials calculator is not available in this version');
+  },
+  getWeaponMaterialsToUse: () => {
+    throw new Error('The ascension-materials calculator is not available in this version');
+  },
+  isSkillEnabled: () => {
+    throw new Error('The ascension-materials calculator is not available in this version');
+  },
+};
 
 /**
  * The composition root: `init` creates every service once, in start-up order, and the other
  * members build a new bloc per screen from the registered services.
  */
 export class Injection {
-  static async init(): Promise<void> {
-    // Services are registered in getIt here, in start-up order, as their implementations land.
+  /** Creates, initialises and registers the services one after the other; a failing step ends it. */
+  static async init(platform: InjectionPlatform = browserInjectionPlatform()): Promise<void> {
+    const { clock, host } = platform;
+    getIt.register(ClockToken, clock);
+
+    const network = new NetworkServiceImpl(
+      platform.newHttpClient(),
+      clock,
+      platform.isOnline,
+      platform.connectivityAddresses,
+    );
+    network.init();
+    getIt.register(NetworkServiceToken, network);
+
+    const deviceInfo = getIt.register(
+      DeviceInfoServiceToken,
+      new DeviceInfoServiceImpl(host, platform.deviceFacts, platform.preferences),
+    );
+    await deviceInfo.init();
+
+    const telemetry = getIt.register(
+      TelemetryServiceToken,
+      new TelemetryServiceImpl(
+        deviceInfo,
+        new AppCenter(platform.reportingChannel, host, platform.telemetrySecrets),
+        platform.console,
+      ),
+    );
+    await telemetry.initTelemetry();
+
+    const logging = getIt.register(
+      LoggingServiceToken,
+      new LoggingServiceImpl(getIt.get(TelemetryServiceToken), deviceInfo, clock, platform.console),
+    );
+    getIt.register(ScreenWakeLockToken, platform.screenWakeLock(logging));
+
+    const settings = new SettingsServiceImpl(platform.preferences, logging, platform.deviceLocale);
+    await settings.init();
+    getIt.register(SettingsServiceToken, settings);
+
+    const api = getIt.register(
+      ApiServiceToken,
+      new ApiServiceImpl(logging, platform.newHttpClient(), platform.api, platform.resourceStore.fileSystem, host),
+    );
+
+    const resources = new ResourceServiceImpl(
+      logging,
+      settings,
+      network,
+      api,
+      MAX_RETRY_ATTEMPTS,
+      ITEMS_PER_BATCH,
+      platform.resourceStore,
+    );
+    await resources.init();
+    getIt.register(ResourceServiceToken, resources);
+
+    const locale = getIt.register(LocaleServiceToken, new LocaleServiceImpl(getIt.get(SettingsServiceToken), clock));
+
+    // The game data is loaded by the main bloc, behind the splash screen.
+    const genshin = new GenshinServiceImpl(
+      getIt.get(ResourceServiceToken),
+      locale,
+      platform.resourceStore.fileSystem,
+      clock,
+    );
+    getIt.register(GenshinServiceToken, genshin);
+
+    // CalculatorService: registered here when the calculator's arithmetic lands.
+
+    const data = new DataServiceImpl(
+      genshin,
+      calculatorNotAvailable,
+      resources,
+      platform.userDataStore(logging),
+      clock,
+      logging,
+    );
+    await data.init();
+    getIt.register(DataServiceToken, data);
+
+    // GameCodeService and NotificationService (with main's notification callbacks): registered
+    // here when the game-codes and reminders features land.
+
+    getIt.register(ChangelogProviderToken, new ChangelogProviderImpl(logging, network, api));
+  }
+
+  static get splashBloc(): SplashBloc {
+    return new SplashBloc({
+      resources: getIt.get(ResourceServiceToken),
+      settings: getIt.get(SettingsServiceToken),
+      deviceInfo: getIt.get(DeviceInfoServiceToken),
+      telemetry: getIt.get(TelemetryServiceToken),
+      locale: getIt.get(LocaleServiceToken),
+      clock: getIt.get(ClockToken),
+      logging: getIt.get(LoggingServiceToken),
+    });
+  }
+
+  static get changelogBloc(): ChangelogBloc {
+    return new ChangelogBloc(getIt.get(ChangelogProviderToken), getIt.get(LoggingServiceToken));
+  }
+
+  static get checkForResourceUpdatesBlocBloc(): CheckForResourceUpdatesBloc {
+    return new CheckForResourceUpdatesBloc(
+      getIt.get(ResourceServiceToken),
+      getIt.get(SettingsServiceToken),
+      getIt.get(DeviceInfoServiceToken),
+      getIt.get(TelemetryServiceToken),
+      getIt.get(ClockToken),
+      getIt.get(LoggingServiceToken),
+    );
   }
 }

@@ -1,21 +1,80 @@
 import { CacheProvider } from '@emotion/react';
-import { StrictMode } from 'react';
+import { type ReactNode, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Injection } from './injection';
+import type { AppInstanceLockState } from './domain/platform/app_instance_lock';
+import type { LoggingService } from './domain/services/logging_service';
+import type { Locale } from './generated/locale';
+import { SystemConsoleLogger } from './infrastructure/platform/browser/console_logger';
+import { browserDeviceLocale } from './infrastructure/platform/browser/web_platform';
+import { WebAppInstanceLock } from './infrastructure/platform/browser/web_app_instance_lock';
+import { Injection, LoggingServiceToken } from './injection';
 import { MyApp } from './presentation/app_widget/my_app';
+import { OpenInAnotherTabView, StartupFailedView } from './presentation/app_widget/startup_views';
 import { createStyleCache } from './presentation/app_widget/style_cache';
+import { getIt } from './service_locator';
+import { registerServiceWorker } from './sw/register_service_worker';
+
+const TAG = 'main';
+// A reload frees the lock of the page it replaces a moment after the new page asks for it.
+const LOCK_ATTEMPTS = 5;
+const LOCK_RETRY_MS = 200;
+
+/** Until the logging service exists, the start writes to the console alone. */
+function consoleLogging(): LoggingService {
+  const out = new SystemConsoleLogger();
+  return {
+    info: (tag, msg) => out.info(`${tag} - ${msg}`),
+    warning: (tag, msg) => out.warning(`${tag} - ${msg}`),
+    error: (tag, msg, ex, trace) => out.error(`${tag} - ${msg}`, ex, trace),
+  };
+}
+
+async function acquireAppLock(logging: LoggingService): Promise<AppInstanceLockState> {
+  const lock = new WebAppInstanceLock(navigator.locks, logging);
+  let state = await lock.acquire();
+  for (let attempt = 1; attempt < LOCK_ATTEMPTS && state === 'heldByAnotherTab'; attempt++) {
+    await new Promise((resolve) => setTimeout(resolve, LOCK_RETRY_MS));
+    state = await lock.acquire();
+  }
+  return state;
+}
+
+/** The device's language for the screens shown before the settings are read. */
+function deviceLocale(): Locale {
+  const [languageCode = 'en', countryCode] = (browserDeviceLocale() ?? 'en').split(/[-_]/);
+  return { languageCode, countryCode };
+}
 
 async function main(): Promise<void> {
-  await Injection.init();
-  const root = document.getElementById('root');
-  if (root === null) throw new Error('The page has no #root element');
-  createRoot(root).render(
-    <StrictMode>
-      <CacheProvider value={createStyleCache(document)}>
-        <MyApp />
-      </CacheProvider>
-    </StrictMode>,
-  );
+  const element = document.getElementById('root');
+  if (element === null) throw new Error('The page has no #root element');
+  const root = createRoot(element);
+  const cache = createStyleCache(document);
+  const show = (view: ReactNode) =>
+    root.render(
+      <StrictMode>
+        <CacheProvider value={cache}>{view}</CacheProvider>
+      </StrictMode>,
+    );
+  const reload = () => window.location.reload();
+  const bootLogging = consoleLogging();
+
+  try {
+    // The user's data has one writer: a second tab stops here, before any store is opened.
+    if ((await acquireAppLock(bootLogging)) === 'heldByAnotherTab') {
+      bootLogging.warning(TAG, 'The app is open in another tab; this one does not start');
+      show(<OpenInAnotherTabView locale={deviceLocale()} onRetry={reload} />);
+      return;
+    }
+    await Injection.init();
+  } catch (e) {
+    bootLogging.error(TAG, 'The start failed', e, e instanceof Error ? e.stack : undefined);
+    show(<StartupFailedView locale={deviceLocale()} onRetry={reload} />);
+    return;
+  }
+  // Desktop window sizes and notification callbacks have no counterpart on the web yet.
+  void registerServiceWorker(getIt.get(LoggingServiceToken));
+  show(<MyApp />);
 }
 
 void main();

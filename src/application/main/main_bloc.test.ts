@@ -22,7 +22,7 @@ class FakeGenshin {
 async function setup() {
   const clock = new FakeClock('2024-05-01T10:00:00Z');
   const logging = new MemoryLoggingService();
-  const settings = new SettingsServiceImpl(new MemoryPreferencesStore(), logging, () => ['en-US']);
+  const settings = new SettingsServiceImpl(new MemoryPreferencesStore(), logging, () => 'en-US');
   await settings.init();
   const genshin = new FakeGenshin();
   const tracked: AppSettings[] = [];

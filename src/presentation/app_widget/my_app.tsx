@@ -1,36 +1,77 @@
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
+import { MainBloc } from '../../application/main/main_bloc';
 import { MainTabBloc } from '../../application/main_tab/main_tab_bloc';
-import { LocalizationScope } from '../../generated/l10n_scope';
+import {
+  ClockToken,
+  DeviceInfoServiceToken,
+  GenshinServiceToken,
+  Injection,
+  LocaleServiceToken,
+  LoggingServiceToken,
+  ScreenWakeLockToken,
+  SettingsServiceToken,
+  TelemetryServiceToken,
+} from '../../injection';
+import { getIt } from '../../service_locator';
 import { MainTabBlocContext } from '../main_tab/main_tab_bloc_context';
-import { MainTabPage } from '../main_tab/main_tab_page';
 import { BlocProvider } from '../shared/bloc_provider';
-import { ClockProvider } from '../shared/clock_context';
-import { NavigatorProvider } from '../shared/navigation/navigator_provider';
-import { getThemeData } from '../shared/theme/app_theme';
-import { ToastProvider } from '../shared/toasts/toast_utils';
-import { shellServices } from './shell_services';
+import type { Layer } from '../shared/navigation/navigator';
+import { AppWidget } from './app_widget';
+import { MainBlocContext } from './main_bloc_context';
 
-/** The root view: the shell's theme, texts, clock, toasts and navigator around the main tab page. */
+// Shown only after an update of the app, so its code loads when it opens.
+const ChangelogDialog = lazy(() =>
+  import('../shared/dialogs/changelog_dialog').then((m) => ({ default: m.ChangelogDialog })),
+);
+
+function changelogDialogLayer(): Layer<undefined> {
+  return {
+    kind: 'dialog',
+    build: (close) => (
+      <Suspense fallback={null}>
+        <ChangelogDialog createBloc={() => Injection.changelogBloc} close={() => close()} />
+      </Suspense>
+    ),
+  };
+}
+
+function createMainBloc(): MainBloc {
+  // The characters, weapons, home and artifacts lists join the language reload when they land.
+  return new MainBloc({
+    logging: getIt.get(LoggingServiceToken),
+    genshin: getIt.get(GenshinServiceToken),
+    settings: getIt.get(SettingsServiceToken),
+    locale: getIt.get(LocaleServiceToken),
+    telemetry: getIt.get(TelemetryServiceToken),
+    deviceInfo: getIt.get(DeviceInfoServiceToken),
+    clock: getIt.get(ClockToken),
+  });
+}
+
+/** The root view: the blocs that live as long as the app, around the shell. Needs `Injection.init` done. */
 export function MyApp() {
-  const [{ logging, clock }] = useState(shellServices);
-  // The splash flow's appearance until the settings reach the shell through the main bloc.
-  const [theme] = useState(() => getThemeData('orange', 'dark', false));
+  const [shell] = useState(() => {
+    const settings = getIt.get(SettingsServiceToken);
+    return {
+      logging: getIt.get(LoggingServiceToken),
+      clock: getIt.get(ClockToken),
+      wakeLock: getIt.get(ScreenWakeLockToken),
+      createSplashBloc: () => Injection.splashBloc,
+      changelogDialog: changelogDialogLayer,
+      doubleBackToClose: () => settings.doubleBackToClose,
+    };
+  });
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <LocalizationScope locale={{ languageCode: 'en' }}>
-        <ClockProvider clock={clock}>
-          <ToastProvider clock={clock}>
-            <NavigatorProvider>
-              <BlocProvider context={MainTabBlocContext} create={() => new MainTabBloc(logging)}>
-                <MainTabPage versionChanged={false} />
-              </BlocProvider>
-            </NavigatorProvider>
-          </ToastProvider>
-        </ClockProvider>
-      </LocalizationScope>
-    </ThemeProvider>
+    <BlocProvider context={MainTabBlocContext} create={() => new MainTabBloc(shell.logging)}>
+      <BlocProvider context={MainBlocContext} create={createMainBloc}>
+        <AppWidget
+          clock={shell.clock}
+          createSplashBloc={shell.createSplashBloc}
+          wakeLock={shell.wakeLock}
+          changelogDialog={shell.changelogDialog}
+          doubleBackToClose={shell.doubleBackToClose}
+        />
+      </BlocProvider>
+    </BlocProvider>
   );
 }

@@ -1,0 +1,118 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import { useEffect, useMemo } from 'react';
+import { MainEvent } from '../../application/main/main_event';
+import type { MainState } from '../../application/main/main_state';
+import type { SplashBloc } from '../../application/splash/splash_bloc';
+import type { Clock } from '../../domain/platform/clock';
+import type { ScreenWakeLock } from '../../domain/platform/screen_wake_lock';
+import { LocalizationScope, useS } from '../../generated/l10n_scope';
+import { MainTabPage } from '../main_tab/main_tab_page';
+import { useBloc, useBlocState } from '../shared/bloc_provider';
+import { ClockProvider } from '../shared/clock_context';
+import type { Layer } from '../shared/navigation/navigator';
+import { NavigatorProvider } from '../shared/navigation/navigator_provider';
+import { getThemeData } from '../shared/theme/app_theme';
+import { ToastProvider } from '../shared/toasts/toast_utils';
+import { SplashPage } from '../splash/splash_page';
+import { MainBlocContext } from './main_bloc_context';
+
+export type AppWidgetProps = {
+  readonly clock: Clock;
+  readonly createSplashBloc: () => SplashBloc;
+  readonly wakeLock: ScreenWakeLock;
+  readonly changelogDialog?: () => Layer<undefined>;
+  /** The double-back-to-close setting, read at each back press on home. */
+  readonly doubleBackToClose?: () => boolean;
+};
+
+/** The shell around whatever the main bloc says the app shows: the splash flow or the main tabs. */
+export function AppWidget({ clock, createSplashBloc, wakeLock, changelogDialog, doubleBackToClose }: AppWidgetProps) {
+  const bloc = useBloc(MainBlocContext);
+  const state = useBlocState(bloc);
+  const theme = useTheme(state);
+  const appTitle = state.type === 'loaded' ? state.appTitle : undefined;
+  useEffect(() => {
+    if (appTitle !== undefined) document.title = appTitle;
+  }, [appTitle]);
+
+  let content: React.ReactNode;
+  switch (state.type) {
+    case 'loaded':
+      content = (
+        <MainTabPage
+          versionChanged={state.versionChanged}
+          updateResult={state.updateResult}
+          changelogDialog={changelogDialog}
+          doubleBackToClose={doubleBackToClose}
+        />
+      );
+      break;
+    case 'loading':
+      content = (
+        <SplashPage
+          createBloc={createSplashBloc}
+          wakeLock={wakeLock}
+          onHandOver={(type) => bloc.add(MainEvent.init(type))}
+        />
+      );
+      break;
+    case 'loadFailed':
+      content = <LoadFailed onRetry={() => bloc.add(MainEvent.restart())} />;
+      break;
+  }
+
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <LocalizationScope locale={{ languageCode: state.language.code, countryCode: state.language.countryCode }}>
+        <ClockProvider clock={clock}>
+          <ToastProvider clock={clock}>
+            <NavigatorProvider>{content}</NavigatorProvider>
+          </ToastProvider>
+        </ClockProvider>
+      </LocalizationScope>
+    </ThemeProvider>
+  );
+}
+
+function useTheme(state: MainState) {
+  const loaded = state.type === 'loaded' ? state : undefined;
+  const accent = loaded?.accentColor ?? 'orange';
+  const theme = loaded?.theme ?? 'dark';
+  const amoled = loaded?.useDarkAmoledTheme ?? false;
+  // The splash's appearance until the settings reach the shell.
+  return useMemo(() => getThemeData(accent, theme, amoled), [accent, theme, amoled]);
+}
+
+/** The game data could not be loaded: say so and offer to run the start again. */
+export function LoadFailed({ onRetry }: { readonly onRetry: () => void }) {
+  const s = useS();
+  return (
+    <Box
+      component="main"
+      role="alert"
+      sx={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        p: 2,
+        textAlign: 'center',
+      }}
+    >
+      <Typography variant="h6" component="h1">
+        {s.unknownError}
+      </Typography>
+      <Typography>{s.tryAgainLater}</Typography>
+      <Button variant="contained" onClick={onRetry}>
+        {s.retry}
+      </Button>
+    </Box>
+  );
+}

@@ -1,0 +1,89 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import type { Locale } from '../../generated/locale';
+import { LocalizationScope, useS } from '../../generated/l10n_scope';
+import { getThemeData } from '../shared/theme/app_theme';
+
+const theme = getThemeData('orange', 'dark', false);
+
+type StartupViewProps = { readonly locale: Locale; readonly onRetry: () => void };
+
+/** What shows when the start itself cannot complete; no service is there to ask for anything. */
+function StartupMessage({ locale, children }: { readonly locale: Locale; readonly children: ReactNode }) {
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <LocalizationScope locale={locale}>
+        <Box
+          component="main"
+          role="alert"
+          sx={{
+            height: '100dvh',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 2,
+            p: 2,
+            textAlign: 'center',
+          }}
+        >
+          {children}
+        </Box>
+      </LocalizationScope>
+    </ThemeProvider>
+  );
+}
+
+function Failed({ onRetry }: { readonly onRetry: () => void }) {
+  const s = useS();
+  return (
+    <>
+      <Typography variant="h6" component="h1">
+        {s.unknownError}
+      </Typography>
+      <Typography>{s.tryAgainLater}</Typography>
+      <Button variant="contained" onClick={onRetry}>
+        {s.retry}
+      </Button>
+    </>
+  );
+}
+
+/** A service could not start (storage refused, a broken store): Retry starts the page again. */
+export function StartupFailedView({ locale, onRetry }: StartupViewProps) {
+  return (
+    <StartupMessage locale={locale}>
+      <Failed onRetry={onRetry} />
+    </StartupMessage>
+  );
+}
+
+function InAnotherTab({ onRetry }: { readonly onRetry: () => void }) {
+  const s = useS();
+  return (
+    <>
+      <Typography variant="h6" component="h1">
+        {s.appName}
+      </Typography>
+      {/* The catalogs have no text for this yet; it is shown in English in every language. */}
+      <Typography>The app is already open in another tab. Close that tab, then press Retry.</Typography>
+      <Button variant="contained" onClick={onRetry}>
+        {s.retry}
+      </Button>
+    </>
+  );
+}
+
+/** Another tab holds the user's data: this one stays out of it. */
+export function OpenInAnotherTabView({ locale, onRetry }: StartupViewProps) {
+  return (
+    <StartupMessage locale={locale}>
+      <InAnotherTab onRetry={onRetry} />
+    </StartupMessage>
+  );
+}
