@@ -158,6 +158,16 @@ describe('CustomBuildsDataServiceImpl', () => {
     ).rejects.toThrow('No element: there is no custom build with key = 9');
   });
 
+  it('keeps the stored build whole when an update fails part-way', async () => {
+    const { data } = await startUserData();
+    const saved = await save(data.customBuilds, 'amber');
+    const bad = { ...weapon('amos-bow', 0), key: 'removed-bow' };
+    await expect(
+      data.customBuilds.updateCustomBuild(0, 'New', 'dps', 'pyro', true, false, [], [bad], [], [], []),
+    ).rejects.toThrow('No element');
+    expect(data.customBuilds.getCustomBuild(0)).toEqual(saved);
+  });
+
   it('deletes a build with all its parts and leaves the parts of others', async () => {
     const { data, store } = await startUserData();
     await save(data.customBuilds, 'amber');
