@@ -17,6 +17,7 @@ export interface CalculatorDataService extends BaseDataService {
   getCalcAscMatSession(key: number): CalculatorSessionModel;
 
   createCalAscMatSession(name: string, position: number): Promise<number>;
+  /** A new position shares the stock out again, as sessions are served in position order. */
   updateCalAscMatSession(key: number, name: string, position: number): Promise<void>;
   /** Deletes the session with its items, their skills and reservations, closes the gap in the positions and shares the stock out again. */
   deleteCalAscMatSession(key: number): Promise<void>;

@@ -111,6 +111,8 @@ export class CalculatorDataServiceImpl implements CalculatorDataService {
     await this.change((d) => {
       const session = this.requireSession(d, key);
       d.sessions.put(key, new CalculatorSession(name, position, session.createdAt));
+      // Sessions are served from the inventory in position order.
+      if (session.position !== position) this.redistributeAll(d);
     });
   }
 

@@ -102,6 +102,11 @@ const operations: Readonly<Record<string, (data: DataService, rng: Rng) => Promi
     const keys = data.calculator.getAllCalAscMatSessions().map((s) => s.key);
     await data.calculator.reorderCalAscMatSessions([...keys].sort(() => rng.int(3) - 1));
   },
+  /** As the sessions' reorder dialog stores a new order: each session again with its new place. */
+  async reorderSessionsStepwise(data, rng) {
+    const sessions = [...data.calculator.getAllCalAscMatSessions()].sort(() => rng.int(3) - 1);
+    for (const [i, s] of sessions.entries()) await data.calculator.updateCalAscMatSession(s.key, s.name, i);
+  },
   async addItem(data, rng) {
     const sessions = data.calculator.getAllCalAscMatSessions();
     if (sessions.length === 0) return;
