@@ -19,6 +19,7 @@ export default defineConfig({
         test: {
           name: 'dom',
           environment: 'jsdom',
+          setupFiles: ['test/setup_dom.ts'],
           include: ['src/presentation/**/*.test.{ts,tsx}', 'src/**/*.test.tsx'],
         },
       },

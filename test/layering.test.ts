@@ -36,7 +36,7 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-export function importsOf(code: string): string[] {
+function importsOf(code: string): string[] {
   const found: string[] = [];
   const pattern =
     /(?:^|[\s;])(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|import\s*\(\s*['"]([^'"]+)['"]\s*\)|^\s*import\s*['"]([^'"]+)['"]/gm;
@@ -44,7 +44,7 @@ export function importsOf(code: string): string[] {
   return found;
 }
 
-export function violations(rule: Rule, file: string, code: string): string[] {
+function violations(rule: Rule, file: string, code: string): string[] {
   return importsOf(code)
     .filter((spec) => rule.forbidden.some((f) => f.test(spec)))
     .map((spec) => `${path.relative(src, file)} imports ${spec}`);

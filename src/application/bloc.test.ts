@@ -36,7 +36,9 @@ function setup() {
   const logging = new MemoryLoggingService();
   const bloc = new Recorder(logging, turns);
   const seen: number[] = [];
-  bloc.subscribe((s) => seen.push(s.value));
+  bloc.subscribe((s) => {
+    seen.push(s.value);
+  });
   return { bloc, logging, seen };
 }
 
@@ -45,7 +47,7 @@ describe('Bloc', () => {
     'handles events one at a time in the order added (delays $delays)',
     async ({ delays }) => {
       const { bloc, seen } = setup();
-      delays.forEach((delay, i) => bloc.add({ type: 'set', value: i + 1, delay }));
+      for (const [i, delay] of delays.entries()) bloc.add({ type: 'set', value: i + 1, delay });
       await bloc.close();
       expect(seen).toEqual([1, 2, 3]);
       expect(bloc.state.log).toEqual([1, 2, 3]);
@@ -84,7 +86,9 @@ describe('Bloc', () => {
   it('stops a listener after unsubscribe', async () => {
     const { bloc } = setup();
     const seen: number[] = [];
-    const off = bloc.subscribe((s) => seen.push(s.value));
+    const off = bloc.subscribe((s) => {
+      seen.push(s.value);
+    });
     bloc.add({ type: 'set', value: 1 });
     await turns(5);
     off();

@@ -1,3 +1,4 @@
+import type { AppResourceUpdateResultType } from '../../domain/enums/app_resource_update_result_type';
 import type { CheckForUpdatesResult } from '../../domain/models/check_for_updates_result';
 import type { Clock } from '../../domain/platform/clock';
 import type { DeviceInfoService } from '../../domain/services/device_info_service';
@@ -64,8 +65,8 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
       this.emit(SplashState.loadedFor('retrying', this.language, n0, undefined, 0));
       await this.s.clock.sleep(RETRY_PAUSE_MS);
     }
-    let r;
-    let result;
+    let r: AppResourceUpdateResultType;
+    let result: CheckForUpdatesResult | undefined;
     try {
       result = await this.s.resources.checkForUpdates(this.s.deviceInfo.version, this.s.settings.resourceVersion);
       r = shownResultType(result.type, n0);
@@ -73,7 +74,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
       // A check that throws (an unusable app version, a broken store) must not leave the splash spinning.
       this.s.logging.error(TAG, '_init: the check for resource updates failed', e);
       result = undefined;
-      r = n0 ? ('unknownErrorOnFirstInstall' as const) : ('unknownError' as const);
+      r = n0 ? 'unknownErrorOnFirstInstall' : 'unknownError';
     }
     void this.s.telemetry.trackCheckForResourceUpdates(r);
     this.emit(SplashState.loadedFor(r, this.language, n0, result, 0));

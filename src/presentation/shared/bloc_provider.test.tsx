@@ -22,7 +22,11 @@ function Counter() {
   const bloc = useBloc(CounterContext);
   provided = bloc;
   const count = useBlocState(bloc);
-  return <button onClick={() => bloc.add({ type: 'increment' })}>count {count}</button>;
+  return (
+    <button type="button" onClick={() => bloc.add({ type: 'increment' })}>
+      count {count}
+    </button>
+  );
 }
 
 const nextTask = () => new Promise((resolve) => setTimeout(resolve, 5));

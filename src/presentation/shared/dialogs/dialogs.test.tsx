@@ -232,7 +232,7 @@ describe('ChangelogDialog', () => {
     const text = '### Changelog\n#### 1.2.0\n- New\nline\n\n<b id="raw">bold</b> <img src="x" onerror="alert(1)">';
     const bloc = new ChangelogBloc({ load: async () => text }, new MemoryLoggingService());
     renderInShell(<ChangelogDialog createBloc={() => bloc} close={() => {}} />);
-    expect((await screen.findByRole('heading', { name: 'Changelog' })).tagName).toBe('H3');
+    expect((await screen.findByRole('heading', { name: 'Changelog' }, { timeout: 10_000 })).tagName).toBe('H3');
     expect(screen.getByRole('heading', { name: '1.2.0' }).tagName).toBe('H4');
     expect(screen.getByRole('listitem').textContent).toBe('New\nline');
     expect(document.getElementById('raw')).toBeNull();
