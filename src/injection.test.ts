@@ -1,0 +1,88 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PreferencesStore } from './domain/platform/preferences_store';
+import { IdbKeyValueStore } from './infrastructure/persistence/idb_key_value_store';
+import { userDataBoxNames } from './infrastructure/persistence/user_data_boxes';
+import { SystemConsoleLogger } from './infrastructure/platform/browser/console_logger';
+import { WEB_TELEMETRY_SECRETS, WebDeviceFacts } from './infrastructure/platform/browser/web_platform';
+import { WebReportingChannel } from './infrastructure/platform/browser/web_reporting_channel';
+import { FetchHttpClient } from './infrastructure/platform/fetch_http_client';
+import { InProcessLock } from './infrastructure/platform/node/in_process_lock';
+import type { InjectionPlatform } from './injection';
+import { FakeClock } from './testing/fake_clock';
+import { newIndexedDb } from './testing/fake_indexed_db';
+import { MemoryFileSystem } from './testing/memory_file_system';
+import { MemoryPreferencesStore } from './testing/memory_preferences_store';
+
+// Port 9 (discard) on loopback refuses connections: nothing here reaches a server.
+const nowhere = 'http://127.0.0.1:9';
+
+function platform(preferences: PreferencesStore = new MemoryPreferencesStore()): InjectionPlatform {
+  const clock = new FakeClock('2024-05-01T10:00:00Z');
+  const quiet = { info: () => {}, warn: () => {}, error: () => {} };
+  return {
+    host: 'web',
+    clock,
+    newHttpClient: () => new FetchHttpClient(),
+    isOnline: () => false,
+    connectivityAddresses: [`${nowhere}/`],
+    deviceFacts: new WebDeviceFacts(),
+    preferences,
+    deviceLocale: () => 'de-DE',
+    reportingChannel: new WebReportingChannel(),
+    telemetrySecrets: WEB_TELEMETRY_SECRETS,
+    console: new SystemConsoleLogger(quiet),
+    api: { resourceApiBaseUrl: nowhere, assetsBaseUrl: nowhere, apiKey: '' },
+    resourceStore: {
+      fileSystem: new MemoryFileSystem(),
+      clock,
+      applicationSupportFolder: async () => '',
+      updateLock: new InProcessLock(),
+    },
+    userDataStore: (logging) => new IdbKeyValueStore(newIndexedDb(), logging, { boxNames: userDataBoxNames }),
+    screenWakeLock: () => ({ enable: async () => {}, disable: async () => {} }),
+  };
+}
+
+// The locator is one per program: each test starts from a fresh copy of the modules.
+beforeEach(() => {
+  vi.resetModules();
+});
+
+describe('Injection', () => {
+  it('registers every service, with the settings ready before the services that read them', async () => {
+    const injection = await import('./injection');
+    const { getIt } = await import('./service_locator');
+    await injection.Injection.init(platform());
+
+    const tokens = Object.entries(injection)
+      .filter(([name]) => name.endsWith('Token'))
+      .map(([, t]) => t as { name: string });
+    expect(tokens.length).toBeGreaterThanOrEqual(13);
+    for (const t of tokens) expect(getIt.isRegistered(t), t.name).toBe(true);
+    // The language came from the device when the settings started, and the locale service reads it.
+    expect(getIt.get(injection.LocaleServiceToken).getLocaleWithoutLang()).toEqual({ code: 'de', countryCode: 'DE' });
+    expect(getIt.get(injection.ResourceServiceToken).getJsonFilePath('characters')).toMatch(/characters\.json$/);
+    expect(getIt.get(injection.DataServiceToken).tierList.getTierList()).toBeDefined();
+
+    const [a, b] = [injection.Injection.splashBloc, injection.Injection.splashBloc];
+    expect(a).not.toBe(b);
+    expect(a.state).toEqual({ type: 'loading' });
+    await Promise.all([a.close(), b.close()]);
+  });
+
+  it('stops at a service whose start fails, and registers nothing after it', async () => {
+    const injection = await import('./injection');
+    const { getIt } = await import('./service_locator');
+    const refusing = new MemoryPreferencesStore();
+    refusing.setBool = () => {
+      throw new Error('The storage of this site is turned off');
+    };
+    await expect(injection.Injection.init(platform(refusing))).rejects.toThrow(
+      'The storage of this site is turned off',
+    );
+    expect(getIt.isRegistered(injection.LoggingServiceToken)).toBe(true);
+    for (const t of [injection.SettingsServiceToken, injection.ResourceServiceToken, injection.DataServiceToken]) {
+      expect(getIt.isRegistered(t), t.name).toBe(false);
+    }
+  });
+});
