@@ -138,7 +138,8 @@ describe('user-data store in Chromium', () => {
     expect(await lock(first)).toBe('heldHere');
     expect(await lock(second)).toBe('heldByAnotherTab');
     await first.close();
-    expect(await lock(second)).toBe('heldHere');
+    // The browser releases a closed tab's locks shortly after the close returns.
+    await expect.poll(() => lock(second), { timeout: 10_000, interval: 100 }).toBe('heldHere');
     await context.close();
   });
 });
