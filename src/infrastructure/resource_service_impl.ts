@@ -33,6 +33,7 @@ import type {
 } from '../domain/services/resource_service';
 import type { SettingsService } from '../domain/services/settings_service';
 import { keyNameToRelativePath, removeVersionFromKeyName } from './api/key_names';
+import { MATERIAL_IMAGE_FOLDERS, WEAPON_IMAGE_FOLDERS } from '../domain/resource_image_folders';
 
 const TAG = 'ResourceServiceImpl';
 const TEMP_FOLDER = 'zimora_temp';
@@ -101,29 +102,6 @@ const TRANSLATION_FILES: Readonly<Record<AppLanguageType, string>> = {
   korean: 'ko.json',
   thai: 'th.json',
   turkish: 'tr.json',
-};
-
-const WEAPON_FOLDERS: Readonly<Record<WeaponType, string>> = {
-  sword: 'swords',
-  claymore: 'claymores',
-  polearm: 'polearms',
-  bow: 'bows',
-  catalyst: 'catalysts',
-};
-
-const MATERIAL_FOLDERS: Readonly<Record<MaterialType, string | undefined>> = {
-  common: 'common',
-  currency: 'currency',
-  elementalStone: 'elemental',
-  expWeapon: 'experience',
-  expCharacter: 'experience',
-  ingredient: 'ingredients',
-  jewels: 'jewels',
-  local: 'local',
-  talents: 'talents',
-  weapon: 'weapon',
-  weaponPrimary: 'weapon_primary',
-  others: undefined,
 };
 
 const PLAIN_FOLDERS: Readonly<Record<Exclude<AppImageFolderType, 'items' | 'weapons'>, string>> = {
@@ -304,13 +282,14 @@ export class ResourceServiceImpl implements ResourceService {
     switch (folder) {
       case 'items': {
         if (options.materialType === undefined) throw new Error('You must provide a material type');
-        const sub = MATERIAL_FOLDERS[options.materialType];
+        if (options.materialType === 'others') throw new Error('Invalid material type');
+        const sub: string | undefined = MATERIAL_IMAGE_FOLDERS[options.materialType];
         if (sub === undefined) throw new Error('Invalid material type');
         return join(this.assetsPath, 'items', sub, image);
       }
       case 'weapons': {
         if (options.weaponType === undefined) throw new Error('You must provide a weapon type');
-        const sub = WEAPON_FOLDERS[options.weaponType];
+        const sub: string | undefined = WEAPON_IMAGE_FOLDERS[options.weaponType];
         if (sub === undefined) throw new Error(`Invalid weapon type = ${String(options.weaponType)}`);
         return join(this.assetsPath, 'weapons', sub, image);
       }

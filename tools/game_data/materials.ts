@@ -1,4 +1,5 @@
 import type { MaterialType } from '../../src/domain/enums/material_type';
+import { MATERIAL_IMAGE_FOLDERS } from '../../src/domain/resource_image_folders';
 import type { MaterialJson, MaterialNeedJson, MaterialsJson, RecipeJson, TranslationJson } from './formats';
 import { MATERIAL_GROUPS, type MaterialGroup } from './formats';
 import type { GenshinDb, LanguageFile, SourceCost, SourceLanguage, SourceMaterial } from './genshin_db';
@@ -13,19 +14,7 @@ export type MaterialUsage = {
   readonly byWeapons: ReadonlySet<number>;
 };
 
-export const IMAGE_FOLDERS: Readonly<Record<Exclude<MaterialType, 'others'>, string>> = {
-  common: 'common',
-  currency: 'currency',
-  elementalStone: 'elemental',
-  expWeapon: 'experience',
-  expCharacter: 'experience',
-  ingredient: 'ingredients',
-  jewels: 'jewels',
-  local: 'local',
-  talents: 'talents',
-  weapon: 'weapon',
-  weaponPrimary: 'weapon_primary',
-};
+export const IMAGE_FOLDERS = MATERIAL_IMAGE_FOLDERS;
 
 const GROUP_OF: Readonly<Record<Exclude<MaterialType, 'others'>, MaterialGroup>> = {
   talents: 'talents',

@@ -1,4 +1,5 @@
 import type { WeaponType } from '../../src/domain/enums/weapon_type';
+import { WEAPON_IMAGE_FOLDERS } from '../../src/domain/resource_image_folders';
 import { roundHalfAwayFromZero } from '../../src/domain/utils/rounding';
 import { promotionPhase } from './characters';
 import { isPercentageStat, weaponStatOf, weaponTypeOf } from './enum_mapping';
@@ -8,13 +9,7 @@ import { type ImageJob, rarityColour, sourceNames } from './images';
 import type { MaterialCatalog } from './materials';
 import { cleanText, KeyRegistry } from './text';
 
-export const WEAPON_FOLDERS: Readonly<Record<WeaponType, keyof WeaponsJson>> = {
-  sword: 'swords',
-  claymore: 'claymores',
-  polearm: 'polearms',
-  bow: 'bows',
-  catalyst: 'catalysts',
-};
+export const WEAPON_FOLDERS: Readonly<Record<WeaponType, keyof WeaponsJson>> = WEAPON_IMAGE_FOLDERS;
 
 const ASCENSION_LEVELS = [20, 40, 50, 60, 70, 80];
 
