@@ -74,10 +74,13 @@ function build(outDir: string): void {
 }
 
 /** Time from the start of the navigation to the home tab, as the page's own clock measures it. */
-async function warmStart(page: Page): Promise<number> {
+async function warmStart(page: Page): Promise<{ readonly home: number; readonly services: number }> {
   await page.reload({ waitUntil: 'commit' });
   await page.waitForFunction(() => window.__homeAt !== undefined, undefined, { timeout: 60_000 });
-  return page.evaluate(() => window.__homeAt ?? Number.NaN);
+  return page.evaluate(() => ({
+    home: window.__homeAt ?? Number.NaN,
+    services: performance.getEntriesByName('zimora:services-ready')[0]?.startTime ?? Number.NaN,
+  }));
 }
 
 /** Reads and parses the game-data files straight from the page's IndexedDB, `runs` times. */
@@ -126,14 +129,18 @@ export default async function run(): Promise<void> {
     });
     const firstWarm = await warmStart(page);
     page.removeAllListeners('response');
-    const homeMs = [firstWarm];
-    for (let i = 1; i < RUNS; i++) homeMs.push(await warmStart(page));
+    const starts = [firstWarm];
+    for (let i = 1; i < RUNS; i++) starts.push(await warmStart(page));
+    const homeMs = starts.map((s) => s.home);
     const bare = await bareLoad(page, RUNS);
 
     const home = median(homeMs);
     const load = median(bare.ms);
     const jsKiB = [...scripts.values()].reduce((a, b) => a + b, 0) / 1024;
     console.log(`warm start, navigation to home tab: ${home.toFixed(0)} ms (median of ${RUNS})`);
+    console.log(
+      `  of which navigation to all services started: ${median(starts.map((s) => s.services)).toFixed(0)} ms`,
+    );
     console.log(`read and parse of the ${bare.files} game-data files alone: ${load.toFixed(0)} ms (median of ${RUNS})`);
     console.log(`ratio start / bare data load: ${(home / load).toFixed(2)}`);
     console.log(

@@ -67,6 +67,8 @@ async function main(): Promise<void> {
       return;
     }
     await Injection.init();
+    // Read by the start-up benchmark.
+    performance.mark('zimora:services-ready');
   } catch (e) {
     bootLogging.error(TAG, 'The start failed', e, e instanceof Error ? e.stack : undefined);
     show(<StartupFailedView locale={deviceLocale()} onRetry={reload} />);
