@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { PreferencesStore } from './domain/platform/preferences_store';
 import { IdbKeyValueStore } from './infrastructure/persistence/idb_key_value_store';
 import { userDataBoxNames } from './infrastructure/persistence/user_data_boxes';
@@ -7,7 +7,8 @@ import { WEB_TELEMETRY_SECRETS, WebDeviceFacts } from './infrastructure/platform
 import { WebReportingChannel } from './infrastructure/platform/browser/web_reporting_channel';
 import { FetchHttpClient } from './infrastructure/platform/fetch_http_client';
 import { InProcessLock } from './infrastructure/platform/node/in_process_lock';
-import type { InjectionPlatform } from './injection';
+import * as injection from './injection';
+import { getIt } from './service_locator';
 import { FakeClock } from './testing/fake_clock';
 import { newIndexedDb } from './testing/fake_indexed_db';
 import { MemoryFileSystem } from './testing/memory_file_system';
@@ -16,7 +17,7 @@ import { MemoryPreferencesStore } from './testing/memory_preferences_store';
 // Port 9 (discard) on loopback refuses connections: nothing here reaches a server.
 const nowhere = 'http://127.0.0.1:9';
 
-function platform(preferences: PreferencesStore = new MemoryPreferencesStore()): InjectionPlatform {
+function platform(preferences: PreferencesStore = new MemoryPreferencesStore()): injection.InjectionPlatform {
   const clock = new FakeClock('2024-05-01T10:00:00Z');
   const quiet = { info: () => {}, warn: () => {}, error: () => {} };
   return {
@@ -43,15 +44,8 @@ function platform(preferences: PreferencesStore = new MemoryPreferencesStore()):
   };
 }
 
-// The locator is one per program: each test starts from a fresh copy of the modules.
-beforeEach(() => {
-  vi.resetModules();
-});
-
 describe('Injection', () => {
   it('registers every service, with the settings ready before the services that read them', async () => {
-    const injection = await import('./injection');
-    const { getIt } = await import('./service_locator');
     await injection.Injection.init(platform());
 
     const tokens = Object.entries(injection)
@@ -71,18 +65,18 @@ describe('Injection', () => {
   });
 
   it('stops at a service whose start fails, and registers nothing after it', async () => {
-    const injection = await import('./injection');
-    const { getIt } = await import('./service_locator');
+    // The locator is one per program: this start runs in a fresh copy of the modules.
+    vi.resetModules();
+    const fresh = await import('./injection');
+    const locator = (await import('./service_locator')).getIt;
     const refusing = new MemoryPreferencesStore();
     refusing.setBool = () => {
       throw new Error('The storage of this site is turned off');
     };
-    await expect(injection.Injection.init(platform(refusing))).rejects.toThrow(
-      'The storage of this site is turned off',
-    );
-    expect(getIt.isRegistered(injection.LoggingServiceToken)).toBe(true);
-    for (const t of [injection.SettingsServiceToken, injection.ResourceServiceToken, injection.DataServiceToken]) {
-      expect(getIt.isRegistered(t), t.name).toBe(false);
+    await expect(fresh.Injection.init(platform(refusing))).rejects.toThrow('The storage of this site is turned off');
+    expect(locator.isRegistered(fresh.LoggingServiceToken)).toBe(true);
+    for (const t of [fresh.SettingsServiceToken, fresh.ResourceServiceToken, fresh.DataServiceToken]) {
+      expect(locator.isRegistered(t), t.name).toBe(false);
     }
   });
 });
