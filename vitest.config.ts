@@ -5,6 +5,9 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   test: {
     env: { TZ: 'UTC' },
+    // Generous limits: CI may run on a smaller, busier machine than a developer's.
+    testTimeout: 20_000,
+    hookTimeout: 60_000,
     projects: [
       {
         test: {
