@@ -1,15 +1,12 @@
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import Typography from '@mui/material/Typography';
 import { useEffect, useMemo } from 'react';
 import { MainEvent } from '../../application/main/main_event';
 import type { MainState } from '../../application/main/main_state';
 import type { SplashBloc } from '../../application/splash/splash_bloc';
 import type { Clock } from '../../domain/platform/clock';
 import type { ScreenWakeLock } from '../../domain/platform/screen_wake_lock';
-import { LocalizationScope, useS } from '../../generated/l10n_scope';
+import { LocalizationScope } from '../../generated/l10n_scope';
 import { MainTabPage } from '../main_tab/main_tab_page';
 import { useBloc, useBlocState } from '../shared/bloc_provider';
 import { ClockProvider } from '../shared/clock_context';
@@ -19,6 +16,7 @@ import { getThemeData } from '../shared/theme/app_theme';
 import { ToastProvider } from '../shared/toasts/toast_utils';
 import { SplashPage } from '../splash/splash_page';
 import { MainBlocContext } from './main_bloc_context';
+import { FailedWithRetry, MessageScreen } from './startup_views';
 
 export type AppWidgetProps = {
   readonly clock: Clock;
@@ -90,29 +88,9 @@ function useTheme(state: MainState) {
 
 /** The game data could not be loaded: say so and offer to run the start again. */
 export function LoadFailed({ onRetry }: { readonly onRetry: () => void }) {
-  const s = useS();
   return (
-    <Box
-      component="main"
-      role="alert"
-      sx={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 2,
-        p: 2,
-        textAlign: 'center',
-      }}
-    >
-      <Typography variant="h6" component="h1">
-        {s.unknownError}
-      </Typography>
-      <Typography>{s.tryAgainLater}</Typography>
-      <Button variant="contained" onClick={onRetry}>
-        {s.retry}
-      </Button>
-    </Box>
+    <MessageScreen>
+      <FailedWithRetry onRetry={onRetry} />
+    </MessageScreen>
   );
 }

@@ -12,34 +12,42 @@ const theme = getThemeData('orange', 'dark', false);
 
 type StartupViewProps = { readonly locale: Locale; readonly onRetry: () => void };
 
+/** A full-screen, centred message column, announced to screen readers. */
+export function MessageScreen({ children }: { readonly children: ReactNode }) {
+  return (
+    <Box
+      component="main"
+      role="alert"
+      sx={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        p: 2,
+        textAlign: 'center',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
 /** What shows when the start itself cannot complete; no service is there to ask for anything. */
 function StartupMessage({ locale, children }: { readonly locale: Locale; readonly children: ReactNode }) {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <LocalizationScope locale={locale}>
-        <Box
-          component="main"
-          role="alert"
-          sx={{
-            height: '100dvh',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 2,
-            p: 2,
-            textAlign: 'center',
-          }}
-        >
-          {children}
-        </Box>
+        <MessageScreen>{children}</MessageScreen>
       </LocalizationScope>
     </ThemeProvider>
   );
 }
 
-function Failed({ onRetry }: { readonly onRetry: () => void }) {
+/** An unknown error with Retry. */
+export function FailedWithRetry({ onRetry }: { readonly onRetry: () => void }) {
   const s = useS();
   return (
     <>
@@ -58,7 +66,7 @@ function Failed({ onRetry }: { readonly onRetry: () => void }) {
 export function StartupFailedView({ locale, onRetry }: StartupViewProps) {
   return (
     <StartupMessage locale={locale}>
-      <Failed onRetry={onRetry} />
+      <FailedWithRetry onRetry={onRetry} />
     </StartupMessage>
   );
 }
