@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { serviceWorkerPlugin } from './src/sw/vite_service_worker_plugin.ts';
+import { serviceWorkerPlugin } from './tools/vite_service_worker_plugin.ts';
 
 export default defineConfig({
   plugins: [react(), serviceWorkerPlugin()],
