@@ -1,0 +1,29 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, type RunningServer, startHarnessServer } from './support';
+
+describe('component harness', () => {
+  let server: RunningServer;
+  let browser: Browser;
+  beforeAll(async () => {
+    server = await startHarnessServer();
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.stop();
+  });
+
+  it('mounts a page in the shell providers under the strict policy, in English and German', async () => {
+    const page = await browser.newPage();
+    const problems: string[] = [];
+    page.on('console', (m) => m.type() === 'error' && problems.push(m.text()));
+    await page.goto(`${server.url}/?page=smoke`);
+    await expect(page.getByRole('heading', { name: 'Nothing to show' }).textContent()).resolves.toBe('Nothing to show');
+    await page.goto(`${server.url}/?page=smoke&lang=de&theme=light`);
+    await page.getByRole('heading').waitFor();
+    await expect(page.getByRole('heading').textContent()).resolves.not.toBe('Nothing to show');
+    expect(problems).toEqual([]);
+    await page.close();
+  });
+});

@@ -1,0 +1,12 @@
+import path from 'node:path';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+// The component harness of the browser journeys: built apart from the app, never shipped with it.
+export default defineConfig({
+  root: path.resolve(import.meta.dirname, 'e2e/harness'),
+  // The app's packaged pictures (element and weapon-type icons, the favicon) at the same paths.
+  publicDir: path.resolve(import.meta.dirname, 'public'),
+  plugins: [react()],
+  build: { outDir: path.resolve(import.meta.dirname, 'dist-harness'), emptyOutDir: true, sourcemap: false },
+});
