@@ -5,8 +5,10 @@ import { defineConfig } from 'vite';
 // The component harness of the browser journeys: built apart from the app, never shipped with it.
 export default defineConfig({
   root: path.resolve(import.meta.dirname, 'e2e/harness'),
-  // The app's packaged pictures (element and weapon-type icons, the favicon) at the same paths.
-  publicDir: path.resolve(import.meta.dirname, 'public'),
+  base: '/harness/',
+  // The app's packaged pictures (element and weapon-type icons, the favicon) come from the app's
+  // own build at the same origin.
+  publicDir: false,
   plugins: [react()],
   build: { outDir: path.resolve(import.meta.dirname, 'dist-harness'), emptyOutDir: true, sourcemap: false },
 });

@@ -1,12 +1,12 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, type RunningServer, startHarnessServer } from './support';
+import { harnessUrl, launchBrowser, type RunningServer, startServer } from './support';
 
 describe('component harness', () => {
   let server: RunningServer;
   let browser: Browser;
   beforeAll(async () => {
-    server = await startHarnessServer();
+    server = await startServer();
     browser = await launchBrowser();
   });
   afterAll(async () => {
@@ -18,9 +18,9 @@ describe('component harness', () => {
     const page = await browser.newPage();
     const problems: string[] = [];
     page.on('console', (m) => m.type() === 'error' && problems.push(m.text()));
-    await page.goto(`${server.url}/?page=smoke`);
+    await page.goto(harnessUrl(server, 'smoke'));
     await expect(page.getByRole('heading', { name: 'Nothing to show' }).textContent()).resolves.toBe('Nothing to show');
-    await page.goto(`${server.url}/?page=smoke&lang=de&theme=light`);
+    await page.goto(harnessUrl(server, 'smoke', { lang: 'de', theme: 'light' }));
     await page.getByRole('heading').waitFor();
     await expect(page.getByRole('heading').textContent()).resolves.not.toBe('Nothing to show');
     expect(problems).toEqual([]);

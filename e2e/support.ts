@@ -9,23 +9,36 @@ export const repoRoot = path.resolve(import.meta.dirname, '..');
 
 export type RunningServer = { readonly url: string; stop(): Promise<void> };
 
-/** The real server on an ephemeral loopback port, serving the fresh build. */
-export async function startServer(routes: readonly RouteHandler[] = []): Promise<RunningServer> {
-  const server: Server = createAppServer({
-    routes: [...routes, staticFiles(path.join(repoRoot, 'dist'))],
-    log: () => {},
-  });
-  const address = await listen(server, 0, '127.0.0.1');
-  return { url: `http://127.0.0.1:${address.port}`, stop: () => close(server) };
-}
+const HARNESS = '/harness/';
 
 /**
- * The component harness (built into dist-harness/ by the journeys' script) on an ephemeral
- * loopback port; open `${url}/?page=<name>` for e2e/harness/pages/<name>.tsx.
+ * The component harness (e2e/harness/, built into dist-harness/ by the journeys' script) under
+ * /harness/ of the app's origin, so the app's service worker controls it too.
  */
-export async function startHarnessServer(routes: readonly RouteHandler[] = []): Promise<RunningServer> {
+function harnessFiles(): RouteHandler {
+  const files = staticFiles(path.join(repoRoot, 'dist-harness'));
+  return (req, res, url) => {
+    if (!url.pathname.startsWith(HARNESS)) return false;
+    const inner = new URL(url.href);
+    inner.pathname = url.pathname.slice(HARNESS.length - 1);
+    return files(req, res, inner);
+  };
+}
+
+/** The address of harness page e2e/harness/pages/<page>.tsx, with its theme and language. */
+export function harnessUrl(
+  server: RunningServer,
+  page: string,
+  options: { readonly theme?: 'dark' | 'light'; readonly lang?: string } = {},
+): string {
+  const query = new URLSearchParams({ page, theme: options.theme ?? 'dark', lang: options.lang ?? 'en' });
+  return `${server.url}${HARNESS}?${query}`;
+}
+
+/** The real server on an ephemeral loopback port, serving the fresh build (and the harness). */
+export async function startServer(routes: readonly RouteHandler[] = []): Promise<RunningServer> {
   const server: Server = createAppServer({
-    routes: [...routes, staticFiles(path.join(repoRoot, 'dist-harness'))],
+    routes: [...routes, harnessFiles(), staticFiles(path.join(repoRoot, 'dist'))],
     log: () => {},
   });
   const address = await listen(server, 0, '127.0.0.1');

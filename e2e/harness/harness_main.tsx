@@ -11,7 +11,7 @@ import { NavigatorProvider } from '../../src/presentation/shared/navigation/navi
 import { getThemeData } from '../../src/presentation/shared/theme/app_theme';
 import { ToastProvider } from '../../src/presentation/shared/toasts/toast_utils';
 
-// A page of real components for the browser journeys, outside the app: /?page=<name> mounts
+// A page of real components for the browser journeys, outside the app: /harness/?page=<name> mounts
 // e2e/harness/pages/<name>.tsx (its default export); &theme=light|dark, &lang=en|de.
 const pages = import.meta.glob<{ default: ComponentType }>('./pages/*.tsx');
 
