@@ -5,7 +5,7 @@ import { pipeline } from 'node:stream/promises';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import { contentTypeOf } from './content_types';
-import { chooseEncoding } from './send';
+import { addVary, chooseEncoding } from './send';
 
 const brotliAsync = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
@@ -102,7 +102,7 @@ export async function sendFile(
   const etag = `"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`;
   res.setHeader('Cache-Control', options.cacheControl);
   res.setHeader('ETag', etag);
-  res.setHeader('Vary', 'Accept-Encoding');
+  addVary(res, 'Accept-Encoding');
   res.setHeader('Accept-Ranges', 'bytes');
   if (req.headers['if-none-match'] === etag) {
     res.statusCode = 304;
