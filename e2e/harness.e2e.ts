@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { harnessUrl, launchBrowser, type RunningServer, startServer } from './support';
+import { harnessUrl, launchBrowser, type RunningServer, startServer, watchPageProblems } from './support';
 
 describe('component harness', () => {
   let server: RunningServer;
@@ -16,8 +16,7 @@ describe('component harness', () => {
 
   it('mounts a page in the shell providers under the strict policy, in English and German', async () => {
     const page = await browser.newPage();
-    const problems: string[] = [];
-    page.on('console', (m) => m.type() === 'error' && problems.push(m.text()));
+    const problems = watchPageProblems(page);
     await page.goto(harnessUrl(server, 'smoke'));
     await expect(page.getByRole('heading', { name: 'Nothing to show' }).textContent()).resolves.toBe('Nothing to show');
     await page.goto(harnessUrl(server, 'smoke', { lang: 'de', theme: 'light' }));

@@ -1,6 +1,6 @@
 import type { Server } from 'node:http';
 import path from 'node:path';
-import { type Browser, chromium } from 'playwright-core';
+import { type Browser, chromium, type Page } from 'playwright-core';
 import { close, createAppServer, listen } from '../server/app_server';
 import type { RouteHandler } from '../server/http_types';
 import { staticFiles } from '../server/static_files';
@@ -60,4 +60,26 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-sync',
     ],
   });
+}
+
+/**
+ * Collects what must not happen during a journey: console errors, uncaught page errors and
+ * policy violations (CSP, Trusted Types). Call before the first navigation; expect it empty at
+ * the end. `allow` passes messages a journey provokes on purpose (a back end it stopped).
+ */
+export function watchPageProblems(page: Page, allow: readonly RegExp[] = []): string[] {
+  const problems: string[] = [];
+  const keep = (text: string) => {
+    if (!allow.some((re) => re.test(text))) problems.push(text);
+  };
+  page.on('console', (m) => {
+    if (m.type() === 'error') keep(`console: ${m.text()}`);
+  });
+  page.on('pageerror', (e) => keep(`page error: ${e.message}`));
+  void page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) => {
+      console.error(`policy violation: ${e.violatedDirective} ${e.blockedURI}`);
+    });
+  });
+  return problems;
 }

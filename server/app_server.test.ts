@@ -1,5 +1,6 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gunzipSync } from 'node:zlib';
@@ -10,9 +11,9 @@ import { staticFiles } from './static_files';
 
 type Reply = { status: number; headers: Record<string, string | string[] | undefined>; body: Buffer };
 
-function get(port: number, rawPath: string, headers: Record<string, string> = {}): Promise<Reply> {
+function get(port: number, rawPath: string, headers: Record<string, string> = {}, method = 'GET'): Promise<Reply> {
   return new Promise((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port, path: rawPath, headers }, (res) => {
+    const req = request({ host: '127.0.0.1', port, path: rawPath, headers, method }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
@@ -89,6 +90,51 @@ describe('app server', () => {
   });
 });
 
+describe('replies the routes do not write', () => {
+  let server: ReturnType<typeof createAppServer>;
+  let port: number;
+  beforeAll(async () => {
+    server = createAppServer({ routes: [], log: () => {} });
+    port = (await listen(server, 0, '127.0.0.1')).port;
+  });
+  afterAll(() => close(server));
+
+  it.each(['POST', 'PUT', 'DELETE', 'OPTIONS'])('%s gets 405 with the methods that are allowed', async (method) => {
+    const r = await get(port, '/', {}, method);
+    expect(r.status).toBe(405);
+    expect(r.headers.allow).toBe('GET, HEAD');
+    expect(r.headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  /** What the server answers to bytes that are no valid request. */
+  function raw(text: string): Promise<string> {
+    return new Promise((resolve, reject) => {
+      const socket = connect(port, '127.0.0.1');
+      let reply = '';
+      socket.on('data', (c) => {
+        reply += c.toString();
+      });
+      socket.on('end', () => resolve(reply));
+      socket.on('error', reject);
+      socket.write(text);
+    });
+  }
+
+  it.each([
+    { name: 'a malformed request line', text: 'NOT HTTP\r\n\r\n', status: '400 Bad Request' },
+    {
+      name: 'headers larger than the limit',
+      text: `GET / HTTP/1.1\r\nHost: x\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`,
+      status: '431 Request Header Fields Too Large',
+    },
+  ])('answers $name with its status and the security headers', async ({ text, status }) => {
+    const reply = await raw(text);
+    expect(reply.startsWith(`HTTP/1.1 ${status}\r\n`)).toBe(true);
+    expect(reply).toContain('X-Content-Type-Options: nosniff\r\n');
+    expect(reply).toContain('X-Frame-Options: DENY\r\n');
+  });
+});
+
 describe('server settings', () => {
   it.each([
     { env: {}, host: '127.0.0.1', port: 8080 },
@@ -98,5 +144,14 @@ describe('server settings', () => {
   });
   it.each(['-1', '70000', 'abc', '80.5'])('refuses the port %s', (p) => {
     expect(() => configFromEnv({ ZIMORA_PORT: p })).toThrow(`Invalid port = ${p}`);
+  });
+  it('reads lists of origins and refuses what is not an origin', () => {
+    const env = { ZIMORA_ALLOWED_ORIGINS: 'https://app.example.org, http://127.0.0.1:5173' };
+    expect(configFromEnv(env)).toMatchObject({
+      allowedOrigins: ['https://app.example.org', 'http://127.0.0.1:5173'],
+      backEndOrigins: [],
+    });
+    for (const bad of ['https://app.example.org/path', '*', 'ftp://example.org', 'example.org'])
+      expect(() => configFromEnv({ ZIMORA_BACKEND_ORIGINS: bad })).toThrow(`Invalid ZIMORA_BACKEND_ORIGINS: ${bad}`);
   });
 });

@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { RequestLogger, RouteHandler } from './http_types';
-import { setSecurityHeaders } from './security_headers';
+import { rawErrorReply, setSecurityHeaders } from './security_headers';
 import { sendText } from './send';
 
 export type AppServerOptions = {
@@ -11,7 +11,7 @@ export type AppServerOptions = {
 
 /** One HTTP server: security headers on every answer, routes tried in order, one log line per request. */
 export function createAppServer({ routes, log = (line) => console.log(line) }: AppServerOptions): Server {
-  return createServer((req, res) => {
+  const server = createServer((req, res) => {
     const started = process.hrtime.bigint();
     res.on('finish', () => {
       const ms = Number(process.hrtime.bigint() - started) / 1e6;
@@ -19,6 +19,13 @@ export function createAppServer({ routes, log = (line) => console.log(line) }: A
     });
     void handle(routes, req, res);
   });
+  // Requests Node cannot parse get their reply here, with the same headers as every other one.
+  server.on('clientError', (error: NodeJS.ErrnoException, socket) => {
+    if (!socket.writable || error.code === 'ECONNRESET') return void socket.destroy();
+    const status = error.code === 'HPE_HEADER_OVERFLOW' ? 431 : error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : 400;
+    socket.end(rawErrorReply(status));
+  });
+  return server;
 }
 
 // Query strings can carry keys; the log keeps the path only.
@@ -33,7 +40,12 @@ async function handle(routes: readonly RouteHandler[], req: IncomingMessage, res
     for (const route of routes) {
       if (await route(req, res, url)) return;
     }
-    sendText(req, res, 404, 'Not found');
+    if (req.method === 'GET' || req.method === 'HEAD') sendText(req, res, 404, 'Not found');
+    else {
+      // Everything here is read-only.
+      res.setHeader('Allow', 'GET, HEAD');
+      sendText(req, res, 405, 'Method not allowed');
+    }
   } catch (e) {
     console.error('Request failed', e);
     if (!res.headersSent) sendText(req, res, 500, 'Internal error');

@@ -14,6 +14,10 @@ export type ServerConfig = {
    * The address comes only from here, never from a request.
    */
   readonly promoCodesUpstream: URL | undefined;
+  /** Origins of app builds served elsewhere that may call this back end (CORS). */
+  readonly allowedOrigins: readonly string[];
+  /** Origins of another back end that the served app was built to reach (the page's policy). */
+  readonly backEndOrigins: readonly string[];
 };
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -38,6 +42,18 @@ function parseUpstream(text: string | undefined): URL | undefined {
   return url;
 }
 
+/** A comma-separated list of origins ("https://app.example.org"), each checked to be one. */
+function parseOrigins(name: string, text: string | undefined): readonly string[] {
+  if (text === undefined || text.trim() === '') return [];
+  return text.split(',').map((part) => {
+    const given = part.trim();
+    const url = URL.parse(given);
+    if (url === null || (url.protocol !== 'https:' && url.protocol !== 'http:') || url.origin !== given)
+      throw new Error(`Invalid ${name}: ${given} is not an origin such as https://example.org`);
+    return url.origin;
+  });
+}
+
 /** Settings come from the environment, with loopback defaults so nothing is exposed by accident. */
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   const apiKey = env.ZIMORA_API_KEY?.trim();
@@ -48,5 +64,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
     resourcesDir: path.resolve(env.ZIMORA_RESOURCES_DIR || path.join(root, 'resources')),
     apiKey: apiKey === undefined || apiKey === '' ? undefined : apiKey,
     promoCodesUpstream: parseUpstream(env.ZIMORA_PROMO_CODES_UPSTREAM),
+    allowedOrigins: parseOrigins('ZIMORA_ALLOWED_ORIGINS', env.ZIMORA_ALLOWED_ORIGINS),
+    backEndOrigins: parseOrigins('ZIMORA_BACKEND_ORIGINS', env.ZIMORA_BACKEND_ORIGINS),
   };
 }

@@ -4,7 +4,9 @@ import { resourceRoutes } from './routes/index';
 import { staticFiles } from './static_files';
 
 const config = configFromEnv();
-const server = createAppServer({ routes: [...resourceRoutes(), staticFiles(config.distDir)] });
+const server = createAppServer({
+  routes: [...resourceRoutes(config), staticFiles(config.distDir, config.backEndOrigins)],
+});
 const address = await listen(server, config.port, config.host);
 console.log(`Zimora is serving on http://${address.address}:${address.port}`);
 

@@ -4,28 +4,57 @@ import type { ServerResponse } from 'node:http';
 /** A fresh nonce per page, so the style elements the UI library inserts need no 'unsafe-inline'. */
 export const newNonce = (): string => randomBytes(16).toString('base64');
 
-export function contentSecurityPolicy(nonce: string): string {
+/** The one policy name the app creates Trusted Types under (for its service worker's address). */
+export const TRUSTED_TYPES_POLICY = 'zimora';
+
+/**
+ * The page's policy. `backEndOrigins` are the origins of a resource back end the app was built to
+ * reach elsewhere; by default it reaches only its own.
+ */
+export function contentSecurityPolicy(nonce: string, backEndOrigins: readonly string[] = []): string {
+  const others = backEndOrigins.map((o) => ` ${o}`).join('');
   return [
     "default-src 'self'",
     "script-src 'self'",
     `style-src 'self' 'nonce-${nonce}'`,
-    "img-src 'self' data: blob:",
+    `img-src 'self' data: blob:${others}`,
     "font-src 'self' data:",
-    "connect-src 'self'",
+    `connect-src 'self'${others}`,
     "worker-src 'self'",
     "manifest-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",
     "frame-ancestors 'none'",
+    "require-trusted-types-for 'script'",
+    `trusted-types ${TRUSTED_TYPES_POLICY}`,
   ].join('; ');
 }
 
+export const SECURITY_HEADERS: Readonly<Record<string, string>> = {
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+  'X-Frame-Options': 'DENY',
+  'Cross-Origin-Opener-Policy': 'same-origin',
+  'Cross-Origin-Resource-Policy': 'same-origin',
+  'Permissions-Policy': 'camera=(), microphone=(), geolocation=(), payment=()',
+};
+
 export function setSecurityHeaders(res: ServerResponse): void {
-  res.setHeader('X-Content-Type-Options', 'nosniff');
-  res.setHeader('Referrer-Policy', 'no-referrer');
-  res.setHeader('X-Frame-Options', 'DENY');
-  res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
-  res.setHeader('Cross-Origin-Resource-Policy', 'same-origin');
-  res.setHeader('Permissions-Policy', 'camera=(), microphone=(), geolocation=(), payment=()');
+  for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
+}
+
+const REASONS: Readonly<Record<number, string>> = {
+  400: 'Bad Request',
+  408: 'Request Timeout',
+  431: 'Request Header Fields Too Large',
+};
+
+/**
+ * A whole reply for a request Node could not parse, written straight to the socket: Node's own
+ * reply for these carries none of the headers above.
+ */
+export function rawErrorReply(status: 400 | 408 | 431): string {
+  const headers = Object.entries(SECURITY_HEADERS).map(([name, value]) => `${name}: ${value}\r\n`);
+  return `HTTP/1.1 ${status} ${REASONS[status]}\r\n${headers.join('')}Content-Length: 0\r\nConnection: close\r\n\r\n`;
 }

@@ -23,6 +23,13 @@ export function chooseEncoding(req: IncomingMessage, contentType: string, size: 
   return undefined;
 }
 
+/** Adds to Vary what other routes (CORS) may already have put there. */
+export function addVary(res: ServerResponse, name: string): void {
+  const known = String(res.getHeader('Vary') ?? '');
+  const names = known === '' ? [] : known.split(',').map((n) => n.trim());
+  if (!names.includes(name)) res.setHeader('Vary', [...names, name].join(', '));
+}
+
 export function send(req: IncomingMessage, res: ServerResponse, body: Buffer | string, options: SendOptions): void {
   const raw = typeof body === 'string' ? Buffer.from(body, 'utf8') : body;
   const encoding = chooseEncoding(req, options.contentType, raw.length);
@@ -35,7 +42,7 @@ export function send(req: IncomingMessage, res: ServerResponse, body: Buffer | s
   res.statusCode = options.status ?? 200;
   res.setHeader('Content-Type', options.contentType);
   res.setHeader('Content-Length', payload.length);
-  res.setHeader('Vary', 'Accept-Encoding');
+  addVary(res, 'Accept-Encoding');
   if (encoding !== undefined) res.setHeader('Content-Encoding', encoding);
   if (options.cacheControl !== undefined) res.setHeader('Cache-Control', options.cacheControl);
   for (const [name, value] of Object.entries(options.headers ?? {})) res.setHeader(name, value);

@@ -1,27 +1,10 @@
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import type { RouteHandler } from './http_types';
+import { CONTENT_TYPES } from './content_types';
+import { CompressedBodies, sendFile } from './file_responder';
 import { contentSecurityPolicy, newNonce } from './security_headers';
 import { send, sendText } from './send';
-
-const TYPES: Readonly<Record<string, string>> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.webmanifest': 'application/manifest+json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.webp': 'image/webp',
-  '.jpg': 'image/jpeg',
-  '.ico': 'image/x-icon',
-  '.woff2': 'font/woff2',
-  '.txt': 'text/plain; charset=utf-8',
-};
-
-export const contentTypeOf = (file: string): string =>
-  TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 
 /** Resolves a URL path inside root, or undefined when it would leave it. */
 export function resolveInside(root: string, urlPath: string): string | undefined {
@@ -40,8 +23,9 @@ export function resolveInside(root: string, urlPath: string): string | undefined
  * Serves the built app. Unknown paths without an extension get index.html so that the app's
  * own routes survive a reload. The page gets a per-response nonce for its style elements.
  */
-export function staticFiles(distDir: string): RouteHandler {
+export function staticFiles(distDir: string, backEndOrigins: readonly string[] = []): RouteHandler {
   const root = path.resolve(distDir);
+  const bodies = new CompressedBodies(32 * 1024 * 1024);
   return async (req, res, url) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') return false;
     const file = resolveInside(root, url.pathname);
@@ -52,10 +36,9 @@ export function staticFiles(distDir: string): RouteHandler {
     const info = await stat(file).catch(() => undefined);
     if (info?.isFile() && path.basename(file) !== 'index.html') {
       const hashed = url.pathname.startsWith('/assets/') && /-[\w-]{8,}\.\w+$/.test(file);
-      const body = await readFile(file);
-      send(req, res, body, {
-        contentType: contentTypeOf(file),
+      await sendFile(req, res, file, info, {
         cacheControl: hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+        bodies,
       });
       return true;
     }
@@ -70,9 +53,9 @@ export function staticFiles(distDir: string): RouteHandler {
     }
     const nonce = newNonce();
     send(req, res, index.replaceAll('__CSP_NONCE__', nonce), {
-      contentType: TYPES['.html']!,
+      contentType: CONTENT_TYPES['.html']!,
       cacheControl: 'no-cache',
-      headers: { 'Content-Security-Policy': contentSecurityPolicy(nonce) },
+      headers: { 'Content-Security-Policy': contentSecurityPolicy(nonce, backEndOrigins) },
     });
     return true;
   };

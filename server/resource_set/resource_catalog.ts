@@ -1,4 +1,4 @@
-import { readdir, readFile } from 'node:fs/promises';
+import { readdir, readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { parseKeyName } from './key_names';
 import { parseAppVersion, VERSIONS_FILE, VERSIONS_FOLDER, type VersionsFile } from './resource_layout';
@@ -57,4 +57,57 @@ export async function readCatalog(
   if (versions.length === 0)
     throw new ResourcesUnavailableError(`There is no complete resource version in ${resourcesDir}`);
   return versions.sort((a, b) => a.version - b.version);
+}
+
+/**
+ * The catalog, read and checked once and read again only when the resource folder changes: the
+ * version folders or one of their main files. Whether it changed costs a directory listing and a
+ * stat per version, shared by the requests that arrive while one look is under way; `checkEveryMs`
+ * can space the looks further.
+ */
+export class CachedCatalog {
+  private signature: string | undefined;
+  private result: Promise<CatalogVersion[]> | undefined;
+  private checkedAt = Number.NEGATIVE_INFINITY;
+  private checking: Promise<CatalogVersion[]> | undefined;
+
+  constructor(
+    private readonly resourcesDir: string,
+    private readonly warn: (line: string) => void = console.warn,
+    private readonly now: () => number = Date.now,
+    private readonly checkEveryMs = 0,
+  ) {}
+
+  get(): Promise<CatalogVersion[]> {
+    if (this.result !== undefined && this.now() - this.checkedAt < this.checkEveryMs) return this.result;
+    this.checking ??= this.check().finally(() => {
+      this.checking = undefined;
+    });
+    return this.checking;
+  }
+
+  private async check(): Promise<CatalogVersion[]> {
+    const signature = await folderSignature(path.join(this.resourcesDir, VERSIONS_FOLDER));
+    this.checkedAt = this.now();
+    if (this.result === undefined || signature !== this.signature) {
+      this.signature = signature;
+      const read = readCatalog(this.resourcesDir, this.warn);
+      // An unusable folder is reported once, like a broken version, not at every request.
+      read.catch((e: unknown) => this.warn(e instanceof Error ? e.message : String(e)));
+      this.result = read;
+    }
+    return this.result;
+  }
+}
+
+async function folderSignature(versionsDir: string): Promise<string> {
+  const names = await readdir(versionsDir).catch(() => undefined);
+  if (names === undefined) return 'missing';
+  const parts = await Promise.all(
+    names.sort().map(async (name) => {
+      const info = await stat(path.join(versionsDir, name, VERSIONS_FILE)).catch(() => undefined);
+      return info === undefined ? `${name}:-` : `${name}:${info.size}:${info.mtimeMs}:${info.ino}`;
+    }),
+  );
+  return parts.join('|');
 }

@@ -126,3 +126,123 @@ describe('promotional-code page', () => {
     expect((await get(relayPort, '/wiki/Other_Page')).status).toBe(404);
   });
 });
+
+describe('promotional-code relay against hostile upstreams', () => {
+  type Upstream = { readonly url: string; readonly hits: string[]; readonly server: Server };
+  const opened: Server[] = [];
+  afterAll(async () => {
+    for (const s of opened) {
+      s.closeAllConnections();
+      await close(s);
+    }
+  });
+
+  async function upstreamOf(
+    handler: (req: import('node:http').IncomingMessage, res: import('node:http').ServerResponse) => void,
+  ): Promise<Upstream> {
+    const hits: string[] = [];
+    const server = createServer((req, res) => {
+      hits.push(req.url ?? '');
+      handler(req, res);
+    });
+    opened.push(server);
+    const port = (await listen(server, 0, '127.0.0.1')).port;
+    return { url: `http://127.0.0.1:${port}`, hits, server };
+  }
+
+  async function relayTo(upstream: string, extra: Partial<Parameters<typeof promoCodesRoute>[0]> = {}) {
+    const warnings: string[] = [];
+    const server = createAppServer({
+      routes: [promoCodesRoute({ upstream: new URL(`${upstream}${PAGE}`), warn: (l) => warnings.push(l), ...extra })],
+      log: () => {},
+    });
+    opened.push(server);
+    return { port: (await listen(server, 0, '127.0.0.1')).port, warnings };
+  }
+
+  const PAGE = '/wiki/Promotional_Codes';
+  const html = { 'content-type': 'text/html; charset=utf-8' };
+
+  it.each([
+    { name: 'to another (internal) address', target: (internal: string) => `${internal}/secret` },
+    { name: 'in a loop on its own origin', target: () => PAGE },
+  ])('never relays a page reached by a redirect $name', async ({ target }) => {
+    const internal = await upstreamOf((_req, res) => {
+      res.writeHead(200, html);
+      res.end('<table><tr><td>INTERNAL</td></tr></table>');
+    });
+    const upstream = await upstreamOf((_req, res) => {
+      res.writeHead(302, { location: target(internal.url) });
+      res.end();
+    });
+    const relay = await relayTo(upstream.url);
+    const r = await get(relay.port, PAGE);
+    expect(r.status).toBe(502);
+    expect(r.body).not.toContain('INTERNAL');
+    expect(internal.hits).toEqual([]);
+    expect(upstream.hits.length).toBeLessThanOrEqual(4);
+    expect(relay.warnings.join()).toMatch(/redirects/);
+  });
+
+  it('follows a redirect within the configured origin', async () => {
+    const upstream = await upstreamOf((req, res) => {
+      if (req.url === PAGE) {
+        res.writeHead(301, { location: '/wiki/Promo_Codes' });
+        res.end();
+        return;
+      }
+      res.writeHead(200, html);
+      res.end('<table><tr><td>MOVEDCODE</td><td>All</td><td></td><td></td></tr></table>');
+    });
+    const r = await get((await relayTo(upstream.url)).port, PAGE);
+    expect(r.status).toBe(200);
+    expect(codeRows(r.body).map((row) => row.code)).toEqual(['MOVEDCODE']);
+    expect(String(r.headers['content-security-policy'])).toMatch(/^sandbox/);
+  });
+
+  it('stops reading a chunked page at the limit, so memory stays bounded', async () => {
+    let sent = 0;
+    const chunk = Buffer.alloc(16 * 1024, 'a');
+    const upstream = await upstreamOf((_req, res) => {
+      res.writeHead(200, html);
+      // Endless chunks, as fast as the relay reads them, until it hangs up.
+      const pump = () => {
+        while (!res.destroyed && sent < 64 * 1024 * 1024) {
+          sent += chunk.length;
+          if (!res.write(chunk)) return void res.once('drain', pump);
+        }
+        res.end();
+      };
+      res.on('close', () => {});
+      pump();
+    });
+    const r = await get((await relayTo(upstream.url, { maxBytes: 256 * 1024 })).port, PAGE);
+    expect(r.status).toBe(502);
+    // What the sockets buffered beyond the limit, not the 64 MB the upstream would send.
+    expect(sent).toBeLessThan(8 * 1024 * 1024);
+  });
+
+  it('makes one upstream fetch for fifty concurrent requests', async () => {
+    const upstream = await upstreamOf((_req, res) => {
+      setTimeout(() => {
+        res.writeHead(200, html);
+        res.end('<table><tr><td>SHAREDCODE</td><td>All</td><td></td><td></td></tr></table>');
+      }, 100);
+    });
+    const relay = await relayTo(upstream.url);
+    const replies = await Promise.all(Array.from({ length: 50 }, () => get(relay.port, PAGE)));
+    expect(replies.every((r) => r.status === 200 && r.body.includes('SHAREDCODE'))).toBe(true);
+    expect(upstream.hits).toHaveLength(1);
+  });
+
+  it('answers at once during an outage, after the first failure', async () => {
+    // Accepts and never answers.
+    const upstream = await upstreamOf(() => {});
+    const relay = await relayTo(upstream.url, { timeoutMs: 200 });
+    expect((await get(relay.port, PAGE)).status).toBe(502);
+    const again = await Promise.all(Array.from({ length: 10 }, () => get(relay.port, PAGE)));
+    expect(again.every((r) => r.status === 502)).toBe(true);
+    expect(upstream.hits).toHaveLength(1);
+    expect(relay.warnings).toHaveLength(1);
+  });
+});

@@ -3,9 +3,9 @@ import { stat } from 'node:fs/promises';
 import type { IncomingMessage } from 'node:http';
 import path from 'node:path';
 import type { RouteHandler } from '../http_types';
-import { CompressedBodies, sendFile } from '../resource_set/file_responder';
+import { CompressedBodies, sendFile } from '../file_responder';
 import { InvalidKeyNameError, parseRequestPath } from '../resource_set/key_names';
-import { readCatalog, ResourcesUnavailableError } from '../resource_set/resource_catalog';
+import { CachedCatalog, ResourcesUnavailableError } from '../resource_set/resource_catalog';
 import { failure, MESSAGE_IDS, resourceDiff } from '../resource_set/resource_diff';
 import { CHANGELOG_FILE, VERSIONS_FOLDER, versionFolderName } from '../resource_set/resource_layout';
 import { sendJson, sendText } from '../send';
@@ -38,6 +38,7 @@ export function resourceSetRoutes(options: ResourceRoutesOptions): RouteHandler[
   const versionsRoot = path.join(root, VERSIONS_FOLDER);
   const bodies = new CompressedBodies();
   const warn = options.warn ?? ((line: string) => console.warn(line));
+  const catalog = new CachedCatalog(root, warn);
 
   const diff: RouteHandler = async (req, res, url) => {
     if (url.pathname !== '/api/resources/diff' || !isRead(req)) return false;
@@ -48,11 +49,13 @@ export function resourceSetRoutes(options: ResourceRoutesOptions): RouteHandler[
     }
     let reply: ReturnType<typeof resourceDiff>;
     try {
-      const catalog = await readCatalog(root, warn);
-      reply = resourceDiff(catalog, url.searchParams.get('AppVersion'), url.searchParams.get('CurrentVersion'));
+      reply = resourceDiff(
+        await catalog.get(),
+        url.searchParams.get('AppVersion'),
+        url.searchParams.get('CurrentVersion'),
+      );
     } catch (e) {
       if (!(e instanceof ResourcesUnavailableError)) throw e;
-      warn(e.message);
       reply = failure(503, MESSAGE_IDS.unavailable, 'The resources are unavailable');
     }
     sendJson(req, res, reply.status, reply.body);
@@ -81,7 +84,7 @@ export function resourceSetRoutes(options: ResourceRoutesOptions): RouteHandler[
       sendText(req, res, 404, 'Not found');
       return true;
     }
-    await sendFile(req, res, file, info, IMMUTABLE, bodies);
+    await sendFile(req, res, file, info, { cacheControl: IMMUTABLE, bodies });
     return true;
   };
 
@@ -93,7 +96,7 @@ export function resourceSetRoutes(options: ResourceRoutesOptions): RouteHandler[
       sendText(req, res, 404, 'Not found');
       return true;
     }
-    await sendFile(req, res, file, info, 'no-cache', bodies);
+    await sendFile(req, res, file, info, { cacheControl: 'no-cache', bodies });
     return true;
   };
 

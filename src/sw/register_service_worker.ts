@@ -1,4 +1,5 @@
 import type { LoggingService } from '../domain/services/logging_service';
+import { trustedScriptUrl } from './trusted_script_url';
 
 /**
  * Registers the service worker that serves the resource folder's images. Call it once at start;
@@ -9,7 +10,7 @@ export async function registerServiceWorker(logging: LoggingService): Promise<vo
   if (!import.meta.env.PROD || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
   const base = import.meta.env.BASE_URL;
   try {
-    await navigator.serviceWorker.register(`${base}sw.js`, { scope: base });
+    await navigator.serviceWorker.register(trustedScriptUrl(`${base}sw.js`), { scope: base });
   } catch (e) {
     logging.error('registerServiceWorker', 'The service worker could not be registered', e);
   }

@@ -1,0 +1,141 @@
+import { createReadStream, type Stats } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { pipeline } from 'node:stream/promises';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
+import { contentTypeOf } from './content_types';
+import { addVary, chooseEncoding } from './send';
+
+const brotliAsync = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
+
+/**
+ * Compressed bodies of served files, made once off the event loop and kept: the app's bundle and
+ * the translation files are large, and every client asks for the same ones. Entries are keyed by
+ * path, size and time, so a rebuilt or regenerated file is compressed afresh; the oldest entries
+ * go when the budget is spent.
+ */
+export class CompressedBodies {
+  private readonly entries = new Map<string, Promise<Buffer>>();
+  private readonly sizes = new Map<string, number>();
+  private total = 0;
+
+  constructor(private readonly budgetBytes = 96 * 1024 * 1024) {}
+
+  get(file: string, info: Stats, encoding: 'br' | 'gzip'): Promise<Buffer> {
+    const key = `${encoding}:${info.size}:${info.mtimeMs}:${file}`;
+    const known = this.entries.get(key);
+    if (known !== undefined) return known;
+    const made = readFile(file).then((raw) =>
+      encoding === 'br'
+        ? brotliAsync(raw, {
+            params: { [constants.BROTLI_PARAM_QUALITY]: 6, [constants.BROTLI_PARAM_SIZE_HINT]: raw.length },
+          })
+        : gzipAsync(raw),
+    );
+    this.entries.set(key, made);
+    made.then(
+      (body) => this.account(key, body.length),
+      () => this.entries.delete(key),
+    );
+    return made;
+  }
+
+  private account(key: string, size: number): void {
+    if (!this.entries.has(key)) return;
+    this.sizes.set(key, size);
+    this.total += size;
+    for (const [oldest, bytes] of this.sizes) {
+      if (this.total <= this.budgetBytes || oldest === key) break;
+      this.entries.delete(oldest);
+      this.sizes.delete(oldest);
+      this.total -= bytes;
+    }
+  }
+}
+
+export type SendFileOptions = {
+  readonly cacheControl: string;
+  readonly bodies: CompressedBodies;
+  /** A client that takes nothing of the body for this long is dropped. */
+  readonly writeTimeoutMs?: number;
+};
+
+const WRITE_TIMEOUT_MS = 30_000;
+
+// The changelog is Markdown; the app's own static types do not list it.
+const typeOf = (file: string): string => (file.endsWith('.md') ? 'text/markdown; charset=utf-8' : contentTypeOf(file));
+
+type ByteRange = { readonly start: number; readonly end: number };
+
+/** One range of a "bytes=" header; undefined for none or several (then the whole file is sent). */
+export function parseRange(header: string | undefined, size: number): ByteRange | 'unsatisfiable' | undefined {
+  const match = header === undefined ? null : /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  if (match === null) return undefined;
+  const [, from = '', to = ''] = match;
+  if (from === '' && to === '') return undefined;
+  if (from === '') {
+    const suffix = Number(to);
+    if (suffix === 0) return 'unsatisfiable';
+    return { start: Math.max(0, size - suffix), end: size - 1 };
+  }
+  const start = Number(from);
+  const end = to === '' ? size - 1 : Math.min(Number(to), size - 1);
+  if (start >= size || end < start) return 'unsatisfiable';
+  return { start, end };
+}
+
+/**
+ * Sends a file with its type, an entity tag for revalidation, ranges, and compression when it
+ * pays. Bodies are streamed (or shared from the compressed cache), so a slow reader holds a socket
+ * and a small buffer, never a copy of the file, and is dropped after the write time-out.
+ */
+export async function sendFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  file: string,
+  info: Stats,
+  options: SendFileOptions,
+): Promise<void> {
+  const contentType = typeOf(file);
+  const etag = `"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`;
+  res.setHeader('Cache-Control', options.cacheControl);
+  res.setHeader('ETag', etag);
+  addVary(res, 'Accept-Encoding');
+  res.setHeader('Accept-Ranges', 'bytes');
+  if (req.headers['if-none-match'] === etag) {
+    res.statusCode = 304;
+    res.end();
+    return;
+  }
+  res.setTimeout(options.writeTimeoutMs ?? WRITE_TIMEOUT_MS, () => res.destroy());
+  res.setHeader('Content-Type', contentType);
+  const ifRange = req.headers['if-range'];
+  const range = ifRange === undefined || ifRange === etag ? parseRange(req.headers.range, info.size) : undefined;
+  if (range === 'unsatisfiable') {
+    res.statusCode = 416;
+    res.setHeader('Content-Range', `bytes */${info.size}`);
+    res.end();
+    return;
+  }
+  const encoding = range === undefined ? chooseEncoding(req, contentType, info.size) : undefined;
+  if (encoding !== undefined) {
+    const body = await options.bodies.get(file, info, encoding);
+    res.statusCode = 200;
+    res.setHeader('Content-Length', body.length);
+    res.setHeader('Content-Encoding', encoding);
+    res.end(req.method === 'HEAD' ? undefined : body);
+    return;
+  }
+  const { start, end } = range ?? { start: 0, end: info.size - 1 };
+  res.statusCode = range === undefined ? 200 : 206;
+  if (range !== undefined) res.setHeader('Content-Range', `bytes ${start}-${end}/${info.size}`);
+  res.setHeader('Content-Length', Math.max(0, end - start + 1));
+  if (req.method === 'HEAD' || info.size === 0) {
+    res.end();
+    return;
+  }
+  // A client that goes away mid-body ends the pipeline with an error; there is nobody to tell.
+  await pipeline(createReadStream(file, { start, end }), res).catch(() => res.destroy());
+}
