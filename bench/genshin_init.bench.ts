@@ -10,7 +10,7 @@ import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { generateResourceSet } from '../tools/game_data/generate';
 import { GenshinServiceImpl } from '../src/infrastructure/file/genshin_service_impl';
-import { testResources } from '../src/infrastructure/file/test_resources';
+import { testResources } from '../src/testing/test_resources';
 import { LocaleServiceImpl } from '../src/infrastructure/locale_service_impl';
 import { NodeFileSystem } from '../src/infrastructure/platform/node/node_file_system';
 import { SystemClock } from '../src/infrastructure/platform/system_clock';

@@ -1,7 +1,7 @@
 // Every list query of the game database over the full generated set in one language, each
 // timed as the median of repeated runs. Target: every one under a frame (16 ms).
 import { ChartType } from '../src/domain/enums/enums';
-import { fullGameDatabase } from '../src/infrastructure/file/queries/full_game_data_set';
+import { fullGameDatabase } from '../src/testing/full_game_data_set';
 import type { GenshinServiceImpl } from '../src/infrastructure/file/genshin_service_impl';
 import { SystemClock } from '../src/infrastructure/platform/system_clock';
 import { medianMs } from './timing';

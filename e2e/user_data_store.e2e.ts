@@ -5,14 +5,15 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, type RunningServer, repoRoot, startServer } from './support';
 
 // The app has no screen on the store yet, so the page under test is built here: the real store,
-// data service and Web Lock, bundled for the browser, with the game-data fixture for lookups.
+// data service and Web Lock, bundled for the browser, with the real game database over the
+// hand-made fixture set for lookups.
 const entry = `
 import { IdbKeyValueStore } from './src/infrastructure/persistence/idb_key_value_store';
 import { DataServiceImpl } from './src/infrastructure/persistence/data_service_impl';
 import { userDataBoxNames } from './src/infrastructure/persistence/user_data_boxes';
 import { WebAppInstanceLock } from './src/infrastructure/platform/browser/web_app_instance_lock';
 import { SystemClock } from './src/infrastructure/platform/system_clock';
-import { FixtureGenshinService } from './src/testing/fixture_genshin_service';
+import { loadGameData } from './src/testing/query_test_setup';
 import { FakeCalculatorService } from './src/testing/fake_calculator_service';
 
 const logged = [];
@@ -21,13 +22,10 @@ const logging = {
   warning: (tag, msg) => logged.push('warning ' + tag + ' ' + msg),
   error: (tag, msg) => logged.push('error ' + tag + ' ' + msg),
 };
-const paths = {
-  getCharacterImagePath: (image) => 'characters/' + image,
-  getMaterialImagePath: (image, type) => 'items/' + type + '/' + image,
-};
 async function start() {
+  const { genshin, resources } = await loadGameData();
   const store = new IdbKeyValueStore(indexedDB, logging, { boxNames: userDataBoxNames });
-  const data = new DataServiceImpl(new FixtureGenshinService(), new FakeCalculatorService(), paths, store, new SystemClock(), logging);
+  const data = new DataServiceImpl(genshin, new FakeCalculatorService(), resources, store, new SystemClock(), logging);
   await data.init();
   return data;
 }
@@ -106,7 +104,11 @@ describe('user-data store in Chromium', () => {
     );
     expect(read).toEqual({
       tierList: [
-        { tierText: 'SS', tierColor: 4294198070, items: [{ key: 'keqing', image: 'characters/keqing.webp' }] },
+        {
+          tierText: 'SS',
+          tierColor: 4294198070,
+          items: [{ key: 'keqing', image: 'zimora_assets/characters/keqing.webp' }],
+        },
         { tierText: 'S', tierColor: 0xff8bc34a, items: [] },
       ],
       codes: [
@@ -117,7 +119,9 @@ describe('user-data store in Chromium', () => {
           expiredOn: null,
           isExpired: false,
           isUsed: true,
-          rewards: [{ key: 'mora', type: 'currency', quantity: 10000, image: 'items/currency/mora.webp' }],
+          rewards: [
+            { key: 'mora', type: 'currency', quantity: 10000, image: 'zimora_assets/items/currency/mora.webp' },
+          ],
         },
       ],
       logged: [],

@@ -50,6 +50,19 @@ function violations(rule: Rule, file: string, code: string): string[] {
     .map((spec) => `${path.relative(src, file)} imports ${spec}`);
 }
 
+const testing = path.join(src, 'testing');
+
+/** Imports of a product file that reach the test helpers in src/testing/. */
+function testingImports(file: string, code: string): string[] {
+  return importsOf(code)
+    .filter((spec) => spec.startsWith('.'))
+    .filter((spec) => {
+      const target = path.resolve(path.dirname(file), spec);
+      return target === testing || target.startsWith(testing + path.sep);
+    })
+    .map((spec) => `${path.relative(src, file)} imports ${spec}`);
+}
+
 describe('layering', () => {
   it.each(RULES)('$layer imports only what its layer may', (rule) => {
     const dir = path.join(src, rule.layer);
@@ -67,6 +80,21 @@ describe('layering', () => {
   ])('catches a domain file that says %s', (line) => {
     const domain = RULES[0]!;
     expect(violations(domain, path.join(src, 'domain/x.ts'), line)).toHaveLength(1);
+  });
+
+  it('keeps the test helpers out of every product file', () => {
+    const product = sourceFiles(src).filter((file) => !file.startsWith(testing + path.sep));
+    const found = product.flatMap((file) => testingImports(file, readFileSync(file, 'utf8')));
+    expect(found).toEqual([]);
+  });
+
+  it.each([
+    { file: 'infrastructure/file/x.ts', line: "import { FakeClock } from '../../testing/fake_clock';", found: 1 },
+    { file: 'main.tsx', line: "export { x } from './testing';", found: 1 },
+    { file: 'presentation/a/b.tsx', line: "const m = await import('../../testing/memory_file_system');", found: 1 },
+    { file: 'infrastructure/file/x.ts', line: "import { y } from '../testing_tools/y';", found: 0 },
+  ])('sees a test-helper import in $file: $line', ({ file, line, found }) => {
+    expect(testingImports(path.join(src, file), line)).toHaveLength(found);
   });
 
   it('lets a domain file import its own layer', () => {

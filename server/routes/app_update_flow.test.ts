@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { testResources } from '../../src/infrastructure/file/test_resources';
+import { testResources } from '../../src/testing/test_resources';
 import { fixtureTexts } from '../../src/testing/fixtures/game_data/game_data_fixture';
 import { MemoryFileSystem } from '../../src/testing/memory_file_system';
 import { deriveVersion, writeResourceVersion } from '../../tools/game_data/resource_versions';

@@ -11,7 +11,7 @@ import { fixtureJson, fixtureTexts } from '../testing/fixtures/game_data/game_da
 import { MemoryPreferencesStore } from '../testing/memory_preferences_store';
 import { ApiServiceImpl } from './api/api_service_impl';
 import { GenshinServiceImpl } from './file/genshin_service_impl';
-import { type TestResources, testResources } from './file/test_resources';
+import { type TestResources, testResources } from '../testing/test_resources';
 import { LocaleServiceImpl } from './locale_service_impl';
 import { FetchHttpClient } from './platform/fetch_http_client';
 import { NodeFileSystem } from './platform/node/node_file_system';

@@ -6,7 +6,7 @@ import type { AppLanguageType } from '../domain/enums/app_language_type';
 import type { MaterialType } from '../domain/enums/material_type';
 import { MemoryFileSystem } from '../testing/memory_file_system';
 import { removeVersionFromKeyName, keyNameToRelativePath } from './api/key_names';
-import { testResources } from './file/test_resources';
+import { testResources } from '../testing/test_resources';
 import { IndexedDbFileSystem } from './platform/browser/indexed_db_file_system';
 import type { ResourceServiceImpl } from './resource_service_impl';
 

@@ -7,7 +7,7 @@ import type { FakeClock } from '../testing/fake_clock';
 import { fixtureTexts } from '../testing/fixtures/game_data/game_data_fixture';
 import { MemoryFileSystem } from '../testing/memory_file_system';
 import { MemoryPreferencesStore } from '../testing/memory_preferences_store';
-import { type TestResources, testResources } from './file/test_resources';
+import { type TestResources, testResources } from '../testing/test_resources';
 import { IndexedDbFileSystem } from './platform/browser/indexed_db_file_system';
 
 // A stand-in back end whose answers each test sets: the diff reply, the files by key name, and

@@ -2,12 +2,16 @@ import type { MaterialType } from '../domain/enums/material_type';
 import { CharacterSkill } from '../domain/models/calculator_asc_materials/character_skill';
 import { ItemAscensionMaterials } from '../domain/models/calculator_asc_materials/item_ascension_materials';
 import { FakeCalculatorService, type FakeNeed } from './fake_calculator_service';
-import { FixtureGameDatabase, fixtureResourcePaths } from './fixture_game_database';
+import { gameDataFixture } from './fixtures/game_data/game_data_fixture';
+import { loadGameData } from './query_test_setup';
+
+// The real game database over the fixture set, only read here, shared by every item this module builds.
+const { genshin } = await loadGameData();
 
 const need = (key: string, type: MaterialType, perLevel = 1): FakeNeed => ({
   key,
   type,
-  image: fixtureResourcePaths.getMaterialImagePath(`${key}.webp`, type),
+  image: genshin.materials.getMaterialForCard(key).image,
   perLevel,
 });
 
@@ -34,7 +38,6 @@ export type ItemOptions = {
 
 /** A calculator item as the calculator's screen builds it, with its full needs. */
 export function calculatorItem(key: string, o: ItemOptions = {}): ItemAscensionMaterials {
-  const db = new FixtureGameDatabase();
   const calculator = fakeCalculator();
   const common = {
     key,
@@ -46,19 +49,19 @@ export function calculatorItem(key: string, o: ItemOptions = {}): ItemAscensionM
     useMaterialsFromInventory: o.useMaterialsFromInventory ?? true,
     isActive: o.isActive ?? true,
   };
-  const isCharacter = db.data.characters.characters.some((c) => c.key === key);
+  const isCharacter = gameDataFixture().characters.characters.some((c) => c.key === key);
   if (!isCharacter) {
-    const weapon = db.weapons.getWeapon(key);
+    const weapon = genshin.weapons.getWeapon(key);
     return ItemAscensionMaterials.forWeapons({
       ...common,
-      name: db.translations.getWeaponTranslation(key).name,
-      image: fixtureResourcePaths.getWeaponImagePath(weapon.image, weapon.type),
+      name: genshin.translations.getWeaponTranslation(key).name,
+      image: genshin.weapons.getWeaponForCard(key).image,
       rarity: weapon.rarity,
       materials: calculator.getWeaponMaterialsToUse(weapon, common.currentLevel, common.desiredLevel),
     });
   }
-  const character = db.characters.getCharacter(key);
-  const translation = db.translations.getCharacterTranslation(key);
+  const character = genshin.characters.getCharacter(key);
+  const translation = genshin.translations.getCharacterTranslation(key);
   const skills = (o.skills ?? []).map(([currentLevel, desiredLevel], position) => {
     const [currentDec, currentInc, desiredDec, desiredInc] = calculator.isSkillEnabled(
       currentLevel,
@@ -83,7 +86,7 @@ export function calculatorItem(key: string, o: ItemOptions = {}): ItemAscensionM
   return ItemAscensionMaterials.forCharacters({
     ...common,
     name: translation.name,
-    image: fixtureResourcePaths.getCharacterImagePath(character.image),
+    image: genshin.characters.getCharacterForCard(key).image,
     rarity: character.rarity,
     materials: calculator.getCharacterMaterialsToUse(character, common.currentLevel, common.desiredLevel, 0, 1, skills),
     skills,

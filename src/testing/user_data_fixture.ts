@@ -4,17 +4,13 @@ import { IdbKeyValueStore } from '../infrastructure/persistence/idb_key_value_st
 import { userDataBoxNames } from '../infrastructure/persistence/user_data_boxes';
 import { newIndexedDb } from './fake_indexed_db';
 import { FakeCalculatorService } from './fake_calculator_service';
-import { FakeClock } from './fake_clock';
-import { fixtureResourcePaths } from './fixture_game_database';
-import { FixtureGenshinService } from './fixture_genshin_service';
 import { MemoryLoggingService } from './memory_logging_service';
-
-/** Image paths of a recognisable shape, standing in for the resource store's. */
-export const fixtureImagePaths = fixtureResourcePaths;
+import { loadGameData } from './query_test_setup';
 
 /**
- * The user-data service over a real store on an in-memory IndexedDB and the game-data fixture.
- * Pass the `indexedDb` of an earlier call to start again on the same stored data.
+ * The user-data service over a real store on an in-memory IndexedDB and the real game database
+ * over the hand-made fixture set. Pass the `indexedDb` of an earlier call to start again on the
+ * same stored data.
  */
 export async function startUserData(
   indexedDb: IDBFactory = newIndexedDb(),
@@ -22,10 +18,9 @@ export async function startUserData(
   calculatorService: CalculatorService = new FakeCalculatorService(),
 ) {
   const logging = new MemoryLoggingService();
-  const clock = new FakeClock(now);
+  const { genshin, resources, clock } = await loadGameData({}, { now });
   const store = new IdbKeyValueStore(indexedDb, logging, { boxNames: userDataBoxNames });
-  const genshin = new FixtureGenshinService(undefined, clock);
-  const data = new DataServiceImpl(genshin, calculatorService, fixtureImagePaths, store, clock, logging);
+  const data = new DataServiceImpl(genshin, calculatorService, resources, store, clock, logging);
   await data.init();
-  return { data, store, clock, logging, indexedDb, genshin };
+  return { data, store, clock, logging, indexedDb, genshin, resources };
 }

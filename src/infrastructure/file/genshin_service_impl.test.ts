@@ -5,7 +5,7 @@ import { fixtureJson } from '../../testing/fixtures/game_data/game_data_fixture'
 import { MemoryFileSystem } from '../../testing/memory_file_system';
 import { LocaleServiceImpl } from '../locale_service_impl';
 import { GenshinServiceImpl } from './genshin_service_impl';
-import { seedGameData, testResources } from './test_resources';
+import { seedGameData, testResources } from '../../testing/test_resources';
 
 async function setUp(now = '2024-03-12T10:00:00Z') {
   const fs = new MemoryFileSystem();

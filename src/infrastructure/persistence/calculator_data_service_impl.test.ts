@@ -379,7 +379,7 @@ describe('CalculatorDataServiceImpl', () => {
       const read = data.calculator.getCalcAscMatSession(s).items;
       expect(read.map((i) => [i.position, i.key, i.name, i.image, i.materials.length])).toEqual([
         [0, 'removed-character', 'removed-character', '', 0],
-        [1, 'lumine', 'Lumine', 'characters/lumine.webp', 1],
+        [1, 'lumine', 'Lumine', 'zimora_assets/characters/lumine.webp', 1],
       ]);
       expect(await reservations(store)).toEqual([`S/1:${SLIME}=3`]);
       expect(logging.of('warning').map((e) => e.msg.split(':')[0])).toContain(

@@ -7,10 +7,11 @@ import type { CustomBuildWeaponModel } from '../../domain/models/custom_builds/c
 import { CustomBuild } from '../../domain/models/entities/custom_builds/custom_build';
 import { CustomBuildWeapon } from '../../domain/models/entities/custom_builds/custom_build_weapon';
 import type { CustomBuildsDataService } from '../../domain/services/custom_builds_data_service';
-import { FixtureGameDatabase, fixtureResourcePaths } from '../../testing/fixture_game_database';
+import { loadGameData } from '../../testing/query_test_setup';
 import { startUserData } from '../../testing/user_data_fixture';
 
-const db = new FixtureGameDatabase();
+// The real game database over the fixture set, only read here.
+const { genshin: db, resources } = await loadGameData();
 const CHILD_BOXES = ['customBuildWeapons', 'customBuildArtifacts', 'customBuildNotes', 'customBuildTeamCharacters'];
 
 const weapon = (key: string, index: number, row = 2): CustomBuildWeaponModel => {
@@ -22,7 +23,7 @@ const weapon = (key: string, index: number, row = 2): CustomBuildWeaponModel => 
     refinement: 1,
     subStatType: w.secondaryStat,
     name: db.translations.getWeaponTranslation(key).name,
-    image: fixtureResourcePaths.getWeaponImagePath(w.image, w.type),
+    image: db.weapons.getWeaponForCard(key).image,
     stat: w.stats[row]!,
     stats: w.stats,
   };
@@ -42,7 +43,7 @@ const artifact = (
     name: translation.name,
     statType,
     image: db.artifacts.getArtifactRelatedPart(
-      fixtureResourcePaths.getArtifactImagePath(a.image),
+      resources.getArtifactImagePath(a.image),
       a.image,
       translation.bonus.length,
       type,
@@ -96,9 +97,9 @@ describe('CustomBuildsDataServiceImpl', () => {
       [2, 'amos-bow', 20, true],
     ]);
     expect(saved.artifacts.map((a) => [a.type, a.key, a.image])).toEqual([
-      ['flower', 'wanderers-troupe', 'artifacts/wanderers-troupe_4.webp'],
-      ['goblet', 'gladiators-finale', 'artifacts/gladiators-finale_1.webp'],
-      ['crown', 'gladiators-finale', 'artifacts/gladiators-finale_3.webp'],
+      ['flower', 'wanderers-troupe', 'zimora_assets/artifacts/wanderers-troupe_4.webp'],
+      ['goblet', 'gladiators-finale', 'zimora_assets/artifacts/gladiators-finale_1.webp'],
+      ['crown', 'gladiators-finale', 'zimora_assets/artifacts/gladiators-finale_3.webp'],
     ]);
     expect(saved.notes).toEqual([
       { index: 0, note: 'first' },

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { newIndexedDb } from '../../testing/fake_indexed_db';
 import { FakeCalculatorService } from '../../testing/fake_calculator_service';
 import { FakeClock } from '../../testing/fake_clock';
-import { FixtureGenshinService } from '../../testing/fixture_genshin_service';
 import { MemoryLoggingService } from '../../testing/memory_logging_service';
-import { fixtureImagePaths, startUserData } from '../../testing/user_data_fixture';
+import { loadGameData } from '../../testing/query_test_setup';
+import { startUserData } from '../../testing/user_data_fixture';
 import { DataServiceImpl } from './data_service_impl';
 import { IdbKeyValueStore } from './idb_key_value_store';
 import { userDataBoxNames } from './user_data_boxes';
@@ -33,14 +33,8 @@ describe('DataServiceImpl', () => {
   it('runs two overlapping inits one after the other; the second fails on its first adapter', async () => {
     const logging = new MemoryLoggingService();
     const store = new IdbKeyValueStore(newIndexedDb(), logging, { boxNames: userDataBoxNames });
-    const data = new DataServiceImpl(
-      new FixtureGenshinService(),
-      new FakeCalculatorService(),
-      fixtureImagePaths,
-      store,
-      new FakeClock(),
-      logging,
-    );
+    const { genshin, resources } = await loadGameData();
+    const data = new DataServiceImpl(genshin, new FakeCalculatorService(), resources, store, new FakeClock(), logging);
     const order: string[] = [];
     const first = data.init().then(() => order.push('first done'));
     const second = data.init().catch((e: Error) => order.push(e.message));
@@ -50,17 +44,11 @@ describe('DataServiceImpl', () => {
     expect(data.tierList.getTierList()).toHaveLength(1);
   });
 
-  it('fails every data-service call made before init', () => {
+  it('fails every data-service call made before init', async () => {
     const logging = new MemoryLoggingService();
     const store = new IdbKeyValueStore(newIndexedDb(), logging);
-    const data = new DataServiceImpl(
-      new FixtureGenshinService(),
-      new FakeCalculatorService(),
-      fixtureImagePaths,
-      store,
-      new FakeClock(),
-      logging,
-    );
+    const { genshin, resources } = await loadGameData();
+    const data = new DataServiceImpl(genshin, new FakeCalculatorService(), resources, store, new FakeClock(), logging);
     expect(() => data.tierList.getTierList()).toThrow('The tier list data service is used before its init');
     expect(() => data.gameCodes.getAllGameCodes()).toThrow('The game codes data service is used before its init');
   });

@@ -10,13 +10,13 @@ const mora = (quantity: number): ItemAscensionMaterialModel => ({
   key: 'mora',
   type: 'currency',
   quantity,
-  image: 'items/currency/mora.webp',
+  image: 'zimora_assets/items/currency/mora.webp',
 });
 const herosWit = (quantity: number): ItemAscensionMaterialModel => ({
   key: 'heros-wit',
   type: 'expCharacter',
   quantity,
-  image: 'items/expCharacter/heros-wit.webp',
+  image: 'zimora_assets/items/experience/heros-wit.webp',
 });
 const code = (o: Partial<GameCodeModel> & { code: string }): GameCodeModel => ({
   region: null,
@@ -140,8 +140,8 @@ describe('GameCodesDataServiceImpl', () => {
     await rewards.add(new GameCodeReward({ gameCodeKey: 0, itemKey: 'removed', quantity: 3 }));
     expect(data.gameCodes.getAllGameCodes()).toEqual([code({ code: 'A', rewards: [mora(1)] })]);
     expect(logging.of('warning').map((e) => e.msg)).toEqual([
-      'The reward gone of the code A is not in the game data: Error: No element',
-      'The stored reward removed is not in the game data and is left out: Error: No element',
+      'The reward gone of the code A is not in the game data: Error: No element: there is no material with key = gone',
+      'The stored reward removed is not in the game data and is left out: Error: No element: there is no material with key = removed',
       'The code A holds the region 7, which is unknown; it counts as none',
     ]);
   });

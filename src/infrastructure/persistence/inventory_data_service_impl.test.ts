@@ -163,7 +163,7 @@ describe('InventoryDataServiceImpl', () => {
       await box.add(new InventoryItem({ itemKey: 'removed', quantity: 1, type: ItemType.indexOf('character') }));
       expect(data.inventory.getAllCharactersInInventory().map((c) => c.name)).toEqual(['Amber', 'Keqing', 'Lumine']);
       expect(logging.of('warning').map((e) => e.msg)).toEqual([
-        'The held character removed is not in the game data and is left out: Error: No element',
+        'The held character removed is not in the game data and is left out: Error: No element: there is no character with key = removed',
       ]);
       await data.inventory.deleteItemsFromInventory('character');
       expect(box.values().map((r) => r.itemKey)).toEqual(['dull-blade']);

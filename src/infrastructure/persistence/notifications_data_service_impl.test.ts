@@ -78,7 +78,7 @@ describe('NotificationsDataServiceImpl', () => {
       'Resin',
       'body',
       'note',
-      'items/currency/mora.webp',
+      'zimora_assets/items/currency/mora.webp',
     ]);
     const full = await data.notifications.saveResinNotification('mora', 'T', 'B', 160, '', true);
     const empty = await data.notifications.saveResinNotification('mora', 'T', 'B', 0, '', true);
@@ -206,7 +206,7 @@ describe('NotificationsDataServiceImpl', () => {
         completesAt: at('2024-05-02T00:00:00Z'),
         scheduledDate: at('2024-05-09T08:30:00Z'),
         notificationItemType: 'weapon',
-        image: 'weapons/sword/dull-blade.webp',
+        image: 'zimora_assets/weapons/swords/dull-blade.webp',
       });
     });
   });

@@ -4,7 +4,7 @@ import { TierListRowModel } from '../../domain/models/entities/tierlist/tier_lis
 import type { TierListDataService } from '../../domain/services/tier_list_data_service';
 import { startUserData } from '../../testing/user_data_fixture';
 
-const char = (key: string) => ({ key, image: `characters/${key}.webp` });
+const char = (key: string) => ({ key, image: `zimora_assets/characters/${key}.webp` });
 const row = (text: string, keys: readonly string[] = [], color = 0xfff44336) =>
   TierListRowModel.row(text, color, keys.map(char));
 
@@ -57,7 +57,7 @@ describe('TierListDataServiceImpl', () => {
     await box.add(new TierListItem({ text: 'SS', color: 1, position: 0, charKeys: ['keqing', 'removed', 'amber'] }));
     expect(data.tierList.getTierList()).toEqual([row('SS', ['keqing', 'amber'], 1)]);
     expect(logging.of('warning').map((e) => e.msg)).toEqual([
-      'The row "SS" names the character removed, which the game data lacks: Error: No element',
+      'The row "SS" names the character removed, which the game data lacks: Error: No element: there is no character with key = removed',
     ]);
   });
 

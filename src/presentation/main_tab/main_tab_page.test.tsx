@@ -6,8 +6,8 @@ import type { MainTabState } from '../../application/main_tab/main_tab_state';
 import { FakeClock } from '../../testing/fake_clock';
 import { MemoryLoggingService } from '../../testing/memory_logging_service';
 import { BlocProvider } from '../shared/bloc_provider';
-import { countingHistoryHost, historyDepth, popped } from '../shared/testing/counting_history_host';
-import { renderInShell } from '../shared/testing/test_shell';
+import { countingHistoryHost, historyDepth, popped } from '../../testing/counting_history_host';
+import { renderInShell } from '../../testing/test_shell';
 import { MainTabBlocContext } from './main_tab_bloc_context';
 import { MainTabPage, type MainTabPageProps } from './main_tab_page';
 

@@ -7,7 +7,7 @@ import type { CheckForUpdatesResult } from '../../domain/models/check_for_update
 import type { ScreenWakeLock } from '../../domain/platform/screen_wake_lock';
 import { FakeClock } from '../../testing/fake_clock';
 import { MemoryLoggingService } from '../../testing/memory_logging_service';
-import { renderInShell } from '../shared/testing/test_shell';
+import { renderInShell } from '../../testing/test_shell';
 import { SplashPage } from './splash_page';
 import { SplashContent } from './widgets/splash_panels';
 

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { ArtifactType, StatType } from '../../../domain/enums/enums';
-import { type LoadedGameData, loadGameData } from './query_test_setup';
+import { type LoadedGameData, loadGameData } from '../../../testing/query_test_setup';
 
 const FOLDER = 'zimora_assets/artifacts';
 let loaded: LoadedGameData;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { parseIsoDateTime } from '../../../domain/json/iso_date_time';
 import type { BannerHistoryItemType } from '../../../domain/enums/enums';
 import type { ItemCommonWithName } from '../../../domain/models/items/item_common';
-import { loadGameData } from './query_test_setup';
+import { loadGameData } from '../../../testing/query_test_setup';
 
 const banner = (type: BannerHistoryItemType, version: number, from: string, until: string, ...itemKeys: string[]) => ({
   type,

@@ -8,7 +8,7 @@ import {
   need,
   withAdded,
   withEntry,
-} from './query_test_setup';
+} from '../../../testing/query_test_setup';
 
 const CHARACTERS = 'db/characters.json';
 const step = (level: number, ...keys: string[]) => ({ rank: 1, level, materials: keys.map((k) => need(k, 'common')) });

@@ -15,7 +15,7 @@ import {
 import { MaterialsFile, WeaponsFile } from '../../../domain/models/db/index';
 import { FakeClock } from '../../../testing/fake_clock';
 import type { GenshinServiceImpl } from '../genshin_service_impl';
-import { fullGameDatabase, fullGameDataFiles } from './full_game_data_set';
+import { fullGameDatabase, fullGameDataFiles } from '../../../testing/full_game_data_set';
 
 const WEEKDAYS = [1, 2, 3, 4, 5, 6, 7];
 const TIER_COLOURS = [0xfff44336, 0xfff56c62, 0xffff7d06, 0xffff9800, 0xffffc107, 0xffffeb3b, 0xff8bc34a];

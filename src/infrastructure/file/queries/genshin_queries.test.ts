@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { AppNotificationItemType, AppNotificationType, ChartType, ItemType } from '../../../domain/enums/enums';
-import { type LoadedGameData, loadGameData, withEntry } from './query_test_setup';
+import { type LoadedGameData, loadGameData, withEntry } from '../../../testing/query_test_setup';
 
 let loaded: LoadedGameData;
 beforeAll(async () => {

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { cloneEntry, type JsonEntry, loadGameData, need, withAdded, withEntry } from './query_test_setup';
+import {
+  cloneEntry,
+  type JsonEntry,
+  loadGameData,
+  need,
+  withAdded,
+  withEntry,
+} from '../../../testing/query_test_setup';
 
 type Json = Record<string, unknown>;
 const MATERIALS = 'db/materials.json';

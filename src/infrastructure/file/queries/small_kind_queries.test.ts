@@ -1,6 +1,6 @@
 // Monsters, elements, gadgets and furniture.
 import { describe, expect, it } from 'vitest';
-import { entries, loadGameData, withAdded, withEntry } from './query_test_setup';
+import { entries, loadGameData, withAdded, withEntry } from '../../../testing/query_test_setup';
 
 type Json = Record<string, unknown>;
 const keys = (items: readonly { key: string }[]) => items.map((i) => i.key);

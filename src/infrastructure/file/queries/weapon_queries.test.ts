@@ -7,7 +7,7 @@ import {
   need,
   withAdded,
   withEntry,
-} from './query_test_setup';
+} from '../../../testing/query_test_setup';
 
 type Json = Record<string, unknown>;
 type G = LoadedGameData['genshin'];

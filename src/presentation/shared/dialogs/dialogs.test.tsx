@@ -8,7 +8,7 @@ import { FakeClock } from '../../../testing/fake_clock';
 import { MemoryLoggingService } from '../../../testing/memory_logging_service';
 import type { Layer } from '../navigation/navigator';
 import { useNavigator } from '../navigation/navigator_provider';
-import { renderInShell } from '../testing/test_shell';
+import { renderInShell } from '../../../testing/test_shell';
 import { ChangelogDialog } from './changelog_dialog';
 import { checkForResourceUpdatesDialogLayer } from './check_for_resource_updates_dialog';
 import { confirmDialogLayer } from './confirm_dialog';

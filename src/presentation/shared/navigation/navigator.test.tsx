@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { countingHistoryHost as countingHost, historyDepth, popped } from '../testing/counting_history_host';
+import { countingHistoryHost as countingHost, historyDepth, popped } from '../../../testing/counting_history_host';
 import { type BackDecision, type Layer, Navigator } from './navigator';
 import { NavigatorProvider, useNavigator } from './navigator_provider';
 

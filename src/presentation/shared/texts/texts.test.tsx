@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { renderInShell } from '../testing/test_shell';
+import { renderInShell } from '../../../testing/test_shell';
 import { BulletList } from './bullet_list';
 import { CommonTableCell } from './common_table_cell';
 import { highlightedParts, withoutColorTags } from './highlighted_text';

@@ -1,14 +1,14 @@
 // The full game-data set that the generator makes from genshin-db, held in memory, with a
 // made-up banner history (the generated set has none) so that the banner queries have work.
 // Shared by the smoke test and the query benchmark.
-import { buildContent } from '../../../../tools/game_data/build_content';
-import { findGenshinDbPackage, loadGenshinDb } from '../../../../tools/game_data/genshin_db';
-import { loadOverlay } from '../../../../tools/game_data/overlay';
-import type { Clock } from '../../../domain/platform/clock';
-import { MemoryFileSystem } from '../../../testing/memory_file_system';
-import { LocaleServiceImpl } from '../../locale_service_impl';
-import { GenshinServiceImpl } from '../genshin_service_impl';
-import { testResources } from '../test_resources';
+import { buildContent } from '../../tools/game_data/build_content';
+import { findGenshinDbPackage, loadGenshinDb } from '../../tools/game_data/genshin_db';
+import { loadOverlay } from '../../tools/game_data/overlay';
+import type { Clock } from '../domain/platform/clock';
+import { MemoryFileSystem } from './memory_file_system';
+import { LocaleServiceImpl } from '../infrastructure/locale_service_impl';
+import { GenshinServiceImpl } from '../infrastructure/file/genshin_service_impl';
+import { testResources } from './test_resources';
 
 type Item = { readonly key: string; readonly rarity: number; readonly isComingSoon: boolean };
 

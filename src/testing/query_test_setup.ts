@@ -1,14 +1,14 @@
 // Set-up for the query tests: the hand-made game data, changed per test where a case needs it,
 // loaded through the real facade over an in-memory resource folder.
-import type { AppLanguageType, MaterialType } from '../../../domain/enums/enums';
-import type { ItemAscensionMaterialFileModel } from '../../../domain/models/db/items/item_ascension_material_file_model';
-import { FakeClock } from '../../../testing/fake_clock';
-import { fixtureJson, type GameDataFixturePath } from '../../../testing/fixtures/game_data/game_data_fixture';
-import { MemoryFileSystem } from '../../../testing/memory_file_system';
-import { LocaleServiceImpl } from '../../locale_service_impl';
-import type { ResourceServiceImpl } from '../../resource_service_impl';
-import { GenshinServiceImpl } from '../genshin_service_impl';
-import { seedGameData, testResources } from '../test_resources';
+import type { AppLanguageType, MaterialType } from '../domain/enums/enums';
+import type { ItemAscensionMaterialFileModel } from '../domain/models/db/items/item_ascension_material_file_model';
+import { FakeClock } from './fake_clock';
+import { fixtureJson, type GameDataFixturePath } from './fixtures/game_data/game_data_fixture';
+import { MemoryFileSystem } from './memory_file_system';
+import { LocaleServiceImpl } from '../infrastructure/locale_service_impl';
+import type { ResourceServiceImpl } from '../infrastructure/resource_service_impl';
+import { GenshinServiceImpl } from '../infrastructure/file/genshin_service_impl';
+import { seedGameData, testResources } from './test_resources';
 
 type Json = Record<string, unknown>;
 export type JsonEntry = Record<string, unknown> & { key?: string };

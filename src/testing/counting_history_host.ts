@@ -1,4 +1,4 @@
-import type { HistoryHost } from '../navigation/navigator';
+import type { HistoryHost } from '../presentation/shared/navigation/navigator';
 
 /** The real window's history, counting the back traversals asked of it. */
 export function countingHistoryHost() {

@@ -1,13 +1,13 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { LocalizationScope } from '../../../generated/l10n_scope';
-import { FakeClock } from '../../../testing/fake_clock';
-import { ClockProvider } from '../clock_context';
-import type { HistoryHost } from '../navigation/navigator';
-import { NavigatorProvider } from '../navigation/navigator_provider';
-import { getThemeData } from '../theme/app_theme';
-import { ToastProvider } from '../toasts/toast_utils';
+import { LocalizationScope } from '../generated/l10n_scope';
+import { FakeClock } from './fake_clock';
+import { ClockProvider } from '../presentation/shared/clock_context';
+import type { HistoryHost } from '../presentation/shared/navigation/navigator';
+import { NavigatorProvider } from '../presentation/shared/navigation/navigator_provider';
+import { getThemeData } from '../presentation/shared/theme/app_theme';
+import { ToastProvider } from '../presentation/shared/toasts/toast_utils';
 
 /**
  * Renders a view inside what the shell gives every screen: the theme, the English texts, the

@@ -1,16 +1,16 @@
 // Test set-up shared by the game-database tests: a resource store over a given file system with
 // real services around it, and the hand-made game data seeded into its resource folder.
-import type { FileSystem } from '../../domain/platform/file_system';
-import { FakeClock } from '../../testing/fake_clock';
-import { fixtureTexts } from '../../testing/fixtures/game_data/game_data_fixture';
-import { MemoryLoggingService } from '../../testing/memory_logging_service';
-import { MemoryPreferencesStore } from '../../testing/memory_preferences_store';
-import { ApiServiceImpl } from '../api/api_service_impl';
-import { FetchHttpClient } from '../platform/fetch_http_client';
-import { InProcessLock } from '../platform/node/in_process_lock';
-import { NetworkServiceImpl } from '../network_service_impl';
-import { ResourceServiceImpl } from '../resource_service_impl';
-import { SettingsServiceImpl } from '../settings_service_impl';
+import type { FileSystem } from '../domain/platform/file_system';
+import { FakeClock } from './fake_clock';
+import { fixtureTexts } from './fixtures/game_data/game_data_fixture';
+import { MemoryLoggingService } from './memory_logging_service';
+import { MemoryPreferencesStore } from './memory_preferences_store';
+import { ApiServiceImpl } from '../infrastructure/api/api_service_impl';
+import { FetchHttpClient } from '../infrastructure/platform/fetch_http_client';
+import { InProcessLock } from '../infrastructure/platform/node/in_process_lock';
+import { NetworkServiceImpl } from '../infrastructure/network_service_impl';
+import { ResourceServiceImpl } from '../infrastructure/resource_service_impl';
+import { SettingsServiceImpl } from '../infrastructure/settings_service_impl';
 
 export type TestResources = {
   readonly resources: ResourceServiceImpl;
