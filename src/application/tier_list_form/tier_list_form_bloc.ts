@@ -25,7 +25,7 @@ export class TierListFormBloc extends Bloc<TierListFormEvent, TierListFormState>
         );
         return;
       default:
-        return assertNever(event.type);
+        assertNever(event.type);
     }
   }
 }
