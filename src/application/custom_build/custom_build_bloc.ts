@@ -163,20 +163,12 @@ export class CustomBuildBloc extends Bloc<CustomBuildEvent, CustomBuildState> {
   }
 
   private stored(build: CustomBuildModel, lastSave: Loaded['lastSave']): Loaded {
+    const { key, type: roleType, ...fields } = build;
     return {
+      ...fields,
       type: 'loaded',
-      key: build.key,
-      title: build.title,
-      roleType: build.type,
-      subType: build.subType,
-      showOnCharacterDetail: build.showOnCharacterDetail,
-      isRecommended: build.isRecommended,
-      character: build.character,
-      weapons: build.weapons,
-      artifacts: build.artifacts,
-      teamCharacters: build.teamCharacters,
-      notes: build.notes,
-      skillPriorities: build.skillPriorities,
+      key,
+      roleType,
       subStatsSummary: this.genshinService.artifacts.generateSubStatSummary(build.artifacts),
       readyForScreenshot: false,
       lastSave,
