@@ -10,6 +10,7 @@ import { InProcessLock } from './infrastructure/platform/node/in_process_lock';
 import * as injection from './injection';
 import { getIt } from './service_locator';
 import { FakeClock } from './testing/fake_clock';
+import { jsdomHtmlDocumentParser } from './testing/jsdom_html_document_parser';
 import { newIndexedDb } from './testing/fake_indexed_db';
 import { MemoryFileSystem } from './testing/memory_file_system';
 import { MemoryPreferencesStore } from './testing/memory_preferences_store';
@@ -41,6 +42,7 @@ function platform(preferences: PreferencesStore = new MemoryPreferencesStore()):
     },
     userDataStore: (logging) => new IdbKeyValueStore(newIndexedDb(), logging, { boxNames: userDataBoxNames }),
     screenWakeLock: () => ({ enable: async () => {}, disable: async () => {} }),
+    htmlParser: jsdomHtmlDocumentParser,
   };
 }
 
@@ -62,6 +64,20 @@ describe('Injection', () => {
     expect(a).not.toBe(b);
     expect(a.state).toEqual({ type: 'loading' });
     await Promise.all([a.close(), b.close()]);
+
+    const builds = injection.Injection.customBuildsBloc;
+    const blocs = [builds, injection.Injection.getCustomBuildBloc(builds), injection.Injection.tierListBloc];
+    expect(blocs.map((bloc) => bloc.state)).toEqual([
+      { type: 'loaded', builds: [] },
+      { type: 'loading' },
+      { type: 'loaded', rows: [], charsAvailable: [], readyToSave: false },
+    ]);
+    expect(injection.Injection.tierListFormBloc.state).toEqual({
+      type: 'loaded',
+      name: '',
+      isNameDirty: false,
+      isNameValid: false,
+    });
   });
 
   it('stops at a service whose start fails, and registers nothing after it', async () => {

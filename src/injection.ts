@@ -1,6 +1,10 @@
 import { ChangelogBloc } from './application/changelog/changelog_bloc';
 import { CheckForResourceUpdatesBloc } from './application/check_for_resource_updates/check_for_resource_updates_bloc';
+import { CustomBuildBloc } from './application/custom_build/custom_build_bloc';
+import { CustomBuildsBloc } from './application/custom_builds/custom_builds_bloc';
 import { SplashBloc } from './application/splash/splash_bloc';
+import { TierListBloc } from './application/tier_list/tier_list_bloc';
+import { TierListFormBloc } from './application/tier_list_form/tier_list_form_bloc';
 import type { Clock } from './domain/platform/clock';
 import type { ConsoleLogger } from './domain/platform/console_logger';
 import type { DeviceFacts } from './domain/platform/device_facts';
@@ -15,6 +19,7 @@ import type { CalculatorService } from './domain/services/calculator_service';
 import type { ChangelogProvider } from './domain/services/changelog_provider';
 import type { DataService } from './domain/services/data_service';
 import type { DeviceInfoService } from './domain/services/device_info_service';
+import type { GameCodeService } from './domain/services/game_code_service';
 import type { GenshinService } from './domain/services/genshin_service';
 import type { LocaleService } from './domain/services/locale_service';
 import type { LoggingService } from './domain/services/logging_service';
@@ -26,6 +31,7 @@ import { type ApiConfig, apiConfigFrom } from './infrastructure/api/api_config';
 import { ApiServiceImpl } from './infrastructure/api/api_service_impl';
 import { ChangelogProviderImpl } from './infrastructure/changelog_provider_impl';
 import { DeviceInfoServiceImpl } from './infrastructure/device_info_service_impl';
+import { GameCodeServiceImpl } from './infrastructure/game_code_service_impl';
 import { GenshinServiceImpl } from './infrastructure/file/genshin_service_impl';
 import { LocaleServiceImpl } from './infrastructure/locale_service_impl';
 import { LoggingServiceImpl } from './infrastructure/logging_service_impl';
@@ -35,6 +41,7 @@ import { IdbKeyValueStore } from './infrastructure/persistence/idb_key_value_sto
 import { userDataBoxNames } from './infrastructure/persistence/user_data_boxes';
 import { browserResourcePlatform } from './infrastructure/platform/browser/browser_resource_platform';
 import { BrowserScreenWakeLock } from './infrastructure/platform/browser/browser_screen_wake_lock';
+import { domHtmlDocumentParser } from './infrastructure/platform/browser/dom_html_document_parser';
 import { SystemConsoleLogger } from './infrastructure/platform/browser/console_logger';
 import { LocalStoragePreferencesStore } from './infrastructure/platform/browser/local_storage_preferences_store';
 import {
@@ -47,6 +54,7 @@ import {
 } from './infrastructure/platform/browser/web_platform';
 import { WebReportingChannel } from './infrastructure/platform/browser/web_reporting_channel';
 import { FetchHttpClient } from './infrastructure/platform/fetch_http_client';
+import type { HtmlDocumentParser } from './infrastructure/platform/html_document_parser';
 import { SystemClock } from './infrastructure/platform/system_clock';
 import { type ResourceStorePlatform, ResourceServiceImpl } from './infrastructure/resource_service_impl';
 import { type DeviceLocaleReader, SettingsServiceImpl } from './infrastructure/settings_service_impl';
@@ -64,6 +72,7 @@ export const ResourceServiceToken = token<ResourceService>('ResourceService');
 export const LocaleServiceToken = token<LocaleService>('LocaleService');
 export const GenshinServiceToken = token<GenshinService>('GenshinService');
 export const DataServiceToken = token<DataService>('DataService');
+export const GameCodeServiceToken = token<GameCodeService>('GameCodeService');
 export const ChangelogProviderToken = token<ChangelogProvider>('ChangelogProvider');
 /** The platform's time and timers, for the blocs and the views' toasts and back rules. */
 export const ClockToken = token<Clock>('Clock');
@@ -90,6 +99,8 @@ export type InjectionPlatform = {
   readonly resourceStore: ResourceStorePlatform;
   readonly userDataStore: (logging: LoggingService) => KeyValueStore;
   readonly screenWakeLock: (logging: LoggingService) => ScreenWakeLock;
+  /** Reads the promotional-code page. */
+  readonly htmlParser: HtmlDocumentParser;
 };
 
 /**
@@ -115,6 +126,7 @@ export function browserInjectionPlatform(): InjectionPlatform {
     resourceStore: browserResourcePlatform(clock),
     userDataStore: (logging) => new IdbKeyValueStore(indexedDB, logging, { boxNames: userDataBoxNames }),
     screenWakeLock: (logging) => new BrowserScreenWakeLock({ wakeLock: navigator.wakeLock, document }, logging),
+    htmlParser: domHtmlDocumentParser,
   };
 }
 
@@ -218,8 +230,20 @@ export class Injection {
     await data.init();
     getIt.register(DataServiceToken, data);
 
-    // GameCodeService and NotificationService (with main's notification callbacks): registered
-    // here when the game-codes and reminders features land.
+    const wikiBaseUrl = platform.api.wikiBaseUrl ?? platform.api.resourceApiBaseUrl;
+    getIt.register(
+      GameCodeServiceToken,
+      new GameCodeServiceImpl(
+        logging,
+        genshin,
+        platform.newHttpClient(),
+        `${wikiBaseUrl}/wiki/Promotional_Codes`,
+        platform.htmlParser,
+      ),
+    );
+
+    // NotificationService (with main's notification callbacks): registered here when the
+    // reminders feature lands.
 
     getIt.register(ChangelogProviderToken, new ChangelogProviderImpl(logging, network, api));
   }
@@ -234,6 +258,35 @@ export class Injection {
       clock: getIt.get(ClockToken),
       logging: getIt.get(LoggingServiceToken),
     });
+  }
+
+  /** A new editor, reporting its saves to the builds list it was opened from. */
+  static getCustomBuildBloc(parent: CustomBuildsBloc): CustomBuildBloc {
+    return new CustomBuildBloc(
+      getIt.get(GenshinServiceToken),
+      getIt.get(DataServiceToken),
+      getIt.get(TelemetryServiceToken),
+      getIt.get(LoggingServiceToken),
+      getIt.get(ResourceServiceToken),
+      parent,
+    );
+  }
+
+  static get customBuildsBloc(): CustomBuildsBloc {
+    return new CustomBuildsBloc(getIt.get(DataServiceToken), getIt.get(LoggingServiceToken));
+  }
+
+  static get tierListBloc(): TierListBloc {
+    return new TierListBloc(
+      getIt.get(GenshinServiceToken),
+      getIt.get(DataServiceToken),
+      getIt.get(TelemetryServiceToken),
+      getIt.get(LoggingServiceToken),
+    );
+  }
+
+  static get tierListFormBloc(): TierListFormBloc {
+    return new TierListFormBloc(getIt.get(LoggingServiceToken));
   }
 
   static get changelogBloc(): ChangelogBloc {

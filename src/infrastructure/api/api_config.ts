@@ -8,6 +8,11 @@ export type ApiConfig = {
   /** The assets server's origin with no trailing slash; "" for the app's own origin. */
   readonly assetsBaseUrl: string;
   readonly apiKey: string;
+  /**
+   * The origin of the promotional-code page ("/wiki/Promotional_Codes") with no trailing slash;
+   * absent: the resource API's, whose back end serves the page.
+   */
+  readonly wikiBaseUrl?: string;
 };
 
 /** Reads the configuration from build-time variables, with same-origin defaults. */
@@ -17,5 +22,6 @@ export function apiConfigFrom(env: Readonly<Record<string, string | undefined>>)
     resourceApiBaseUrl: base(env.VITE_ZIMORA_RESOURCE_API_URL),
     assetsBaseUrl: base(env.VITE_ZIMORA_ASSETS_URL),
     apiKey: env.VITE_ZIMORA_API_KEY ?? '',
+    wikiBaseUrl: base(env.VITE_ZIMORA_WIKI_URL ?? env.VITE_ZIMORA_RESOURCE_API_URL),
   };
 }
