@@ -8,7 +8,7 @@ import type { GameCodeModel } from '../domain/models/entities/game_code/game_cod
 import { GameCodesPageError } from '../domain/services/game_code_service';
 import { type AppData, startAppData } from '../testing/app_data_fixture';
 import { jsdomHtmlDocumentParser } from '../testing/jsdom_html_document_parser';
-import { cloneEntry, withAdded } from './file/queries/query_test_setup';
+import { cloneEntry, withAdded } from '../testing/query_test_setup';
 import { GameCodeServiceImpl } from './game_code_service_impl';
 import { FetchHttpClient } from './platform/fetch_http_client';
 

@@ -1,17 +1,12 @@
 // The user-data store over a real IndexedDB in memory and the real game database over the
 // hand-made fixture, with a telemetry service whose events stay readable: what the feature blocs
 // run on in the app.
-import { type GameDataEdits, loadGameData } from '../infrastructure/file/queries/query_test_setup';
-import { DataServiceImpl } from '../infrastructure/persistence/data_service_impl';
-import { IdbKeyValueStore } from '../infrastructure/persistence/idb_key_value_store';
-import { userDataBoxNames } from '../infrastructure/persistence/user_data_boxes';
 import { SystemConsoleLogger } from '../infrastructure/platform/browser/console_logger';
 import { WebReportingChannel } from '../infrastructure/platform/browser/web_reporting_channel';
 import { AppCenter } from '../infrastructure/telemetry/app_center';
 import { TelemetryServiceImpl } from '../infrastructure/telemetry/telemetry_service_impl';
-import { FakeCalculatorService } from './fake_calculator_service';
-import { newIndexedDb } from './fake_indexed_db';
-import { MemoryLoggingService } from './memory_logging_service';
+import type { GameDataEdits } from './query_test_setup';
+import { startUserData } from './user_data_fixture';
 
 export type AppDataOptions = {
   /** The database of an earlier start, to start again on the same stored data. */
@@ -22,12 +17,7 @@ export type AppDataOptions = {
 };
 
 export async function startAppData(options: AppDataOptions = {}) {
-  const indexedDb = options.indexedDb ?? newIndexedDb();
-  const { genshin, resources, clock } = await loadGameData(options.edits, { now: options.now });
-  const logging = new MemoryLoggingService();
-  const store = new IdbKeyValueStore(indexedDb, logging, { boxNames: userDataBoxNames });
-  const data = new DataServiceImpl(genshin, new FakeCalculatorService(), resources, store, clock, logging);
-  await data.init();
+  const started = await startUserData(options.indexedDb, options.now, undefined, options.edits);
   const channel = new WebReportingChannel();
   const quiet = { info: () => {}, warn: () => {}, error: () => {} };
   const telemetry = new TelemetryServiceImpl(
@@ -37,7 +27,7 @@ export async function startAppData(options: AppDataOptions = {}) {
   );
   /** The names of the telemetry events sent so far. */
   const events = () => channel.recent.map((e) => e.name);
-  return { genshin, resources, clock, data, store, logging, indexedDb, telemetry, channel, events };
+  return { ...started, telemetry, channel, events };
 }
 
 export type AppData = Awaited<ReturnType<typeof startAppData>>;

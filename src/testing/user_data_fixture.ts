@@ -5,7 +5,7 @@ import { userDataBoxNames } from '../infrastructure/persistence/user_data_boxes'
 import { newIndexedDb } from './fake_indexed_db';
 import { FakeCalculatorService } from './fake_calculator_service';
 import { MemoryLoggingService } from './memory_logging_service';
-import { loadGameData } from './query_test_setup';
+import { type GameDataEdits, loadGameData } from './query_test_setup';
 
 /**
  * The user-data service over a real store on an in-memory IndexedDB and the real game database
@@ -16,9 +16,10 @@ export async function startUserData(
   indexedDb: IDBFactory = newIndexedDb(),
   now = '2024-05-01T10:00:00Z',
   calculatorService: CalculatorService = new FakeCalculatorService(),
+  edits: GameDataEdits = {},
 ) {
   const logging = new MemoryLoggingService();
-  const { genshin, resources, clock } = await loadGameData({}, { now });
+  const { genshin, resources, clock } = await loadGameData(edits, { now });
   const store = new IdbKeyValueStore(indexedDb, logging, { boxNames: userDataBoxNames });
   const data = new DataServiceImpl(genshin, calculatorService, resources, store, clock, logging);
   await data.init();

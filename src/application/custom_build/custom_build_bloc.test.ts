@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { GameDataEdits, JsonEntry } from '../../infrastructure/file/queries/query_test_setup';
-import { cloneEntry, withAdded } from '../../infrastructure/file/queries/query_test_setup';
+import type { GameDataEdits, JsonEntry } from '../../testing/query_test_setup';
+import { cloneEntry, withAdded } from '../../testing/query_test_setup';
 import { type AppData, startAppData } from '../../testing/app_data_fixture';
 import { CustomBuildsBloc } from '../custom_builds/custom_builds_bloc';
 import { CustomBuildBloc } from './custom_build_bloc';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cloneEntry, withAdded } from '../../infrastructure/file/queries/query_test_setup';
+import { cloneEntry, withAdded } from '../../testing/query_test_setup';
 import { type AppData, startAppData } from '../../testing/app_data_fixture';
 import { TierListBloc } from './tier_list_bloc';
 import { TierListEvent as E } from './tier_list_event';
