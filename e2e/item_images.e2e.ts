@@ -112,11 +112,33 @@ describe('item pictures in Chromium', () => {
     expect(problems).toEqual([]);
   }, 60_000);
 
+  it('sets the rarity stars by a drag of the mouse, a tap and the keyboard', async () => {
+    await page.goto(harnessUrl(server, 'item_images'));
+    const stars = page.getByRole('slider', { name: 'Rarity' });
+    const box = await stars.boundingBox();
+    if (box === null) throw new Error('The rarity stars are not laid out');
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + 10, y);
+    await page.mouse.down();
+    for (const x of [60, 120, 400]) await page.mouse.move(box.x + x, y, { steps: 3 });
+    await page.mouse.up();
+    await expect(stars.getAttribute('aria-valuenow')).resolves.toBe('5');
+    // The left half of the first star clears the rating.
+    await page.mouse.click(box.x + 5, y);
+    await expect(stars.getAttribute('aria-valuenow')).resolves.toBe('0');
+    await stars.press('ArrowRight');
+    await stars.press('ArrowRight');
+    await expect(stars.getAttribute('aria-valuenow')).resolves.toBe('2');
+    expect(problems).toEqual([]);
+  });
+
   it('lays a detail page out upright on the phone and side by side on the desktop', async () => {
     for (const size of SIZES) {
       await page.setViewportSize({ width: size.width, height: size.height });
       for (const theme of THEMES) {
-        await page.goto(harnessUrl(server, 'detail_layout', { theme }));
+        // German has the longest texts: the light runs show it.
+        const lang = theme === 'light' ? 'de' : 'en';
+        await page.goto(harnessUrl(server, 'detail_layout', { theme, lang }));
         await page.getByRole('heading', { name: 'Keqing' }).waitFor();
         await loadEveryPicture();
         const layout = await page.evaluate(() => {
@@ -141,7 +163,7 @@ describe('item pictures in Chromium', () => {
           expect(layout.top?.width).toBeCloseTo(size.width / 2, 0);
           expect(layout.tabs).toBe(3);
         }
-        await page.screenshot({ path: path.join(shots, `${size.name}_${theme}_detail.png`), fullPage: true });
+        await page.screenshot({ path: path.join(shots, `${size.name}_${theme}_${lang}_detail.png`), fullPage: true });
       }
     }
     expect(problems).toEqual([]);

@@ -44,7 +44,7 @@ export function CharacterStackImage({ name, image, rarity, height, onTap }: Char
   );
   if (onTap === undefined) return content;
   return (
-    <ButtonBase onClick={onTap} sx={{ display: 'block', width: '100%', textAlign: 'inherit' }}>
+    <ButtonBase component="div" onClick={onTap} sx={{ display: 'block', width: '100%', textAlign: 'inherit' }}>
       {content}
     </ButtonBase>
   );

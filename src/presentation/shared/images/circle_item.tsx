@@ -42,6 +42,7 @@ export function CircleItem({
   const size = doubleSize ? radius * 2 : radius;
   const circle = (
     <Box
+      component="span"
       data-circle=""
       sx={{
         width: radius * 2,
@@ -70,7 +71,16 @@ export function CircleItem({
     gradient === undefined && margin === 0 ? (
       child
     ) : (
-      <Box sx={{ borderRadius: '50%', background: gradient, m: `${margin}px`, flexShrink: 0, width: 'fit-content' }}>
+      <Box
+        sx={{
+          borderRadius: '50%',
+          background: gradient,
+          m: `${margin}px`,
+          flexShrink: 0,
+          width: 'fit-content',
+          height: 'fit-content',
+        }}
+      >
         {child}
       </Box>
     );
