@@ -9,6 +9,8 @@ export default defineConfig({
   // The app's packaged pictures (element and weapon-type icons, the favicon) come from the app's
   // own build at the same origin.
   publicDir: false,
+  // ...at the app's base address, not the harness's.
+  define: { 'import.meta.env.VITE_APP_BASE_URL': JSON.stringify('/') },
   plugins: [react()],
   build: { outDir: path.resolve(import.meta.dirname, 'dist-harness'), emptyOutDir: true, sourcemap: false },
 });

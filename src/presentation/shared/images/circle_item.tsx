@@ -1,0 +1,171 @@
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useS } from '../../../generated/l10n_scope';
+import { ToastUtils, useToasts } from '../toasts/toast_utils';
+import type { ImageKind } from './image_source';
+import { ItemPicture } from './item_picture';
+import { useItemPages } from './item_pages';
+
+export type CircleItemProps = {
+  readonly image: string;
+  readonly name: string;
+  /** The circle's radius; its box is twice as wide. */
+  readonly radius: number;
+  /** The bare circle: no tap, no margin. */
+  readonly noTap?: boolean;
+  /** The picture fills the circle's diameter instead of its radius. */
+  readonly doubleSize?: boolean;
+  /** Receives the image path; without one a tap does nothing. */
+  readonly onTap?: (image: string) => void;
+  readonly fit?: 'cover' | 'contain' | 'fill';
+  /** A CSS background drawn behind the circle. */
+  readonly gradient?: string;
+  readonly kind?: ImageKind;
+};
+
+/** Around a tappable circle, so that rows of them do not touch. */
+export const CIRCLE_ITEM_MARGIN = 3;
+
+/** A round item picture, tappable unless it is the one that follows a drag. */
+export function CircleItem({
+  image,
+  name,
+  radius,
+  noTap = false,
+  doubleSize = false,
+  onTap,
+  fit = 'contain',
+  gradient,
+  kind = 'other',
+}: CircleItemProps) {
+  const size = doubleSize ? radius * 2 : radius;
+  const circle = (
+    <Box
+      component="span"
+      data-circle=""
+      sx={{
+        width: radius * 2,
+        height: radius * 2,
+        borderRadius: '50%',
+        bgcolor: 'transparent',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flexShrink: 0,
+      }}
+    >
+      <ItemPicture
+        path={image}
+        name={name}
+        kind={kind}
+        width={size}
+        height={size}
+        fit={fit}
+        position="center top"
+        sx={{ borderRadius: '50%' }}
+      />
+    </Box>
+  );
+  const painted = (child: ReactNode, margin: number) =>
+    gradient === undefined && margin === 0 ? (
+      child
+    ) : (
+      <Box
+        sx={{
+          borderRadius: '50%',
+          background: gradient,
+          m: `${margin}px`,
+          flexShrink: 0,
+          width: 'fit-content',
+          height: 'fit-content',
+        }}
+      >
+        {child}
+      </Box>
+    );
+  if (noTap) return painted(circle, 0);
+  return painted(
+    <ButtonBase
+      onClick={() => onTap?.(image)}
+      sx={{ borderRadius: '50%', width: radius * 2, height: radius * 2, display: 'flex' }}
+    >
+      {circle}
+    </ButtonBase>,
+    CIRCLE_ITEM_MARGIN,
+  );
+}
+
+type CircleCharacterProps = {
+  readonly itemKey: string;
+  readonly image: string;
+  readonly name: string;
+  readonly radius: number;
+  /** Set only for the picture that follows a drag. */
+  readonly noTap?: boolean;
+  /** Replaces opening the character's page. */
+  readonly onTap?: (image: string) => void;
+  readonly gradient?: string;
+};
+
+/** A character's round picture; a tap opens the character's page unless a callback is given. */
+export function CircleCharacter({ itemKey, image, name, radius, noTap, onTap, gradient }: CircleCharacterProps) {
+  const pages = useItemPages();
+  return (
+    <CircleItem
+      image={image}
+      name={name}
+      radius={radius}
+      noTap={noTap}
+      doubleSize
+      fit="cover"
+      gradient={gradient}
+      kind="character"
+      onTap={onTap ?? (() => void pages.openCharacter(itemKey))}
+    />
+  );
+}
+
+type CircleWeaponProps = {
+  readonly itemKey: string;
+  readonly image: string;
+  readonly name: string;
+  readonly radius: number;
+  readonly gradient?: string;
+};
+
+/** A weapon's round picture; a tap opens the weapon's page. */
+export function CircleWeapon({ itemKey, image, name, radius, gradient }: CircleWeaponProps) {
+  const pages = useItemPages();
+  return (
+    <CircleItem
+      image={image}
+      name={name}
+      radius={radius}
+      doubleSize
+      fit="cover"
+      gradient={gradient}
+      kind="weapon"
+      onTap={() => void pages.openWeapon(itemKey)}
+    />
+  );
+}
+
+type CircleMonsterProps = { readonly image: string; readonly name: string; readonly radius: number };
+
+/** A monster's round picture; monsters have no page, so a tap says it is coming. */
+export function CircleMonster({ image, name, radius }: CircleMonsterProps) {
+  const s = useS();
+  const toasts = useToasts();
+  return (
+    <CircleItem
+      image={image}
+      name={name}
+      radius={radius}
+      doubleSize
+      fit="cover"
+      kind="monster"
+      onTap={() => ToastUtils.showWarningToast(toasts, s.comingSoon)}
+    />
+  );
+}

@@ -1,0 +1,39 @@
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { Assets } from '../../../domain/assets';
+import type { ElementType } from '../../../domain/enums/element_type';
+import { useS } from '../../../generated/l10n_scope';
+import { cssColor } from '../theme/argb';
+import { getElementColorFromContext } from '../theme/element_colors';
+import { ItemPicture } from './item_picture';
+
+type ElementImageProps = {
+  readonly element: ElementType;
+  /** A dark translucent circle instead of the element's colour (for cards over pictures). */
+  readonly useDarkForBackgroundColor?: boolean;
+  readonly radius: number;
+};
+
+const DARK_BACKGROUND = 'rgba(0, 0, 0, 0.392)';
+
+/** An element's icon in a circle. */
+export function ElementImage({ element, useDarkForBackgroundColor = false, radius }: ElementImageProps) {
+  const s = useS();
+  const theme = useTheme();
+  const path = Assets.getElementPathFromType(element);
+  return (
+    <Box
+      sx={{
+        width: radius * 2,
+        height: radius * 2,
+        m: '2px',
+        borderRadius: '50%',
+        overflow: 'hidden',
+        flexShrink: 0,
+        bgcolor: useDarkForBackgroundColor ? DARK_BACKGROUND : cssColor(getElementColorFromContext(element, theme)),
+      }}
+    >
+      <ItemPicture path={path} name={s[element]} kind="other" width={radius * 2} height={radius * 2} fit="cover" />
+    </Box>
+  );
+}

@@ -1,0 +1,75 @@
+import Box from '@mui/material/Box';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { useState } from 'react';
+import { type ImageKind, imageUrl, placeholderPath } from './image_source';
+
+export type ItemPictureProps = {
+  /** A game-data path or a packaged picture's path. */
+  readonly path: string;
+  /** The item's name: the picture's alternative text ("" for a picture that only decorates). */
+  readonly name: string;
+  /** Decides the placeholder shown when the picture cannot be read. */
+  readonly kind: ImageKind;
+  /** The picture's size in CSS pixels; with `fill` only its proportions, the box being the parent's. */
+  readonly width: number;
+  readonly height: number;
+  readonly fill?: boolean;
+  readonly fit?: 'cover' | 'contain' | 'fill';
+  /** CSS object-position. */
+  readonly position?: string;
+  readonly sx?: SxProps<Theme>;
+};
+
+/**
+ * A game picture in a box of fixed size, so nothing moves when it arrives: it fades in over a
+ * transparent box and, when it cannot be read, the placeholder of its kind takes its place.
+ */
+export function ItemPicture({
+  path,
+  name,
+  kind,
+  width,
+  height,
+  fill = false,
+  fit = 'cover',
+  position = 'center',
+  sx,
+}: ItemPictureProps) {
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  const [loaded, setLoaded] = useState<string | undefined>(undefined);
+  const placeholder = imageUrl(placeholderPath(kind));
+  const wanted = imageUrl(path);
+  // A failed placeholder stays transparent: never the browser's broken-image mark.
+  const src = failed === wanted ? placeholder : wanted;
+  const shown = loaded === src;
+  return (
+    <Box
+      component="img"
+      src={src}
+      alt={name}
+      width={width}
+      height={height}
+      loading="lazy"
+      decoding="async"
+      draggable={false}
+      data-failed={failed === wanted ? '' : undefined}
+      onLoad={() => setLoaded(src)}
+      onError={() => {
+        if (src === wanted && wanted !== placeholder) setFailed(wanted);
+      }}
+      sx={[
+        {
+          display: 'block',
+          width: fill ? '100%' : `${width}px`,
+          height: fill ? '100%' : `${height}px`,
+          objectFit: fit,
+          objectPosition: position,
+          opacity: shown ? 1 : 0,
+          transition: 'opacity 300ms ease-in',
+          flexShrink: 0,
+        },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
+    />
+  );
+}
