@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { StatType } from '../../../domain/enums/stat_type';
 import { DialogListItemRow } from '../dialogs/dialog_list_item_row';
 import { type ItemPages, ItemPagesProvider } from '../images/item_pages';
-import { renderInShell } from '../testing/test_shell';
+import { renderInShell } from '../../../testing/test_shell';
 import { BulletList } from '../texts/bullet_list';
 import { AscensionLevel } from './ascension_level';
 import { ChildItemDisabled } from './child_item_disabled';

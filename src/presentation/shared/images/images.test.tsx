@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { FakeClock } from '../../../testing/fake_clock';
 import { SizeUtils } from '../layout/size_utils';
-import { renderInShell } from '../testing/test_shell';
+import { renderInShell } from '../../../testing/test_shell';
 import { CircleCharacter, CircleItem, CircleMonster, CircleWeapon } from './circle_item';
 import { ComingSoonNewAvatar } from './coming_soon_new_avatar';
 import { ItemPicture } from './item_picture';
