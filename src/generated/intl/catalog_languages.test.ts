@@ -1,0 +1,136 @@
+import { describe, expect, it } from 'vitest';
+import type { AppLanguageType } from '../../domain/enums/app_language_type';
+import { LANGUAGE_TABLE } from '../../domain/models/settings/language_model';
+import { S } from '../l10n';
+import type { CatalogUnit, MessageEntry, PlainEntry, TemplateEntry } from './catalog_unit';
+import { catalogOnlyKeys, plainKeys, templateArguments } from './message_keys';
+import { catalog as en } from './messages_en';
+import { catalog as th } from './messages_th';
+import { catalog as tr } from './messages_tr';
+import thPinned from './pinned/th.json';
+import trPinned from './pinned/tr.json';
+
+/** The texts a language must hold as they stand; its other texts are free wording. */
+type Pinned = {
+  readonly localeName: string;
+  readonly englishTexts: readonly string[];
+  readonly englishTemplates: readonly string[];
+  readonly texts: Readonly<Record<string, string>>;
+  readonly templates: Readonly<Record<string, readonly (string | number)[]>>;
+  /** Words a free text ends with, or holds (a word listed twice is held at least twice). */
+  readonly endsWith?: Readonly<Record<string, string>>;
+  readonly contains?: Readonly<Record<string, readonly string[]>>;
+};
+
+const english = en.messages.messages;
+const plain = (unit: CatalogUnit, key: string) => (unit.messages.messages.get(key) as PlainEntry).text;
+const pieces = (unit: CatalogUnit, key: string) => (unit.messages.messages.get(key) as TemplateEntry).pieces;
+const apply = (unit: CatalogUnit, key: string, ...args: unknown[]) => unit.messages.messages.get(key)!.apply(args);
+const isEnglish = (key: string, entry: MessageEntry) => {
+  const model = english.get(key)!;
+  return entry.kind === 'plain'
+    ? model.kind === 'plain' && entry.text === model.text
+    : model.kind === 'template' && JSON.stringify(entry.pieces) === JSON.stringify(model.pieces);
+};
+const occurrences = (text: string, word: string) => text.split(word).length - 1;
+const readKeys = plainKeys.filter((k) => !(catalogOnlyKeys as readonly string[]).includes(k));
+
+describe.each<{
+  language: AppLanguageType;
+  unit: CatalogUnit;
+  pinned: Pinned;
+  englishTexts: number;
+  englishTemplates: number;
+}>([
+  { language: 'turkish', unit: tr, pinned: trPinned, englishTexts: 398, englishTemplates: 45 },
+  { language: 'thai', unit: th, pinned: thPinned, englishTexts: 396, englishTemplates: 45 },
+])('$language catalog', ({ language, unit, pinned, englishTexts, englishTemplates }) => {
+  const messages = unit.messages.messages;
+
+  it('is named as the loader finds it', () => {
+    expect(unit.localeName).toBe(pinned.localeName);
+  });
+
+  it('holds the pinned texts and templates as they stand', () => {
+    const texts = Object.keys(pinned.texts);
+    const templates = Object.keys(pinned.templates);
+    expect(Object.fromEntries(texts.map((k) => [k, plain(unit, k)]))).toEqual(pinned.texts);
+    expect(Object.fromEntries(templates.map((k) => [k, pieces(unit, k)]))).toEqual(pinned.templates);
+  });
+
+  it(`keeps the English text in exactly ${englishTexts} texts and ${englishTemplates} templates`, () => {
+    const kept = [...messages].filter(([key, entry]) => isEnglish(key, entry)).map(([key]) => key);
+    expect(pinned.englishTexts).toHaveLength(englishTexts);
+    expect(pinned.englishTemplates).toHaveLength(englishTemplates);
+    expect(kept).toEqual([...pinned.englishTexts, ...pinned.englishTemplates].sort());
+  });
+
+  it('keeps the words its free texts must hold', () => {
+    for (const [key, end] of Object.entries(pinned.endsWith ?? {})) {
+      expect({ key, ends: plain(unit, key).endsWith(end) }).toEqual({ key, ends: true });
+    }
+    for (const [key, words] of Object.entries(pinned.contains ?? {})) {
+      for (const word of new Set(words)) {
+        const needed = words.filter((w) => w === word).length;
+        expect({ key, word, enough: occurrences(plain(unit, key), word) >= needed }).toEqual({
+          key,
+          word,
+          enough: true,
+        });
+      }
+    }
+  });
+
+  it('holds no markup', () => {
+    for (const [key, entry] of messages) {
+      const text = entry.kind === 'plain' ? entry.text : entry.pieces.filter((p) => typeof p === 'string').join('');
+      expect({ key, markup: /<\/?[a-z][^>]*>|&[a-z]+;/i.test(text) }).toEqual({ key, markup: false });
+    }
+  });
+
+  it('answers every accessor from its own entries once its language is loaded', async () => {
+    const model = LANGUAGE_TABLE.find(([l]) => l === language)![1];
+    const s = await S.load({ languageCode: model.code, countryCode: model.countryCode });
+    const read = (key: string) => Reflect.get(s, key) as unknown;
+    expect(readKeys.map((k) => [k, read(k)])).toEqual(readKeys.map((k) => [k, plain(unit, k)]));
+    const sample = { text: 'x', integer: 3, real: 15, any: 'y' } as const;
+    for (const [key, kinds] of Object.entries(templateArguments)) {
+      const args = kinds.map((k) => sample[k]);
+      const accessor = read(key) as (...a: unknown[]) => string;
+      expect({ key, text: accessor.apply(s, args) }).toEqual({ key, text: apply(unit, key, ...args) });
+    }
+  });
+});
+
+describe('Turkish and Thai', () => {
+  const samples = [
+    { text: '', integer: 0, real: 0, any: '' },
+    { text: 'Pyro', integer: -3, real: 46.6, any: 15 },
+  ] as const;
+
+  it('Turkish writes every text and template exactly as English does, for any argument', () => {
+    for (const [key, entry] of english) {
+      for (const sample of samples) {
+        const args = entry.kind === 'plain' ? [] : entry.argumentKinds.map((k) => sample[k]);
+        expect({ key, text: apply(tr, key, ...args) }).toEqual({ key, text: entry.apply(args) });
+      }
+    }
+  });
+
+  it.each<[string, readonly unknown[], string]>([
+    ['about', [], 'About'],
+    ['confirmQuestion', [], 'Are you sure you wanna proceed ?'],
+    ['appName', [], 'Zimora'],
+    ['charactersX', [3], '3 Character(s)'],
+    ['xDmgBonusPercentage', [15, 'Pyro'], '15.0 Pyro DMG Bonus %'],
+  ])('Turkish %s with %j reads %j', (key, args, expected) => {
+    expect(apply(tr, key, ...args)).toBe(expected);
+  });
+
+  it('Thai keeps its two older wordings and the English templates', () => {
+    expect(plain(th, 'elementalLifeForm')).not.toBe(plain(en, 'elementalLifeForm'));
+    expect(plain(th, 'unknownErrorWhileUpdating')).not.toBe(plain(en, 'unknownErrorWhileUpdating'));
+    expect(apply(th, 'calcSessionInfoMsgE', 'My Inventory')).toBe(apply(en, 'calcSessionInfoMsgE', 'My Inventory'));
+    expect(apply(th, 'xDmgBonusPercentage', 15, 'Pyro')).toMatch(/ DMG Bonus %$/);
+  });
+});
