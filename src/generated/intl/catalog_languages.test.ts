@@ -7,8 +7,10 @@ import { catalogOnlyKeys, plainKeys, templateArguments } from './message_keys';
 import { catalog as en } from './messages_en';
 import { catalog as th } from './messages_th';
 import { catalog as tr } from './messages_tr';
+import { catalog as zh_CN } from './messages_zh_CN';
 import thPinned from './pinned/th.json';
 import trPinned from './pinned/tr.json';
+import zhCnPinned from './pinned/zh_CN.json';
 
 /** The texts a language must hold as they stand; its other texts are free wording. */
 type Pinned = {
@@ -42,6 +44,7 @@ describe.each<{
   englishTexts: number;
   englishTemplates: number;
 }>([
+  { language: 'simplifiedChinese', unit: zh_CN, pinned: zhCnPinned, englishTexts: 5, englishTemplates: 0 },
   { language: 'turkish', unit: tr, pinned: trPinned, englishTexts: 398, englishTemplates: 45 },
   { language: 'thai', unit: th, pinned: thPinned, englishTexts: 396, englishTemplates: 45 },
 ])('$language catalog', ({ language, unit, pinned, englishTexts, englishTemplates }) => {
@@ -132,5 +135,61 @@ describe('Turkish and Thai', () => {
     expect(plain(th, 'unknownErrorWhileUpdating')).not.toBe(plain(en, 'unknownErrorWhileUpdating'));
     expect(apply(th, 'calcSessionInfoMsgE', 'My Inventory')).toBe(apply(en, 'calcSessionInfoMsgE', 'My Inventory'));
     expect(apply(th, 'xDmgBonusPercentage', 15, 'Pyro')).toMatch(/ DMG Bonus %$/);
+  });
+});
+
+/** Every text but the ones kept in English, as a reader meets it. */
+const ownTexts = (unit: CatalogUnit, pinned: Pinned) =>
+  [...unit.messages.messages]
+    .filter(([key, entry]) => entry.kind === 'plain' && !pinned.englishTexts.includes(key))
+    .map(([key, entry]) => [key, (entry as PlainEntry).text] as const);
+
+// Characters that only one of the two Chinese scripts writes; a text in the other script has none of them.
+const simplifiedOnly = '们这个设语级说时发对应没给为开关数据击伤务类选择删图书载视频网连线请确认动历显属';
+const traditionalOnly = '們這個設語級說時發對應沒給為開關數據擊傷務類選擇刪圖書載視頻網連線請確認動歷顯屬';
+
+describe.each([{ unit: zh_CN, pinned: zhCnPinned, foreign: traditionalOnly }])(
+  '$unit.localeName script',
+  ({ unit, pinned, foreign }) => {
+    it('writes every text of its own in Chinese characters of its script', () => {
+      for (const [key, text] of ownTexts(unit, pinned)) {
+        const stray = [...text].filter((c) => foreign.includes(c));
+        expect({ key, han: /\p{Script=Han}/u.test(text), stray }).toEqual({ key, han: true, stray: [] });
+      }
+    });
+  },
+);
+
+// Renderings that would say the opposite of the English or something else; these say what it says.
+describe.each<[CatalogUnit, string, string]>([
+  [zh_CN, 'experience', '经验'],
+  [zh_CN, 'collapse', '收起'],
+  [zh_CN, 'refinements', '精炼'],
+  [zh_CN, 'secondaryState', '副属性'],
+  [zh_CN, 'secondaryStatValue', '副属性数值'],
+  [zh_CN, 'sort', '排序'],
+  [zh_CN, 'quest', '任务'],
+])('%s', (unit, key, text) => {
+  it(`${key} reads ${text}`, () => {
+    expect(plain(unit, key)).toBe(text);
+  });
+});
+
+describe('Simplified Chinese', () => {
+  it('sets the name its caller passes between Chinese quotation marks', () => {
+    const option = plain(zh_CN, 'useMaterialsFromInventory');
+    expect(apply(zh_CN, 'calcSessionInfoMsgD', option)).toMatch(new RegExp(`^[^“”]+“${option}”[^“”]+。$`));
+    const page = plain(zh_CN, 'myInventory');
+    expect(apply(zh_CN, 'calcSessionInfoMsgE', page)).toMatch(new RegExp(`^[^“”]+“${page}”[^“”]+。$`));
+  });
+
+  it.each<[string, readonly unknown[], RegExp]>([
+    ['weaponsX', [3], /^\D+：3 $/],
+    ['charactersX', [5], /^\D+：5$/],
+    ['xHours', [3], /^3\D+$/],
+    ['inXDays', [2], /^\D+ 2 \D+$/],
+    ['xDmgBonusPercentage', [15, '火'], /^15\.0 火%\D+$/],
+  ])('%s with %j keeps its spacing', (key, args, shape) => {
+    expect(apply(zh_CN, key, ...args)).toMatch(shape);
   });
 });

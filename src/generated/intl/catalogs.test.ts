@@ -7,6 +7,7 @@ import { catalog as de } from './messages_de';
 import { catalog as en } from './messages_en';
 import { catalog as th } from './messages_th';
 import { catalog as tr } from './messages_tr';
+import { catalog as zh_CN } from './messages_zh_CN';
 
 const english = en.messages.messages;
 const keyList = (text: string) => text.trim().split(/\s+/);
@@ -38,6 +39,7 @@ describe.each<{
   { unit: en, size: 443, lacks: [] },
   { unit: de, size: 442, lacks: ['privacy'] },
   { unit: testCatalog, size: 443, lacks: [] },
+  { unit: zh_CN, size: 443, lacks: [], ownLineBreaks: ['beforeSendingEmailMsg'] },
   { unit: tr, size: 443, lacks: [] },
   { unit: th, size: 443, lacks: [] },
 ])('catalog $unit.localeName', ({ unit, size, lacks, ignoresArgument = [], ownLineBreaks = [] }) => {
