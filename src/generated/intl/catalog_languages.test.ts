@@ -8,9 +8,11 @@ import { catalog as en } from './messages_en';
 import { catalog as th } from './messages_th';
 import { catalog as tr } from './messages_tr';
 import { catalog as zh_CN } from './messages_zh_CN';
+import { catalog as zh_TW } from './messages_zh_TW';
 import thPinned from './pinned/th.json';
 import trPinned from './pinned/tr.json';
 import zhCnPinned from './pinned/zh_CN.json';
+import zhTwPinned from './pinned/zh_TW.json';
 
 /** The texts a language must hold as they stand; its other texts are free wording. */
 type Pinned = {
@@ -44,6 +46,7 @@ describe.each<{
   englishTexts: number;
   englishTemplates: number;
 }>([
+  { language: 'traditionalChinese', unit: zh_TW, pinned: zhTwPinned, englishTexts: 103, englishTemplates: 8 },
   { language: 'simplifiedChinese', unit: zh_CN, pinned: zhCnPinned, englishTexts: 5, englishTemplates: 0 },
   { language: 'turkish', unit: tr, pinned: trPinned, englishTexts: 398, englishTemplates: 45 },
   { language: 'thai', unit: th, pinned: thPinned, englishTexts: 396, englishTemplates: 45 },
@@ -138,30 +141,38 @@ describe('Turkish and Thai', () => {
   });
 });
 
-/** Every text but the ones kept in English, as a reader meets it. */
+const ascii = (text: string | undefined) => text !== undefined && /^[\x20-\x7e\n]*$/.test(text);
+
+/** Every plain text but the ones kept in English or pinned in English words. */
 const ownTexts = (unit: CatalogUnit, pinned: Pinned) =>
   [...unit.messages.messages]
     .filter(([key, entry]) => entry.kind === 'plain' && !pinned.englishTexts.includes(key))
+    .filter(([key]) => !ascii(pinned.texts[key]))
     .map(([key, entry]) => [key, (entry as PlainEntry).text] as const);
 
 // Characters that only one of the two Chinese scripts writes; a text in the other script has none of them.
 const simplifiedOnly = '们这个设语级说时发对应没给为开关数据击伤务类选择删图书载视频网连线请确认动历显属';
 const traditionalOnly = '們這個設語級說時發對應沒給為開關數據擊傷務類選擇刪圖書載視頻網連線請確認動歷顯屬';
 
-describe.each([{ unit: zh_CN, pinned: zhCnPinned, foreign: traditionalOnly }])(
-  '$unit.localeName script',
-  ({ unit, pinned, foreign }) => {
-    it('writes every text of its own in Chinese characters of its script', () => {
-      for (const [key, text] of ownTexts(unit, pinned)) {
-        const stray = [...text].filter((c) => foreign.includes(c));
-        expect({ key, han: /\p{Script=Han}/u.test(text), stray }).toEqual({ key, han: true, stray: [] });
-      }
-    });
-  },
-);
+describe.each([
+  { unit: zh_TW, pinned: zhTwPinned, foreign: simplifiedOnly },
+  { unit: zh_CN, pinned: zhCnPinned, foreign: traditionalOnly },
+])('$unit.localeName script', ({ unit, pinned, foreign }) => {
+  it('writes every text of its own in Chinese characters of its script', () => {
+    for (const [key, text] of ownTexts(unit, pinned)) {
+      const stray = [...text].filter((c) => foreign.includes(c));
+      expect({ key, han: /\p{Script=Han}/u.test(text), stray }).toEqual({ key, han: true, stray: [] });
+    }
+  });
+});
 
 // Renderings that would say the opposite of the English or something else; these say what it says.
 describe.each<[CatalogUnit, string, string]>([
+  [zh_TW, 'active', '啟用'],
+  [zh_TW, 'inactive', '停用'],
+  [zh_TW, 'subStat', '副屬性'],
+  [zh_TW, 'role', '定位'],
+  [zh_TW, 'invalidDate', '無效日期'],
   [zh_CN, 'experience', '经验'],
   [zh_CN, 'collapse', '收起'],
   [zh_CN, 'refinements', '精炼'],
@@ -191,5 +202,34 @@ describe('Simplified Chinese', () => {
     ['xDmgBonusPercentage', [15, '火'], /^15\.0 火%\D+$/],
   ])('%s with %j keeps its spacing', (key, args, shape) => {
     expect(apply(zh_CN, key, ...args)).toMatch(shape);
+  });
+});
+
+describe('Traditional Chinese', () => {
+  it('names the option and the page its caller would pass, in 「」, whatever the argument', () => {
+    const option = `「${plain(zh_TW, 'useMaterialsFromInventory')}」`;
+    const page = `「${plain(zh_TW, 'myInventory')}」`;
+    for (const arg of ['', 'x', option]) {
+      expect(apply(zh_TW, 'calcSessionInfoMsgD', arg)).toBe(apply(zh_TW, 'calcSessionInfoMsgD', 'y'));
+      expect(apply(zh_TW, 'calcSessionInfoMsgE', arg)).toBe(apply(zh_TW, 'calcSessionInfoMsgE', 'y'));
+    }
+    expect(apply(zh_TW, 'calcSessionInfoMsgD', '')).toContain(option);
+    expect(apply(zh_TW, 'calcSessionInfoMsgE', '')).toContain(page);
+  });
+
+  it.each<[string, readonly unknown[], RegExp]>([
+    ['charactersX', [5], /^5 \D+$/],
+    ['xPieces', [2], /^2 \D+$/],
+    ['onlyX', ['亞洲'], /^\D+[^ ]亞洲$/],
+    ['atkPercentage', [46.6], /^46\.6 \D+ %$/],
+    ['inXDays', [3], /^in 3 day\(s\)$/],
+    // an amount gained each hour, not an interval of so many hours
+    ['xEachHour', ['3'], /^3 每小時$/],
+  ])('%s with %j keeps its spacing', (key, args, shape) => {
+    expect(apply(zh_TW, key, ...args)).toMatch(shape);
+  });
+
+  it('names the product in its disclaimer by its own name', () => {
+    expect(plain(zh_TW, 'disclaimerMsg')).toContain(plain(zh_TW, 'appName'));
   });
 });

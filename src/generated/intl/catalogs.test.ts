@@ -8,6 +8,7 @@ import { catalog as en } from './messages_en';
 import { catalog as th } from './messages_th';
 import { catalog as tr } from './messages_tr';
 import { catalog as zh_CN } from './messages_zh_CN';
+import { catalog as zh_TW } from './messages_zh_TW';
 
 const english = en.messages.messages;
 const keyList = (text: string) => text.trim().split(/\s+/);
@@ -39,6 +40,13 @@ describe.each<{
   { unit: en, size: 443, lacks: [] },
   { unit: de, size: 442, lacks: ['privacy'] },
   { unit: testCatalog, size: 443, lacks: [] },
+  {
+    unit: zh_TW,
+    size: 443,
+    lacks: [],
+    ignoresArgument: ['calcSessionInfoMsgD', 'calcSessionInfoMsgE'],
+    ownLineBreaks: ['notifInfoMsgE'],
+  },
   { unit: zh_CN, size: 443, lacks: [], ownLineBreaks: ['beforeSendingEmailMsg'] },
   { unit: tr, size: 443, lacks: [] },
   { unit: th, size: 443, lacks: [] },
