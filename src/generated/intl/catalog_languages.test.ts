@@ -7,10 +7,12 @@ import { catalogOnlyKeys, plainKeys, templateArguments } from './message_keys';
 import { catalog as en } from './messages_en';
 import { catalog as th } from './messages_th';
 import { catalog as tr } from './messages_tr';
+import { catalog as vi } from './messages_vi';
 import { catalog as zh_CN } from './messages_zh_CN';
 import { catalog as zh_TW } from './messages_zh_TW';
 import thPinned from './pinned/th.json';
 import trPinned from './pinned/tr.json';
+import viPinned from './pinned/vi.json';
 import zhCnPinned from './pinned/zh_CN.json';
 import zhTwPinned from './pinned/zh_TW.json';
 
@@ -48,6 +50,7 @@ describe.each<{
 }>([
   { language: 'traditionalChinese', unit: zh_TW, pinned: zhTwPinned, englishTexts: 103, englishTemplates: 8 },
   { language: 'simplifiedChinese', unit: zh_CN, pinned: zhCnPinned, englishTexts: 5, englishTemplates: 0 },
+  { language: 'vietnamese', unit: vi, pinned: viPinned, englishTexts: 41, englishTemplates: 2 },
   { language: 'turkish', unit: tr, pinned: trPinned, englishTexts: 398, englishTemplates: 45 },
   { language: 'thai', unit: th, pinned: thPinned, englishTexts: 396, englishTemplates: 45 },
 ])('$language catalog', ({ language, unit, pinned, englishTexts, englishTemplates }) => {
@@ -180,6 +183,14 @@ describe.each<[CatalogUnit, string, string]>([
   [zh_CN, 'secondaryStatValue', '副属性数值'],
   [zh_CN, 'sort', '排序'],
   [zh_CN, 'quest', '任务'],
+  [vi, 'workingCodes', 'Mã còn hiệu lực'],
+  [vi, 'accentColor', 'Màu nhấn'],
+  [vi, 'chooseAccentColor', 'Chọn màu nhấn'],
+  [vi, 'bonus', 'Thưởng'],
+  [vi, 'gameSpecific', 'Riêng của trò chơi'],
+  [vi, 'ingredient', 'Nguyên liệu nấu ăn'],
+  [vi, 'shield', 'Tạo khiên'],
+  [vi, 'sort', 'Sắp xếp'],
 ])('%s', (unit, key, text) => {
   it(`${key} reads ${text}`, () => {
     expect(plain(unit, key)).toBe(text);
@@ -231,5 +242,35 @@ describe('Traditional Chinese', () => {
 
   it('names the product in its disclaimer by its own name', () => {
     expect(plain(zh_TW, 'disclaimerMsg')).toContain(plain(zh_TW, 'appName'));
+  });
+});
+
+describe('Vietnamese', () => {
+  it.each<[string, readonly unknown[], string]>([
+    ['xDmgBonusPercentage', [15, 'Hỏa'], 'Tăng ST 15.0 Hỏa'],
+    ['hpPercentage', [46.6], 'HP 46.6%'],
+    ['defPercentage', [46.6], 'Phòng thủ +46.6%'],
+    ['baseX', ['HP'], 'HP căn bản'],
+    ['confirmDeleteSessionX', ['Mona'], 'Bạn chắc chắn xóa danh sách: "Mona" ?'],
+    ['currentResourcesVersion', [7], 'Current resources version: 7'],
+  ])('%s with %j reads %j', (key, args, expected) => {
+    expect(apply(vi, key, ...args)).toBe(expected);
+  });
+
+  it('names the page its caller passes where the used materials show, between blanks inside double quotes', () => {
+    const page = plain(vi, 'myInventory');
+    expect(apply(vi, 'calcSessionInfoMsgE', page)).toMatch(new RegExp(`^[^"]+" ${page} "\\.$`));
+    const option = plain(vi, 'useMaterialsFromInventory');
+    expect(apply(vi, 'calcSessionInfoMsgD', option)).toMatch(new RegExp(`^[^"]+" ${option} "\\.$`));
+  });
+
+  it('tells that the order of the sessions sets which one uses the inventory first', () => {
+    expect(plain(vi, 'calcSessionInfoMsgB')).toMatch(/thứ tự của các danh sách sẽ quyết định/);
+  });
+
+  it('shares the texts it gives several keys', () => {
+    expect(plain(vi, 'about')).toBe(plain(vi, 'information'));
+    expect(plain(vi, 'type')).toBe(plain(vi, 'notificationType'));
+    expect(plain(vi, 'showOnCharacterDetail')).toBe(plain(vi, 'showCharacterDetails'));
   });
 });

@@ -5,6 +5,7 @@ import { catalog as messages_de } from './messages_de';
 import { catalog as messages_en } from './messages_en';
 import { catalog as messages_th } from './messages_th';
 import { catalog as messages_tr } from './messages_tr';
+import { catalog as messages_vi } from './messages_vi';
 import { catalog as messages_zh_CN } from './messages_zh_CN';
 import { catalog as messages_zh_TW } from './messages_zh_TW';
 
@@ -16,6 +17,7 @@ export const catalogUnits: readonly CatalogUnit[] = [
   messages_th,
   messages_zh_CN,
   messages_zh_TW,
+  messages_vi,
 ];
 
 export const { _deferredLibraries, _findExact, _messagesExistFor, _findGeneratedMessagesFor, initializeMessages } =
