@@ -7,11 +7,13 @@ import { catalogOnlyKeys, plainKeys, templateArguments } from './message_keys';
 import { catalog as en } from './messages_en';
 import { catalog as th } from './messages_th';
 import { catalog as tr } from './messages_tr';
+import { catalog as uk } from './messages_uk';
 import { catalog as vi } from './messages_vi';
 import { catalog as zh_CN } from './messages_zh_CN';
 import { catalog as zh_TW } from './messages_zh_TW';
 import thPinned from './pinned/th.json';
 import trPinned from './pinned/tr.json';
+import ukPinned from './pinned/uk.json';
 import viPinned from './pinned/vi.json';
 import zhCnPinned from './pinned/zh_CN.json';
 import zhTwPinned from './pinned/zh_TW.json';
@@ -51,6 +53,7 @@ describe.each<{
   { language: 'traditionalChinese', unit: zh_TW, pinned: zhTwPinned, englishTexts: 103, englishTemplates: 8 },
   { language: 'simplifiedChinese', unit: zh_CN, pinned: zhCnPinned, englishTexts: 5, englishTemplates: 0 },
   { language: 'vietnamese', unit: vi, pinned: viPinned, englishTexts: 41, englishTemplates: 2 },
+  { language: 'ukrainian', unit: uk, pinned: ukPinned, englishTexts: 5, englishTemplates: 2 },
   { language: 'turkish', unit: tr, pinned: trPinned, englishTexts: 398, englishTemplates: 45 },
   { language: 'thai', unit: th, pinned: thPinned, englishTexts: 396, englishTemplates: 45 },
 ])('$language catalog', ({ language, unit, pinned, englishTexts, englishTemplates }) => {
@@ -272,5 +275,36 @@ describe('Vietnamese', () => {
     expect(plain(vi, 'about')).toBe(plain(vi, 'information'));
     expect(plain(vi, 'type')).toBe(plain(vi, 'notificationType'));
     expect(plain(vi, 'showOnCharacterDetail')).toBe(plain(vi, 'showCharacterDetails'));
+  });
+});
+
+describe.each([{ unit: uk, pinned: ukPinned }])('$unit.localeName texts', ({ unit, pinned }) => {
+  it('writes every text of its own in Cyrillic letters', () => {
+    for (const [key, text] of ownTexts(unit, pinned)) {
+      expect({ key, cyrillic: /\p{Script=Cyrillic}/u.test(text) }).toEqual({ key, cyrillic: true });
+    }
+  });
+
+  it('sets the name its caller passes between blanks inside double quotes and ends there', () => {
+    const option = plain(unit, 'useMaterialsFromInventory');
+    expect(apply(unit, 'calcSessionInfoMsgD', option)).toMatch(new RegExp(`^[^"]+[^ ] " ${option} "\\.$`));
+    const page = plain(unit, 'myInventory');
+    expect(apply(unit, 'calcSessionInfoMsgE', page)).toMatch(new RegExp(`^[^"]+[^ ] " ${page} "\\.$`));
+  });
+
+  it('puts the value before the element and the used quantity on a line of its own', () => {
+    const pyro = plain(unit, 'pyro');
+    expect(apply(unit, 'xDmgBonusPercentage', 15, pyro)).toMatch(new RegExp(`^15\\.0 \\S+ ${pyro} \\S+ ?%$`));
+    expect(apply(unit, 'itemIsBeingUsedOnACalculation', 3)).toMatch(/^[^\n]+\.\n[^\n]+ 3$/);
+    expect(apply(unit, 'talentAscensionX', 2)).toMatch(/^\S+ 2 \S+$/);
+  });
+});
+
+describe('Ukrainian', () => {
+  it('has no text that begins or ends with a blank', () => {
+    for (const [key, entry] of uk.messages.messages) {
+      if (entry.kind !== 'plain') continue;
+      expect({ key, trimmed: entry.text.trim() === entry.text }).toEqual({ key, trimmed: true });
+    }
   });
 });

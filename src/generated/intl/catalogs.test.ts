@@ -7,6 +7,7 @@ import { catalog as de } from './messages_de';
 import { catalog as en } from './messages_en';
 import { catalog as th } from './messages_th';
 import { catalog as tr } from './messages_tr';
+import { catalog as uk } from './messages_uk';
 import { catalog as vi } from './messages_vi';
 import { catalog as zh_CN } from './messages_zh_CN';
 import { catalog as zh_TW } from './messages_zh_TW';
@@ -50,6 +51,7 @@ describe.each<{
   },
   { unit: zh_CN, size: 443, lacks: [], ownLineBreaks: ['beforeSendingEmailMsg'] },
   { unit: vi, size: 443, lacks: [] },
+  { unit: uk, size: 443, lacks: [] },
   { unit: tr, size: 443, lacks: [] },
   { unit: th, size: 443, lacks: [] },
 ])('catalog $unit.localeName', ({ unit, size, lacks, ignoresArgument = [], ownLineBreaks = [] }) => {

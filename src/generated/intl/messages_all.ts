@@ -5,6 +5,7 @@ import { catalog as messages_de } from './messages_de';
 import { catalog as messages_en } from './messages_en';
 import { catalog as messages_th } from './messages_th';
 import { catalog as messages_tr } from './messages_tr';
+import { catalog as messages_uk } from './messages_uk';
 import { catalog as messages_vi } from './messages_vi';
 import { catalog as messages_zh_CN } from './messages_zh_CN';
 import { catalog as messages_zh_TW } from './messages_zh_TW';
@@ -18,6 +19,7 @@ export const catalogUnits: readonly CatalogUnit[] = [
   messages_zh_CN,
   messages_zh_TW,
   messages_vi,
+  messages_uk,
 ];
 
 export const { _deferredLibraries, _findExact, _messagesExistFor, _findGeneratedMessagesFor, initializeMessages } =
