@@ -5,12 +5,14 @@ import { S } from '../l10n';
 import type { CatalogUnit, MessageEntry, PlainEntry, TemplateEntry } from './catalog_unit';
 import { catalogOnlyKeys, plainKeys, templateArguments } from './message_keys';
 import { catalog as en } from './messages_en';
+import { catalog as ru } from './messages_ru';
 import { catalog as th } from './messages_th';
 import { catalog as tr } from './messages_tr';
 import { catalog as uk } from './messages_uk';
 import { catalog as vi } from './messages_vi';
 import { catalog as zh_CN } from './messages_zh_CN';
 import { catalog as zh_TW } from './messages_zh_TW';
+import ruPinned from './pinned/ru.json';
 import thPinned from './pinned/th.json';
 import trPinned from './pinned/tr.json';
 import ukPinned from './pinned/uk.json';
@@ -54,6 +56,7 @@ describe.each<{
   { language: 'simplifiedChinese', unit: zh_CN, pinned: zhCnPinned, englishTexts: 5, englishTemplates: 0 },
   { language: 'vietnamese', unit: vi, pinned: viPinned, englishTexts: 41, englishTemplates: 2 },
   { language: 'ukrainian', unit: uk, pinned: ukPinned, englishTexts: 5, englishTemplates: 2 },
+  { language: 'russian', unit: ru, pinned: ruPinned, englishTexts: 7, englishTemplates: 2 },
   { language: 'turkish', unit: tr, pinned: trPinned, englishTexts: 398, englishTemplates: 45 },
   { language: 'thai', unit: th, pinned: thPinned, englishTexts: 396, englishTemplates: 45 },
 ])('$language catalog', ({ language, unit, pinned, englishTexts, englishTemplates }) => {
@@ -186,6 +189,9 @@ describe.each<[CatalogUnit, string, string]>([
   [zh_CN, 'secondaryStatValue', '副属性数值'],
   [zh_CN, 'sort', '排序'],
   [zh_CN, 'quest', '任务'],
+  [ru, 'deleteAllSessions', 'Удалить все сессии'],
+  [ru, 'obtainedFrom', 'Источник получения'],
+  [ru, 'collapse', 'Свернуть'],
   [vi, 'workingCodes', 'Mã còn hiệu lực'],
   [vi, 'accentColor', 'Màu nhấn'],
   [vi, 'chooseAccentColor', 'Chọn màu nhấn'],
@@ -278,7 +284,10 @@ describe('Vietnamese', () => {
   });
 });
 
-describe.each([{ unit: uk, pinned: ukPinned }])('$unit.localeName texts', ({ unit, pinned }) => {
+describe.each([
+  { unit: uk, pinned: ukPinned },
+  { unit: ru, pinned: ruPinned },
+])('$unit.localeName texts', ({ unit, pinned }) => {
   it('writes every text of its own in Cyrillic letters', () => {
     for (const [key, text] of ownTexts(unit, pinned)) {
       expect({ key, cyrillic: /\p{Script=Cyrillic}/u.test(text) }).toEqual({ key, cyrillic: true });
@@ -306,5 +315,33 @@ describe('Ukrainian', () => {
       if (entry.kind !== 'plain') continue;
       expect({ key, trimmed: entry.text.trim() === entry.text }).toEqual({ key, trimmed: true });
     }
+  });
+});
+
+describe('Russian', () => {
+  const texts = [...ru.messages.messages].filter(([, e]) => e.kind === 'plain') as [string, PlainEntry][];
+
+  it('ends only three texts in a blank and begins only four with a small letter', () => {
+    expect(texts.filter(([, e]) => e.text.endsWith(' ')).map(([k]) => k)).toEqual([
+      'elementalDebuffsExplained',
+      'selectAMonster',
+      'title',
+    ]);
+    expect(texts.filter(([, e]) => /^\p{Ll}/u.test(e.text)).map(([k]) => k)).toEqual([
+      'approximate',
+      'hold',
+      'or',
+      'short',
+    ]);
+    expect(texts.filter(([, e]) => e.text.startsWith(' ')).map(([k]) => k)).toEqual([]);
+  });
+
+  it('parts the three sentences of the privacy note by two blanks', () => {
+    expect(plain(ru, 'privacyMsgB')).toMatch(/^[^.]+\. {2}\S[^.]+\. {2}\S[^.]+\.$/);
+  });
+
+  it('shares the texts it gives several keys', () => {
+    expect(plain(ru, 'subType')).toBe(plain(ru, 'type'));
+    expect(plain(ru, 'showOnCharacterDetail')).toBe(plain(ru, 'showCharacterDetails'));
   });
 });

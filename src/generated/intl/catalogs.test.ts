@@ -5,6 +5,7 @@ import type { CatalogUnit, MessageEntry, TemplateEntry } from './catalog_unit';
 import { catalogOnlyKeys, plainKeys, templateArguments } from './message_keys';
 import { catalog as de } from './messages_de';
 import { catalog as en } from './messages_en';
+import { catalog as ru } from './messages_ru';
 import { catalog as th } from './messages_th';
 import { catalog as tr } from './messages_tr';
 import { catalog as uk } from './messages_uk';
@@ -54,6 +55,7 @@ describe.each<{
   { unit: uk, size: 443, lacks: [] },
   { unit: tr, size: 443, lacks: [] },
   { unit: th, size: 443, lacks: [] },
+  { unit: ru, size: 443, lacks: [] },
 ])('catalog $unit.localeName', ({ unit, size, lacks, ignoresArgument = [], ownLineBreaks = [] }) => {
   const catalog = unit.messages;
   const entries = [...catalog.messages];

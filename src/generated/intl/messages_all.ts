@@ -3,6 +3,7 @@ import { createCatalogLoader } from './catalog_loader';
 import { messageLookupFacility } from './intl_facility';
 import { catalog as messages_de } from './messages_de';
 import { catalog as messages_en } from './messages_en';
+import { catalog as messages_ru } from './messages_ru';
 import { catalog as messages_th } from './messages_th';
 import { catalog as messages_tr } from './messages_tr';
 import { catalog as messages_uk } from './messages_uk';
@@ -20,6 +21,7 @@ export const catalogUnits: readonly CatalogUnit[] = [
   messages_zh_TW,
   messages_vi,
   messages_uk,
+  messages_ru,
 ];
 
 export const { _deferredLibraries, _findExact, _messagesExistFor, _findGeneratedMessagesFor, initializeMessages } =
