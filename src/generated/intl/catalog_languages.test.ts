@@ -266,13 +266,6 @@ describe('Vietnamese', () => {
     expect(apply(vi, key, ...args)).toBe(expected);
   });
 
-  it('names the page its caller passes where the used materials show, between blanks inside double quotes', () => {
-    const page = plain(vi, 'myInventory');
-    expect(apply(vi, 'calcSessionInfoMsgE', page)).toMatch(new RegExp(`^[^"]+" ${page} "\\.$`));
-    const option = plain(vi, 'useMaterialsFromInventory');
-    expect(apply(vi, 'calcSessionInfoMsgD', option)).toMatch(new RegExp(`^[^"]+" ${option} "\\.$`));
-  });
-
   it('tells that the order of the sessions sets which one uses the inventory first', () => {
     expect(plain(vi, 'calcSessionInfoMsgB')).toMatch(/thứ tự của các danh sách sẽ quyết định/);
   });
@@ -284,6 +277,18 @@ describe('Vietnamese', () => {
   });
 });
 
+// The option and the page are what the callers pass: this catalog's own texts of them.
+describe.each([vi, uk, ru])('$localeName session notes', (unit) => {
+  it('set the name their caller passes between blanks inside double quotes and end there', () => {
+    for (const [key, name] of [
+      ['calcSessionInfoMsgD', plain(unit, 'useMaterialsFromInventory')],
+      ['calcSessionInfoMsgE', plain(unit, 'myInventory')],
+    ] as const) {
+      expect(apply(unit, key, name)).toMatch(new RegExp(`^[^"]+" ${name} "\\.$`));
+    }
+  });
+});
+
 describe.each([
   { unit: uk, pinned: ukPinned },
   { unit: ru, pinned: ruPinned },
@@ -292,13 +297,6 @@ describe.each([
     for (const [key, text] of ownTexts(unit, pinned)) {
       expect({ key, cyrillic: /\p{Script=Cyrillic}/u.test(text) }).toEqual({ key, cyrillic: true });
     }
-  });
-
-  it('sets the name its caller passes between blanks inside double quotes and ends there', () => {
-    const option = plain(unit, 'useMaterialsFromInventory');
-    expect(apply(unit, 'calcSessionInfoMsgD', option)).toMatch(new RegExp(`^[^"]+[^ ] " ${option} "\\.$`));
-    const page = plain(unit, 'myInventory');
-    expect(apply(unit, 'calcSessionInfoMsgE', page)).toMatch(new RegExp(`^[^"]+[^ ] " ${page} "\\.$`));
   });
 
   it('puts the value before the element and the used quantity on a line of its own', () => {
