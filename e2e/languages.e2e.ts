@@ -79,7 +79,10 @@ describe('languages in Chromium', () => {
 
   it('lays the rail out in the last language on a desktop window', async () => {
     await page.setViewportSize({ width: 1440, height: 900 });
-    await page.getByRole('navigation').getByRole('button', { name: text(ru, 'home') }).waitFor();
+    await page
+      .getByRole('navigation')
+      .getByRole('button', { name: text(ru, 'home') })
+      .waitFor();
     await page.screenshot({ path: path.join(shots, 'desktop_1440x900_ru.png') });
     expect(errors).toEqual([]);
   });

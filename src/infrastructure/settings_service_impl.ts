@@ -386,7 +386,8 @@ export function parseDeviceLocale(text: string | undefined): DeviceLocale | unde
   const rest = parts.slice(1);
   const country = rest.find((p) => /^([A-Za-z]{2}|\d{3})$/.test(p))?.toUpperCase();
   const scriptCode = rest.find((p) => /^[A-Za-z]{4}$/.test(p));
-  const script = scriptCode === undefined ? undefined : scriptCode[0]!.toUpperCase() + scriptCode.slice(1).toLowerCase();
+  const script =
+    scriptCode === undefined ? undefined : scriptCode[0]!.toUpperCase() + scriptCode.slice(1).toLowerCase();
   return {
     language,
     ...(script === undefined ? {} : { script }),
