@@ -118,7 +118,8 @@ describe('accessors', () => {
 
 describe('the catalog loader', () => {
   it('has a loader per built catalog, in order of the names', () => {
-    expect([...m._deferredLibraries.keys()]).toEqual(['de', 'en']);
+    const names = m.catalogUnits.map((u) => u.localeName);
+    expect([...m._deferredLibraries.keys()]).toEqual([...names].sort());
   });
 
   it('finds catalogs by exact name only, building each once', () => {
@@ -157,7 +158,8 @@ describe('a later catalog', () => {
     const { hp: _, ...withoutHp } = m.testCatalog.texts;
     const spanish = new m.CatalogUnit('es_ES', withoutHp);
     const loader = m.createCatalogLoader([...m.catalogUnits, m.testCatalog, spanish], m.messageLookupFacility);
-    expect([...loader._deferredLibraries.keys()]).toEqual(['de', 'en', 'es_ES', 'fr']);
+    const names = [...m.catalogUnits.map((u) => u.localeName), 'es_ES', 'fr'];
+    expect([...loader._deferredLibraries.keys()]).toEqual(names.sort());
 
     expect(await loader.initializeMessages('es_es')).toBe(true);
     expect(await loader.initializeMessages('fr_CA')).toBe(true);

@@ -57,8 +57,15 @@ describe('SettingsServiceImpl', () => {
 
   it.each([
     { locale: 'pt-BR', language: 'portuguese' },
-    { locale: 'zh-TW', language: 'simplifiedChinese' },
-    { locale: 'zh-Hant-TW', language: 'simplifiedChinese' },
+    { locale: 'zh-TW', language: 'traditionalChinese' },
+    { locale: 'zh-HK', language: 'traditionalChinese' },
+    { locale: 'zh_MO', language: 'traditionalChinese' },
+    { locale: 'zh-Hant', language: 'traditionalChinese' },
+    { locale: 'zh-hant-CN', language: 'traditionalChinese' },
+    { locale: 'zh-Hans-HK', language: 'simplifiedChinese' },
+    { locale: 'zh-CN', language: 'simplifiedChinese' },
+    { locale: 'zh-SG', language: 'simplifiedChinese' },
+    { locale: 'zh', language: 'simplifiedChinese' },
     { locale: 'in-ID', language: 'indonesian' },
     { locale: 'uk_UA', language: 'ukrainian' },
     { locale: 'fr', language: 'french' },

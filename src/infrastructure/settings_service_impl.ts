@@ -269,7 +269,9 @@ export class SettingsServiceImpl implements SettingsService {
         return 'english';
       }
       const name = locale.country === undefined ? locale.language : `${locale.language}_${locale.country}`;
-      const found = LANGUAGE_TABLE.find(([, model]) => model.code === locale.language);
+      const found = isTraditionalChinese(locale)
+        ? LANGUAGE_TABLE.find(([language]) => language === 'traditionalChinese')
+        : LANGUAGE_TABLE.find(([, model]) => model.code === locale.language);
       if (found === undefined) {
         this.logging.info(
           TAG,
@@ -372,17 +374,35 @@ const DEPRECATED_LANGUAGE_CODES: Readonly<Record<string, string>> = {
   mo: 'ro',
 };
 
-/** "pt-BR", "pt_BR", "zh-Hant-TW" or "de" as a language code and, when present, a country code. */
-export function parseDeviceLocale(
-  text: string | undefined,
-): { readonly language: string; readonly country?: string } | undefined {
+export type DeviceLocale = { readonly language: string; readonly script?: string; readonly country?: string };
+
+/** "pt-BR", "pt_BR", "zh-Hant-TW" or "de" as a language code and, when present, a script and a country code. */
+export function parseDeviceLocale(text: string | undefined): DeviceLocale | undefined {
   if (text === undefined) return undefined;
   const parts = text.trim().split(/[-_]/);
   const first = parts[0]?.toLowerCase() ?? '';
   if (!/^[a-z]{2,8}$/.test(first)) return undefined;
   const language = DEPRECATED_LANGUAGE_CODES[first] ?? first;
-  const country = parts.slice(1).find((p) => /^([A-Za-z]{2}|\d{3})$/.test(p));
-  return country === undefined ? { language } : { language, country: country.toUpperCase() };
+  const rest = parts.slice(1);
+  const country = rest.find((p) => /^([A-Za-z]{2}|\d{3})$/.test(p))?.toUpperCase();
+  const scriptCode = rest.find((p) => /^[A-Za-z]{4}$/.test(p));
+  const script =
+    scriptCode === undefined ? undefined : scriptCode[0]!.toUpperCase() + scriptCode.slice(1).toLowerCase();
+  return {
+    language,
+    ...(script === undefined ? {} : { script }),
+    ...(country === undefined ? {} : { country }),
+  };
+}
+
+// Taiwan, Hong Kong and Macau write Traditional Chinese; an explicit script decides over the region.
+const TRADITIONAL_CHINESE_REGIONS: ReadonlySet<string> = new Set(['TW', 'HK', 'MO']);
+
+/** Whether a device locale reads Traditional Chinese, which the language code alone cannot tell. */
+export function isTraditionalChinese(locale: DeviceLocale): boolean {
+  if (locale.language !== 'zh') return false;
+  if (locale.script !== undefined) return locale.script === 'Hant';
+  return locale.country !== undefined && TRADITIONAL_CHINESE_REGIONS.has(locale.country);
 }
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');

@@ -5,6 +5,13 @@ import type { CatalogUnit, MessageEntry, TemplateEntry } from './catalog_unit';
 import { catalogOnlyKeys, plainKeys, templateArguments } from './message_keys';
 import { catalog as de } from './messages_de';
 import { catalog as en } from './messages_en';
+import { catalog as ru } from './messages_ru';
+import { catalog as th } from './messages_th';
+import { catalog as tr } from './messages_tr';
+import { catalog as uk } from './messages_uk';
+import { catalog as vi } from './messages_vi';
+import { catalog as zh_CN } from './messages_zh_CN';
+import { catalog as zh_TW } from './messages_zh_TW';
 
 const english = en.messages.messages;
 const keyList = (text: string) => text.trim().split(/\s+/);
@@ -24,11 +31,32 @@ describe('key set', () => {
   });
 });
 
-describe.each<{ unit: CatalogUnit; size: number; lacks: readonly string[] }>([
+describe.each<{
+  unit: CatalogUnit;
+  size: number;
+  lacks: readonly string[];
+  /** Templates that leave their argument out. */
+  ignoresArgument?: readonly string[];
+  /** Texts whose lines are parted otherwise than in English. */
+  ownLineBreaks?: readonly string[];
+}>([
   { unit: en, size: 443, lacks: [] },
   { unit: de, size: 442, lacks: ['privacy'] },
   { unit: testCatalog, size: 443, lacks: [] },
-])('catalog $unit.localeName', ({ unit, size, lacks }) => {
+  {
+    unit: zh_TW,
+    size: 443,
+    lacks: [],
+    ignoresArgument: ['calcSessionInfoMsgD', 'calcSessionInfoMsgE'],
+    ownLineBreaks: ['notifInfoMsgE'],
+  },
+  { unit: zh_CN, size: 443, lacks: [], ownLineBreaks: ['beforeSendingEmailMsg'] },
+  { unit: vi, size: 443, lacks: [] },
+  { unit: uk, size: 443, lacks: [] },
+  { unit: tr, size: 443, lacks: [] },
+  { unit: th, size: 443, lacks: [] },
+  { unit: ru, size: 443, lacks: [] },
+])('catalog $unit.localeName', ({ unit, size, lacks, ignoresArgument = [], ownLineBreaks = [] }) => {
   const catalog = unit.messages;
   const entries = [...catalog.messages];
 
@@ -57,7 +85,8 @@ describe.each<{ unit: CatalogUnit; size: number; lacks: readonly string[] }>([
     for (const [key, entry] of entries) {
       if (entry.kind !== 'template') continue;
       const slots = entry.pieces.filter((p) => typeof p === 'number').sort();
-      expect({ key, slots }).toEqual({ key, slots: entry.argumentKinds.map((_, i) => i) });
+      const used = ignoresArgument.includes(key) ? [] : entry.argumentKinds.map((_, i) => i);
+      expect({ key, slots }).toEqual({ key, slots: used });
     }
   });
 
@@ -70,6 +99,7 @@ describe.each<{ unit: CatalogUnit; size: number; lacks: readonly string[] }>([
 
   it('keeps the line breaks of the English texts', () => {
     for (const [key, entry] of entries) {
+      if (ownLineBreaks.includes(key)) continue;
       expect({ key, breaks: lineBreaks(literals(entry)) }).toEqual({
         key,
         breaks: lineBreaks(literals(english.get(key)!)),

@@ -8,8 +8,9 @@ export type LanguageModel = {
 
 /**
  * The locale of every language. The order is the one the default language is chosen in: the
- * first entry whose language code matches the device's wins, so every Chinese device gets
- * simplified Chinese. Japanese, Vietnamese and Korean repeat the language code as the country,
+ * first entry whose language code matches the device's wins, so a Chinese device gets simplified
+ * Chinese unless it reads Traditional Chinese (decided apart, by script and region). Japanese,
+ * Vietnamese and Korean repeat the language code as the country,
  * and date formatting falls back to the language alone for them.
  */
 export const LANGUAGE_TABLE: readonly (readonly [AppLanguageType, LanguageModel])[] = [

@@ -1,0 +1,89 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { resourceRoutes } from '../server/routes/index';
+import { AppLanguageType } from '../src/domain/enums/app_language_type';
+import type { CatalogUnit, PlainEntry } from '../src/generated/intl/catalog_unit';
+import { catalog as ru } from '../src/generated/intl/messages_ru';
+import { catalog as th } from '../src/generated/intl/messages_th';
+import { catalog as tr } from '../src/generated/intl/messages_tr';
+import { catalog as uk } from '../src/generated/intl/messages_uk';
+import { catalog as vi } from '../src/generated/intl/messages_vi';
+import { catalog as zh_CN } from '../src/generated/intl/messages_zh_CN';
+import { catalog as zh_TW } from '../src/generated/intl/messages_zh_TW';
+import { browserResourceSet } from './resource_set';
+import { launchBrowser, repoRoot, type RunningServer, startServer } from './support';
+
+// One profile downloads the game data once, then starts again in each language, chosen the way
+// the settings store it.
+
+const shots = path.join(repoRoot, 'test-output', 'languages');
+const tabKeys = ['characters', 'weapons', 'home', 'artifacts', 'map'] as const;
+const text = (unit: CatalogUnit, key: string) => (unit.messages.messages.get(key) as PlainEntry).text;
+
+describe('languages in Chromium', () => {
+  let server: RunningServer;
+  let browser: Browser;
+  let page: Page;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    server = await startServer(
+      resourceRoutes({ resourcesDir: browserResourceSet(), apiKey: undefined, promoCodesUpstream: undefined }),
+    );
+    browser = await launchBrowser();
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    page = await context.newPage();
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text());
+    });
+    page.on('pageerror', (e) => errors.push(e.message));
+    mkdirSync(shots, { recursive: true });
+  }, 180_000);
+  afterAll(async () => {
+    await browser?.close();
+    await server?.stop();
+  });
+
+  const tabLabels = () => page.getByRole('navigation').getByRole('button').allTextContents();
+
+  it('downloads the game data once in English', async () => {
+    await page.goto(server.url);
+    const confirm = page.getByRole('dialog', { name: 'Information' });
+    await confirm.getByRole('button', { name: 'Apply update' }).click();
+    const changelog = page.getByRole('dialog');
+    await changelog.getByRole('button', { name: 'Ok' }).click({ timeout: 90_000 });
+    await changelog.waitFor({ state: 'detached' });
+    await expect(tabLabels()).resolves.toEqual(['Characters', 'Weapons', 'Home', 'Artifacts', 'Map']);
+  }, 120_000);
+
+  it.each<[AppLanguageType, CatalogUnit]>([
+    ['traditionalChinese', zh_TW],
+    ['simplifiedChinese', zh_CN],
+    ['vietnamese', vi],
+    ['ukrainian', uk],
+    ['turkish', tr],
+    ['thai', th],
+    ['russian', ru],
+  ])('names the main tabs in %s', async (language, unit) => {
+    const stored = `i:${AppLanguageType.indexOf(language)}`;
+    await page.evaluate((value) => localStorage.setItem('AppLanguage', value), stored);
+    await page.reload();
+    const expected = tabKeys.map((k) => text(unit, k));
+    await page.getByRole('navigation').getByRole('button', { name: expected[0] }).waitFor();
+    await expect(tabLabels()).resolves.toEqual(expected);
+    await page.screenshot({ path: path.join(shots, `phone_390x844_${unit.localeName}.png`) });
+    expect(errors).toEqual([]);
+  });
+
+  it('lays the rail out in the last language on a desktop window', async () => {
+    await page.setViewportSize({ width: 1440, height: 900 });
+    await page
+      .getByRole('navigation')
+      .getByRole('button', { name: text(ru, 'home') })
+      .waitFor();
+    await page.screenshot({ path: path.join(shots, 'desktop_1440x900_ru.png') });
+    expect(errors).toEqual([]);
+  });
+});

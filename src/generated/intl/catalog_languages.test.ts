@@ -1,0 +1,345 @@
+import { describe, expect, it } from 'vitest';
+import type { AppLanguageType } from '../../domain/enums/app_language_type';
+import { LANGUAGE_TABLE } from '../../domain/models/settings/language_model';
+import { S } from '../l10n';
+import type { CatalogUnit, MessageEntry, PlainEntry, TemplateEntry } from './catalog_unit';
+import { catalogOnlyKeys, plainKeys, templateArguments } from './message_keys';
+import { catalog as en } from './messages_en';
+import { catalog as ru } from './messages_ru';
+import { catalog as th } from './messages_th';
+import { catalog as tr } from './messages_tr';
+import { catalog as uk } from './messages_uk';
+import { catalog as vi } from './messages_vi';
+import { catalog as zh_CN } from './messages_zh_CN';
+import { catalog as zh_TW } from './messages_zh_TW';
+import ruPinned from './pinned/ru.json';
+import thPinned from './pinned/th.json';
+import trPinned from './pinned/tr.json';
+import ukPinned from './pinned/uk.json';
+import viPinned from './pinned/vi.json';
+import zhCnPinned from './pinned/zh_CN.json';
+import zhTwPinned from './pinned/zh_TW.json';
+
+/** The texts a language must hold as they stand; its other texts are free wording. */
+type Pinned = {
+  readonly localeName: string;
+  readonly englishTexts: readonly string[];
+  readonly englishTemplates: readonly string[];
+  readonly texts: Readonly<Record<string, string>>;
+  readonly templates: Readonly<Record<string, readonly (string | number)[]>>;
+  /** Words a free text ends with, or holds (a word listed twice is held at least twice). */
+  readonly endsWith?: Readonly<Record<string, string>>;
+  readonly contains?: Readonly<Record<string, readonly string[]>>;
+};
+
+const english = en.messages.messages;
+const plain = (unit: CatalogUnit, key: string) => (unit.messages.messages.get(key) as PlainEntry).text;
+const pieces = (unit: CatalogUnit, key: string) => (unit.messages.messages.get(key) as TemplateEntry).pieces;
+const apply = (unit: CatalogUnit, key: string, ...args: unknown[]) => unit.messages.messages.get(key)!.apply(args);
+const isEnglish = (key: string, entry: MessageEntry) => {
+  const model = english.get(key)!;
+  return entry.kind === 'plain'
+    ? model.kind === 'plain' && entry.text === model.text
+    : model.kind === 'template' && JSON.stringify(entry.pieces) === JSON.stringify(model.pieces);
+};
+const occurrences = (text: string, word: string) => text.split(word).length - 1;
+const readKeys = plainKeys.filter((k) => !(catalogOnlyKeys as readonly string[]).includes(k));
+
+describe.each<{
+  language: AppLanguageType;
+  unit: CatalogUnit;
+  pinned: Pinned;
+  englishTexts: number;
+  englishTemplates: number;
+}>([
+  { language: 'traditionalChinese', unit: zh_TW, pinned: zhTwPinned, englishTexts: 103, englishTemplates: 8 },
+  { language: 'simplifiedChinese', unit: zh_CN, pinned: zhCnPinned, englishTexts: 5, englishTemplates: 0 },
+  { language: 'vietnamese', unit: vi, pinned: viPinned, englishTexts: 41, englishTemplates: 2 },
+  { language: 'ukrainian', unit: uk, pinned: ukPinned, englishTexts: 5, englishTemplates: 2 },
+  { language: 'russian', unit: ru, pinned: ruPinned, englishTexts: 7, englishTemplates: 2 },
+  { language: 'turkish', unit: tr, pinned: trPinned, englishTexts: 398, englishTemplates: 45 },
+  { language: 'thai', unit: th, pinned: thPinned, englishTexts: 396, englishTemplates: 45 },
+])('$language catalog', ({ language, unit, pinned, englishTexts, englishTemplates }) => {
+  const messages = unit.messages.messages;
+
+  it('is named as the loader finds it', () => {
+    expect(unit.localeName).toBe(pinned.localeName);
+  });
+
+  it('holds the pinned texts and templates as they stand', () => {
+    const texts = Object.keys(pinned.texts);
+    const templates = Object.keys(pinned.templates);
+    expect(Object.fromEntries(texts.map((k) => [k, plain(unit, k)]))).toEqual(pinned.texts);
+    expect(Object.fromEntries(templates.map((k) => [k, pieces(unit, k)]))).toEqual(pinned.templates);
+  });
+
+  it(`keeps the English text in exactly ${englishTexts} texts and ${englishTemplates} templates`, () => {
+    const kept = [...messages].filter(([key, entry]) => isEnglish(key, entry)).map(([key]) => key);
+    expect(pinned.englishTexts).toHaveLength(englishTexts);
+    expect(pinned.englishTemplates).toHaveLength(englishTemplates);
+    expect(kept).toEqual([...pinned.englishTexts, ...pinned.englishTemplates].sort());
+  });
+
+  it('keeps the words its free texts must hold', () => {
+    for (const [key, end] of Object.entries(pinned.endsWith ?? {})) {
+      expect({ key, ends: plain(unit, key).endsWith(end) }).toEqual({ key, ends: true });
+    }
+    for (const [key, words] of Object.entries(pinned.contains ?? {})) {
+      for (const word of new Set(words)) {
+        const needed = words.filter((w) => w === word).length;
+        expect({ key, word, enough: occurrences(plain(unit, key), word) >= needed }).toEqual({
+          key,
+          word,
+          enough: true,
+        });
+      }
+    }
+  });
+
+  it('holds no markup', () => {
+    for (const [key, entry] of messages) {
+      const text = entry.kind === 'plain' ? entry.text : entry.pieces.filter((p) => typeof p === 'string').join('');
+      expect({ key, markup: /<\/?[a-z][^>]*>|&[a-z]+;/i.test(text) }).toEqual({ key, markup: false });
+    }
+  });
+
+  it('answers every accessor from its own entries once its language is loaded', async () => {
+    const model = LANGUAGE_TABLE.find(([l]) => l === language)![1];
+    const s = await S.load({ languageCode: model.code, countryCode: model.countryCode });
+    const read = (key: string) => Reflect.get(s, key) as unknown;
+    expect(readKeys.map((k) => [k, read(k)])).toEqual(readKeys.map((k) => [k, plain(unit, k)]));
+    const sample = { text: 'x', integer: 3, real: 15, any: 'y' } as const;
+    for (const [key, kinds] of Object.entries(templateArguments)) {
+      const args = kinds.map((k) => sample[k]);
+      const accessor = read(key) as (...a: unknown[]) => string;
+      expect({ key, text: accessor.apply(s, args) }).toEqual({ key, text: apply(unit, key, ...args) });
+    }
+  });
+});
+
+describe('Turkish and Thai', () => {
+  const samples = [
+    { text: '', integer: 0, real: 0, any: '' },
+    { text: 'Pyro', integer: -3, real: 46.6, any: 15 },
+  ] as const;
+
+  it('Turkish writes every text and template exactly as English does, for any argument', () => {
+    for (const [key, entry] of english) {
+      for (const sample of samples) {
+        const args = entry.kind === 'plain' ? [] : entry.argumentKinds.map((k) => sample[k]);
+        expect({ key, text: apply(tr, key, ...args) }).toEqual({ key, text: entry.apply(args) });
+      }
+    }
+  });
+
+  it.each<[string, readonly unknown[], string]>([
+    ['about', [], 'About'],
+    ['confirmQuestion', [], 'Are you sure you wanna proceed ?'],
+    ['appName', [], 'Zimora'],
+    ['charactersX', [3], '3 Character(s)'],
+    ['xDmgBonusPercentage', [15, 'Pyro'], '15.0 Pyro DMG Bonus %'],
+  ])('Turkish %s with %j reads %j', (key, args, expected) => {
+    expect(apply(tr, key, ...args)).toBe(expected);
+  });
+
+  it('Thai keeps its two older wordings and the English templates', () => {
+    expect(plain(th, 'elementalLifeForm')).not.toBe(plain(en, 'elementalLifeForm'));
+    expect(plain(th, 'unknownErrorWhileUpdating')).not.toBe(plain(en, 'unknownErrorWhileUpdating'));
+    expect(apply(th, 'calcSessionInfoMsgE', 'My Inventory')).toBe(apply(en, 'calcSessionInfoMsgE', 'My Inventory'));
+    expect(apply(th, 'xDmgBonusPercentage', 15, 'Pyro')).toMatch(/ DMG Bonus %$/);
+  });
+});
+
+const ascii = (text: string | undefined) => text !== undefined && /^[\x20-\x7e\n]*$/.test(text);
+
+/** Every plain text but the ones kept in English or pinned in English words. */
+const ownTexts = (unit: CatalogUnit, pinned: Pinned) =>
+  [...unit.messages.messages]
+    .filter(([key, entry]) => entry.kind === 'plain' && !pinned.englishTexts.includes(key))
+    .filter(([key]) => !ascii(pinned.texts[key]))
+    .map(([key, entry]) => [key, (entry as PlainEntry).text] as const);
+
+// Characters that only one of the two Chinese scripts writes; a text in the other script has none of them.
+const simplifiedOnly = '们这个设语级说时发对应没给为开关数据击伤务类选择删图书载视频网连线请确认动历显属';
+const traditionalOnly = '們這個設語級說時發對應沒給為開關數據擊傷務類選擇刪圖書載視頻網連線請確認動歷顯屬';
+
+describe.each([
+  { unit: zh_TW, pinned: zhTwPinned, foreign: simplifiedOnly },
+  { unit: zh_CN, pinned: zhCnPinned, foreign: traditionalOnly },
+])('$unit.localeName script', ({ unit, pinned, foreign }) => {
+  it('writes every text of its own in Chinese characters of its script', () => {
+    for (const [key, text] of ownTexts(unit, pinned)) {
+      const stray = [...text].filter((c) => foreign.includes(c));
+      expect({ key, han: /\p{Script=Han}/u.test(text), stray }).toEqual({ key, han: true, stray: [] });
+    }
+  });
+});
+
+// Renderings that would say the opposite of the English or something else; these say what it says.
+describe.each<[CatalogUnit, string, string]>([
+  [zh_TW, 'active', '啟用'],
+  [zh_TW, 'inactive', '停用'],
+  [zh_TW, 'subStat', '副屬性'],
+  [zh_TW, 'role', '定位'],
+  [zh_TW, 'invalidDate', '無效日期'],
+  [zh_CN, 'experience', '经验'],
+  [zh_CN, 'collapse', '收起'],
+  [zh_CN, 'refinements', '精炼'],
+  [zh_CN, 'secondaryState', '副属性'],
+  [zh_CN, 'secondaryStatValue', '副属性数值'],
+  [zh_CN, 'sort', '排序'],
+  [zh_CN, 'quest', '任务'],
+  [ru, 'deleteAllSessions', 'Удалить все сессии'],
+  [ru, 'obtainedFrom', 'Источник получения'],
+  [ru, 'collapse', 'Свернуть'],
+  [vi, 'workingCodes', 'Mã còn hiệu lực'],
+  [vi, 'accentColor', 'Màu nhấn'],
+  [vi, 'chooseAccentColor', 'Chọn màu nhấn'],
+  [vi, 'bonus', 'Thưởng'],
+  [vi, 'gameSpecific', 'Riêng của trò chơi'],
+  [vi, 'ingredient', 'Nguyên liệu nấu ăn'],
+  [vi, 'shield', 'Tạo khiên'],
+  [vi, 'sort', 'Sắp xếp'],
+])('%s', (unit, key, text) => {
+  it(`${key} reads ${text}`, () => {
+    expect(plain(unit, key)).toBe(text);
+  });
+});
+
+describe('Simplified Chinese', () => {
+  it('sets the name its caller passes between Chinese quotation marks', () => {
+    const option = plain(zh_CN, 'useMaterialsFromInventory');
+    expect(apply(zh_CN, 'calcSessionInfoMsgD', option)).toMatch(new RegExp(`^[^“”]+“${option}”[^“”]+。$`));
+    const page = plain(zh_CN, 'myInventory');
+    expect(apply(zh_CN, 'calcSessionInfoMsgE', page)).toMatch(new RegExp(`^[^“”]+“${page}”[^“”]+。$`));
+  });
+
+  it.each<[string, readonly unknown[], RegExp]>([
+    ['weaponsX', [3], /^\D+：3 $/],
+    ['charactersX', [5], /^\D+：5$/],
+    ['xHours', [3], /^3\D+$/],
+    ['inXDays', [2], /^\D+ 2 \D+$/],
+    ['xDmgBonusPercentage', [15, '火'], /^15\.0 火%\D+$/],
+  ])('%s with %j keeps its spacing', (key, args, shape) => {
+    expect(apply(zh_CN, key, ...args)).toMatch(shape);
+  });
+});
+
+describe('Traditional Chinese', () => {
+  it('names the option and the page its caller would pass, in 「」, whatever the argument', () => {
+    const option = `「${plain(zh_TW, 'useMaterialsFromInventory')}」`;
+    const page = `「${plain(zh_TW, 'myInventory')}」`;
+    for (const arg of ['', 'x', option]) {
+      expect(apply(zh_TW, 'calcSessionInfoMsgD', arg)).toBe(apply(zh_TW, 'calcSessionInfoMsgD', 'y'));
+      expect(apply(zh_TW, 'calcSessionInfoMsgE', arg)).toBe(apply(zh_TW, 'calcSessionInfoMsgE', 'y'));
+    }
+    expect(apply(zh_TW, 'calcSessionInfoMsgD', '')).toContain(option);
+    expect(apply(zh_TW, 'calcSessionInfoMsgE', '')).toContain(page);
+  });
+
+  it.each<[string, readonly unknown[], RegExp]>([
+    ['charactersX', [5], /^5 \D+$/],
+    ['xPieces', [2], /^2 \D+$/],
+    ['onlyX', ['亞洲'], /^\D+[^ ]亞洲$/],
+    ['atkPercentage', [46.6], /^46\.6 \D+ %$/],
+    ['inXDays', [3], /^in 3 day\(s\)$/],
+    // an amount gained each hour, not an interval of so many hours
+    ['xEachHour', ['3'], /^3 每小時$/],
+  ])('%s with %j keeps its spacing', (key, args, shape) => {
+    expect(apply(zh_TW, key, ...args)).toMatch(shape);
+  });
+
+  it('names the product in its disclaimer by its own name', () => {
+    expect(plain(zh_TW, 'disclaimerMsg')).toContain(plain(zh_TW, 'appName'));
+  });
+});
+
+describe('Vietnamese', () => {
+  it.each<[string, readonly unknown[], string]>([
+    ['xDmgBonusPercentage', [15, 'Hỏa'], 'Tăng ST 15.0 Hỏa'],
+    ['hpPercentage', [46.6], 'HP 46.6%'],
+    ['defPercentage', [46.6], 'Phòng thủ +46.6%'],
+    ['baseX', ['HP'], 'HP căn bản'],
+    ['confirmDeleteSessionX', ['Mona'], 'Bạn chắc chắn xóa danh sách: "Mona" ?'],
+    ['currentResourcesVersion', [7], 'Current resources version: 7'],
+  ])('%s with %j reads %j', (key, args, expected) => {
+    expect(apply(vi, key, ...args)).toBe(expected);
+  });
+
+  it('tells that the order of the sessions sets which one uses the inventory first', () => {
+    expect(plain(vi, 'calcSessionInfoMsgB')).toMatch(/thứ tự của các danh sách sẽ quyết định/);
+  });
+
+  it('shares the texts it gives several keys', () => {
+    expect(plain(vi, 'about')).toBe(plain(vi, 'information'));
+    expect(plain(vi, 'type')).toBe(plain(vi, 'notificationType'));
+    expect(plain(vi, 'showOnCharacterDetail')).toBe(plain(vi, 'showCharacterDetails'));
+  });
+});
+
+// The option and the page are what the callers pass: this catalog's own texts of them.
+describe.each([vi, uk, ru])('$localeName session notes', (unit) => {
+  it('set the name their caller passes between blanks inside double quotes and end there', () => {
+    for (const [key, name] of [
+      ['calcSessionInfoMsgD', plain(unit, 'useMaterialsFromInventory')],
+      ['calcSessionInfoMsgE', plain(unit, 'myInventory')],
+    ] as const) {
+      expect(apply(unit, key, name)).toMatch(new RegExp(`^[^"]+" ${name} "\\.$`));
+    }
+  });
+});
+
+describe.each([
+  { unit: uk, pinned: ukPinned },
+  { unit: ru, pinned: ruPinned },
+])('$unit.localeName texts', ({ unit, pinned }) => {
+  it('writes every text of its own in Cyrillic letters', () => {
+    for (const [key, text] of ownTexts(unit, pinned)) {
+      expect({ key, cyrillic: /\p{Script=Cyrillic}/u.test(text) }).toEqual({ key, cyrillic: true });
+    }
+  });
+
+  it('puts the value before the element and the used quantity on a line of its own', () => {
+    const pyro = plain(unit, 'pyro');
+    expect(apply(unit, 'xDmgBonusPercentage', 15, pyro)).toMatch(new RegExp(`^15\\.0 \\S+ ${pyro} \\S+ ?%$`));
+    expect(apply(unit, 'itemIsBeingUsedOnACalculation', 3)).toMatch(/^[^\n]+\.\n[^\n]+ 3$/);
+    expect(apply(unit, 'talentAscensionX', 2)).toMatch(/^\S+ 2 \S+$/);
+  });
+});
+
+describe('Ukrainian', () => {
+  it('has no text that begins or ends with a blank', () => {
+    for (const [key, entry] of uk.messages.messages) {
+      if (entry.kind !== 'plain') continue;
+      expect({ key, trimmed: entry.text.trim() === entry.text }).toEqual({ key, trimmed: true });
+    }
+  });
+});
+
+describe('Russian', () => {
+  const texts = [...ru.messages.messages].filter(([, e]) => e.kind === 'plain') as [string, PlainEntry][];
+
+  it('ends only three texts in a blank and begins only four with a small letter', () => {
+    expect(texts.filter(([, e]) => e.text.endsWith(' ')).map(([k]) => k)).toEqual([
+      'elementalDebuffsExplained',
+      'selectAMonster',
+      'title',
+    ]);
+    expect(texts.filter(([, e]) => /^\p{Ll}/u.test(e.text)).map(([k]) => k)).toEqual([
+      'approximate',
+      'hold',
+      'or',
+      'short',
+    ]);
+    expect(texts.filter(([, e]) => e.text.startsWith(' ')).map(([k]) => k)).toEqual([]);
+  });
+
+  it('parts the three sentences of the privacy note by two blanks', () => {
+    expect(plain(ru, 'privacyMsgB')).toMatch(/^[^.]+\. {2}\S[^.]+\. {2}\S[^.]+\.$/);
+  });
+
+  it('shares the texts it gives several keys', () => {
+    expect(plain(ru, 'subType')).toBe(plain(ru, 'type'));
+    expect(plain(ru, 'showOnCharacterDetail')).toBe(plain(ru, 'showCharacterDetails'));
+  });
+});
