@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { PreferencesStore } from './domain/platform/preferences_store';
+import { ScheduledNotificationStore } from './infrastructure/notifications/scheduled_notification_store';
 import { IdbKeyValueStore } from './infrastructure/persistence/idb_key_value_store';
 import { userDataBoxNames } from './infrastructure/persistence/user_data_boxes';
 import { SystemConsoleLogger } from './infrastructure/platform/browser/console_logger';
@@ -11,6 +12,7 @@ import * as injection from './injection';
 import { getIt } from './service_locator';
 import { FakeClock } from './testing/fake_clock';
 import { newIndexedDb } from './testing/fake_indexed_db';
+import { FakeNotificationFacility } from './testing/fake_notification_facility';
 import { MemoryFileSystem } from './testing/memory_file_system';
 import { MemoryPreferencesStore } from './testing/memory_preferences_store';
 
@@ -41,6 +43,8 @@ function platform(preferences: PreferencesStore = new MemoryPreferencesStore()):
     },
     userDataStore: (logging) => new IdbKeyValueStore(newIndexedDb(), logging, { boxNames: userDataBoxNames }),
     screenWakeLock: () => ({ enable: async () => {}, disable: async () => {} }),
+    notificationFacility: new FakeNotificationFacility(),
+    scheduledNotifications: new ScheduledNotificationStore(newIndexedDb()),
   };
 }
 
