@@ -26,18 +26,23 @@ describe('a selected notification', () => {
   it.each([
     {
       case: 'focuses the focused tab of the app and hands it the payload',
-      tabs: [{ url: `${SCOPE}harness/` }, { url: SCOPE, focused: true }, { url: 'http://127.0.0.1:5000/', focused: true }],
-      log: [
-        `focus ${SCOPE}`,
-        `post ${SCOPE} {"type":"zimora:notification-selected","payload":"7_resin"}`,
+      tabs: [
+        { url: `${SCOPE}harness/` },
+        { url: SCOPE, focused: true },
+        { url: 'http://127.0.0.1:5000/', focused: true },
       ],
+      log: [`focus ${SCOPE}`, `post ${SCOPE} {"type":"zimora:notification-selected","payload":"7_resin"}`],
     },
     {
       case: 'focuses the first tab of the app when none has the focus',
       tabs: [{ url: 'http://127.0.0.1:5000/' }, { url: `${SCOPE}?x=1` }],
       log: [`focus ${SCOPE}?x=1`, `post ${SCOPE}?x=1 {"type":"zimora:notification-selected","payload":"7_resin"}`],
     },
-    { case: 'opens the app when no tab of it is open', tabs: [{ url: 'http://127.0.0.1:5000/' }], log: [`open ${SCOPE}`] },
+    {
+      case: 'opens the app when no tab of it is open',
+      tabs: [{ url: 'http://127.0.0.1:5000/' }],
+      log: [`open ${SCOPE}`],
+    },
   ])('$case', async ({ tabs, log }) => {
     const w = worker(tabs);
     await focusApp(w.scope, { id: 107, tag: 'resin', payload: '7_resin' });

@@ -62,8 +62,18 @@ describe('BrowserNotificationFacility', () => {
     { case: 'not asked yet', host: page({ permission: 'default' }).host, permission: 'prompt', asked: 'denied' },
     { case: 'refused before', host: page({ permission: 'denied' }).host, permission: 'denied', asked: 'denied' },
     { case: 'allowed', host: page({ permission: 'granted' }).host, permission: 'granted', asked: 'granted' },
-    { case: 'no notifications', host: { serviceWorker: page().host.serviceWorker }, permission: 'denied', asked: 'denied' },
-    { case: 'no service worker', host: { Notification: page().host.Notification }, permission: 'denied', asked: 'denied' },
+    {
+      case: 'no notifications',
+      host: { serviceWorker: page().host.serviceWorker },
+      permission: 'denied',
+      asked: 'denied',
+    },
+    {
+      case: 'no service worker',
+      host: { Notification: page().host.Notification },
+      permission: 'denied',
+      asked: 'denied',
+    },
   ])('$case: permission $permission, asked $asked', async ({ host, permission, asked }) => {
     const facility = new BrowserNotificationFacility(host, new FakeClock(), '');
     expect(facility.permission()).toBe(permission);
