@@ -7,7 +7,10 @@ import type { RealmRankType } from '../../domain/enums/realm_rank_type';
 import type { NotificationItemImage } from '../../domain/models/notifications/notification_item_image';
 import type { LanguageModel } from '../../domain/models/settings/language_model';
 
-/** Where the form's save stands: the sheet closes on `saved` and keeps the input on `failed`. */
+/**
+ * Where the form's save stands: the sheet closes on `saved`, and on `failed` it stays open with
+ * its input and says so (`notificationCouldNotBeSaved`).
+ */
 export type NotificationSaveStatus = 'editing' | 'saving' | 'saved' | 'failed';
 
 /** What every reminder form shows. */
@@ -28,7 +31,10 @@ export type NotificationSharedFields = {
   /** Empty when there is none. */
   readonly note: string;
   readonly showOtherImages: boolean;
-  /** The user refused notifications when turning the switch on, which is off again. */
+  /**
+   * The user refused notifications when turning the switch on, which is off again; the form says
+   * so (`notificationPermissionRefused`).
+   */
   readonly permissionRefused: boolean;
   readonly saveStatus: NotificationSaveStatus;
 };
