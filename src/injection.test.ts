@@ -65,7 +65,10 @@ describe('Injection', () => {
     const [a, b] = [injection.Injection.splashBloc, injection.Injection.splashBloc];
     expect(a).not.toBe(b);
     expect(a.state).toEqual({ type: 'loading' });
-    await Promise.all([a.close(), b.close()]);
+    const reminders = injection.Injection.notificationsBloc;
+    expect(reminders.state).toEqual({ type: 'initial', notifications: [], useTwentyFourHoursFormat: false });
+    expect(injection.Injection.getNotificationBloc(reminders).state).toMatchObject({ type: 'resin', key: null });
+    await Promise.all([a.close(), b.close(), reminders.close()]);
   });
 
   it('stops at a service whose start fails, and registers nothing after it', async () => {
