@@ -50,7 +50,12 @@ describe('local notifications in Chromium', () => {
     expect(await shown(page)).toEqual([]);
     await waitUntilShown(page, 'resin_107');
     expect(await shown(page)).toEqual([
-      { title: 'Resin', body: 'Your resin is full', tag: 'resin_107', data: { id: 107, tag: 'resin', payload: '7_resin' } },
+      {
+        title: 'Resin',
+        body: 'Your resin is full',
+        tag: 'resin_107',
+        data: { id: 107, tag: 'resin', payload: '7_resin' },
+      },
     ]);
 
     // The page that scheduled it is gone before it is due: the new page shows it.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AppNotificationType } from '../../domain/enums/app_notification_type';
+import { AppNotificationType } from '../../domain/enums/app_notification_type';
 import { notificationDetails, notificationId, notificationPayload, notificationTag } from './notification_ids';
 
 describe('notification ids, tags and payloads', () => {
@@ -26,19 +26,9 @@ describe('notification ids, tags and payloads', () => {
   });
 
   it('gives no two reminders of different kinds the same id', () => {
-    const types: AppNotificationType[] = [
-      'resin',
-      'expedition',
-      'farmingMaterials',
-      'farmingArtifacts',
-      'gadget',
-      'furniture',
-      'realmCurrency',
-      'weeklyBoss',
-      'custom',
-      'dailyCheckIn',
-    ];
-    const ids = types.flatMap((t) => Array.from({ length: 200 }, (_, key) => notificationId(key, t)));
+    const ids = AppNotificationType.values.flatMap((t) =>
+      Array.from({ length: 200 }, (_, key) => notificationId(key, t)),
+    );
     expect(new Set(ids).size).toBe(ids.length);
   });
 
