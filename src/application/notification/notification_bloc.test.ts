@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import type { AppNotificationType } from '../../domain/enums/app_notification_type';
 import type { NotificationItem } from '../../domain/models/notifications/notification_item';
 import { type Reminders, startReminders } from '../../testing/reminders_fixture';
-import { NotificationsEvent } from '../notifications/notifications_event';
 import { NotificationEvent } from './notification_event';
 import type { NotificationState } from './notification_state';
 
@@ -406,6 +405,7 @@ describe('NotificationBloc', () => {
 
     it('a failed save keeps the input and says so; nothing is reported and the list still reloads', async () => {
       const r = await startReminders();
+      const earlier = await r.data.notifications.saveGadgetNotification('portable-waypoint', 'G', 'B', '', false);
       // The form does not bound the resin; the store refuses more than 160.
       const { state } = await form(
         r,
@@ -419,8 +419,7 @@ describe('NotificationBloc', () => {
         ['NotificationBloc', '_saveChanges: Unknown error while saving changes'],
       ]);
       expect(r.events()).toEqual([]);
-      r.list.add(NotificationsEvent.init());
-      expect(await listAfter(r)).toEqual([]);
+      expect(await listAfter(r)).toEqual([earlier]);
     });
 
     it('a save that fails with no picture selected stores nothing and logs it', async () => {
