@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { PreferencesStore } from './domain/platform/preferences_store';
+import { ScheduledNotificationStore } from './infrastructure/notifications/scheduled_notification_store';
 import { IdbKeyValueStore } from './infrastructure/persistence/idb_key_value_store';
 import { userDataBoxNames } from './infrastructure/persistence/user_data_boxes';
 import { SystemConsoleLogger } from './infrastructure/platform/browser/console_logger';
@@ -12,6 +13,7 @@ import { getIt } from './service_locator';
 import { FakeClock } from './testing/fake_clock';
 import { jsdomHtmlDocumentParser } from './testing/jsdom_html_document_parser';
 import { newIndexedDb } from './testing/fake_indexed_db';
+import { FakeNotificationFacility } from './testing/fake_notification_facility';
 import { MemoryFileSystem } from './testing/memory_file_system';
 import { MemoryPreferencesStore } from './testing/memory_preferences_store';
 
@@ -43,6 +45,8 @@ function platform(preferences: PreferencesStore = new MemoryPreferencesStore()):
     userDataStore: (logging) => new IdbKeyValueStore(newIndexedDb(), logging, { boxNames: userDataBoxNames }),
     screenWakeLock: () => ({ enable: async () => {}, disable: async () => {} }),
     htmlParser: jsdomHtmlDocumentParser,
+    notificationFacility: new FakeNotificationFacility(),
+    scheduledNotifications: new ScheduledNotificationStore(newIndexedDb()),
   };
 }
 
@@ -78,6 +82,11 @@ describe('Injection', () => {
       isNameDirty: false,
       isNameValid: false,
     });
+
+    const reminders = injection.Injection.notificationsBloc;
+    expect(reminders.state).toEqual({ type: 'initial', notifications: [], useTwentyFourHoursFormat: false });
+    expect(injection.Injection.getNotificationBloc(reminders).state).toMatchObject({ type: 'resin', key: null });
+    await reminders.close();
   });
 
   it('stops at a service whose start fails, and registers nothing after it', async () => {

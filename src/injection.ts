@@ -1,4 +1,6 @@
 import { ChangelogBloc } from './application/changelog/changelog_bloc';
+import { NotificationBloc } from './application/notification/notification_bloc';
+import { NotificationsBloc } from './application/notifications/notifications_bloc';
 import { CheckForResourceUpdatesBloc } from './application/check_for_resource_updates/check_for_resource_updates_bloc';
 import { CustomBuildBloc } from './application/custom_build/custom_build_bloc';
 import { CustomBuildsBloc } from './application/custom_builds/custom_builds_bloc';
@@ -11,6 +13,7 @@ import type { DeviceFacts } from './domain/platform/device_facts';
 import type { HostPlatform } from './domain/platform/host_platform';
 import type { HttpClient } from './domain/platform/http_client';
 import type { KeyValueStore } from './domain/platform/key_value_store';
+import type { NotificationFacility } from './domain/platform/notification_facility';
 import type { PreferencesStore } from './domain/platform/preferences_store';
 import type { ReportingChannel } from './domain/platform/reporting_channel';
 import type { ScreenWakeLock } from './domain/platform/screen_wake_lock';
@@ -24,6 +27,7 @@ import type { GenshinService } from './domain/services/genshin_service';
 import type { LocaleService } from './domain/services/locale_service';
 import type { LoggingService } from './domain/services/logging_service';
 import type { NetworkService } from './domain/services/network_service';
+import type { NotificationService } from './domain/services/notification_service';
 import type { ResourceService } from './domain/services/resource_service';
 import type { SettingsService } from './domain/services/settings_service';
 import type { TelemetryService } from './domain/services/telemetry_service';
@@ -36,9 +40,12 @@ import { GenshinServiceImpl } from './infrastructure/file/genshin_service_impl';
 import { LocaleServiceImpl } from './infrastructure/locale_service_impl';
 import { LoggingServiceImpl } from './infrastructure/logging_service_impl';
 import { NetworkServiceImpl } from './infrastructure/network_service_impl';
+import { NotificationServiceImpl } from './infrastructure/notifications/notification_service_impl';
+import { ScheduledNotificationStore } from './infrastructure/notifications/scheduled_notification_store';
 import { DataServiceImpl } from './infrastructure/persistence/data_service_impl';
 import { IdbKeyValueStore } from './infrastructure/persistence/idb_key_value_store';
 import { userDataBoxNames } from './infrastructure/persistence/user_data_boxes';
+import { BrowserNotificationFacility } from './infrastructure/platform/browser/browser_notification_facility';
 import { browserResourcePlatform } from './infrastructure/platform/browser/browser_resource_platform';
 import { BrowserScreenWakeLock } from './infrastructure/platform/browser/browser_screen_wake_lock';
 import { domHtmlDocumentParser } from './infrastructure/platform/browser/dom_html_document_parser';
@@ -74,6 +81,7 @@ export const GenshinServiceToken = token<GenshinService>('GenshinService');
 export const DataServiceToken = token<DataService>('DataService');
 export const GameCodeServiceToken = token<GameCodeService>('GameCodeService');
 export const ChangelogProviderToken = token<ChangelogProvider>('ChangelogProvider');
+export const NotificationServiceToken = token<NotificationService>('NotificationService');
 /** The platform's time and timers, for the blocs and the views' toasts and back rules. */
 export const ClockToken = token<Clock>('Clock');
 export const ScreenWakeLockToken = token<ScreenWakeLock>('ScreenWakeLock');
@@ -101,6 +109,9 @@ export type InjectionPlatform = {
   readonly screenWakeLock: (logging: LoggingService) => ScreenWakeLock;
   /** Reads the promotional-code page. */
   readonly htmlParser: HtmlDocumentParser;
+  readonly notificationFacility: NotificationFacility;
+  /** Where scheduled notifications wait for their time. */
+  readonly scheduledNotifications: ScheduledNotificationStore;
 };
 
 /**
@@ -127,6 +138,15 @@ export function browserInjectionPlatform(): InjectionPlatform {
     userDataStore: (logging) => new IdbKeyValueStore(indexedDB, logging, { boxNames: userDataBoxNames }),
     screenWakeLock: (logging) => new BrowserScreenWakeLock({ wakeLock: navigator.wakeLock, document }, logging),
     htmlParser: domHtmlDocumentParser,
+    notificationFacility: new BrowserNotificationFacility(
+      {
+        serviceWorker: navigator.serviceWorker,
+        Notification: typeof Notification === 'undefined' ? undefined : Notification,
+      },
+      clock,
+      `${import.meta.env.BASE_URL}icons/icon-192.png`,
+    ),
+    scheduledNotifications: new ScheduledNotificationStore(indexedDB),
   };
 }
 
@@ -242,8 +262,14 @@ export class Injection {
       ),
     );
 
-    // NotificationService (with main's notification callbacks): registered here when the
-    // reminders feature lands.
+    const notifications = new NotificationServiceImpl(
+      logging,
+      platform.notificationFacility,
+      platform.scheduledNotifications,
+      clock,
+    );
+    await notifications.init();
+    getIt.register(NotificationServiceToken, notifications);
 
     getIt.register(ChangelogProviderToken, new ChangelogProviderImpl(logging, network, api));
   }
@@ -280,6 +306,32 @@ export class Injection {
     return new TierListBloc(
       getIt.get(GenshinServiceToken),
       getIt.get(DataServiceToken),
+      getIt.get(TelemetryServiceToken),
+      getIt.get(LoggingServiceToken),
+    );
+  }
+
+  /** The add/edit reminder form, which reloads the given list after each save. */
+  static getNotificationBloc(notificationsBloc: NotificationsBloc): NotificationBloc {
+    return new NotificationBloc(
+      getIt.get(DataServiceToken),
+      getIt.get(NotificationServiceToken),
+      getIt.get(GenshinServiceToken),
+      getIt.get(LocaleServiceToken),
+      getIt.get(LoggingServiceToken),
+      getIt.get(TelemetryServiceToken),
+      getIt.get(SettingsServiceToken),
+      getIt.get(ResourceServiceToken),
+      notificationsBloc,
+      getIt.get(ClockToken),
+    );
+  }
+
+  static get notificationsBloc(): NotificationsBloc {
+    return new NotificationsBloc(
+      getIt.get(DataServiceToken),
+      getIt.get(NotificationServiceToken),
+      getIt.get(SettingsServiceToken),
       getIt.get(TelemetryServiceToken),
       getIt.get(LoggingServiceToken),
     );

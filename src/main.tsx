@@ -7,7 +7,7 @@ import type { Locale } from './generated/locale';
 import { SystemConsoleLogger } from './infrastructure/platform/browser/console_logger';
 import { browserDeviceLocale } from './infrastructure/platform/browser/web_platform';
 import { WebAppInstanceLock } from './infrastructure/platform/browser/web_app_instance_lock';
-import { Injection, LoggingServiceToken } from './injection';
+import { Injection, LoggingServiceToken, NotificationServiceToken } from './injection';
 import { MyApp } from './presentation/app_widget/my_app';
 import { OpenInAnotherTabView, StartupFailedView } from './presentation/app_widget/startup_views';
 import { createStyleCache } from './presentation/app_widget/style_cache';
@@ -74,7 +74,12 @@ async function main(): Promise<void> {
     show(<StartupFailedView locale={deviceLocale()} onRetry={reload} />);
     return;
   }
-  // Desktop window sizes and notification callbacks have no counterpart on the web yet.
+  // Desktop window sizes have no counterpart on the web. A selected notification needs nothing
+  // of the page: the service worker brings the app to the front.
+  await getIt.get(NotificationServiceToken).registerCallBacks(
+    () => {},
+    () => {},
+  );
   void registerServiceWorker(getIt.get(LoggingServiceToken));
   show(<MyApp />);
 }

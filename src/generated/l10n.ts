@@ -1124,6 +1124,14 @@ export class S {
   get notifInfoMsgE(): string {
     return message('notifInfoMsgE');
   }
+  /** "Notification could not be saved" */
+  get notificationCouldNotBeSaved(): string {
+    return message('notificationCouldNotBeSaved');
+  }
+  /** "Notifications are blocked for this site. Allow them in the browser's site settings to be reminded." */
+  get notificationPermissionRefused(): string {
+    return message('notificationPermissionRefused');
+  }
   /** "Notification Type" */
   get notificationType(): string {
     return message('notificationType');

@@ -2,6 +2,7 @@
 // so every image path the game database gives works as an image source, offline too. Every other
 // request goes to the network as usual.
 import { IndexedDbFileSystem } from '../infrastructure/platform/browser/indexed_db_file_system';
+import { handleNotificationClicks, type NotificationWorkerScope } from './notification_clicks';
 import { resourceImagePath, resourceImageResponse } from './resource_file_response';
 
 type ExtendableEvent = Event & { waitUntil(work: Promise<unknown>): void };
@@ -31,3 +32,5 @@ worker.addEventListener('fetch', (event) => {
     ),
   );
 });
+
+handleNotificationClicks(self as unknown as NotificationWorkerScope);

@@ -20,12 +20,12 @@ const literals = (entry: MessageEntry) =>
   entry.kind === 'plain' ? entry.text : entry.pieces.filter((p) => typeof p === 'string').join('');
 
 describe('key set', () => {
-  it('has 443 keys, 398 plain and 45 templates, and one accessor for each key but the 18 catalog-only ones', () => {
-    expect(english.size).toBe(443);
-    expect(plainKeys).toHaveLength(398);
+  it('has 445 keys, 400 plain and 45 templates, and one accessor for each key but the 18 catalog-only ones', () => {
+    expect(english.size).toBe(445);
+    expect(plainKeys).toHaveLength(400);
     expect(Object.keys(templateArguments)).toHaveLength(45);
     const accessors = Object.getOwnPropertyNames(S.prototype).filter((n) => n !== 'constructor');
-    expect(accessors).toHaveLength(425);
+    expect(accessors).toHaveLength(427);
     const onlyInCatalog = new Set<string>(catalogOnlyKeys);
     expect(accessors.sort()).toEqual([...english.keys()].filter((k) => !onlyInCatalog.has(k)));
   });
@@ -40,22 +40,22 @@ describe.each<{
   /** Texts whose lines are parted otherwise than in English. */
   ownLineBreaks?: readonly string[];
 }>([
-  { unit: en, size: 443, lacks: [] },
-  { unit: de, size: 442, lacks: ['privacy'] },
-  { unit: testCatalog, size: 443, lacks: [] },
+  { unit: en, size: 445, lacks: [] },
+  { unit: de, size: 444, lacks: ['privacy'] },
+  { unit: testCatalog, size: 445, lacks: [] },
   {
     unit: zh_TW,
-    size: 443,
+    size: 445,
     lacks: [],
     ignoresArgument: ['calcSessionInfoMsgD', 'calcSessionInfoMsgE'],
     ownLineBreaks: ['notifInfoMsgE'],
   },
-  { unit: zh_CN, size: 443, lacks: [], ownLineBreaks: ['beforeSendingEmailMsg'] },
-  { unit: vi, size: 443, lacks: [] },
-  { unit: uk, size: 443, lacks: [] },
-  { unit: tr, size: 443, lacks: [] },
-  { unit: th, size: 443, lacks: [] },
-  { unit: ru, size: 443, lacks: [] },
+  { unit: zh_CN, size: 445, lacks: [], ownLineBreaks: ['beforeSendingEmailMsg'] },
+  { unit: vi, size: 445, lacks: [] },
+  { unit: uk, size: 445, lacks: [] },
+  { unit: tr, size: 445, lacks: [] },
+  { unit: th, size: 445, lacks: [] },
+  { unit: ru, size: 445, lacks: [] },
 ])('catalog $unit.localeName', ({ unit, size, lacks, ignoresArgument = [], ownLineBreaks = [] }) => {
   const catalog = unit.messages;
   const entries = [...catalog.messages];
@@ -151,7 +151,7 @@ const ownTextKeys = keyList(`
   elementalReactionsExplained elementalResonancesExplained happyBirthday holdToReorder imgSavedSuccessfully
   internetIsRequiredToRefreshItems internetRequiredToUpdate loginIssuesMsgA loginIssuesMsgB na nameAsc
   nameDesc newAppVersionInStore noGameCodesHaveBeenLoaded noSessionsHaveBeenCreated notifInfoMsgA
-  notifInfoMsgB notifInfoMsgC notifInfoMsgD notifInfoMsgE pickColor playstation privacyMsgA privacyMsgB
+  notifInfoMsgB notifInfoMsgC notifInfoMsgD notifInfoMsgE notificationPermissionRefused pickColor playstation privacyMsgA privacyMsgB
   pullToRefreshItems rateMsg resourceUpdateCompleted restartMayBeNeeded secondaryState seeAllInGameGameCodes
   selectCharacter selectSomeSubStats selectWeapon serverWhereYouPlay startByAddingArtifacts
   startByAddingCharacters startByAddingMsg startByAddingWeapons startByCreatingBuild
@@ -164,11 +164,11 @@ const ownTextKeys = keyList(`
 describe('English texts', () => {
   const text = (key: string) => (english.get(key) as { text: string }).text;
 
-  it('makes 238 texts from their keys in sentence case and 45 in title case', () => {
+  it('makes 239 texts from their keys in sentence case and 45 in title case', () => {
     const others = new Set([...titleCaseKeys, ...ownTextKeys, ...catalogOnlyKeys]);
     const ruled = plainKeys.filter((k) => !others.has(k));
-    expect(ruled).toHaveLength(238);
-    expect(ownTextKeys).toHaveLength(97);
+    expect(ruled).toHaveLength(239);
+    expect(ownTextKeys).toHaveLength(98);
     expect(ruled.map((k) => [k, text(k)])).toEqual(ruled.map((k) => [k, sentenceCase(k)]));
     expect(titleCaseKeys.map((k) => [k, text(k)])).toEqual(titleCaseKeys.map((k) => [k, titleCase(k)]));
   });

@@ -247,6 +247,8 @@ export const plainKeys = [
   'notifInfoMsgC',
   'notifInfoMsgD',
   'notifInfoMsgE',
+  'notificationCouldNotBeSaved',
+  'notificationPermissionRefused',
   'notificationType',
   'notifications',
   'obtainedFrom',

@@ -293,6 +293,9 @@ export const catalog = new CatalogUnit('de', {
   notifInfoMsgD: 'Bei einigen Benachrichtigungen kannst du das in der Liste angezeigte Bild ändern',
   notifInfoMsgE:
     'Einige Android-Hersteller haben ein eigenes, angepasstes Android, das Apps daran hindern kann, im Hintergrund zu laufen.\nDaher funktionieren geplante Benachrichtigungen auf manchen Geräten (z. B. von Xiaomi, Huawei) möglicherweise nicht, wenn die App im Hintergrund ist.\nWenn du auf dieses Problem stößt, suche nach einer Einstellung, mit der du festlegen kannst, welche Apps im Hintergrund laufen dürfen.',
+  notificationCouldNotBeSaved: 'Die Benachrichtigung konnte nicht gespeichert werden',
+  notificationPermissionRefused:
+    'Benachrichtigungen sind für diese Website blockiert. Erlaube sie in den Website-Einstellungen des Browsers, um erinnert zu werden.',
   notificationType: 'Benachrichtigungstyp',
   notifications: 'Benachrichtigungen',
   obtainedFrom: 'Erhalten aus',

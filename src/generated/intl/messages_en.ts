@@ -290,6 +290,9 @@ export const catalog = new CatalogUnit('en', {
   notifInfoMsgD: 'Some notifications allows you to change the showed image on the list',
   notifInfoMsgE:
     'Some Android OEMs have their own customized Android OS that can prevent applications from running in the background.\nConsequently, scheduled notifications may not work when the application is in the background on certain devices (e.g. by Xiaomi, Huawei).\nSo if you encounter this problem, you may have to look for a setting that allows you to control which applications run in the background.',
+  notificationCouldNotBeSaved: 'Notification could not be saved',
+  notificationPermissionRefused:
+    "Notifications are blocked for this site. Allow them in the browser's site settings to be reminded.",
   notificationType: 'Notification Type',
   notifications: 'Notifications',
   obtainedFrom: 'Obtained From',

@@ -283,6 +283,9 @@ export const catalog = new CatalogUnit('vi', {
   notifInfoMsgD: 'Một số thông báo cho phép bạn đổi hình ảnh hiển thị trong danh sách',
   notifInfoMsgE:
     'Một số thiết bị có thể ngăn ứng dụng chạy trong nền.\nDo đó các thông báo đã cài đặt sẽ không thể hoạt động trên những thiết bị này.\nNếu bạn gặp vấn đề này thì tìm cài đặt cho phép ứng dụng chạy trong nền là được.',
+  notificationCouldNotBeSaved: 'Không thể lưu thông báo',
+  notificationPermissionRefused:
+    'Thông báo đã bị chặn cho trang này. Hãy cho phép trong cài đặt trang của trình duyệt để nhận lời nhắc.',
   notificationType: 'Loại',
   notifications: 'Thông báo',
   obtainedFrom: 'Nhận được từ',

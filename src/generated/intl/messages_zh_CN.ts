@@ -278,6 +278,8 @@ export const catalog = new CatalogUnit('zh_CN', {
   notifInfoMsgD: '部分提醒允许你更改列表中显示的图片',
   notifInfoMsgE:
     '部分 Android 厂商的系统会阻止应用在后台运行。\n因此，当应用在后台运行时，通知在某些设备（如小米、华为）上不会正常工作。\n如果你遇到了这个问题，你可能需要在设置中打开“允许该应用在后台运行”选项。',
+  notificationCouldNotBeSaved: '无法保存通知',
+  notificationPermissionRefused: '此网站的通知已被阻止。请在浏览器的网站设置中允许通知，以便收到提醒。',
   notificationType: '提醒类型',
   notifications: '提醒',
   obtainedFrom: '获取途径',

@@ -279,6 +279,8 @@ export const catalog = new CatalogUnit('zh_TW', {
   notifInfoMsgD: '部分提醒可讓您變更清單中顯示的圖片',
   notifInfoMsgE:
     '部分使用 Android 系統的廠商有自己特殊的作業系統，本應用程式在某些裝置上（例如：小米、華為）處於後台時，預定的提醒可能會失效。\n倘若您遇到了類似的問題，請至設定中允許本應用程式在背景中運作。',
+  notificationCouldNotBeSaved: '無法儲存通知',
+  notificationPermissionRefused: '此網站的通知已被封鎖。請在瀏覽器的網站設定中允許通知，才能收到提醒。',
   notificationType: '提醒類型',
   notifications: '提醒',
   obtainedFrom: '取得途徑',

@@ -1,0 +1,84 @@
+import type { AppNotificationType } from '../../domain/enums/app_notification_type';
+import type { NotificationItem } from '../../domain/models/notifications/notification_item';
+import type { DataService } from '../../domain/services/data_service';
+import type { LoggingService } from '../../domain/services/logging_service';
+import type { NotificationService } from '../../domain/services/notification_service';
+import type { SettingsService } from '../../domain/services/settings_service';
+import type { TelemetryService } from '../../domain/services/telemetry_service';
+import { assertNever, Bloc } from '../bloc';
+import type { NotificationsEvent } from './notifications_event';
+import { NotificationsState } from './notifications_state';
+
+const TAG = 'NotificationsBloc';
+
+/** The list of the user's reminders and the changes it offers: delete, reset, stop and shorten. */
+export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsState> {
+  constructor(
+    private readonly data: DataService,
+    private readonly notifications: NotificationService,
+    private readonly settings: SettingsService,
+    private readonly telemetry: TelemetryService,
+    logging: LoggingService,
+  ) {
+    super(NotificationsState.initial(), logging, TAG);
+  }
+
+  protected async onEvent(event: NotificationsEvent): Promise<void> {
+    const reminders = this.data.notifications;
+    switch (event.type) {
+      case 'init':
+        this.emit(NotificationsState.initial(reminders.getAllNotifications(), this.settings.useTwentyFourHoursFormat));
+        return;
+      case 'delete': {
+        const { id, notificationType } = event;
+        await reminders.deleteNotification(id, notificationType);
+        await this.notifications.cancelNotification(id, notificationType);
+        const kept = this.state.notifications.filter((n) => !isSame(n, id, notificationType));
+        await this.telemetry.trackNotificationDeleted(notificationType);
+        this.emit({ ...this.state, notifications: kept });
+        return;
+      }
+      case 'reset': {
+        const { id, notificationType } = event;
+        const item = await reminders.resetNotification(id, notificationType, this.settings.serverResetTime);
+        await this.reschedule(item);
+        await this.telemetry.trackNotificationRestarted(notificationType);
+        this.replace(item);
+        return;
+      }
+      case 'stop': {
+        const item = await reminders.stopNotification(event.id, event.notificationType);
+        await this.notifications.cancelNotification(item.key, item.type);
+        await this.telemetry.trackNotificationStopped(event.notificationType);
+        this.replace(item);
+        return;
+      }
+      case 'reduceHours': {
+        const item = await reminders.reduceNotificationHours(event.id, event.notificationType, event.hoursToReduce);
+        await this.reschedule(item);
+        this.replace(item);
+        return;
+      }
+      default:
+        return assertNever(event);
+    }
+  }
+
+  /** A reminder whose notify switch is off gets no notification, whatever happens to its timer. */
+  private async reschedule(item: NotificationItem): Promise<void> {
+    await this.notifications.cancelNotification(item.key, item.type);
+    if (!item.showNotification) return;
+    await this.notifications.scheduleNotification(item.key, item.type, item.title, item.body, item.completesAt);
+  }
+
+  private replace(item: NotificationItem): void {
+    const list = this.state.notifications;
+    const at = list.findIndex((n) => isSame(n, item.key, item.type));
+    if (at < 0) return;
+    const copy = [...list];
+    copy[at] = item;
+    this.emit({ ...this.state, notifications: copy });
+  }
+}
+
+const isSame = (n: NotificationItem, key: number, type: AppNotificationType) => n.key === key && n.type === type;

@@ -1,0 +1,16 @@
+import type { NotificationItem } from '../../domain/models/notifications/notification_item';
+
+export type NotificationsState = {
+  readonly type: 'initial';
+  /** Oldest first, as stored; changes keep each reminder in its place. */
+  readonly notifications: readonly NotificationItem[];
+  readonly useTwentyFourHoursFormat: boolean;
+};
+
+export const NotificationsState = {
+  initial: (notifications: readonly NotificationItem[] = [], useTwentyFourHoursFormat = false): NotificationsState => ({
+    type: 'initial',
+    notifications,
+    useTwentyFourHoursFormat,
+  }),
+};
