@@ -24,6 +24,7 @@ import type { SettingsService } from './domain/services/settings_service';
 import type { TelemetryService } from './domain/services/telemetry_service';
 import { type ApiConfig, apiConfigFrom } from './infrastructure/api/api_config';
 import { ApiServiceImpl } from './infrastructure/api/api_service_impl';
+import { CalculatorServiceImpl } from './infrastructure/calculator_service_impl';
 import { ChangelogProviderImpl } from './infrastructure/changelog_provider_impl';
 import { DeviceInfoServiceImpl } from './infrastructure/device_info_service_impl';
 import { GenshinServiceImpl } from './infrastructure/file/genshin_service_impl';
@@ -63,6 +64,7 @@ export const ApiServiceToken = token<ApiService>('ApiService');
 export const ResourceServiceToken = token<ResourceService>('ResourceService');
 export const LocaleServiceToken = token<LocaleService>('LocaleService');
 export const GenshinServiceToken = token<GenshinService>('GenshinService');
+export const CalculatorServiceToken = token<CalculatorService>('CalculatorService');
 export const DataServiceToken = token<DataService>('DataService');
 export const ChangelogProviderToken = token<ChangelogProvider>('ChangelogProvider');
 /** The platform's time and timers, for the blocs and the views' toasts and back rules. */
@@ -117,20 +119,6 @@ export function browserInjectionPlatform(): InjectionPlatform {
     screenWakeLock: (logging) => new BrowserScreenWakeLock({ wakeLock: navigator.wakeLock, document }, logging),
   };
 }
-
-// The calculator's arithmetic is not in the app yet and no screen reaches it; the user-data
-// service holds it for the calculator screens, so until then it refuses loudly instead of guessing.
-const calculatorNotAvailable: CalculatorService = {
-  getCharacterMaterialsToUse: () => {
-    throw new Error('The ascension-materials calculator is not available in this version');
-  },
-  getWeaponMaterialsToUse: () => {
-    throw new Error('The ascension-materials calculator is not available in this version');
-  },
-  isSkillEnabled: () => {
-    throw new Error('The ascension-materials calculator is not available in this version');
-  },
-};
 
 /**
  * The composition root: `init` creates every service once, in start-up order, and the other
@@ -205,16 +193,9 @@ export class Injection {
     );
     getIt.register(GenshinServiceToken, genshin);
 
-    // CalculatorService: registered here when the calculator's arithmetic lands.
+    const calculator = getIt.register(CalculatorServiceToken, new CalculatorServiceImpl(genshin, resources));
 
-    const data = new DataServiceImpl(
-      genshin,
-      calculatorNotAvailable,
-      resources,
-      platform.userDataStore(logging),
-      clock,
-      logging,
-    );
+    const data = new DataServiceImpl(genshin, calculator, resources, platform.userDataStore(logging), clock, logging);
     await data.init();
     getIt.register(DataServiceToken, data);
 

@@ -1,4 +1,4 @@
-import type { CalculatorService } from '../domain/services/calculator_service';
+import type { CalculatorItemRules } from '../domain/services/calculator_service';
 import { DataServiceImpl } from '../infrastructure/persistence/data_service_impl';
 import { IdbKeyValueStore } from '../infrastructure/persistence/idb_key_value_store';
 import { userDataBoxNames } from '../infrastructure/persistence/user_data_boxes';
@@ -19,7 +19,7 @@ export const fixtureImagePaths = fixtureResourcePaths;
 export async function startUserData(
   indexedDb: IDBFactory = newIndexedDb(),
   now = '2024-05-01T10:00:00Z',
-  calculatorService: CalculatorService = new FakeCalculatorService(),
+  calculatorService: CalculatorItemRules = new FakeCalculatorService(),
 ) {
   const logging = new MemoryLoggingService();
   const clock = new FakeClock(now);

@@ -16,7 +16,7 @@ import type { ItemAscensionMaterialModel } from '../../domain/models/items/item_
 import type { Clock } from '../../domain/platform/clock';
 import type { Box, BoxEntry, KeyValueStore, WriteBatch } from '../../domain/platform/key_value_store';
 import type { CalculatorDataService, RedistributeOption } from '../../domain/services/calculator_data_service';
-import type { CalculatorService } from '../../domain/services/calculator_service';
+import type { CalculatorItemRules } from '../../domain/services/calculator_service';
 import type { LoggingService } from '../../domain/services/logging_service';
 import { BoxDraft } from './box_draft';
 import type { InventoryDataServiceImpl, InventoryLedger } from './inventory_data_service_impl';
@@ -72,7 +72,7 @@ export class CalculatorDataServiceImpl implements CalculatorDataService {
 
   constructor(
     private readonly genshinService: CalculatorGameData,
-    private readonly calculatorService: CalculatorService,
+    private readonly calculatorService: CalculatorItemRules,
     private readonly inventory: InventoryDataServiceImpl,
     private readonly resources: CalculatorImagePaths,
     private readonly store: KeyValueStore,
