@@ -62,6 +62,7 @@ describe('Injection', () => {
     expect(a).not.toBe(b);
     expect(a.state).toEqual({ type: 'loading' });
     await Promise.all([a.close(), b.close()]);
+    expect(injection.Injection.calculatorAscMaterialsItemBloc.state).toEqual({ type: 'loading' });
   });
 
   it('stops at a service whose start fails, and registers nothing after it', async () => {

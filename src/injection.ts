@@ -1,3 +1,4 @@
+import { CalculatorAscMaterialsItemBloc } from './application/calculator_asc_materials_item/calculator_asc_materials_item_bloc';
 import { ChangelogBloc } from './application/changelog/changelog_bloc';
 import { CheckForResourceUpdatesBloc } from './application/check_for_resource_updates/check_for_resource_updates_bloc';
 import { SplashBloc } from './application/splash/splash_bloc';
@@ -215,6 +216,16 @@ export class Injection {
       clock: getIt.get(ClockToken),
       logging: getIt.get(LoggingServiceToken),
     });
+  }
+
+  /** The calculator's item form: one for the whole run, created by the root view. */
+  static get calculatorAscMaterialsItemBloc(): CalculatorAscMaterialsItemBloc {
+    return new CalculatorAscMaterialsItemBloc(
+      getIt.get(GenshinServiceToken),
+      getIt.get(CalculatorServiceToken),
+      getIt.get(ResourceServiceToken),
+      getIt.get(LoggingServiceToken),
+    );
   }
 
   static get changelogBloc(): ChangelogBloc {
