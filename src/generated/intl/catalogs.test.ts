@@ -13,21 +13,21 @@ const literals = (entry: MessageEntry) =>
   entry.kind === 'plain' ? entry.text : entry.pieces.filter((p) => typeof p === 'string').join('');
 
 describe('key set', () => {
-  it('has 443 keys, 398 plain and 45 templates, and one accessor for each key but the 18 catalog-only ones', () => {
-    expect(english.size).toBe(443);
-    expect(plainKeys).toHaveLength(398);
+  it('has 447 keys, 402 plain and 45 templates, and one accessor for each key but the 18 catalog-only ones', () => {
+    expect(english.size).toBe(447);
+    expect(plainKeys).toHaveLength(402);
     expect(Object.keys(templateArguments)).toHaveLength(45);
     const accessors = Object.getOwnPropertyNames(S.prototype).filter((n) => n !== 'constructor');
-    expect(accessors).toHaveLength(425);
+    expect(accessors).toHaveLength(429);
     const onlyInCatalog = new Set<string>(catalogOnlyKeys);
     expect(accessors.sort()).toEqual([...english.keys()].filter((k) => !onlyInCatalog.has(k)));
   });
 });
 
 describe.each<{ unit: CatalogUnit; size: number; lacks: readonly string[] }>([
-  { unit: en, size: 443, lacks: [] },
-  { unit: de, size: 442, lacks: ['privacy'] },
-  { unit: testCatalog, size: 443, lacks: [] },
+  { unit: en, size: 447, lacks: [] },
+  { unit: de, size: 446, lacks: ['privacy'] },
+  { unit: testCatalog, size: 447, lacks: [] },
 ])('catalog $unit.localeName', ({ unit, size, lacks }) => {
   const catalog = unit.messages;
   const entries = [...catalog.messages];
@@ -134,10 +134,10 @@ const ownTextKeys = keyList(`
 describe('English texts', () => {
   const text = (key: string) => (english.get(key) as { text: string }).text;
 
-  it('makes 238 texts from their keys in sentence case and 45 in title case', () => {
+  it('makes 242 texts from their keys in sentence case and 45 in title case', () => {
     const others = new Set([...titleCaseKeys, ...ownTextKeys, ...catalogOnlyKeys]);
     const ruled = plainKeys.filter((k) => !others.has(k));
-    expect(ruled).toHaveLength(238);
+    expect(ruled).toHaveLength(242);
     expect(ownTextKeys).toHaveLength(97);
     expect(ruled.map((k) => [k, text(k)])).toEqual(ruled.map((k) => [k, sentenceCase(k)]));
     expect(titleCaseKeys.map((k) => [k, text(k)])).toEqual(titleCaseKeys.map((k) => [k, titleCase(k)]));
