@@ -1,4 +1,8 @@
-import { CharacterSkill } from '../../domain/models/calculator_asc_materials/character_skill';
+import {
+  CharacterSkill,
+  MAX_SKILL_LEVEL,
+  MIN_SKILL_LEVEL,
+} from '../../domain/models/calculator_asc_materials/character_skill';
 import type { CalculatorService } from '../../domain/services/calculator_service';
 import type { CharacterFileService } from '../../domain/services/file/character_file_service';
 import type { TranslationFileService } from '../../domain/services/file/translation_file_service';
@@ -29,8 +33,6 @@ export type CalculatorAscMaterialsItemRules = Pick<
   'getClosestAscensionLevelFor' | 'getItemLevelToUse' | 'getSkillLevelToUse' | 'isSkillEnabled'
 >;
 
-const MIN_SKILL_LEVEL = 1;
-const MAX_SKILL_LEVEL = 10;
 const MIN_ASCENSION_LEVEL = 0;
 const MAX_ASCENSION_LEVEL = 6;
 
@@ -161,31 +163,20 @@ export class CalculatorAscMaterialsItemBloc extends Bloc<
   }
 
   private skillAt(
-    { key, position, name }: Pick<CharacterSkill, 'key' | 'position' | 'name'>,
+    skill: Pick<CharacterSkill, 'key' | 'position' | 'name'>,
     currentLevel: number,
     desiredLevel: number,
     currentAscensionLevel: number,
     desiredAscensionLevel: number,
   ): CharacterSkill {
-    const [currentDec, currentInc, desiredDec, desiredInc] = this.calculatorService.isSkillEnabled(
+    return CharacterSkill.atLevels(
+      this.calculatorService,
+      skill,
       currentLevel,
       desiredLevel,
       currentAscensionLevel,
       desiredAscensionLevel,
-      MIN_SKILL_LEVEL,
-      MAX_SKILL_LEVEL,
     );
-    return CharacterSkill.skill({
-      key,
-      position,
-      name,
-      currentLevel,
-      desiredLevel,
-      isCurrentIncEnabled: currentInc,
-      isCurrentDecEnabled: currentDec,
-      isDesiredIncEnabled: desiredInc,
-      isDesiredDecEnabled: desiredDec,
-    });
   }
 
   private levelChanged(current: number, desired: number, currentChanged: boolean): CalculatorAscMaterialsItemLoaded {
@@ -198,14 +189,7 @@ export class CalculatorAscMaterialsItemBloc extends Bloc<
       this.calculatorService.getClosestAscensionLevelFor(desiredLevel, state.desiredAscensionLevel),
       currentChanged,
     );
-    return {
-      ...state,
-      currentLevel,
-      desiredLevel,
-      currentAscensionLevel,
-      desiredAscensionLevel,
-      skills: this.skillsFor(state.skills, currentAscensionLevel, desiredAscensionLevel),
-    };
+    return this.withLevels(state, currentLevel, desiredLevel, currentAscensionLevel, desiredAscensionLevel);
   }
 
   private ascensionChanged(
@@ -229,6 +213,16 @@ export class CalculatorAscMaterialsItemBloc extends Bloc<
       this.calculatorService.getItemLevelToUse(desiredAscensionLevel, state.desiredLevel),
       currentChanged,
     );
+    return this.withLevels(state, currentLevel, desiredLevel, currentAscensionLevel, desiredAscensionLevel);
+  }
+
+  private withLevels(
+    state: CalculatorAscMaterialsItemLoaded,
+    currentLevel: number,
+    desiredLevel: number,
+    currentAscensionLevel: number,
+    desiredAscensionLevel: number,
+  ): CalculatorAscMaterialsItemLoaded {
     return {
       ...state,
       currentLevel,

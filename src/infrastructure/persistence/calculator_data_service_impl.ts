@@ -24,8 +24,6 @@ import { userDataBoxes } from './user_data_boxes';
 
 const TAG = 'CalculatorDataServiceImpl';
 const [SESSIONS, ITEMS, SKILLS] = userDataBoxes.calculator;
-const MIN_SKILL_LEVEL = 1;
-const MAX_SKILL_LEVEL = 10;
 
 /** What the calculator reads of the game database facade (`GenshinService`). */
 export type CalculatorGameData = {
@@ -369,25 +367,14 @@ export class CalculatorDataServiceImpl implements CalculatorDataService {
   ): CharacterSkill {
     const text = translation.skills.find((s) => s.key === record.skillKey);
     if (text === undefined) throw new Error(`No element: ${translation.key} has no skill ${record.skillKey}`);
-    const [currentDec, currentInc, desiredDec, desiredInc] = this.calculatorService.isSkillEnabled(
+    return CharacterSkill.atLevels(
+      this.calculatorService,
+      { key: record.skillKey, position: record.position, name: text.title },
       record.currentLevel,
       record.desiredLevel,
       item.currentAscensionLevel,
       item.desiredAscensionLevel,
-      MIN_SKILL_LEVEL,
-      MAX_SKILL_LEVEL,
     );
-    return CharacterSkill.skill({
-      key: record.skillKey,
-      position: record.position,
-      name: text.title,
-      currentLevel: record.currentLevel,
-      desiredLevel: record.desiredLevel,
-      isCurrentIncEnabled: currentInc,
-      isCurrentDecEnabled: currentDec,
-      isDesiredIncEnabled: desiredInc,
-      isDesiredDecEnabled: desiredDec,
-    });
   }
 
   /** Each held material's need less what the item has reserved of it. */
