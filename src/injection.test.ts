@@ -87,6 +87,8 @@ describe('Injection', () => {
     expect(reminders.state).toEqual({ type: 'initial', notifications: [], useTwentyFourHoursFormat: false });
     expect(injection.Injection.getNotificationBloc(reminders).state).toMatchObject({ type: 'resin', key: null });
     await reminders.close();
+
+    expect(injection.Injection.calculatorAscMaterialsItemBloc.state).toEqual({ type: 'loading' });
   });
 
   it('stops at a service whose start fails, and registers nothing after it', async () => {

@@ -1,3 +1,4 @@
+import { CalculatorAscMaterialsItemBloc } from './application/calculator_asc_materials_item/calculator_asc_materials_item_bloc';
 import { ChangelogBloc } from './application/changelog/changelog_bloc';
 import { NotificationBloc } from './application/notification/notification_bloc';
 import { NotificationsBloc } from './application/notifications/notifications_bloc';
@@ -33,6 +34,7 @@ import type { SettingsService } from './domain/services/settings_service';
 import type { TelemetryService } from './domain/services/telemetry_service';
 import { type ApiConfig, apiConfigFrom } from './infrastructure/api/api_config';
 import { ApiServiceImpl } from './infrastructure/api/api_service_impl';
+import { CalculatorServiceImpl } from './infrastructure/calculator_service_impl';
 import { ChangelogProviderImpl } from './infrastructure/changelog_provider_impl';
 import { DeviceInfoServiceImpl } from './infrastructure/device_info_service_impl';
 import { GameCodeServiceImpl } from './infrastructure/game_code_service_impl';
@@ -78,6 +80,7 @@ export const ApiServiceToken = token<ApiService>('ApiService');
 export const ResourceServiceToken = token<ResourceService>('ResourceService');
 export const LocaleServiceToken = token<LocaleService>('LocaleService');
 export const GenshinServiceToken = token<GenshinService>('GenshinService');
+export const CalculatorServiceToken = token<CalculatorService>('CalculatorService');
 export const DataServiceToken = token<DataService>('DataService');
 export const GameCodeServiceToken = token<GameCodeService>('GameCodeService');
 export const ChangelogProviderToken = token<ChangelogProvider>('ChangelogProvider');
@@ -149,20 +152,6 @@ export function browserInjectionPlatform(): InjectionPlatform {
     scheduledNotifications: new ScheduledNotificationStore(indexedDB),
   };
 }
-
-// The calculator's arithmetic is not in the app yet and no screen reaches it; the user-data
-// service holds it for the calculator screens, so until then it refuses loudly instead of guessing.
-const calculatorNotAvailable: CalculatorService = {
-  getCharacterMaterialsToUse: () => {
-    throw new Error('The ascension-materials calculator is not available in this version');
-  },
-  getWeaponMaterialsToUse: () => {
-    throw new Error('The ascension-materials calculator is not available in this version');
-  },
-  isSkillEnabled: () => {
-    throw new Error('The ascension-materials calculator is not available in this version');
-  },
-};
 
 /**
  * The composition root: `init` creates every service once, in start-up order, and the other
@@ -237,16 +226,9 @@ export class Injection {
     );
     getIt.register(GenshinServiceToken, genshin);
 
-    // CalculatorService: registered here when the calculator's arithmetic lands.
+    const calculator = getIt.register(CalculatorServiceToken, new CalculatorServiceImpl(genshin, resources));
 
-    const data = new DataServiceImpl(
-      genshin,
-      calculatorNotAvailable,
-      resources,
-      platform.userDataStore(logging),
-      clock,
-      logging,
-    );
+    const data = new DataServiceImpl(genshin, calculator, resources, platform.userDataStore(logging), clock, logging);
     await data.init();
     getIt.register(DataServiceToken, data);
 
@@ -307,6 +289,16 @@ export class Injection {
       getIt.get(GenshinServiceToken),
       getIt.get(DataServiceToken),
       getIt.get(TelemetryServiceToken),
+      getIt.get(LoggingServiceToken),
+    );
+  }
+
+  /** The calculator's item form: one for the whole run, created by the root view. */
+  static get calculatorAscMaterialsItemBloc(): CalculatorAscMaterialsItemBloc {
+    return new CalculatorAscMaterialsItemBloc(
+      getIt.get(GenshinServiceToken),
+      getIt.get(CalculatorServiceToken),
+      getIt.get(ResourceServiceToken),
       getIt.get(LoggingServiceToken),
     );
   }

@@ -7,6 +7,7 @@ import { loadOverlay } from '../../tools/game_data/overlay';
 import type { Clock } from '../domain/platform/clock';
 import { MemoryFileSystem } from './memory_file_system';
 import { LocaleServiceImpl } from '../infrastructure/locale_service_impl';
+import type { ResourceServiceImpl } from '../infrastructure/resource_service_impl';
 import { GenshinServiceImpl } from '../infrastructure/file/genshin_service_impl';
 import { testResources } from './test_resources';
 
@@ -61,11 +62,18 @@ export function fullGameDataFiles(): Promise<ReadonlyMap<string, string>> {
   return cached;
 }
 
-/** A facade over the full set, not yet loaded. */
-export async function fullGameDatabase(clock: Clock): Promise<GenshinServiceImpl> {
+/** A facade over the full set, not yet loaded, with the resource store it reads. */
+export async function fullGameDataServices(
+  clock: Clock,
+): Promise<{ readonly genshin: GenshinServiceImpl; readonly resources: ResourceServiceImpl }> {
   const fs = new MemoryFileSystem();
   for (const [path, text] of await fullGameDataFiles()) await fs.write(`zimora_assets/${path}`, text);
   const { resources, settings } = await testResources(fs);
   await resources.init();
-  return new GenshinServiceImpl(resources, new LocaleServiceImpl(settings, clock), fs, clock);
+  return { genshin: new GenshinServiceImpl(resources, new LocaleServiceImpl(settings, clock), fs, clock), resources };
+}
+
+/** A facade over the full set, not yet loaded. */
+export async function fullGameDatabase(clock: Clock): Promise<GenshinServiceImpl> {
+  return (await fullGameDataServices(clock)).genshin;
 }
