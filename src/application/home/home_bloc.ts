@@ -28,7 +28,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     super(HomeState.loading(), logging, TAG);
   }
 
-  protected onEvent(event: HomeEvent): void {
+  protected async onEvent(event: HomeEvent): Promise<void> {
     switch (event.type) {
       case 'init':
         return this.show(() => serverWeekday(this.genshin.getServerDate(this.settings.serverResetTime)));
