@@ -13,7 +13,7 @@ type Json = Record<string, unknown>;
 type Character = { key: string; birthday?: string | null; isComingSoon?: boolean };
 
 /** Characters added to the fixture: copies of Amber under new keys, with their own fields. */
-const withCharacters = (...added: Record<string, unknown>[]) => ({
+const withCharacters = (...added: ({ key: string } & Record<string, unknown>)[]) => ({
   'db/characters.json': (c: Json) =>
     withAdded(c, 'characters', ...added.map((f) => cloneEntry(c, 'characters', 'amber', f))),
   'i18n/en.json': (en: Json) =>
@@ -29,20 +29,22 @@ const charactersWith = (change: (c: Character) => Character) => ({
   'db/characters.json': (c: Json) => ({ ...c, characters: (c.characters as Character[]).map(change) }),
 });
 
+const birthdaysState = async (kit: BlocTestKit) =>
+  (await statesAfter(new ChartBirthdaysBloc(kit.genshin, kit.logging), ChartBirthdaysEvent.init()))[0];
 const birthdays = async (kit: BlocTestKit) => {
-  const [s] = await statesAfter(new ChartBirthdaysBloc(kit.genshin, kit.logging), ChartBirthdaysEvent.init());
-  return s?.type === 'loaded' ? s.birthdays : s?.type;
+  const s = await birthdaysState(kit);
+  return s?.type === 'loaded' ? s.birthdays : undefined;
 };
 
 describe('ChartBirthdaysBloc', () => {
   it('gives the months that have a birthday, ascending, with their released characters', async () => {
     const months = await birthdays(await blocTestKit());
-    expect(Array.isArray(months) && months.map((m) => [m.month, m.items.map((i) => i.name)])).toEqual([
+    expect(months?.map((m) => [m.month, m.items.map((i) => i.name)])).toEqual([
       [8, ['Amber']],
       [11, ['Keqing']],
     ]);
     // A largest count of 1 would step the labels by 0; they step by 1.
-    expect(Array.isArray(months) && birthdaysLabelInterval(largestBirthdayCount(months))).toBe(1);
+    expect(birthdaysLabelInterval(largestBirthdayCount(months ?? []))).toBe(1);
   });
 
   it.each([
@@ -60,15 +62,15 @@ describe('ChartBirthdaysBloc', () => {
     },
   ])('when $what', async ({ kit, months, largest }) => {
     const got = await birthdays(await kit());
-    expect(Array.isArray(got) && got.map((m) => m.month)).toEqual(months);
-    expect(Array.isArray(got) && largestBirthdayCount(got)).toBe(largest ?? 0);
+    expect(got?.map((m) => m.month)).toEqual(months);
+    expect(largestBirthdayCount(got ?? [])).toBe(largest ?? 0);
   });
 
   it('says the load failed when a character has no text', async () => {
     const kit = await blocTestKit({
       'i18n/en.json': (en) => ({ ...en, characters: (en.characters as Character[]).filter((c) => c.key !== 'keqing') }),
     });
-    expect(await birthdays(kit)).toBe('loadFailed');
+    expect(await birthdaysState(kit)).toEqual({ type: 'loadFailed' });
   });
 });
 
