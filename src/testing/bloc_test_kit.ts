@@ -28,11 +28,11 @@ export type BlocTestKit = LoadedGameData & {
   failures(): readonly string[];
 };
 
-export async function blocTestKit(
-  edits: GameDataEdits = {},
-  options: { readonly now?: string; readonly language?: AppLanguageType } = {},
-): Promise<BlocTestKit> {
-  const data = await loadGameData(edits, options);
+/** The real telemetry service over the web build's channel, and what it has handed over so far. */
+export async function testTelemetry(): Promise<{
+  readonly telemetry: TelemetryServiceImpl;
+  reported(): readonly ReportedEvent[];
+}> {
   const device = new DeviceInfoServiceImpl(
     'web',
     { packageInfo: async () => ({ appName: 'Zimora', version: '1.0.0', packageName: 'zimora', buildNumber: '1' }) },
@@ -46,15 +46,20 @@ export async function blocTestKit(
     new AppCenter(channel, 'web', { android: '' }),
     new SystemConsoleLogger(quiet),
   );
+  return { telemetry, reported: () => channel.recent };
+}
+
+/** The messages of the errors logged, in order: those that ended an event and those a bloc caught. */
+export const failuresOf = (logging: MemoryLoggingService): readonly string[] =>
+  logging.of('error').map((e) => (e.ex instanceof Error ? e.ex.message : `${e.msg}: ${String(e.ex)}`));
+
+export async function blocTestKit(
+  edits: GameDataEdits = {},
+  options: { readonly now?: string; readonly language?: AppLanguageType } = {},
+): Promise<BlocTestKit> {
+  const data = await loadGameData(edits, options);
   const logging = new MemoryLoggingService();
-  return {
-    ...data,
-    telemetry,
-    logging,
-    reported: () => channel.recent,
-    failures: () =>
-      logging.of('error').map((e) => (e.ex instanceof Error ? e.ex.message : `${e.msg}: ${String(e.ex)}`)),
-  };
+  return { ...data, ...(await testTelemetry()), logging, failures: () => failuresOf(logging) };
 }
 
 /** Every state the bloc publishes from now on. */
