@@ -22,7 +22,7 @@ const view = (s: BannerHistoryState | undefined) =>
     : s?.type;
 
 /** The views published after init for the events. */
-async function after(...events: E[]) {
+async function viewsAfterInit(...events: E[]) {
   const kit = await blocTestKit();
   const b = bloc(kit);
   const states = recordStates(b);
@@ -62,7 +62,7 @@ describe('BannerHistoryBloc', () => {
   });
 
   it('orders by version both ways, and by name as plain text', async () => {
-    const { views } = await after(
+    const { views } = await viewsAfterInit(
       E.sortTypeChanged('versionDesc'),
       E.sortTypeChanged('versionDesc'),
       E.sortTypeChanged('nameAsc'),
@@ -81,7 +81,7 @@ describe('BannerHistoryBloc', () => {
   });
 
   it('filters by the picked versions, placing rows by all versions, and un-picks a version picked twice', async () => {
-    const { views } = await after(
+    const { views } = await viewsAfterInit(
       E.versionSelected(2),
       E.versionSelected(1.1),
       E.versionSelected(2),
@@ -98,7 +98,7 @@ describe('BannerHistoryBloc', () => {
   });
 
   it('places rows by the picked versions in pick order after a type change, by all versions after a pick', async () => {
-    const { views } = await after(
+    const { views } = await viewsAfterInit(
       E.versionSelected(1.1),
       E.versionSelected(1),
       E.typeChanged('weapon'),
@@ -115,7 +115,7 @@ describe('BannerHistoryBloc', () => {
   });
 
   it('filters by the items picked in the search, within the picked versions, and lets a version pick clear them', async () => {
-    const { views, bloc: b } = await after(
+    const { views, bloc: b } = await viewsAfterInit(
       E.itemsSelected(['lumine', 'amber']),
       E.itemsSelected(['lumine', 'amber']),
       E.sortTypeChanged('nameDesc'),

@@ -7,12 +7,9 @@ import type { ItemCommonWithRarityAndType } from '../../domain/models/items/item
 import type { GenshinService } from '../../domain/services/genshin_service';
 import type { LoggingService } from '../../domain/services/logging_service';
 import type { TelemetryService } from '../../domain/services/telemetry_service';
-import { assertNever, Bloc } from '../bloc';
-import { loadOrFail } from '../load_or_fail';
+import { InitLoadBloc } from '../init_load_bloc';
 import type { BannerHistoryItemEvent } from './banner_history_item_event';
 import type { BannerHistoryItemState } from './banner_history_item_state';
-
-const TAG = 'BannerHistoryItemBloc';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -47,36 +44,20 @@ export function groupByPeriod(banners: readonly BannerHistoryPeriodModel[]): Ban
 }
 
 /** The dialog of one version's banners. */
-export class BannerHistoryItemBloc extends Bloc<BannerHistoryItemEvent, BannerHistoryItemState> {
+export class BannerHistoryItemBloc extends InitLoadBloc<BannerHistoryItemEvent, BannerHistoryItemState> {
   constructor(
     private readonly genshin: Pick<GenshinService, 'bannerHistory'>,
     private readonly telemetry: Pick<TelemetryService, 'trackBannerHistoryItemOpened'>,
     logging: LoggingService,
   ) {
-    super({ type: 'loading' }, logging, TAG);
+    super({ type: 'loading' }, { type: 'loadFailed' }, logging, 'BannerHistoryItemBloc');
   }
 
-  protected async onEvent(event: BannerHistoryItemEvent): Promise<void> {
-    switch (event.type) {
-      case 'init': {
-        await this.telemetry.trackBannerHistoryItemOpened(event.version);
-        const { version } = event;
-        this.emit(
-          loadOrFail<BannerHistoryItemState>(
-            this.logging,
-            TAG,
-            () => ({
-              type: 'loadedState',
-              version,
-              items: groupByPeriod(this.genshin.bannerHistory.getBanners(version)),
-            }),
-            { type: 'loadFailed' },
-          ),
-        );
-        return;
-      }
-      default:
-        return assertNever(event.type);
-    }
+  protected override report({ version }: BannerHistoryItemEvent): Promise<void> {
+    return this.telemetry.trackBannerHistoryItemOpened(version);
+  }
+
+  protected read({ version }: BannerHistoryItemEvent): BannerHistoryItemState {
+    return { type: 'loadedState', version, items: groupByPeriod(this.genshin.bannerHistory.getBanners(version)) };
   }
 }

@@ -1,41 +1,19 @@
 import type { GenshinService } from '../../domain/services/genshin_service';
 import type { LoggingService } from '../../domain/services/logging_service';
-import { assertNever, Bloc } from '../bloc';
-import { loadOrFail } from '../load_or_fail';
+import { InitLoadBloc } from '../init_load_bloc';
 import type { CharactersPerRegionEvent } from './characters_per_region_event';
 import type { CharactersPerRegionState } from './characters_per_region_state';
 
-const TAG = 'CharactersPerRegionBloc';
-
 /** The characters dialog of one bar of the regions chart. */
-export class CharactersPerRegionBloc extends Bloc<CharactersPerRegionEvent, CharactersPerRegionState> {
+export class CharactersPerRegionBloc extends InitLoadBloc<CharactersPerRegionEvent, CharactersPerRegionState> {
   constructor(
     private readonly genshin: Pick<GenshinService, 'characters'>,
     logging: LoggingService,
   ) {
-    super({ type: 'loading' }, logging, TAG);
+    super({ type: 'loading' }, { type: 'loadFailed' }, logging, 'CharactersPerRegionBloc');
   }
 
-  protected async onEvent(event: CharactersPerRegionEvent): Promise<void> {
-    switch (event.type) {
-      case 'init': {
-        const { regionType } = event;
-        this.emit(
-          loadOrFail<CharactersPerRegionState>(
-            this.logging,
-            TAG,
-            () => ({
-              type: 'loaded',
-              regionType,
-              items: this.genshin.characters.getCharactersForItemsByRegion(regionType),
-            }),
-            { type: 'loadFailed' },
-          ),
-        );
-        return;
-      }
-      default:
-        return assertNever(event.type);
-    }
+  protected read({ regionType }: CharactersPerRegionEvent): CharactersPerRegionState {
+    return { type: 'loaded', regionType, items: this.genshin.characters.getCharactersForItemsByRegion(regionType) };
   }
 }

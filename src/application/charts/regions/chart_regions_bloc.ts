@@ -1,31 +1,19 @@
 import type { GenshinService } from '../../../domain/services/genshin_service';
 import type { LoggingService } from '../../../domain/services/logging_service';
-import { assertNever, Bloc } from '../../bloc';
-import { loadOrFail } from '../../load_or_fail';
+import { InitLoadBloc } from '../../init_load_bloc';
 import type { ChartRegionsEvent } from './chart_regions_event';
 import { ChartRegionsState } from './chart_regions_state';
 
-const TAG = 'ChartRegionsBloc';
-
 /** The released characters per region. */
-export class ChartRegionsBloc extends Bloc<ChartRegionsEvent, ChartRegionsState> {
+export class ChartRegionsBloc extends InitLoadBloc<ChartRegionsEvent, ChartRegionsState> {
   constructor(
     private readonly genshin: Pick<GenshinService, 'characters'>,
     logging: LoggingService,
   ) {
-    super(ChartRegionsState.loading(), logging, TAG);
+    super(ChartRegionsState.loading(), ChartRegionsState.loadFailed(), logging, 'ChartRegionsBloc');
   }
 
-  protected async onEvent(event: ChartRegionsEvent): Promise<void> {
-    switch (event.type) {
-      case 'init':
-        return this.emit(loadOrFail(this.logging, TAG, () => this.load(), ChartRegionsState.loadFailed()));
-      default:
-        return assertNever(event.type);
-    }
-  }
-
-  private load(): ChartRegionsState {
+  protected read(): ChartRegionsState {
     const items = this.genshin.characters.getCharacterRegionsForCharts();
     return ChartRegionsState.loaded(
       items.reduce((max, r) => Math.max(max, r.quantity), 0),
