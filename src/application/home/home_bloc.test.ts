@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { AppServerResetTimeType } from '../../domain/enums/app_server_reset_time_type';
 import { withEntry } from '../../infrastructure/file/queries/query_test_setup';
-import { type BlocTestKit, blocTestKit, statesAfter, weekOfMaterials } from '../../testing/bloc_test_kit';
+import { type BlocTestKit, blocTestKit, recordStates, statesAfter, weekOfMaterials } from '../../testing/bloc_test_kit';
 import { HomeBloc } from './home_bloc';
 import { HomeEvent } from './home_event';
 import type { HomeState } from './home_state';
@@ -120,6 +120,28 @@ describe('HomeBloc', () => {
       HomeEvent.init(),
     );
     expect(states.map((s) => shown(s))).toMatchObject([{ day: 1 }, { day: 5 }, { day: 1 }]);
+  });
+
+  it('shows the new game day at the 04:00 reset and the new birthdays at local midnight, but keeps a picked day', async () => {
+    const kit = await blocTestKit(weekOfMaterials);
+    kit.clock.setNow('2024-08-09T23:30:00Z'); // Friday 23:30 on the device (UTC), 00:30 Saturday in Europe
+    kit.settings.serverResetTime = 'europe';
+    const bloc = homeBloc(kit);
+    const states = recordStates(bloc);
+    bloc.add(HomeEvent.init());
+    await kit.clock.advance(0);
+    await kit.clock.advance(30 * 60_000); // local midnight: Amber's birthday
+    await kit.clock.advance(3 * 3600_000); // 04:00 in Europe: Saturday
+    bloc.add(HomeEvent.dayChanged(2));
+    await kit.clock.advance(2 * 86_400_000);
+    await bloc.close();
+    expect(states.map((s) => s.type === 'loaded' && [s.day, s.characterImgBirthday.map((c) => c.key).join()])).toEqual([
+      [5, ''],
+      [5, 'amber'],
+      [6, 'amber'],
+      [2, 'amber'],
+    ]);
+    expect(kit.clock.pendingTimers).toBe(0);
   });
 
   it('says a first load failed, and keeps what it shows when a later one fails', async () => {
