@@ -1,8 +1,7 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Navigator } from '../navigation/navigator';
 import { useNavigator } from '../navigation/navigator_provider';
-import { popped } from '../testing/counting_history_host';
 import { renderInShell } from '../testing/test_shell';
 import { HawkFabMenu } from './hawk_fab_menu';
 import { handleScrollForFab, removeFocus } from './scroll_controller_extensions';
@@ -91,10 +90,8 @@ describe('HawkFabMenu', () => {
     await screen.findByText('page');
     fireEvent.click(button());
     expect(m.nav().layers).toHaveLength(1);
-    const back = popped();
     m.nav().back();
-    await act(() => back);
-    expect(screen.queryByRole('menu')).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
     expect(m.nav().layers).toHaveLength(0);
     expect(screen.getByText('page')).toBeTruthy();
   });

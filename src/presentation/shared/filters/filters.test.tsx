@@ -13,6 +13,34 @@ afterEach(cleanup);
 
 const field = () => screen.getByRole('searchbox') as HTMLInputElement;
 
+/** An owner that keeps the search, as a list's bloc does, and can reset it. */
+function Owner({ lag }: { readonly lag: boolean }) {
+  const [search, setSearch] = useState('old');
+  const [queued, setQueued] = useState<string[]>([]);
+  return (
+    <>
+      <SliverPageFilter
+        title="Characters"
+        search={search}
+        onPressed={() => {}}
+        searchChanged={(t) => (lag ? setQueued((q) => [...q, t]) : setSearch(t))}
+      />
+      <button type="button" onClick={() => setSearch('')}>
+        reset
+      </button>
+      <button
+        type="button"
+        onClick={() => {
+          setSearch(queued[0] ?? search);
+          setQueued((q) => q.slice(1));
+        }}
+      >
+        deliver
+      </button>
+    </>
+  );
+}
+
 describe('SearchBox', () => {
   it('reports each change of the text once, and nothing for a selection', async () => {
     const seen: string[] = [];
@@ -28,34 +56,6 @@ describe('SearchBox', () => {
     expect(seen).toEqual(['a', 'ab', '']);
     expect(document.activeElement).toBe(field());
   });
-
-  /** An owner that keeps the search, as a list's bloc does, and can reset it. */
-  function Owner({ lag }: { readonly lag: boolean }) {
-    const [search, setSearch] = useState('old');
-    const [queued, setQueued] = useState<string[]>([]);
-    return (
-      <>
-        <SliverPageFilter
-          title="Characters"
-          search={search}
-          onPressed={() => {}}
-          searchChanged={(t) => (lag ? setQueued((q) => [...q, t]) : setSearch(t))}
-        />
-        <button type="button" onClick={() => setSearch('')}>
-          reset
-        </button>
-        <button
-          type="button"
-          onClick={() => {
-            setSearch(queued[0] ?? search);
-            setQueued((q) => q.slice(1));
-          }}
-        >
-          deliver
-        </button>
-      </>
-    );
-  }
 
   it('shows a change made from outside it, with its clear button following', async () => {
     renderInShell(<Owner lag={false} />);
