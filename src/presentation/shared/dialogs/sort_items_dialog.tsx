@@ -1,7 +1,5 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -13,6 +11,7 @@ import { MediaQueryExtensions } from '../layout/size_utils';
 import { useWindowSize } from '../layout/use_window_size';
 import { ToastUtils, useToasts } from '../toasts/toast_utils';
 import { reorder, SortableList } from './sortable_list';
+import { DialogButtons } from './dialog_buttons';
 
 export type SortItemsDialogProps = {
   readonly items: readonly SortableItem[];
@@ -56,20 +55,14 @@ export function SortItemsDialog({ items, onSave, close }: Props) {
           />
         </Box>
       </DialogContent>
-      <DialogActions>
-        <Button variant="outlined" onClick={() => close()}>
-          {s.cancel}
-        </Button>
-        <Button
-          variant="contained"
-          onClick={() => {
-            onSave(SortResult.of(items, working));
-            close();
-          }}
-        >
-          {s.save}
-        </Button>
-      </DialogActions>
+      <DialogButtons
+        onCancel={() => close()}
+        okText={s.save}
+        onOk={() => {
+          onSave(SortResult.of(items, working));
+          close();
+        }}
+      />
     </Dialog>
   );
 }
