@@ -5,6 +5,8 @@ import { S } from '../l10n';
 import type { CatalogUnit, MessageEntry, PlainEntry, TemplateEntry } from './catalog_unit';
 import { catalogOnlyKeys, plainKeys, templateArguments } from './message_keys';
 import { catalog as en } from './messages_en';
+import { catalog as ja } from './messages_ja';
+import { catalog as ko } from './messages_ko';
 import { catalog as ru } from './messages_ru';
 import { catalog as th } from './messages_th';
 import { catalog as tr } from './messages_tr';
@@ -12,6 +14,8 @@ import { catalog as uk } from './messages_uk';
 import { catalog as vi } from './messages_vi';
 import { catalog as zh_CN } from './messages_zh_CN';
 import { catalog as zh_TW } from './messages_zh_TW';
+import jaPinned from './pinned/ja.json';
+import koPinned from './pinned/ko.json';
 import ruPinned from './pinned/ru.json';
 import thPinned from './pinned/th.json';
 import trPinned from './pinned/tr.json';
@@ -30,6 +34,8 @@ type Pinned = {
   /** Words a free text ends with, or holds (a word listed twice is held at least twice). */
   readonly endsWith?: Readonly<Record<string, string>>;
   readonly contains?: Readonly<Record<string, readonly string[]>>;
+  /** Key, argument texts and the text they give, as the catalog's description quotes them. */
+  readonly examples?: readonly (readonly (string | readonly string[])[])[];
 };
 
 const english = en.messages.messages;
@@ -42,6 +48,7 @@ const isEnglish = (key: string, entry: MessageEntry) => {
     ? model.kind === 'plain' && entry.text === model.text
     : model.kind === 'template' && JSON.stringify(entry.pieces) === JSON.stringify(model.pieces);
 };
+const literals = (entry: TemplateEntry) => entry.pieces.filter((p) => typeof p === 'string').join('');
 const occurrences = (text: string, word: string) => text.split(word).length - 1;
 const readKeys = plainKeys.filter((k) => !(catalogOnlyKeys as readonly string[]).includes(k));
 
@@ -63,6 +70,8 @@ describe.each<{
   { language: 'russian', unit: ru, pinned: ruPinned, englishTexts: 7, englishTemplates: 2 },
   { language: 'turkish', unit: tr, pinned: trPinned, englishTexts: 398, englishTemplates: 45 },
   { language: 'thai', unit: th, pinned: thPinned, englishTexts: 396, englishTemplates: 45 },
+  { language: 'japanese', unit: ja, pinned: jaPinned, englishTexts: 7, englishTemplates: 1 },
+  { language: 'korean', unit: ko, pinned: koPinned, englishTexts: 396, englishTemplates: 45 },
 ])('$language catalog', ({ language, unit, pinned, englishTexts, englishTemplates }) => {
   const messages = unit.messages.messages;
 
@@ -99,6 +108,16 @@ describe.each<{
           enough: true,
         });
       }
+    }
+  });
+
+  it('gives the quoted examples', () => {
+    for (const [key, args, expected] of (pinned.examples ?? []) as [string, string[], string][]) {
+      const entry = messages.get(key)!;
+      // The arguments are quoted as already written, so they stand in for the slots as they are.
+      const text =
+        entry.kind === 'plain' ? entry.text : entry.pieces.map((p) => (typeof p === 'string' ? p : args[p])).join('');
+      expect({ key, args, text }).toEqual({ key, args, text: expected });
     }
   });
 
@@ -347,5 +366,89 @@ describe('Russian', () => {
   it('shares the texts it gives several keys', () => {
     expect(plain(ru, 'subType')).toBe(plain(ru, 'type'));
     expect(plain(ru, 'showOnCharacterDetail')).toBe(plain(ru, 'showCharacterDetails'));
+  });
+});
+
+describe.each([ja, ko])('$localeName texts', (unit) => {
+  it('has no plain text that begins or ends with a blank, and no braces', () => {
+    for (const [key, entry] of unit.messages.messages) {
+      if (entry.kind !== 'plain') continue;
+      expect({ key, trimmed: entry.text.trim() === entry.text, braces: /[{}]/.test(entry.text) }).toEqual({
+        key,
+        trimmed: true,
+        braces: false,
+      });
+    }
+  });
+});
+
+describe('Japanese', () => {
+  it('writes Latin letters only in its English texts and the nine it pins with them', () => {
+    const latin = [...ja.messages.messages]
+      .filter(([, e]) => e.kind === 'plain' && /\p{Script=Latin}/u.test(e.text))
+      .map(([k]) => k);
+    expect(Object.keys(jaPinned.texts)).toHaveLength(9);
+    expect(latin).toEqual([...jaPinned.englishTexts, ...Object.keys(jaPinned.texts)].sort());
+  });
+
+  it('writes colons, percent signs and question marks of its templates in ASCII', () => {
+    for (const [key, entry] of ja.messages.messages) {
+      if (entry.kind === 'template')
+        expect({ key, wide: /[\uff1a\uff05\uff1f]/.test(literals(entry)) }).toEqual({ key, wide: false });
+    }
+  });
+
+  it.each<[string, readonly unknown[], RegExp]>([
+    ['xDmgBonusPercentage', [15, '炎'], /^炎\S+ 15\.0%$/],
+    ['onlyX', ['アジア'], /^ アジア \S+$/],
+    ['onlyX', [''], /^ {2}\S+$/],
+    ['atk', [15], /^[^\d ]+15\.0$/],
+    ['atkPercentage', [46.6], /^[^\d ]+ 46\.6%$/],
+    ['elementaryMastery', [80], /^[^\d ]+ 80\.0$/],
+    ['charactersX', [3], /^3 \S+$/],
+    ['inXDays', [3], /^3\S$/],
+    ['fromDate', ['x'], /^\S+:x$/],
+    ['addedOn', ['x'], /^\S+: x$/],
+    ['unlockedAtAscensionLevelX', [4], /^\S+\uff624\uff63\S+$/],
+    ['itemIsBeingUsedOnACalculation', [3], /^[^\n]+\n\S+ 3 \S+$/],
+  ])('%s with %j keeps its spacing', (key, args, shape) => {
+    expect(apply(ja, key, ...args)).toMatch(shape);
+  });
+
+  it('sets the option and the page its caller passes between blanks inside blank-bordered quotes', () => {
+    for (const [key, name] of [
+      ['calcSessionInfoMsgD', plain(ja, 'useMaterialsFromInventory')],
+      ['calcSessionInfoMsgE', plain(ja, 'myInventory')],
+    ] as const) {
+      expect(apply(ja, key, name)).toMatch(new RegExp(`^[^"]+ " ${name} " [^"]+$`));
+    }
+  });
+
+  it('gives the expiry and the validity of a code the same text', () => {
+    expect(apply(ja, 'expiredOn', '2024/01/01')).toBe(apply(ja, 'validUntil', '2024/01/01'));
+    expect(ja.messages.messages.get('expiredOn')).not.toBe(ja.messages.messages.get('validUntil'));
+  });
+});
+
+describe('Korean', () => {
+  const samples = [
+    { text: '', integer: 0, real: 0, any: '' },
+    { text: 'Pyro', integer: -3, real: 46.6, any: 15 },
+  ] as const;
+  const own = ['elementalLifeForm', 'unknownErrorWhileUpdating'];
+
+  it('writes every other text and template exactly as English does, for any argument', () => {
+    for (const [key, entry] of english) {
+      if (own.includes(key)) continue;
+      for (const sample of samples) {
+        const args = entry.kind === 'plain' ? [] : entry.argumentKinds.map((k) => sample[k]);
+        expect({ key, text: apply(ko, key, ...args) }).toEqual({ key, text: entry.apply(args) });
+      }
+    }
+  });
+
+  it('keeps its two older wordings', () => {
+    expect(own.map((k) => plain(ko, k))).toEqual(own.map((k) => koPinned.texts[k as keyof typeof koPinned.texts]));
+    expect(own.map((k) => plain(ko, k) === plain(en, k))).toEqual([false, false]);
   });
 });

@@ -5,6 +5,8 @@ import type { CatalogUnit, MessageEntry, TemplateEntry } from './catalog_unit';
 import { catalogOnlyKeys, plainKeys, templateArguments } from './message_keys';
 import { catalog as de } from './messages_de';
 import { catalog as en } from './messages_en';
+import { catalog as ja } from './messages_ja';
+import { catalog as ko } from './messages_ko';
 import { catalog as ru } from './messages_ru';
 import { catalog as th } from './messages_th';
 import { catalog as tr } from './messages_tr';
@@ -56,6 +58,8 @@ describe.each<{
   { unit: tr, size: 445, lacks: [] },
   { unit: th, size: 445, lacks: [] },
   { unit: ru, size: 445, lacks: [] },
+  { unit: ja, size: 445, lacks: [] },
+  { unit: ko, size: 445, lacks: [] },
 ])('catalog $unit.localeName', ({ unit, size, lacks, ignoresArgument = [], ownLineBreaks = [] }) => {
   const catalog = unit.messages;
   const entries = [...catalog.messages];
