@@ -5,6 +5,7 @@ import { S } from '../l10n';
 import type { CatalogUnit, MessageEntry, PlainEntry, TemplateEntry } from './catalog_unit';
 import { catalogOnlyKeys, plainKeys, templateArguments } from './message_keys';
 import { catalog as en } from './messages_en';
+import { catalog as es_ES } from './messages_es_ES';
 import { catalog as ja } from './messages_ja';
 import { catalog as ko } from './messages_ko';
 import { catalog as ru } from './messages_ru';
@@ -14,6 +15,7 @@ import { catalog as uk } from './messages_uk';
 import { catalog as vi } from './messages_vi';
 import { catalog as zh_CN } from './messages_zh_CN';
 import { catalog as zh_TW } from './messages_zh_TW';
+import esPinned from './pinned/es_ES.json';
 import jaPinned from './pinned/ja.json';
 import koPinned from './pinned/ko.json';
 import ruPinned from './pinned/ru.json';
@@ -72,6 +74,7 @@ describe.each<{
   { language: 'thai', unit: th, pinned: thPinned, englishTexts: 396, englishTemplates: 45 },
   { language: 'japanese', unit: ja, pinned: jaPinned, englishTexts: 7, englishTemplates: 1 },
   { language: 'korean', unit: ko, pinned: koPinned, englishTexts: 396, englishTemplates: 45 },
+  { language: 'spanish', unit: es_ES, pinned: esPinned, englishTexts: 34, englishTemplates: 2 },
 ])('$language catalog', ({ language, unit, pinned, englishTexts, englishTemplates }) => {
   const messages = unit.messages.messages;
 
@@ -369,7 +372,7 @@ describe('Russian', () => {
   });
 });
 
-describe.each([ja, ko])('$localeName texts', (unit) => {
+describe.each([ja, ko, es_ES])('$localeName texts', (unit) => {
   it('has no plain text that begins or ends with a blank, and no braces', () => {
     for (const [key, entry] of unit.messages.messages) {
       if (entry.kind !== 'plain') continue;
@@ -450,5 +453,22 @@ describe('Korean', () => {
   it('keeps its two older wordings', () => {
     expect(own.map((k) => plain(ko, k))).toEqual(own.map((k) => koPinned.texts[k as keyof typeof koPinned.texts]));
     expect(own.map((k) => plain(ko, k) === plain(en, k))).toEqual([false, false]);
+  });
+});
+
+describe('Spanish', () => {
+  it('sets the option and the page its caller passes between blanks inside double quotes', () => {
+    const option = plain(es_ES, 'useMaterialsFromInventory');
+    expect(apply(es_ES, 'calcSessionInfoMsgD', option)).toMatch(new RegExp(`^[^"]+ " ${option} " option\\.$`));
+    const page = plain(es_ES, 'myInventory');
+    expect(apply(es_ES, 'calcSessionInfoMsgE', page)).toMatch(new RegExp(`^[^"]+ " ${page} "\\.$`));
+  });
+
+  it.each<[string, readonly unknown[], RegExp]>([
+    ['xDmgBonusPercentage', [15, 'Pyro'], /^15\.0 \D+ Pyro %$/],
+    ['baseX', ['ATQ'], /^ATQ \S+$/],
+    ['confirmDeleteSessionX', [''], /^¿ [^?]+: {2}\?$/],
+  ])('%s with %j puts its arguments in place', (key, args, shape) => {
+    expect(apply(es_ES, key, ...args)).toMatch(shape);
   });
 });

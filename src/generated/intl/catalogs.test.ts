@@ -5,6 +5,7 @@ import type { CatalogUnit, MessageEntry, TemplateEntry } from './catalog_unit';
 import { catalogOnlyKeys, plainKeys, templateArguments } from './message_keys';
 import { catalog as de } from './messages_de';
 import { catalog as en } from './messages_en';
+import { catalog as es_ES } from './messages_es_ES';
 import { catalog as ja } from './messages_ja';
 import { catalog as ko } from './messages_ko';
 import { catalog as ru } from './messages_ru';
@@ -60,6 +61,7 @@ describe.each<{
   { unit: ru, size: 445, lacks: [] },
   { unit: ja, size: 445, lacks: [] },
   { unit: ko, size: 445, lacks: [] },
+  { unit: es_ES, size: 445, lacks: [] },
 ])('catalog $unit.localeName', ({ unit, size, lacks, ignoresArgument = [], ownLineBreaks = [] }) => {
   const catalog = unit.messages;
   const entries = [...catalog.messages];

@@ -3,6 +3,7 @@ import { createCatalogLoader } from './catalog_loader';
 import { messageLookupFacility } from './intl_facility';
 import { catalog as messages_de } from './messages_de';
 import { catalog as messages_en } from './messages_en';
+import { catalog as messages_es_ES } from './messages_es_ES';
 import { catalog as messages_ja } from './messages_ja';
 import { catalog as messages_ko } from './messages_ko';
 import { catalog as messages_ru } from './messages_ru';
@@ -26,6 +27,7 @@ export const catalogUnits: readonly CatalogUnit[] = [
   messages_ru,
   messages_ja,
   messages_ko,
+  messages_es_ES,
 ];
 
 export const { _deferredLibraries, _findExact, _messagesExistFor, _findGeneratedMessagesFor, initializeMessages } =
