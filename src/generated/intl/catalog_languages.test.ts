@@ -6,6 +6,7 @@ import type { CatalogUnit, MessageEntry, PlainEntry, TemplateEntry } from './cat
 import { catalogOnlyKeys, plainKeys, templateArguments } from './message_keys';
 import { catalog as en } from './messages_en';
 import { catalog as es_ES } from './messages_es_ES';
+import { catalog as fr } from './messages_fr';
 import { catalog as ja } from './messages_ja';
 import { catalog as ko } from './messages_ko';
 import { catalog as ru } from './messages_ru';
@@ -16,6 +17,7 @@ import { catalog as vi } from './messages_vi';
 import { catalog as zh_CN } from './messages_zh_CN';
 import { catalog as zh_TW } from './messages_zh_TW';
 import esPinned from './pinned/es_ES.json';
+import frPinned from './pinned/fr.json';
 import jaPinned from './pinned/ja.json';
 import koPinned from './pinned/ko.json';
 import ruPinned from './pinned/ru.json';
@@ -75,6 +77,7 @@ describe.each<{
   { language: 'japanese', unit: ja, pinned: jaPinned, englishTexts: 7, englishTemplates: 1 },
   { language: 'korean', unit: ko, pinned: koPinned, englishTexts: 396, englishTemplates: 45 },
   { language: 'spanish', unit: es_ES, pinned: esPinned, englishTexts: 34, englishTemplates: 2 },
+  { language: 'french', unit: fr, pinned: frPinned, englishTexts: 39, englishTemplates: 3 },
 ])('$language catalog', ({ language, unit, pinned, englishTexts, englishTemplates }) => {
   const messages = unit.messages.messages;
 
@@ -372,7 +375,7 @@ describe('Russian', () => {
   });
 });
 
-describe.each([ja, ko, es_ES])('$localeName texts', (unit) => {
+describe.each([ja, ko, es_ES, fr])('$localeName texts', (unit) => {
   it('has no plain text that begins or ends with a blank, and no braces', () => {
     for (const [key, entry] of unit.messages.messages) {
       if (entry.kind !== 'plain') continue;
@@ -470,5 +473,37 @@ describe('Spanish', () => {
     ['confirmDeleteSessionX', [''], /^¿ [^?]+: {2}\?$/],
   ])('%s with %j puts its arguments in place', (key, args, shape) => {
     expect(apply(es_ES, key, ...args)).toMatch(shape);
+  });
+});
+
+describe('French', () => {
+  it('writes every blank as a plain space', () => {
+    for (const [key, entry] of fr.messages.messages) {
+      const text = entry.kind === 'plain' ? entry.text : literals(entry);
+      expect({ key, wide: /[\u00a0\u202f\u2009]/.test(text) }).toEqual({ key, wide: false });
+    }
+  });
+
+  it('sets the option and the page its caller passes right inside the double quotes', () => {
+    for (const [key, name] of [
+      ['calcSessionInfoMsgD', plain(fr, 'useMaterialsFromInventory')],
+      ['calcSessionInfoMsgE', plain(fr, 'myInventory')],
+    ] as const) {
+      expect(apply(fr, key, name)).toMatch(new RegExp(`^[^"]+ "${name}"\\.$`));
+    }
+  });
+
+  it.each<[string, readonly unknown[], RegExp]>([
+    ['xDmgBonusPercentage', [15, 'Pyro'], /^15\.0 Pyro \D+ %$/],
+    ['confirmDeleteSessionX', ['Mona'], /^[^:]+ : Mona \?$/],
+    ['itemIsBeingUsedOnACalculation', [3], /^[^\n]+\.\n[^\n]+\S: 3\.$/],
+    ['currentResourcesVersion', [7], /^[^:]+\S : 7$/],
+    ['addedOn', ['x'], /^[^:]+\S: x$/],
+  ])('%s with %j puts its arguments in place', (key, args, shape) => {
+    expect(apply(fr, key, ...args)).toMatch(shape);
+  });
+
+  it('breaks its note on background limits into three lines, the first two ending in a blank', () => {
+    expect(plain(fr, 'notifInfoMsgE')).toMatch(/^[^\n]+\S \n[^\n]+\S \n[^\n]+\S$/);
   });
 });

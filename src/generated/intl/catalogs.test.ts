@@ -6,6 +6,7 @@ import { catalogOnlyKeys, plainKeys, templateArguments } from './message_keys';
 import { catalog as de } from './messages_de';
 import { catalog as en } from './messages_en';
 import { catalog as es_ES } from './messages_es_ES';
+import { catalog as fr } from './messages_fr';
 import { catalog as ja } from './messages_ja';
 import { catalog as ko } from './messages_ko';
 import { catalog as ru } from './messages_ru';
@@ -62,6 +63,7 @@ describe.each<{
   { unit: ja, size: 445, lacks: [] },
   { unit: ko, size: 445, lacks: [] },
   { unit: es_ES, size: 445, lacks: [] },
+  { unit: fr, size: 445, lacks: [] },
 ])('catalog $unit.localeName', ({ unit, size, lacks, ignoresArgument = [], ownLineBreaks = [] }) => {
   const catalog = unit.messages;
   const entries = [...catalog.messages];
