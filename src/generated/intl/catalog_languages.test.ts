@@ -7,6 +7,7 @@ import { catalogOnlyKeys, plainKeys, templateArguments } from './message_keys';
 import { catalog as en } from './messages_en';
 import { catalog as es_ES } from './messages_es_ES';
 import { catalog as fr } from './messages_fr';
+import { catalog as it_IT } from './messages_it_IT';
 import { catalog as ja } from './messages_ja';
 import { catalog as ko } from './messages_ko';
 import { catalog as ru } from './messages_ru';
@@ -18,6 +19,7 @@ import { catalog as zh_CN } from './messages_zh_CN';
 import { catalog as zh_TW } from './messages_zh_TW';
 import esPinned from './pinned/es_ES.json';
 import frPinned from './pinned/fr.json';
+import itPinned from './pinned/it_IT.json';
 import jaPinned from './pinned/ja.json';
 import koPinned from './pinned/ko.json';
 import ruPinned from './pinned/ru.json';
@@ -78,6 +80,7 @@ describe.each<{
   { language: 'korean', unit: ko, pinned: koPinned, englishTexts: 396, englishTemplates: 45 },
   { language: 'spanish', unit: es_ES, pinned: esPinned, englishTexts: 34, englishTemplates: 2 },
   { language: 'french', unit: fr, pinned: frPinned, englishTexts: 39, englishTemplates: 3 },
+  { language: 'italian', unit: it_IT, pinned: itPinned, englishTexts: 45, englishTemplates: 1 },
 ])('$language catalog', ({ language, unit, pinned, englishTexts, englishTemplates }) => {
   const messages = unit.messages.messages;
 
@@ -375,7 +378,7 @@ describe('Russian', () => {
   });
 });
 
-describe.each([ja, ko, es_ES, fr])('$localeName texts', (unit) => {
+describe.each([ja, ko, es_ES, fr, it_IT])('$localeName texts', (unit) => {
   it('has no plain text that begins or ends with a blank, and no braces', () => {
     for (const [key, entry] of unit.messages.messages) {
       if (entry.kind !== 'plain') continue;
@@ -505,5 +508,25 @@ describe('French', () => {
 
   it('breaks its note on background limits into three lines, the first two ending in a blank', () => {
     expect(plain(fr, 'notifInfoMsgE')).toMatch(/^[^\n]+\S \n[^\n]+\S \n[^\n]+\S$/);
+  });
+});
+
+describe('Italian', () => {
+  it('sets the option between apostrophes and the page between double quotes, blanks inside', () => {
+    const option = plain(it_IT, 'useMaterialsFromInventory');
+    expect(apply(it_IT, 'calcSessionInfoMsgD', option)).toMatch(new RegExp(`^[^']+ ' ${option} ', [^']+\\.$`));
+    const page = plain(it_IT, 'myInventory');
+    expect(apply(it_IT, 'calcSessionInfoMsgE', page)).toMatch(new RegExp(`^[^"]+ " ${page} "\\.$`));
+  });
+
+  it.each<[string, readonly unknown[], RegExp]>([
+    ['xDmgBonusPercentage', [15, 'Pyro'], /^Pyro \D+ 15\.0%$/],
+    ['atk', [15], /^15\.0 \D+$/],
+    ['hp', [4000], /^4000\.0 \D+$/],
+    ['atkPercentage', [46.6], /^\D+ 46\.6%$/],
+    ['physDmgBonus', [25], /^\D+ 25\.0%$/],
+    ['confirmDeleteSessionX', ['Mona'], /^\D+ Mona \?$/],
+  ])('%s with %j puts its arguments in place', (key, args, shape) => {
+    expect(apply(it_IT, key, ...args)).toMatch(shape);
   });
 });
