@@ -10,6 +10,7 @@ import { catalog as fr } from './messages_fr';
 import { catalog as it_IT } from './messages_it_IT';
 import { catalog as ja } from './messages_ja';
 import { catalog as ko } from './messages_ko';
+import { catalog as pt } from './messages_pt';
 import { catalog as ru } from './messages_ru';
 import { catalog as th } from './messages_th';
 import { catalog as tr } from './messages_tr';
@@ -22,6 +23,7 @@ import frPinned from './pinned/fr.json';
 import itPinned from './pinned/it_IT.json';
 import jaPinned from './pinned/ja.json';
 import koPinned from './pinned/ko.json';
+import ptPinned from './pinned/pt.json';
 import ruPinned from './pinned/ru.json';
 import thPinned from './pinned/th.json';
 import trPinned from './pinned/tr.json';
@@ -81,6 +83,7 @@ describe.each<{
   { language: 'spanish', unit: es_ES, pinned: esPinned, englishTexts: 34, englishTemplates: 2 },
   { language: 'french', unit: fr, pinned: frPinned, englishTexts: 39, englishTemplates: 3 },
   { language: 'italian', unit: it_IT, pinned: itPinned, englishTexts: 45, englishTemplates: 1 },
+  { language: 'portuguese', unit: pt, pinned: ptPinned, englishTexts: 121, englishTemplates: 8 },
 ])('$language catalog', ({ language, unit, pinned, englishTexts, englishTemplates }) => {
   const messages = unit.messages.messages;
 
@@ -378,7 +381,7 @@ describe('Russian', () => {
   });
 });
 
-describe.each([ja, ko, es_ES, fr, it_IT])('$localeName texts', (unit) => {
+describe.each([ja, ko, es_ES, fr, it_IT, pt])('$localeName texts', (unit) => {
   it('has no plain text that begins or ends with a blank, and no braces', () => {
     for (const [key, entry] of unit.messages.messages) {
       if (entry.kind !== 'plain') continue;
@@ -528,5 +531,30 @@ describe('Italian', () => {
     ['confirmDeleteSessionX', ['Mona'], /^\D+ Mona \?$/],
   ])('%s with %j puts its arguments in place', (key, args, shape) => {
     expect(apply(it_IT, key, ...args)).toMatch(shape);
+  });
+});
+
+describe('Portuguese', () => {
+  it('sets the option and the page its caller passes between apostrophes', () => {
+    const option = plain(pt, 'useMaterialsFromInventory');
+    expect(apply(pt, 'calcSessionInfoMsgD', option)).toMatch(new RegExp(`^[^']+ '${option}'\\.$`));
+    const page = plain(pt, 'myInventory');
+    expect(apply(pt, 'calcSessionInfoMsgE', page)).toMatch(new RegExp(`^[^']+ '${page} '$`));
+  });
+
+  it.each<[string, readonly unknown[], RegExp]>([
+    ['xDmgBonusPercentage', [15, 'Pyro'], /^15\.0 Pyro \D+ %$/],
+    ['atkPercentage', [46.6], /^46\.6 \D+ %$/],
+    ['elementaryMastery', [80], /^80\.0 \D+$/],
+    ['codeXWasCopied', ['GENSHIN'], /^\S+ GENSHIN \p{Lu}\S* \S+$/u],
+    ['unlockedAtAscensionLevelX', [4], /^\D+: 4$/],
+    ['confirmDeleteSessionX', ['Mona'], /^\D+: Mona \?$/],
+  ])('%s with %j puts its arguments in place', (key, args, shape) => {
+    expect(apply(pt, key, ...args)).toMatch(shape);
+  });
+
+  it('counts days in English and hours in Portuguese', () => {
+    expect(apply(pt, 'inXDays', 3)).toBe(apply(en, 'inXDays', 3));
+    expect(apply(pt, 'inXHours', '3')).not.toBe(apply(en, 'inXHours', '3'));
   });
 });

@@ -10,6 +10,7 @@ import { catalog as fr } from './messages_fr';
 import { catalog as it_IT } from './messages_it_IT';
 import { catalog as ja } from './messages_ja';
 import { catalog as ko } from './messages_ko';
+import { catalog as pt } from './messages_pt';
 import { catalog as ru } from './messages_ru';
 import { catalog as th } from './messages_th';
 import { catalog as tr } from './messages_tr';
@@ -66,6 +67,7 @@ describe.each<{
   { unit: es_ES, size: 445, lacks: [] },
   { unit: fr, size: 445, lacks: [] },
   { unit: it_IT, size: 445, lacks: [] },
+  { unit: pt, size: 445, lacks: [] },
 ])('catalog $unit.localeName', ({ unit, size, lacks, ignoresArgument = [], ownLineBreaks = [] }) => {
   const catalog = unit.messages;
   const entries = [...catalog.messages];

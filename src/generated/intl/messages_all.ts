@@ -8,6 +8,7 @@ import { catalog as messages_fr } from './messages_fr';
 import { catalog as messages_it_IT } from './messages_it_IT';
 import { catalog as messages_ja } from './messages_ja';
 import { catalog as messages_ko } from './messages_ko';
+import { catalog as messages_pt } from './messages_pt';
 import { catalog as messages_ru } from './messages_ru';
 import { catalog as messages_th } from './messages_th';
 import { catalog as messages_tr } from './messages_tr';
@@ -32,6 +33,7 @@ export const catalogUnits: readonly CatalogUnit[] = [
   messages_es_ES,
   messages_fr,
   messages_it_IT,
+  messages_pt,
 ];
 
 export const { _deferredLibraries, _findExact, _messagesExistFor, _findGeneratedMessagesFor, initializeMessages } =
