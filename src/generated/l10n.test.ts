@@ -59,7 +59,7 @@ describe('S.load', () => {
     { locale: { languageCode: 'es', countryCode: 'es' }, name: 'es_ES', catalogs: ['es_ES'], cancel: 'Cancelar' },
     { locale: { languageCode: 'es', countryCode: 'MX' }, name: 'es_MX', catalogs: [], cancel: 'Cancel' },
     { locale: { languageCode: 'it' }, name: 'it', catalogs: [], cancel: 'Cancel' },
-    { locale: { languageCode: 'in', countryCode: 'ID' }, name: 'id_ID', catalogs: [], cancel: 'Cancel' },
+    { locale: { languageCode: 'in', countryCode: 'ID' }, name: 'id_ID', catalogs: ['id'], cancel: 'Cancel' },
     {
       locale: { languageCode: 'zh', scriptCode: 'Hant', countryCode: 'TW' },
       name: 'zh_Hant_TW',

@@ -7,6 +7,7 @@ import { catalogOnlyKeys, plainKeys, templateArguments } from './message_keys';
 import { catalog as en } from './messages_en';
 import { catalog as es_ES } from './messages_es_ES';
 import { catalog as fr } from './messages_fr';
+import { catalog as id } from './messages_id';
 import { catalog as it_IT } from './messages_it_IT';
 import { catalog as ja } from './messages_ja';
 import { catalog as ko } from './messages_ko';
@@ -20,6 +21,7 @@ import { catalog as zh_CN } from './messages_zh_CN';
 import { catalog as zh_TW } from './messages_zh_TW';
 import esPinned from './pinned/es_ES.json';
 import frPinned from './pinned/fr.json';
+import idPinned from './pinned/id.json';
 import itPinned from './pinned/it_IT.json';
 import jaPinned from './pinned/ja.json';
 import koPinned from './pinned/ko.json';
@@ -84,6 +86,7 @@ describe.each<{
   { language: 'french', unit: fr, pinned: frPinned, englishTexts: 39, englishTemplates: 3 },
   { language: 'italian', unit: it_IT, pinned: itPinned, englishTexts: 45, englishTemplates: 1 },
   { language: 'portuguese', unit: pt, pinned: ptPinned, englishTexts: 121, englishTemplates: 8 },
+  { language: 'indonesian', unit: id, pinned: idPinned, englishTexts: 162, englishTemplates: 23 },
 ])('$language catalog', ({ language, unit, pinned, englishTexts, englishTemplates }) => {
   const messages = unit.messages.messages;
 
@@ -381,7 +384,7 @@ describe('Russian', () => {
   });
 });
 
-describe.each([ja, ko, es_ES, fr, it_IT, pt])('$localeName texts', (unit) => {
+describe.each([ja, ko, es_ES, fr, it_IT, pt, id])('$localeName texts', (unit) => {
   it('has no plain text that begins or ends with a blank, and no braces', () => {
     for (const [key, entry] of unit.messages.messages) {
       if (entry.kind !== 'plain') continue;
@@ -556,5 +559,36 @@ describe('Portuguese', () => {
   it('counts days in English and hours in Portuguese', () => {
     expect(apply(pt, 'inXDays', 3)).toBe(apply(en, 'inXDays', 3));
     expect(apply(pt, 'inXHours', '3')).not.toBe(apply(en, 'inXHours', '3'));
+  });
+});
+
+describe('Indonesian', () => {
+  it('sets the option and the page its caller passes between blanks inside double quotes', () => {
+    for (const [key, name] of [
+      ['calcSessionInfoMsgD', plain(id, 'useMaterialsFromInventory')],
+      ['calcSessionInfoMsgE', plain(id, 'myInventory')],
+    ] as const) {
+      expect(apply(id, key, name)).toMatch(new RegExp(`^[^"]+ " ${name} "\\.$`));
+    }
+  });
+
+  it('counts weapons and characters with the noun it gives one and many of them', () => {
+    expect(apply(id, 'weaponsX', 3)).toBe(`3 ${plain(id, 'weapons')}`);
+    expect(apply(id, 'charactersX', 3)).toBe(`3 ${plain(id, 'characters')}`);
+    expect(plain(id, 'weapon')).toBe(plain(id, 'weapons'));
+    expect(plain(id, 'character')).toBe(plain(id, 'characters'));
+  });
+
+  it.each<[string, readonly unknown[], RegExp]>([
+    ['xDmgBonusPercentage', [15, 'Pyro'], /^15\.0 Pyro \D+ %$/],
+    ['confirmDeleteSessionX', ['Mona'], /^\D+: Mona \?$/],
+    ['itemIsBeingUsedOnACalculation', [3], /^[^\n]+\.\n[^\n]+ 3$/],
+  ])('%s with %j puts its arguments in place', (key, args, shape) => {
+    expect(apply(id, key, ...args)).toMatch(shape);
+  });
+
+  it('counts days in English and hours in Indonesian', () => {
+    expect(apply(id, 'inXDays', 3)).toBe(apply(en, 'inXDays', 3));
+    expect(apply(id, 'inXHours', '3')).not.toBe(apply(en, 'inXHours', '3'));
   });
 });

@@ -7,6 +7,7 @@ import { catalog as de } from './messages_de';
 import { catalog as en } from './messages_en';
 import { catalog as es_ES } from './messages_es_ES';
 import { catalog as fr } from './messages_fr';
+import { catalog as id } from './messages_id';
 import { catalog as it_IT } from './messages_it_IT';
 import { catalog as ja } from './messages_ja';
 import { catalog as ko } from './messages_ko';
@@ -68,6 +69,7 @@ describe.each<{
   { unit: fr, size: 445, lacks: [] },
   { unit: it_IT, size: 445, lacks: [] },
   { unit: pt, size: 445, lacks: [] },
+  { unit: id, size: 445, lacks: [] },
 ])('catalog $unit.localeName', ({ unit, size, lacks, ignoresArgument = [], ownLineBreaks = [] }) => {
   const catalog = unit.messages;
   const entries = [...catalog.messages];

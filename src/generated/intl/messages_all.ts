@@ -5,6 +5,7 @@ import { catalog as messages_de } from './messages_de';
 import { catalog as messages_en } from './messages_en';
 import { catalog as messages_es_ES } from './messages_es_ES';
 import { catalog as messages_fr } from './messages_fr';
+import { catalog as messages_id } from './messages_id';
 import { catalog as messages_it_IT } from './messages_it_IT';
 import { catalog as messages_ja } from './messages_ja';
 import { catalog as messages_ko } from './messages_ko';
@@ -34,6 +35,7 @@ export const catalogUnits: readonly CatalogUnit[] = [
   messages_fr,
   messages_it_IT,
   messages_pt,
+  messages_id,
 ];
 
 export const { _deferredLibraries, _findExact, _messagesExistFor, _findGeneratedMessagesFor, initializeMessages } =
