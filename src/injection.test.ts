@@ -87,6 +87,37 @@ describe('Injection', () => {
     expect(reminders.state).toEqual({ type: 'initial', notifications: [], useTwentyFourHoursFormat: false });
     expect(injection.Injection.getNotificationBloc(reminders).state).toMatchObject({ type: 'resin', key: null });
     await reminders.close();
+
+    expect(injection.Injection.calculatorAscMaterialsItemBloc.state).toEqual({ type: 'loading' });
+  });
+
+  it('builds a new bloc per call of each game-data screen, in its first state', async () => {
+    const I = injection.Injection;
+    const getters = [
+      () => I.homeBloc,
+      () => I.todayMaterialsBloc,
+      () => I.chartTopsBloc,
+      () => I.chartElementsBloc,
+      () => I.chartAscensionStatsBloc,
+      () => I.chartBirthdaysBloc,
+      () => I.chartRegionsBloc,
+      () => I.chartGendersBloc,
+      () => I.charactersBirthdaysPerMonthBloc,
+      () => I.charactersPerRegionBloc,
+      () => I.charactersPerRegionGenderBloc,
+      () => I.itemsAscensionStatsBloc,
+      () => I.bannerHistoryItemBloc,
+      () => I.itemReleaseHistoryBloc,
+    ];
+    for (const get of getters) {
+      const [a, b] = [get(), get()];
+      expect(a).not.toBe(b);
+      expect(a.state).toEqual({ type: 'loading' });
+      await Promise.all([a.close(), b.close()]);
+    }
+    const history = I.bannerHistoryBloc;
+    expect(history.state).toMatchObject({ type: 'initial', banners: [] });
+    await history.close();
   });
 
   it('stops at a service whose start fails, and registers nothing after it', async () => {

@@ -1,12 +1,28 @@
+import { BannerHistoryBloc } from './application/banner_history/banner_history_bloc';
+import { BannerHistoryItemBloc } from './application/banner_history_item/banner_history_item_bloc';
+import { CalculatorAscMaterialsItemBloc } from './application/calculator_asc_materials_item/calculator_asc_materials_item_bloc';
 import { ChangelogBloc } from './application/changelog/changelog_bloc';
-import { NotificationBloc } from './application/notification/notification_bloc';
-import { NotificationsBloc } from './application/notifications/notifications_bloc';
+import { CharactersBirthdaysPerMonthBloc } from './application/characters_birthdays_per_month/characters_birthdays_per_month_bloc';
+import { CharactersPerRegionBloc } from './application/characters_per_region/characters_per_region_bloc';
+import { CharactersPerRegionGenderBloc } from './application/characters_per_region_gender/characters_per_region_gender_bloc';
+import { ChartAscensionStatsBloc } from './application/charts/ascension_stats/chart_ascension_stats_bloc';
+import { ChartBirthdaysBloc } from './application/charts/birthdays/chart_birthdays_bloc';
+import { ChartElementsBloc } from './application/charts/elements/chart_elements_bloc';
+import { ChartGendersBloc } from './application/charts/genders/chart_genders_bloc';
+import { ChartRegionsBloc } from './application/charts/regions/chart_regions_bloc';
+import { ChartTopsBloc } from './application/charts/tops/chart_tops_bloc';
 import { CheckForResourceUpdatesBloc } from './application/check_for_resource_updates/check_for_resource_updates_bloc';
 import { CustomBuildBloc } from './application/custom_build/custom_build_bloc';
 import { CustomBuildsBloc } from './application/custom_builds/custom_builds_bloc';
+import { HomeBloc } from './application/home/home_bloc';
+import { ItemReleaseHistoryBloc } from './application/item_release_history/item_release_history_bloc';
+import { ItemsAscensionStatsBloc } from './application/items_ascension_stats/items_ascension_stats_bloc';
+import { NotificationBloc } from './application/notification/notification_bloc';
+import { NotificationsBloc } from './application/notifications/notifications_bloc';
 import { SplashBloc } from './application/splash/splash_bloc';
 import { TierListBloc } from './application/tier_list/tier_list_bloc';
 import { TierListFormBloc } from './application/tier_list_form/tier_list_form_bloc';
+import { TodayMaterialsBloc } from './application/today_materials/today_materials_bloc';
 import type { Clock } from './domain/platform/clock';
 import type { ConsoleLogger } from './domain/platform/console_logger';
 import type { DeviceFacts } from './domain/platform/device_facts';
@@ -33,6 +49,7 @@ import type { SettingsService } from './domain/services/settings_service';
 import type { TelemetryService } from './domain/services/telemetry_service';
 import { type ApiConfig, apiConfigFrom } from './infrastructure/api/api_config';
 import { ApiServiceImpl } from './infrastructure/api/api_service_impl';
+import { CalculatorServiceImpl } from './infrastructure/calculator_service_impl';
 import { ChangelogProviderImpl } from './infrastructure/changelog_provider_impl';
 import { DeviceInfoServiceImpl } from './infrastructure/device_info_service_impl';
 import { GameCodeServiceImpl } from './infrastructure/game_code_service_impl';
@@ -78,6 +95,7 @@ export const ApiServiceToken = token<ApiService>('ApiService');
 export const ResourceServiceToken = token<ResourceService>('ResourceService');
 export const LocaleServiceToken = token<LocaleService>('LocaleService');
 export const GenshinServiceToken = token<GenshinService>('GenshinService');
+export const CalculatorServiceToken = token<CalculatorService>('CalculatorService');
 export const DataServiceToken = token<DataService>('DataService');
 export const GameCodeServiceToken = token<GameCodeService>('GameCodeService');
 export const ChangelogProviderToken = token<ChangelogProvider>('ChangelogProvider');
@@ -149,20 +167,6 @@ export function browserInjectionPlatform(): InjectionPlatform {
     scheduledNotifications: new ScheduledNotificationStore(indexedDB),
   };
 }
-
-// The calculator's arithmetic is not in the app yet and no screen reaches it; the user-data
-// service holds it for the calculator screens, so until then it refuses loudly instead of guessing.
-const calculatorNotAvailable: CalculatorService = {
-  getCharacterMaterialsToUse: () => {
-    throw new Error('The ascension-materials calculator is not available in this version');
-  },
-  getWeaponMaterialsToUse: () => {
-    throw new Error('The ascension-materials calculator is not available in this version');
-  },
-  isSkillEnabled: () => {
-    throw new Error('The ascension-materials calculator is not available in this version');
-  },
-};
 
 /**
  * The composition root: `init` creates every service once, in start-up order, and the other
@@ -237,16 +241,9 @@ export class Injection {
     );
     getIt.register(GenshinServiceToken, genshin);
 
-    // CalculatorService: registered here when the calculator's arithmetic lands.
+    const calculator = getIt.register(CalculatorServiceToken, new CalculatorServiceImpl(genshin, resources));
 
-    const data = new DataServiceImpl(
-      genshin,
-      calculatorNotAvailable,
-      resources,
-      platform.userDataStore(logging),
-      clock,
-      logging,
-    );
+    const data = new DataServiceImpl(genshin, calculator, resources, platform.userDataStore(logging), clock, logging);
     await data.init();
     getIt.register(DataServiceToken, data);
 
@@ -311,6 +308,16 @@ export class Injection {
     );
   }
 
+  /** The calculator's item form: one for the whole run, created by the root view. */
+  static get calculatorAscMaterialsItemBloc(): CalculatorAscMaterialsItemBloc {
+    return new CalculatorAscMaterialsItemBloc(
+      getIt.get(GenshinServiceToken),
+      getIt.get(CalculatorServiceToken),
+      getIt.get(ResourceServiceToken),
+      getIt.get(LoggingServiceToken),
+    );
+  }
+
   /** The add/edit reminder form, which reloads the given list after each save. */
   static getNotificationBloc(notificationsBloc: NotificationsBloc): NotificationBloc {
     return new NotificationBloc(
@@ -354,5 +361,100 @@ export class Injection {
       getIt.get(ClockToken),
       getIt.get(LoggingServiceToken),
     );
+  }
+
+  /**
+   * The home tab's bloc, made once by the root view for the whole run. The settings bloc sends it
+   * `HomeEvent.init` after a change of server region, the main bloc after a change of language.
+   */
+  static get homeBloc(): HomeBloc {
+    return new HomeBloc(
+      getIt.get(GenshinServiceToken),
+      getIt.get(SettingsServiceToken),
+      getIt.get(LocaleServiceToken),
+      getIt.get(ClockToken),
+      getIt.get(LoggingServiceToken),
+    );
+  }
+
+  /** The week's materials, made once by the root view for the whole run. */
+  static get todayMaterialsBloc(): TodayMaterialsBloc {
+    return new TodayMaterialsBloc(
+      getIt.get(GenshinServiceToken),
+      getIt.get(TelemetryServiceToken),
+      getIt.get(LoggingServiceToken),
+    );
+  }
+
+  static get bannerHistoryBloc(): BannerHistoryBloc {
+    return new BannerHistoryBloc(
+      getIt.get(GenshinServiceToken),
+      getIt.get(TelemetryServiceToken),
+      getIt.get(LoggingServiceToken),
+    );
+  }
+
+  static get bannerHistoryItemBloc(): BannerHistoryItemBloc {
+    return new BannerHistoryItemBloc(
+      getIt.get(GenshinServiceToken),
+      getIt.get(TelemetryServiceToken),
+      getIt.get(LoggingServiceToken),
+    );
+  }
+
+  static get itemReleaseHistoryBloc(): ItemReleaseHistoryBloc {
+    return new ItemReleaseHistoryBloc(
+      getIt.get(GenshinServiceToken),
+      getIt.get(TelemetryServiceToken),
+      getIt.get(LoggingServiceToken),
+    );
+  }
+
+  static get chartTopsBloc(): ChartTopsBloc {
+    return new ChartTopsBloc(
+      getIt.get(GenshinServiceToken),
+      getIt.get(TelemetryServiceToken),
+      getIt.get(LoggingServiceToken),
+    );
+  }
+
+  static get chartElementsBloc(): ChartElementsBloc {
+    return new ChartElementsBloc(getIt.get(GenshinServiceToken), getIt.get(LoggingServiceToken));
+  }
+
+  static get chartAscensionStatsBloc(): ChartAscensionStatsBloc {
+    return new ChartAscensionStatsBloc(getIt.get(GenshinServiceToken), getIt.get(LoggingServiceToken));
+  }
+
+  static get chartBirthdaysBloc(): ChartBirthdaysBloc {
+    return new ChartBirthdaysBloc(getIt.get(GenshinServiceToken), getIt.get(LoggingServiceToken));
+  }
+
+  static get chartRegionsBloc(): ChartRegionsBloc {
+    return new ChartRegionsBloc(getIt.get(GenshinServiceToken), getIt.get(LoggingServiceToken));
+  }
+
+  static get chartGendersBloc(): ChartGendersBloc {
+    return new ChartGendersBloc(getIt.get(GenshinServiceToken), getIt.get(LoggingServiceToken));
+  }
+
+  static get charactersBirthdaysPerMonthBloc(): CharactersBirthdaysPerMonthBloc {
+    return new CharactersBirthdaysPerMonthBloc(
+      getIt.get(GenshinServiceToken),
+      getIt.get(TelemetryServiceToken),
+      getIt.get(LoggingServiceToken),
+    );
+  }
+
+  static get charactersPerRegionBloc(): CharactersPerRegionBloc {
+    return new CharactersPerRegionBloc(getIt.get(GenshinServiceToken), getIt.get(LoggingServiceToken));
+  }
+
+  static get charactersPerRegionGenderBloc(): CharactersPerRegionGenderBloc {
+    return new CharactersPerRegionGenderBloc(getIt.get(GenshinServiceToken), getIt.get(LoggingServiceToken));
+  }
+
+  static get itemsAscensionStatsBloc(): ItemsAscensionStatsBloc {
+    return new ItemsAscensionStatsBloc(getIt.get(GenshinServiceToken), getIt.get(LoggingServiceToken));
   }
 }

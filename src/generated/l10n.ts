@@ -544,6 +544,10 @@ export class S {
   get day(): string {
     return message('day');
   }
+  /** "Decrease" */
+  get decrease(): string {
+    return message('decrease');
+  }
   /** "{value} DEF" */
   def(value: number): string {
     return template('def', [value]);
@@ -896,6 +900,10 @@ export class S {
   get inazuma(): string {
     return message('inazuma');
   }
+  /** "Increase" */
+  get increase(): string {
+    return message('increase');
+  }
   /** "Information" */
   get information(): string {
     return message('information');
@@ -1059,6 +1067,10 @@ export class S {
   /** "Next page" */
   get nextPage(): string {
     return message('nextPage');
+  }
+  /** "No" */
+  get no(): string {
+    return message('no');
   }
   /** "No game codes have been loaded yet" */
   get noGameCodesHaveBeenLoaded(): string {
@@ -1767,6 +1779,10 @@ export class S {
   /** "{rarity} with most reruns" */
   xStarsWithMostReruns(rarity: string): string {
     return template('xStarsWithMostReruns', [rarity]);
+  }
+  /** "Yes" */
+  get yes(): string {
+    return message('yes');
   }
 }
 

@@ -7,6 +7,11 @@ import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { close, createAppServer, listen } from '../../server/app_server';
 import { resourceRoutes } from '../../server/routes/index';
+import { describeChanges } from '../../tools/game_data/changelog';
+import { latestResourceVersion, publishChanges } from '../../tools/game_data/resource_versions';
+import { BannerHistoryBloc } from '../application/banner_history/banner_history_bloc';
+import { BannerHistoryEvent } from '../application/banner_history/banner_history_event';
+import { statesAfter, testTelemetry } from '../testing/bloc_test_kit';
 import { fixtureJson, fixtureTexts } from '../testing/fixtures/game_data/game_data_fixture';
 import { MemoryPreferencesStore } from '../testing/memory_preferences_store';
 import { ApiServiceImpl } from './api/api_service_impl';
@@ -170,6 +175,41 @@ describe('resource updates against the back end', () => {
     expect(genshin.characters.getCharacter('keqing').key).toBe('keqing');
     expect(await t.fs.readText('zimora_assets/characters/c11.webp')).toBe('picture 11 of v2');
     expect(t.settings.resourceVersion).toBe(2);
+  });
+
+  it('brings the banner history to an app that holds a version 1 without it, as the next generated version', async () => {
+    const withoutBanners = version1();
+    withoutBanners.set('db/banners_history.json', JSON.stringify({ banners: [] }));
+    await publish(1, withoutBanners);
+    const t = await app();
+    expect(await t.resources.downloadAndApplyUpdates(1, 'versions/v1/versions.json')).toBe(true);
+    const { telemetry } = await testTelemetry();
+    const bannerRows = async () => {
+      const bloc = new BannerHistoryBloc(await loadedGame(t), telemetry, t.logging);
+      await statesAfter(bloc, BannerHistoryEvent.init());
+      return bloc.state.type === 'initial' ? bloc.state.banners.map((b) => b.key) : bloc.state.type;
+    };
+    expect(await bannerRows()).toEqual([]);
+
+    // The generator's publishing step, given the whole set it made with the banner history.
+    const published = await publishChanges(
+      resourcesDir,
+      (await latestResourceVersion(resourcesDir))!,
+      version1(),
+      '1.0.0',
+      (c, r) => [describeChanges(c, r)],
+    );
+    expect([published.version, published.changed]).toEqual([2, ['db/banners_history.json']]);
+
+    await t.clock.advance(DAY_MS + 1000);
+    const update = await t.resources.checkForUpdates('1.0.0', t.settings.resourceVersion);
+    expect([update.type, update.keyNames]).toEqual(['updatesAvailable', ['versions/v2/db/banners_history.json']]);
+    expect(await t.resources.downloadAndApplyUpdates(2, update.jsonFileKeyName, { keyNames: update.keyNames })).toBe(
+      true,
+    );
+    expect(t.settings.resourceVersion).toBe(2);
+    expect(await bannerRows()).toEqual(['keqing', 'amber', 'lumine']);
+    expect(await t.api.getChangelog('default')).toBe('### Changelog\n#### 1.0.0\n#### 2\n- Changed: banner history.\n');
   });
 
   it('keeps version 1 intact and loadable when the server stops in the middle of a batch', async () => {

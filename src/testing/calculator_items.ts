@@ -62,27 +62,16 @@ export function calculatorItem(key: string, o: ItemOptions = {}): ItemAscensionM
   }
   const character = genshin.characters.getCharacter(key);
   const translation = genshin.translations.getCharacterTranslation(key);
-  const skills = (o.skills ?? []).map(([currentLevel, desiredLevel], position) => {
-    const [currentDec, currentInc, desiredDec, desiredInc] = calculator.isSkillEnabled(
+  const skills = (o.skills ?? []).map(([currentLevel, desiredLevel], position) =>
+    CharacterSkill.atLevels(
+      calculator,
+      { key: translation.skills[position]!.key, position, name: translation.skills[position]!.title },
       currentLevel,
       desiredLevel,
       0,
       1,
-      1,
-      10,
-    );
-    return CharacterSkill.skill({
-      key: translation.skills[position]!.key,
-      position,
-      name: translation.skills[position]!.title,
-      currentLevel,
-      desiredLevel,
-      isCurrentIncEnabled: currentInc,
-      isCurrentDecEnabled: currentDec,
-      isDesiredIncEnabled: desiredInc,
-      isDesiredDecEnabled: desiredDec,
-    });
-  });
+    ),
+  );
   return ItemAscensionMaterials.forCharacters({
     ...common,
     name: translation.name,

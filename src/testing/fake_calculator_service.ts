@@ -2,7 +2,7 @@ import type { CharacterSkill } from '../domain/models/calculator_asc_materials/c
 import type { CharacterFileModel } from '../domain/models/db/characters/character_file_model';
 import type { WeaponFileModel } from '../domain/models/db/weapons/weapon_file_model';
 import type { ItemAscensionMaterialModel } from '../domain/models/items/item_ascension_material_model';
-import type { CalculatorService, SkillEnabledFlags } from '../domain/services/calculator_service';
+import type { CalculatorItemRules, SkillEnabledFlags } from '../domain/services/calculator_service';
 
 /** A material need per level, for `FakeCalculatorService`. */
 export type FakeNeed = Omit<ItemAscensionMaterialModel, 'quantity'> & { readonly perLevel: number };
@@ -12,7 +12,7 @@ export type FakeNeed = Omit<ItemAscensionMaterialModel, 'quantity'> & { readonly
  * (desired level less current level), and one more per skill level to gain. Items without a
  * table need nothing. The skill flags allow any step inside 1 to 10.
  */
-export class FakeCalculatorService implements CalculatorService {
+export class FakeCalculatorService implements CalculatorItemRules {
   constructor(private readonly needs: Readonly<Record<string, readonly FakeNeed[]>> = {}) {}
 
   getCharacterMaterialsToUse(

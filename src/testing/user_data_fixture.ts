@@ -1,4 +1,4 @@
-import type { CalculatorService } from '../domain/services/calculator_service';
+import type { CalculatorItemRules } from '../domain/services/calculator_service';
 import { DataServiceImpl } from '../infrastructure/persistence/data_service_impl';
 import { IdbKeyValueStore } from '../infrastructure/persistence/idb_key_value_store';
 import { userDataBoxNames } from '../infrastructure/persistence/user_data_boxes';
@@ -15,7 +15,7 @@ import { type GameDataEdits, loadGameData } from './query_test_setup';
 export async function startUserData(
   indexedDb: IDBFactory = newIndexedDb(),
   now = '2024-05-01T10:00:00Z',
-  calculatorService: CalculatorService = new FakeCalculatorService(),
+  calculatorService: CalculatorItemRules = new FakeCalculatorService(),
   edits: GameDataEdits = {},
 ) {
   const logging = new MemoryLoggingService();

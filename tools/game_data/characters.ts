@@ -9,7 +9,15 @@ import type {
   CharacterTranslationJson,
   MaterialNeedJson,
 } from './formats';
-import type { GenshinDb, SourceCharacterStats, SourceLanguage, SourceSkill, SourceTalents } from './genshin_db';
+import type {
+  GenshinDb,
+  SourceCharacterStats,
+  SourceCost,
+  SourceCosts,
+  SourceLanguage,
+  SourceSkill,
+  SourceTalents,
+} from './genshin_db';
 import { ELEMENT_COLOURS, type ImageJob, sourceNames } from './images';
 import type { MaterialCatalog } from './materials';
 import { birthdayText, cleanText, KeyRegistry } from './text';
@@ -177,6 +185,32 @@ export type CharactersResult = {
   translations(language: SourceLanguage): CharacterTranslationJson[];
 };
 
+// Where genshin-db's talent costs differ from the game's: talents key, step, material name, count.
+// The Pyro Traveler's levels 9 and 10 ask two weekly-boss drops, as every other talent does.
+const TALENT_COST_CORRECTIONS: Readonly<Record<string, Readonly<Record<string, Readonly<Record<string, number>>>>>> = {
+  travelerpyro: {
+    lvl9: { 'The Cornerstone of Stars and Flames': 2 },
+    lvl10: { 'The Cornerstone of Stars and Flames': 2 },
+  },
+};
+
+/** The talent costs with the corrections applied; a correction that names no cost fails, so none goes stale unseen. */
+function correctedTalentCosts(talentsKey: string, costs: SourceCosts | undefined): SourceCosts | undefined {
+  const corrections = TALENT_COST_CORRECTIONS[talentsKey];
+  if (corrections === undefined || costs === undefined) return costs;
+  const corrected: Record<string, readonly SourceCost[]> = { ...costs };
+  for (const [step, counts] of Object.entries(corrections)) {
+    for (const [name, count] of Object.entries(counts)) {
+      const needs = corrected[step];
+      if (needs?.some((n) => n.name === name) !== true) {
+        throw new Error(`The talent correction of ${talentsKey} ${step} names ${name}, which the step does not need`);
+      }
+      corrected[step] = needs.map((n) => (n.name === name ? { ...n, count } : n));
+    }
+  }
+  return corrected;
+}
+
 const skillKeysOf = (talents: SourceTalents): string[] => Object.keys(talents).filter((k) => k in SKILL_TYPES);
 const passiveKeysOf = (talents: SourceTalents): string[] => Object.keys(talents).filter((k) => k in PASSIVE_UNLOCKS);
 const skillOf = (talents: SourceTalents | undefined, name: string): SourceSkill =>
@@ -264,9 +298,10 @@ export function buildCharacters(db: GenshinDb, materials: MaterialCatalog): Char
       if (level === undefined) throw new Error(`${where} has an ascension step ${step}`);
       return { rank: step, level, materials: needs };
     });
-    const talentSteps: { level: number; materials: MaterialNeedJson[] }[] = costs(talents.costs, 'lvl').map(
-      ({ step, needs }) => ({ level: step, materials: needs }),
-    );
+    const talentSteps: { level: number; materials: MaterialNeedJson[] }[] = costs(
+      correctedTalentCosts(plan.talentsKey, talents.costs),
+      'lvl',
+    ).map(({ step, needs }) => ({ level: step, materials: needs }));
 
     const talentStats = db.stats.talents[plan.talentsKey] ?? {};
     const skills = skillKeysOf(talents).map((name) => {

@@ -64,7 +64,14 @@ const readKeys = plainKeys.filter((k) => !(catalogOnlyKeys as readonly string[])
 
 // Texts this app has beyond the catalog layout it started from; a catalog that holds English
 // texts holds them in English too, outside the counts above.
-const ADDED_KEYS: ReadonlySet<string> = new Set(['notificationCouldNotBeSaved', 'notificationPermissionRefused']);
+const ADDED_KEYS: ReadonlySet<string> = new Set([
+  'decrease',
+  'increase',
+  'no',
+  'notificationCouldNotBeSaved',
+  'notificationPermissionRefused',
+  'yes',
+]);
 
 describe.each<{
   language: AppLanguageType;

@@ -27,12 +27,12 @@ const literals = (entry: MessageEntry) =>
   entry.kind === 'plain' ? entry.text : entry.pieces.filter((p) => typeof p === 'string').join('');
 
 describe('key set', () => {
-  it('has 445 keys, 400 plain and 45 templates, and one accessor for each key but the 18 catalog-only ones', () => {
-    expect(english.size).toBe(445);
-    expect(plainKeys).toHaveLength(400);
+  it('has 449 keys, 404 plain and 45 templates, and one accessor for each key but the 18 catalog-only ones', () => {
+    expect(english.size).toBe(449);
+    expect(plainKeys).toHaveLength(404);
     expect(Object.keys(templateArguments)).toHaveLength(45);
     const accessors = Object.getOwnPropertyNames(S.prototype).filter((n) => n !== 'constructor');
-    expect(accessors).toHaveLength(427);
+    expect(accessors).toHaveLength(431);
     const onlyInCatalog = new Set<string>(catalogOnlyKeys);
     expect(accessors.sort()).toEqual([...english.keys()].filter((k) => !onlyInCatalog.has(k)));
   });
@@ -47,29 +47,29 @@ describe.each<{
   /** Texts whose lines are parted otherwise than in English. */
   ownLineBreaks?: readonly string[];
 }>([
-  { unit: en, size: 445, lacks: [] },
-  { unit: de, size: 444, lacks: ['privacy'] },
-  { unit: testCatalog, size: 445, lacks: [] },
+  { unit: en, size: 449, lacks: [] },
+  { unit: de, size: 448, lacks: ['privacy'] },
+  { unit: testCatalog, size: 449, lacks: [] },
   {
     unit: zh_TW,
-    size: 445,
+    size: 449,
     lacks: [],
     ignoresArgument: ['calcSessionInfoMsgD', 'calcSessionInfoMsgE'],
     ownLineBreaks: ['notifInfoMsgE'],
   },
-  { unit: zh_CN, size: 445, lacks: [], ownLineBreaks: ['beforeSendingEmailMsg'] },
-  { unit: vi, size: 445, lacks: [] },
-  { unit: uk, size: 445, lacks: [] },
-  { unit: tr, size: 445, lacks: [] },
-  { unit: th, size: 445, lacks: [] },
-  { unit: ru, size: 445, lacks: [] },
-  { unit: ja, size: 445, lacks: [] },
-  { unit: ko, size: 445, lacks: [] },
-  { unit: es_ES, size: 445, lacks: [] },
-  { unit: fr, size: 445, lacks: [] },
-  { unit: it_IT, size: 445, lacks: [] },
-  { unit: pt, size: 445, lacks: [] },
-  { unit: id, size: 445, lacks: [] },
+  { unit: zh_CN, size: 449, lacks: [], ownLineBreaks: ['beforeSendingEmailMsg'] },
+  { unit: vi, size: 449, lacks: [] },
+  { unit: uk, size: 449, lacks: [] },
+  { unit: tr, size: 449, lacks: [] },
+  { unit: th, size: 449, lacks: [] },
+  { unit: ru, size: 449, lacks: [] },
+  { unit: ja, size: 449, lacks: [] },
+  { unit: ko, size: 449, lacks: [] },
+  { unit: es_ES, size: 449, lacks: [] },
+  { unit: fr, size: 449, lacks: [] },
+  { unit: it_IT, size: 449, lacks: [] },
+  { unit: pt, size: 449, lacks: [] },
+  { unit: id, size: 449, lacks: [] },
 ])('catalog $unit.localeName', ({ unit, size, lacks, ignoresArgument = [], ownLineBreaks = [] }) => {
   const catalog = unit.messages;
   const entries = [...catalog.messages];
@@ -178,10 +178,10 @@ const ownTextKeys = keyList(`
 describe('English texts', () => {
   const text = (key: string) => (english.get(key) as { text: string }).text;
 
-  it('makes 239 texts from their keys in sentence case and 45 in title case', () => {
+  it('makes 243 texts from their keys in sentence case and 45 in title case', () => {
     const others = new Set([...titleCaseKeys, ...ownTextKeys, ...catalogOnlyKeys]);
     const ruled = plainKeys.filter((k) => !others.has(k));
-    expect(ruled).toHaveLength(239);
+    expect(ruled).toHaveLength(243);
     expect(ownTextKeys).toHaveLength(98);
     expect(ruled.map((k) => [k, text(k)])).toEqual(ruled.map((k) => [k, sentenceCase(k)]));
     expect(titleCaseKeys.map((k) => [k, text(k)])).toEqual(titleCaseKeys.map((k) => [k, titleCase(k)]));

@@ -110,6 +110,7 @@ export const plainKeys = [
   'dailyCheckInMsg',
   'dark',
   'day',
+  'decrease',
   'delete',
   'deleteAllItems',
   'deleteAllSessions',
@@ -190,6 +191,7 @@ export const plainKeys = [
   'imgSavedSuccessfully',
   'inactive',
   'inazuma',
+  'increase',
   'information',
   'ingredient',
   'internetIsRequiredToRefreshItems',
@@ -231,6 +233,7 @@ export const plainKeys = [
   'natlan',
   'newAppVersionInStore',
   'nextPage',
+  'no',
   'noGameCodesHaveBeenLoaded',
   'noInternetConnection',
   'noSessionsHaveBeenCreated',
@@ -403,6 +406,7 @@ export const plainKeys = [
   'wednesday',
   'wishSimulator',
   'workingCodes',
+  'yes',
   'youCanAlsoSendMeAnEmail',
 ] as const;
 

@@ -16,7 +16,7 @@ import type { ItemAscensionMaterialModel } from '../../domain/models/items/item_
 import type { Clock } from '../../domain/platform/clock';
 import type { Box, BoxEntry, KeyValueStore, WriteBatch } from '../../domain/platform/key_value_store';
 import type { CalculatorDataService, RedistributeOption } from '../../domain/services/calculator_data_service';
-import type { CalculatorService } from '../../domain/services/calculator_service';
+import type { CalculatorItemRules } from '../../domain/services/calculator_service';
 import type { LoggingService } from '../../domain/services/logging_service';
 import { BoxDraft } from './box_draft';
 import type { InventoryDataServiceImpl, InventoryLedger } from './inventory_data_service_impl';
@@ -24,8 +24,6 @@ import { userDataBoxes } from './user_data_boxes';
 
 const TAG = 'CalculatorDataServiceImpl';
 const [SESSIONS, ITEMS, SKILLS] = userDataBoxes.calculator;
-const MIN_SKILL_LEVEL = 1;
-const MAX_SKILL_LEVEL = 10;
 
 /** What the calculator reads of the game database facade (`GenshinService`). */
 export type CalculatorGameData = {
@@ -72,7 +70,7 @@ export class CalculatorDataServiceImpl implements CalculatorDataService {
 
   constructor(
     private readonly genshinService: CalculatorGameData,
-    private readonly calculatorService: CalculatorService,
+    private readonly calculatorService: CalculatorItemRules,
     private readonly inventory: InventoryDataServiceImpl,
     private readonly resources: CalculatorImagePaths,
     private readonly store: KeyValueStore,
@@ -369,25 +367,14 @@ export class CalculatorDataServiceImpl implements CalculatorDataService {
   ): CharacterSkill {
     const text = translation.skills.find((s) => s.key === record.skillKey);
     if (text === undefined) throw new Error(`No element: ${translation.key} has no skill ${record.skillKey}`);
-    const [currentDec, currentInc, desiredDec, desiredInc] = this.calculatorService.isSkillEnabled(
+    return CharacterSkill.atLevels(
+      this.calculatorService,
+      { key: record.skillKey, position: record.position, name: text.title },
       record.currentLevel,
       record.desiredLevel,
       item.currentAscensionLevel,
       item.desiredAscensionLevel,
-      MIN_SKILL_LEVEL,
-      MAX_SKILL_LEVEL,
     );
-    return CharacterSkill.skill({
-      key: record.skillKey,
-      position: record.position,
-      name: text.title,
-      currentLevel: record.currentLevel,
-      desiredLevel: record.desiredLevel,
-      isCurrentIncEnabled: currentInc,
-      isCurrentDecEnabled: currentDec,
-      isDesiredIncEnabled: desiredInc,
-      isDesiredDecEnabled: desiredDec,
-    });
   }
 
   /** Each held material's need less what the item has reserved of it. */

@@ -1,7 +1,7 @@
 import type { Clock } from '../../domain/platform/clock';
 import type { KeyValueStore, TypeAdapter } from '../../domain/platform/key_value_store';
 import type { CalculatorDataService } from '../../domain/services/calculator_data_service';
-import type { CalculatorService } from '../../domain/services/calculator_service';
+import type { CalculatorItemRules } from '../../domain/services/calculator_service';
 import type { CustomBuildsDataService } from '../../domain/services/custom_builds_data_service';
 import type { DataService } from '../../domain/services/data_service';
 import type { GameCodesDataService } from '../../domain/services/game_codes_data_service';
@@ -78,7 +78,7 @@ export class DataServiceImpl implements DataService {
 
   constructor(
     genshinService: DataServiceGameData,
-    calculatorService: CalculatorService,
+    calculatorService: CalculatorItemRules,
     resourceService: DataServiceResources,
     private readonly store: KeyValueStore,
     clock: Clock,

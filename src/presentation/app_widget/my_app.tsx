@@ -13,6 +13,7 @@ import {
   TelemetryServiceToken,
 } from '../../injection';
 import { getIt } from '../../service_locator';
+import { CalculatorAscMaterialsItemBlocContext } from '../calculator_asc_materials/calculator_asc_materials_item_bloc_context';
 import { MainTabBlocContext } from '../main_tab/main_tab_bloc_context';
 import { BlocProvider } from '../shared/bloc_provider';
 import type { Layer } from '../shared/navigation/navigator';
@@ -64,13 +65,18 @@ export function MyApp() {
   return (
     <BlocProvider context={MainTabBlocContext} create={() => new MainTabBloc(shell.logging)}>
       <BlocProvider context={MainBlocContext} create={createMainBloc}>
-        <AppWidget
-          clock={shell.clock}
-          createSplashBloc={shell.createSplashBloc}
-          wakeLock={shell.wakeLock}
-          changelogDialog={shell.changelogDialog}
-          doubleBackToClose={shell.doubleBackToClose}
-        />
+        <BlocProvider
+          context={CalculatorAscMaterialsItemBlocContext}
+          create={() => Injection.calculatorAscMaterialsItemBloc}
+        >
+          <AppWidget
+            clock={shell.clock}
+            createSplashBloc={shell.createSplashBloc}
+            wakeLock={shell.wakeLock}
+            changelogDialog={shell.changelogDialog}
+            doubleBackToClose={shell.doubleBackToClose}
+          />
+        </BlocProvider>
       </BlocProvider>
     </BlocProvider>
   );
