@@ -325,7 +325,7 @@ describe('Vietnamese', () => {
 });
 
 // The option and the page are what the callers pass: this catalog's own texts of them.
-describe.each([vi, uk, ru])('$localeName session notes', (unit) => {
+describe.each([vi, uk, ru, id])('$localeName session notes', (unit) => {
   it('set the name their caller passes between blanks inside double quotes and end there', () => {
     for (const [key, name] of [
       ['calcSessionInfoMsgD', plain(unit, 'useMaterialsFromInventory')],
@@ -437,15 +437,6 @@ describe('Japanese', () => {
     expect(apply(ja, key, ...args)).toMatch(shape);
   });
 
-  it('sets the option and the page its caller passes between blanks inside blank-bordered quotes', () => {
-    for (const [key, name] of [
-      ['calcSessionInfoMsgD', plain(ja, 'useMaterialsFromInventory')],
-      ['calcSessionInfoMsgE', plain(ja, 'myInventory')],
-    ] as const) {
-      expect(apply(ja, key, name)).toMatch(new RegExp(`^[^"]+ " ${name} " [^"]+$`));
-    }
-  });
-
   it('gives the expiry and the validity of a code the same text', () => {
     expect(apply(ja, 'expiredOn', '2024/01/01')).toBe(apply(ja, 'validUntil', '2024/01/01'));
     expect(ja.messages.messages.get('expiredOn')).not.toBe(ja.messages.messages.get('validUntil'));
@@ -476,13 +467,6 @@ describe('Korean', () => {
 });
 
 describe('Spanish', () => {
-  it('sets the option and the page its caller passes between blanks inside double quotes', () => {
-    const option = plain(es_ES, 'useMaterialsFromInventory');
-    expect(apply(es_ES, 'calcSessionInfoMsgD', option)).toMatch(new RegExp(`^[^"]+ " ${option} " option\\.$`));
-    const page = plain(es_ES, 'myInventory');
-    expect(apply(es_ES, 'calcSessionInfoMsgE', page)).toMatch(new RegExp(`^[^"]+ " ${page} "\\.$`));
-  });
-
   it.each<[string, readonly unknown[], RegExp]>([
     ['xDmgBonusPercentage', [15, 'Pyro'], /^15\.0 \D+ Pyro %$/],
     ['baseX', ['ATQ'], /^ATQ \S+$/],
@@ -497,15 +481,6 @@ describe('French', () => {
     for (const [key, entry] of fr.messages.messages) {
       const text = entry.kind === 'plain' ? entry.text : literals(entry);
       expect({ key, wide: /[\u00a0\u202f\u2009]/.test(text) }).toEqual({ key, wide: false });
-    }
-  });
-
-  it('sets the option and the page its caller passes right inside the double quotes', () => {
-    for (const [key, name] of [
-      ['calcSessionInfoMsgD', plain(fr, 'useMaterialsFromInventory')],
-      ['calcSessionInfoMsgE', plain(fr, 'myInventory')],
-    ] as const) {
-      expect(apply(fr, key, name)).toMatch(new RegExp(`^[^"]+ "${name}"\\.$`));
     }
   });
 
@@ -525,13 +500,6 @@ describe('French', () => {
 });
 
 describe('Italian', () => {
-  it('sets the option between apostrophes and the page between double quotes, blanks inside', () => {
-    const option = plain(it_IT, 'useMaterialsFromInventory');
-    expect(apply(it_IT, 'calcSessionInfoMsgD', option)).toMatch(new RegExp(`^[^']+ ' ${option} ', [^']+\\.$`));
-    const page = plain(it_IT, 'myInventory');
-    expect(apply(it_IT, 'calcSessionInfoMsgE', page)).toMatch(new RegExp(`^[^"]+ " ${page} "\\.$`));
-  });
-
   it.each<[string, readonly unknown[], RegExp]>([
     ['xDmgBonusPercentage', [15, 'Pyro'], /^Pyro \D+ 15\.0%$/],
     ['atk', [15], /^15\.0 \D+$/],
@@ -545,13 +513,6 @@ describe('Italian', () => {
 });
 
 describe('Portuguese', () => {
-  it('sets the option and the page its caller passes between apostrophes', () => {
-    const option = plain(pt, 'useMaterialsFromInventory');
-    expect(apply(pt, 'calcSessionInfoMsgD', option)).toMatch(new RegExp(`^[^']+ '${option}'\\.$`));
-    const page = plain(pt, 'myInventory');
-    expect(apply(pt, 'calcSessionInfoMsgE', page)).toMatch(new RegExp(`^[^']+ '${page} '$`));
-  });
-
   it.each<[string, readonly unknown[], RegExp]>([
     ['xDmgBonusPercentage', [15, 'Pyro'], /^15\.0 Pyro \D+ %$/],
     ['atkPercentage', [46.6], /^46\.6 \D+ %$/],
@@ -570,15 +531,6 @@ describe('Portuguese', () => {
 });
 
 describe('Indonesian', () => {
-  it('sets the option and the page its caller passes between blanks inside double quotes', () => {
-    for (const [key, name] of [
-      ['calcSessionInfoMsgD', plain(id, 'useMaterialsFromInventory')],
-      ['calcSessionInfoMsgE', plain(id, 'myInventory')],
-    ] as const) {
-      expect(apply(id, key, name)).toMatch(new RegExp(`^[^"]+ " ${name} "\\.$`));
-    }
-  });
-
   it('counts weapons and characters with the noun it gives one and many of them', () => {
     expect(apply(id, 'weaponsX', 3)).toBe(`3 ${plain(id, 'weapons')}`);
     expect(apply(id, 'charactersX', 3)).toBe(`3 ${plain(id, 'characters')}`);
@@ -597,5 +549,21 @@ describe('Indonesian', () => {
   it('counts days in English and hours in Indonesian', () => {
     expect(apply(id, 'inXDays', 3)).toBe(apply(en, 'inXDays', 3));
     expect(apply(id, 'inXHours', '3')).not.toBe(apply(en, 'inXHours', '3'));
+  });
+});
+
+// The option and the page are what the callers pass: each catalog's own texts of them.
+describe.each<[CatalogUnit, (name: string) => RegExp, (name: string) => RegExp]>([
+  [ja, (n) => new RegExp(`^[^"]+ " ${n} " [^"]+$`), (n) => new RegExp(`^[^"]+ " ${n} " [^"]+$`)],
+  [es_ES, (n) => new RegExp(`^[^"]+ " ${n} " option\\.$`), (n) => new RegExp(`^[^"]+ " ${n} "\\.$`)],
+  [fr, (n) => new RegExp(`^[^"]+ "${n}"\\.$`), (n) => new RegExp(`^[^"]+ "${n}"\\.$`)],
+  [it_IT, (n) => new RegExp(`^[^']+ ' ${n} ', [^']+\\.$`), (n) => new RegExp(`^[^"]+ " ${n} "\\.$`)],
+  [pt, (n) => new RegExp(`^[^']+ '${n}'\\.$`), (n) => new RegExp(`^[^']+ '${n} '$`)],
+])('%s session notes', (unit, option, page) => {
+  it('set the option and the page their caller passes in their own quotes', () => {
+    const name = plain(unit, 'useMaterialsFromInventory');
+    expect(apply(unit, 'calcSessionInfoMsgD', name)).toMatch(option(name));
+    const inventory = plain(unit, 'myInventory');
+    expect(apply(unit, 'calcSessionInfoMsgE', inventory)).toMatch(page(inventory));
   });
 });
