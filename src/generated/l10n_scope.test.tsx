@@ -44,11 +44,11 @@ describe('LocalizationScope', () => {
   it('ends on the last locale asked for when changes come quickly', async () => {
     const view = render(scope({ languageCode: 'en' }));
     expect(await screen.findByText('Cancel / 4 hours')).toBeTruthy();
-    // German has a catalog to register; Brazilian Portuguese resolves to "pt", which has none yet.
+    // Both have a catalog to register; Brazilian Portuguese resolves to "pt".
     view.rerender(scope({ languageCode: 'de' }));
     view.rerender(scope({ languageCode: 'pt', countryCode: 'BR' }));
     await act(allPendingLoads);
-    expect(screen.getByText('Cancel / 4 hours')).toBeTruthy();
+    expect(screen.getByText('Cancelar / 4 Horas')).toBeTruthy();
     expect(currentLocaleName()).toBe('pt');
     view.unmount();
   });

@@ -5,6 +5,13 @@ import type { CatalogUnit, MessageEntry, TemplateEntry } from './catalog_unit';
 import { catalogOnlyKeys, plainKeys, templateArguments } from './message_keys';
 import { catalog as de } from './messages_de';
 import { catalog as en } from './messages_en';
+import { catalog as es_ES } from './messages_es_ES';
+import { catalog as fr } from './messages_fr';
+import { catalog as id } from './messages_id';
+import { catalog as it_IT } from './messages_it_IT';
+import { catalog as ja } from './messages_ja';
+import { catalog as ko } from './messages_ko';
+import { catalog as pt } from './messages_pt';
 import { catalog as ru } from './messages_ru';
 import { catalog as th } from './messages_th';
 import { catalog as tr } from './messages_tr';
@@ -56,6 +63,13 @@ describe.each<{
   { unit: tr, size: 449, lacks: [] },
   { unit: th, size: 449, lacks: [] },
   { unit: ru, size: 449, lacks: [] },
+  { unit: ja, size: 449, lacks: [] },
+  { unit: ko, size: 449, lacks: [] },
+  { unit: es_ES, size: 449, lacks: [] },
+  { unit: fr, size: 449, lacks: [] },
+  { unit: it_IT, size: 449, lacks: [] },
+  { unit: pt, size: 449, lacks: [] },
+  { unit: id, size: 449, lacks: [] },
 ])('catalog $unit.localeName', ({ unit, size, lacks, ignoresArgument = [], ownLineBreaks = [] }) => {
   const catalog = unit.messages;
   const entries = [...catalog.messages];

@@ -3,6 +3,13 @@ import { createCatalogLoader } from './catalog_loader';
 import { messageLookupFacility } from './intl_facility';
 import { catalog as messages_de } from './messages_de';
 import { catalog as messages_en } from './messages_en';
+import { catalog as messages_es_ES } from './messages_es_ES';
+import { catalog as messages_fr } from './messages_fr';
+import { catalog as messages_id } from './messages_id';
+import { catalog as messages_it_IT } from './messages_it_IT';
+import { catalog as messages_ja } from './messages_ja';
+import { catalog as messages_ko } from './messages_ko';
+import { catalog as messages_pt } from './messages_pt';
 import { catalog as messages_ru } from './messages_ru';
 import { catalog as messages_th } from './messages_th';
 import { catalog as messages_tr } from './messages_tr';
@@ -22,6 +29,13 @@ export const catalogUnits: readonly CatalogUnit[] = [
   messages_vi,
   messages_uk,
   messages_ru,
+  messages_ja,
+  messages_ko,
+  messages_es_ES,
+  messages_fr,
+  messages_it_IT,
+  messages_pt,
+  messages_id,
 ];
 
 export const { _deferredLibraries, _findExact, _messagesExistFor, _findGeneratedMessagesFor, initializeMessages } =
