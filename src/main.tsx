@@ -3,6 +3,7 @@ import { type ReactNode, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { AppInstanceLockState } from './domain/platform/app_instance_lock';
 import type { LoggingService } from './domain/services/logging_service';
+import { isStorageFull } from './domain/utils/storage_full';
 import type { Locale } from './generated/locale';
 import { SystemConsoleLogger } from './infrastructure/platform/browser/console_logger';
 import { browserDeviceLocale } from './infrastructure/platform/browser/web_platform';
@@ -71,7 +72,7 @@ async function main(): Promise<void> {
     performance.mark('zimora:services-ready');
   } catch (e) {
     bootLogging.error(TAG, 'The start failed', e, e instanceof Error ? e.stack : undefined);
-    show(<StartupFailedView locale={deviceLocale()} onRetry={reload} />);
+    show(<StartupFailedView locale={deviceLocale()} onRetry={reload} storageFull={isStorageFull(e)} />);
     return;
   }
   // Desktop window sizes and notification callbacks have no counterpart on the web yet.

@@ -1321,6 +1321,10 @@ export class S {
     return message('resourceUpdateCompleted');
   }
   /** "Resource update failed" */
+  get resourceUpdateDamaged(): string {
+    return message('resourceUpdateDamaged');
+  }
+
   get resourceUpdateFailed(): string {
     return message('resourceUpdateFailed');
   }
@@ -1500,6 +1504,11 @@ export class S {
   get stop(): string {
     return message('stop');
   }
+
+  get storageIsFull(): string {
+    return message('storageIsFull');
+  }
+
   /** "Sub. Stat" */
   get subStat(): string {
     return message('subStat');

@@ -13,21 +13,21 @@ const literals = (entry: MessageEntry) =>
   entry.kind === 'plain' ? entry.text : entry.pieces.filter((p) => typeof p === 'string').join('');
 
 describe('key set', () => {
-  it('has 443 keys, 398 plain and 45 templates, and one accessor for each key but the 18 catalog-only ones', () => {
-    expect(english.size).toBe(443);
-    expect(plainKeys).toHaveLength(398);
+  it('has 445 keys, 400 plain and 45 templates, and one accessor for each key but the 18 catalog-only ones', () => {
+    expect(english.size).toBe(445);
+    expect(plainKeys).toHaveLength(400);
     expect(Object.keys(templateArguments)).toHaveLength(45);
     const accessors = Object.getOwnPropertyNames(S.prototype).filter((n) => n !== 'constructor');
-    expect(accessors).toHaveLength(425);
+    expect(accessors).toHaveLength(427);
     const onlyInCatalog = new Set<string>(catalogOnlyKeys);
     expect(accessors.sort()).toEqual([...english.keys()].filter((k) => !onlyInCatalog.has(k)));
   });
 });
 
 describe.each<{ unit: CatalogUnit; size: number; lacks: readonly string[] }>([
-  { unit: en, size: 443, lacks: [] },
-  { unit: de, size: 442, lacks: ['privacy'] },
-  { unit: testCatalog, size: 443, lacks: [] },
+  { unit: en, size: 445, lacks: [] },
+  { unit: de, size: 444, lacks: ['privacy'] },
+  { unit: testCatalog, size: 445, lacks: [] },
 ])('catalog $unit.localeName', ({ unit, size, lacks }) => {
   const catalog = unit.messages;
   const entries = [...catalog.messages];
@@ -122,10 +122,10 @@ const ownTextKeys = keyList(`
   internetIsRequiredToRefreshItems internetRequiredToUpdate loginIssuesMsgA loginIssuesMsgB na nameAsc
   nameDesc newAppVersionInStore noGameCodesHaveBeenLoaded noSessionsHaveBeenCreated notifInfoMsgA
   notifInfoMsgB notifInfoMsgC notifInfoMsgD notifInfoMsgE pickColor playstation privacyMsgA privacyMsgB
-  pullToRefreshItems rateMsg resourceUpdateCompleted restartMayBeNeeded secondaryState seeAllInGameGameCodes
+  pullToRefreshItems rateMsg resourceUpdateCompleted resourceUpdateDamaged restartMayBeNeeded secondaryState seeAllInGameGameCodes
   selectCharacter selectSomeSubStats selectWeapon serverWhereYouPlay startByAddingArtifacts
   startByAddingCharacters startByAddingMsg startByAddingWeapons startByCreatingBuild
-  startingFromVersionUpdateMsg subStat subStats supportMsg swipeToSeeMoreOptions todayAscensionMaterials
+  startingFromVersionUpdateMsg storageIsFull subStat subStats supportMsg swipeToSeeMoreOptions todayAscensionMaterials
   todayBirthdays tryAgainLater tryYourLuck twentyFivePercentTimeReduction unknownError
   unknownErrorWhileUpdating updateMayTakeMinutes useMaterialsFromInventory useOfficialMap versionAsc
   versionDesc
@@ -138,7 +138,7 @@ describe('English texts', () => {
     const others = new Set([...titleCaseKeys, ...ownTextKeys, ...catalogOnlyKeys]);
     const ruled = plainKeys.filter((k) => !others.has(k));
     expect(ruled).toHaveLength(238);
-    expect(ownTextKeys).toHaveLength(97);
+    expect(ownTextKeys).toHaveLength(99);
     expect(ruled.map((k) => [k, text(k)])).toEqual(ruled.map((k) => [k, sentenceCase(k)]));
     expect(titleCaseKeys.map((k) => [k, text(k)])).toEqual(titleCaseKeys.map((k) => [k, titleCase(k)]));
   });

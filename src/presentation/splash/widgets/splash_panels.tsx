@@ -6,11 +6,22 @@ import Typography from '@mui/material/Typography';
 import type { SplashState } from '../../../application/splash/splash_state';
 import { Assets } from '../../../domain/assets';
 import type { AppResourceUpdateResultType } from '../../../domain/enums/app_resource_update_result_type';
+import type { UpdateFailure } from '../../../domain/services/resource_service';
 import type { S } from '../../../generated/l10n';
 import { useS } from '../../../generated/l10n_scope';
 
-/** Why the update failed, as the failure panel says it. */
-export function failureMessage(s: S, type: AppResourceUpdateResultType): string {
+/** Why the update failed, as the failure panel says it; a failed download says why it failed. */
+export function failureMessage(s: S, type: AppResourceUpdateResultType, updateFailure?: UpdateFailure): string {
+  switch (updateFailure) {
+    case 'download':
+      return s.internetRequiredToUpdate;
+    case 'broken':
+      return `${s.resourceUpdateDamaged}\n${s.tryAgainLater}`;
+    case 'storageFull':
+      return s.storageIsFull;
+    default:
+      break;
+  }
   switch (type) {
     case 'unknownError':
     case 'unknownErrorOnFirstInstall':
@@ -76,6 +87,7 @@ export function SplashContent({ state, handedOver = false, onRetry, onContinue }
       {!handedOver && loaded?.updateFailed ? (
         <FailurePanel
           type={loaded.updateResultType}
+          updateFailure={loaded.updateFailure}
           canSkipUpdate={loaded.canSkipUpdate}
           onRetry={onRetry}
           onContinue={onContinue}
@@ -102,12 +114,13 @@ export function UpdatingPanel({ progress }: { readonly progress: number }) {
 
 type FailurePanelProps = {
   readonly type: AppResourceUpdateResultType;
+  readonly updateFailure?: UpdateFailure;
   readonly canSkipUpdate: boolean;
   readonly onRetry: () => void;
   readonly onContinue: () => void;
 };
 
-export function FailurePanel({ type, canSkipUpdate, onRetry, onContinue }: FailurePanelProps) {
+export function FailurePanel({ type, updateFailure, canSkipUpdate, onRetry, onContinue }: FailurePanelProps) {
   const s = useS();
   return (
     <Box
@@ -117,7 +130,7 @@ export function FailurePanel({ type, canSkipUpdate, onRetry, onContinue }: Failu
       <Typography variant="h6" component="h2">
         {s.resourceUpdateFailed}
       </Typography>
-      <Typography sx={{ whiteSpace: 'pre-line' }}>{failureMessage(s, type)}</Typography>
+      <Typography sx={{ whiteSpace: 'pre-line' }}>{failureMessage(s, type, updateFailure)}</Typography>
       <Box sx={{ display: 'flex', justifyContent: 'center', gap: 2 }}>
         <Button variant="contained" onClick={onRetry}>
           {s.retry}
