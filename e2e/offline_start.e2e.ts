@@ -97,6 +97,17 @@ describe('starts without the back end', () => {
     await startBackEnd();
     const { context, page } = await openBrowser();
     await page.goto(url());
+    // A first start without a connection, once the app itself is stored: no internet, Retry only.
+    await page.getByRole('dialog', { name: 'Information' }).waitFor({ timeout: 30_000 });
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await context.setOffline(true);
+    await page.reload();
+    const failed = page.getByRole('alert').filter({ hasText: 'Resource update failed' });
+    await failed.getByText('Make sure you are connected to a stable internet connection').waitFor();
+    expect(await failed.getByRole('button').allTextContents()).toEqual(['Retry']);
+    await page.screenshot({ path: path.join(shots, 'phone_390x844_first_start_offline.png') });
+    await context.setOffline(false);
+    await failed.getByRole('button', { name: 'Retry' }).click();
     await page.getByRole('button', { name: 'Apply update' }).click({ timeout: 30_000 });
     await home(page).waitFor({ timeout: 90_000 });
     // The precache is in place once the page is controlled.

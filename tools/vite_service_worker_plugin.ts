@@ -28,7 +28,11 @@ export async function precacheManifest(outDir: string, base: string): Promise<Pr
   const hash = createHash('sha256');
   const urls: string[] = [];
   for (const file of files) {
-    hash.update(file).update('\0').update(await readFile(path.join(outDir, file))).update('\0');
+    hash
+      .update(file)
+      .update('\0')
+      .update(await readFile(path.join(outDir, file)))
+      .update('\0');
     if (file !== 'index.html') urls.push(`${base}${file}`);
   }
   return { version: hash.digest('hex').slice(0, 16), page: base, urls };

@@ -39,7 +39,12 @@ describe('networkFirst', () => {
 
   it.each([
     { case: 'the network answers', network: async () => new Response('fresh'), sleep: later, body: 'fresh' },
-    { case: 'the network fails', network: () => Promise.reject(new TypeError('offline')), sleep: later, body: 'stored' },
+    {
+      case: 'the network fails',
+      network: () => Promise.reject(new TypeError('offline')),
+      sleep: later,
+      body: 'stored',
+    },
     { case: 'the server fails', network: async () => new Response('', { status: 503 }), sleep: later, body: 'stored' },
     { case: 'the server says nothing', network: () => never, sleep: instant, body: 'stored' },
   ])('gives the stored page when $case, else the network answer', async ({ network, sleep, body }) => {
@@ -48,7 +53,12 @@ describe('networkFirst', () => {
   });
 
   it('waits for the network when nothing is stored, and fails as it fails', async () => {
-    const answer = await networkFirst(Promise.resolve(new Response('', { status: 503 })), async () => undefined, 1, instant);
+    const answer = await networkFirst(
+      Promise.resolve(new Response('', { status: 503 })),
+      async () => undefined,
+      1,
+      instant,
+    );
     expect(answer.status).toBe(503);
     const failed = await networkFirst(Promise.reject(new TypeError('offline')), async () => undefined, 1, instant);
     expect(failed.type).toBe('error');
