@@ -14,6 +14,8 @@ export type ServerConfig = {
    * The address comes only from here, never from a request.
    */
   readonly promoCodesUpstream: URL | undefined;
+  /** Logs every request instead of a summary of the file downloads (ZIMORA_LOG_REQUESTS=all). */
+  readonly logEveryRequest: boolean;
 };
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -48,5 +50,6 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
     resourcesDir: path.resolve(env.ZIMORA_RESOURCES_DIR || path.join(root, 'resources')),
     apiKey: apiKey === undefined || apiKey === '' ? undefined : apiKey,
     promoCodesUpstream: parseUpstream(env.ZIMORA_PROMO_CODES_UPSTREAM),
+    logEveryRequest: env.ZIMORA_LOG_REQUESTS?.trim().toLowerCase() === 'all',
   };
 }

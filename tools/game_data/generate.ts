@@ -15,6 +15,7 @@ import {
 import { buildContent } from './build_content';
 import { findGenshinDbPackage, loadGenshinDb } from './genshin_db';
 import { renderImages } from './image_renderer';
+import { changelogHeading } from './resource_versions';
 import { loadOverlay, OVERLAY_DIR } from './overlay';
 
 const gzipAsync = promisify(gzip);
@@ -121,7 +122,7 @@ export async function generateResourceSet(options: GenerateOptions): Promise<Gen
     await writeFile(path.join(setDir, VERSIONS_FILE), JSON.stringify(versions));
     await writeFile(
       path.join(staging, CHANGELOG_FILE),
-      `### Changelog\n#### ${version}\n- Game data generated from genshin-db ${pkg.version}.\n`,
+      `### Changelog\n${changelogHeading(version)}\n- Game data generated from genshin-db ${pkg.version}.\n`,
     );
     await swapIn(staging, outDir);
 

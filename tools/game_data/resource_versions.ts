@@ -14,6 +14,11 @@ import {
 
 export type FileChanges = ReadonlyMap<string, string | Buffer>;
 
+/** A version's heading in the changelog, in the words its readers see: "Version 2 (2024-03-12)". */
+export function changelogHeading(version: number, date: Date = new Date()): string {
+  return `#### Version ${version} (${date.toISOString().slice(0, 10)})`;
+}
+
 /**
  * Writes one version of a resource set: its new or changed files, and its main file listing
  * those together with the unchanged files of the version it follows. The main file goes last,
@@ -69,7 +74,7 @@ export async function deriveVersion(
   );
   const changelog = path.join(resourcesDir, CHANGELOG_FILE);
   const before = await readFile(changelog, 'utf8').catch(() => '### Changelog\n');
-  await writeFile(changelog, `${before.trimEnd()}\n#### ${version}\n- ${changes.size} files changed.\n`);
+  await writeFile(changelog, `${before.trimEnd()}\n${changelogHeading(version)}\n- ${changes.size} files changed.\n`);
   return file;
 }
 
