@@ -1,6 +1,7 @@
 import { ChangelogBloc } from './application/changelog/changelog_bloc';
 import { CheckForResourceUpdatesBloc } from './application/check_for_resource_updates/check_for_resource_updates_bloc';
 import { SplashBloc } from './application/splash/splash_bloc';
+import { AppJsonFileType } from './domain/enums/app_json_file_type';
 import type { Clock } from './domain/platform/clock';
 import type { ConsoleLogger } from './domain/platform/console_logger';
 import type { DeviceFacts } from './domain/platform/device_facts';
@@ -32,7 +33,7 @@ import { LoggingServiceImpl } from './infrastructure/logging_service_impl';
 import { NetworkServiceImpl } from './infrastructure/network_service_impl';
 import { DataServiceImpl } from './infrastructure/persistence/data_service_impl';
 import { IdbKeyValueStore } from './infrastructure/persistence/idb_key_value_store';
-import { userDataBoxNames } from './infrastructure/persistence/user_data_boxes';
+import { userDataBoxNames, userDataFolder } from './infrastructure/persistence/user_data_boxes';
 import { browserResourcePlatform } from './infrastructure/platform/browser/browser_resource_platform';
 import { BrowserScreenWakeLock } from './infrastructure/platform/browser/browser_screen_wake_lock';
 import { SystemConsoleLogger } from './infrastructure/platform/browser/console_logger';
@@ -172,6 +173,9 @@ export class Injection {
       new LoggingServiceImpl(getIt.get(TelemetryServiceToken), deviceInfo, clock, platform.console),
     );
     getIt.register(ScreenWakeLockToken, platform.screenWakeLock(logging));
+    // The user's boxes are read while the services before the user-data one start.
+    const userDataStore = platform.userDataStore(logging);
+    const userDataRead = userDataStore.readAhead?.(userDataFolder);
 
     const settings = new SettingsServiceImpl(platform.preferences, logging, platform.deviceLocale);
     await settings.init();
@@ -193,6 +197,14 @@ export class Injection {
     );
     await resources.init();
     getIt.register(ResourceServiceToken, resources);
+    if (!settings.noResourcesHasBeenDownloaded) {
+      // The game data is read while the user data opens and the splash checks; the main bloc
+      // then finds it in memory (an update in between drops what was read).
+      platform.resourceStore.fileSystem.readAhead?.([
+        ...AppJsonFileType.values.filter((t) => t !== 'translations').map((t) => resources.getJsonFilePath(t)),
+        resources.getJsonFilePath('translations', { language: settings.language }),
+      ]);
+    }
 
     const locale = getIt.register(LocaleServiceToken, new LocaleServiceImpl(getIt.get(SettingsServiceToken), clock));
 
@@ -207,14 +219,8 @@ export class Injection {
 
     // CalculatorService: registered here when the calculator's arithmetic lands.
 
-    const data = new DataServiceImpl(
-      genshin,
-      calculatorNotAvailable,
-      resources,
-      platform.userDataStore(logging),
-      clock,
-      logging,
-    );
+    const data = new DataServiceImpl(genshin, calculatorNotAvailable, resources, userDataStore, clock, logging);
+    await userDataRead;
     await data.init();
     getIt.register(DataServiceToken, data);
 

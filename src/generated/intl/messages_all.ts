@@ -1,11 +1,16 @@
 import type { CatalogUnit } from './catalog_unit';
-import { createCatalogLoader } from './catalog_loader';
+import { createCatalogLoader, type DeferredCatalog, deferredCatalog } from './catalog_loader';
 import { messageLookupFacility } from './intl_facility';
-import { catalog as messages_de } from './messages_de';
 import { catalog as messages_en } from './messages_en';
 
-/** Every catalog built into the app. A new language is one module and its entry here. */
-export const catalogUnits: readonly CatalogUnit[] = [messages_de, messages_en];
+/**
+ * Every catalog of the app. A new language is one module and its entry here, deferred: only
+ * English, the texts every lookup falls back to, is in the first chunk.
+ */
+export const catalogUnits: readonly (CatalogUnit | DeferredCatalog)[] = [
+  deferredCatalog('de', () => import('./messages_de')),
+  messages_en,
+];
 
 export const { _deferredLibraries, _findExact, _messagesExistFor, _findGeneratedMessagesFor, initializeMessages } =
   createCatalogLoader(catalogUnits, messageLookupFacility);

@@ -105,3 +105,12 @@ export function OpenInAnotherTabView({ locale, onRetry }: StartupViewProps) {
     </StartupMessage>
   );
 }
+
+/** The game data could not be loaded: say so and offer to run the start again. */
+export function LoadFailed({ onRetry }: { readonly onRetry: () => void }) {
+  return (
+    <MessageScreen>
+      <FailedWithRetry onRetry={onRetry} />
+    </MessageScreen>
+  );
+}
