@@ -122,7 +122,9 @@ describe('the catalog loader', () => {
     expect([...m._deferredLibraries.keys()]).toEqual([...names].sort());
   });
 
-  it('finds catalogs by exact name only, building each once', () => {
+  it('finds catalogs by exact name only, building each once, a deferred one once it is loaded', async () => {
+    expect(m._findExact('de')).toBeUndefined();
+    await m._deferredLibraries.get('de')!();
     expect(m._findExact('de')).toBe(m._findExact('de'));
     expect(m._findExact('de')?.localeName).toBe('de');
     expect(m._findExact('DE')).toBeUndefined();

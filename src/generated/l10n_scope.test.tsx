@@ -42,6 +42,8 @@ describe('LocalizationScope', () => {
   });
 
   it('ends on the last locale asked for when changes come quickly', async () => {
+    // Fetched ahead, so that both loads below settle within one macrotask, in either order.
+    await Promise.all([import('./intl/messages_de'), import('./intl/messages_pt')]);
     const view = render(scope({ languageCode: 'en' }));
     expect(await screen.findByText('Cancel / 4 hours')).toBeTruthy();
     // Both have a catalog to register; Brazilian Portuguese resolves to "pt".

@@ -70,6 +70,8 @@ const ADDED_KEYS: ReadonlySet<string> = new Set([
   'no',
   'notificationCouldNotBeSaved',
   'notificationPermissionRefused',
+  'resourceUpdateDamaged',
+  'storageIsFull',
   'yes',
 ]);
 
