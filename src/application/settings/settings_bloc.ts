@@ -35,7 +35,7 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
     return this.settings.doubleBackToClose;
   }
 
-  protected onEvent(event: SettingsEvent): void {
+  protected async onEvent(event: SettingsEvent): Promise<void> {
     const { settings, main } = this;
     switch (event.type) {
       case 'init':
@@ -48,6 +48,7 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
       case 'useDarkAmoledTheme':
         if (event.newValue === settings.useDarkAmoledTheme) return;
         settings.useDarkAmoledTheme = event.newValue;
+        // biome-ignore lint/correctness/useHookAtTopLevel: an event factory, not a React hook.
         main.add(MainEvent.useDarkAmoledThemeChanged(event.newValue));
         return this.replace({ useDarkAmoledTheme: event.newValue });
       case 'accentColorChanged':
