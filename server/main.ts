@@ -5,7 +5,7 @@ import { staticFiles } from './static_files';
 
 const config = configFromEnv();
 const server = createAppServer({
-  routes: [...resourceRoutes(config), staticFiles(config.distDir, config.backEndOrigins)],
+  routes: [...resourceRoutes(config), staticFiles(config.distDir, config.backEndOrigins, config.webPageOrigins)],
 });
 const address = await listen(server, config.port, config.host);
 console.log(`Zimora is serving on http://${address.address}:${address.port}`);
