@@ -36,9 +36,15 @@ describe('web-page fixtures', () => {
   afterAll(() => Promise.all(servers.map(close)));
 
   it.each([
-    { path: '/web-pages/ys/app/interactive-map/index.html?lang=de-de', parts: ['#topnav', '.nav-link', '.fixed-bottom', '.bbs-qr'] },
+    {
+      path: '/web-pages/ys/app/interactive-map/index.html?lang=de-de',
+      parts: ['#topnav', '.nav-link', '.fixed-bottom', '.bbs-qr'],
+    },
     { path: '/web-pages/map/', parts: ['.MapSidebarTabs', '.TopNav', '.mt-4', '.MapLayout_BottomAd'] },
-    { path: '/web-pages/ys/event/signin-sea-v3/index.html?act_id=zimora&lang=de-de', parts: ['div[class*="back"]', 'div[class*="share"]', 'div[class*="left"]'] },
+    {
+      path: '/web-pages/ys/event/signin-sea-v3/index.html?act_id=zimora&lang=de-de',
+      parts: ['div[class*="back"]', 'div[class*="share"]', 'div[class*="left"]'],
+    },
     { path: '/web-pages/wish-simulator/', parts: ['.modal-container .close-button'] },
   ])('serves $path, frameable by the app only, with what the clean-up looks for', async ({ path, parts }) => {
     const r = await get(ports[0]!, path);
@@ -55,7 +61,9 @@ describe('web-page fixtures', () => {
 
   it('writes back a page language only when it is one', async () => {
     const map = '/web-pages/ys/app/interactive-map/index.html';
-    expect(parse((await get(ports[0]!, `${map}?lang=de-de`)).body).getElementById('page-lang')?.textContent).toBe('de-de');
+    expect(parse((await get(ports[0]!, `${map}?lang=de-de`)).body).getElementById('page-lang')?.textContent).toBe(
+      'de-de',
+    );
     const hostile = await get(ports[0]!, `${map}?lang=${encodeURIComponent('<img src=x onerror=alert(1)>')}`);
     expect(hostile.body).not.toContain('<img src=x');
     expect(parse(hostile.body).getElementById('page-lang')).toBeNull();

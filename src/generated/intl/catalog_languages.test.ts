@@ -53,6 +53,8 @@ const ADDED_KEYS: ReadonlySet<string> = new Set([
   'no',
   'notificationCouldNotBeSaved',
   'notificationPermissionRefused',
+  'openInBrowser',
+  'theZimoraProject',
   'yes',
 ]);
 

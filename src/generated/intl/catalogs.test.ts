@@ -20,12 +20,12 @@ const literals = (entry: MessageEntry) =>
   entry.kind === 'plain' ? entry.text : entry.pieces.filter((p) => typeof p === 'string').join('');
 
 describe('key set', () => {
-  it('has 449 keys, 404 plain and 45 templates, and one accessor for each key but the 18 catalog-only ones', () => {
-    expect(english.size).toBe(449);
-    expect(plainKeys).toHaveLength(404);
+  it('has 451 keys, 406 plain and 45 templates, and one accessor for each key but the 18 catalog-only ones', () => {
+    expect(english.size).toBe(451);
+    expect(plainKeys).toHaveLength(406);
     expect(Object.keys(templateArguments)).toHaveLength(45);
     const accessors = Object.getOwnPropertyNames(S.prototype).filter((n) => n !== 'constructor');
-    expect(accessors).toHaveLength(431);
+    expect(accessors).toHaveLength(433);
     const onlyInCatalog = new Set<string>(catalogOnlyKeys);
     expect(accessors.sort()).toEqual([...english.keys()].filter((k) => !onlyInCatalog.has(k)));
   });
@@ -40,22 +40,22 @@ describe.each<{
   /** Texts whose lines are parted otherwise than in English. */
   ownLineBreaks?: readonly string[];
 }>([
-  { unit: en, size: 449, lacks: [] },
-  { unit: de, size: 448, lacks: ['privacy'] },
-  { unit: testCatalog, size: 449, lacks: [] },
+  { unit: en, size: 451, lacks: [] },
+  { unit: de, size: 450, lacks: ['privacy'] },
+  { unit: testCatalog, size: 451, lacks: [] },
   {
     unit: zh_TW,
-    size: 449,
+    size: 451,
     lacks: [],
     ignoresArgument: ['calcSessionInfoMsgD', 'calcSessionInfoMsgE'],
     ownLineBreaks: ['notifInfoMsgE'],
   },
-  { unit: zh_CN, size: 449, lacks: [], ownLineBreaks: ['beforeSendingEmailMsg'] },
-  { unit: vi, size: 449, lacks: [] },
-  { unit: uk, size: 449, lacks: [] },
-  { unit: tr, size: 449, lacks: [] },
-  { unit: th, size: 449, lacks: [] },
-  { unit: ru, size: 449, lacks: [] },
+  { unit: zh_CN, size: 451, lacks: [], ownLineBreaks: ['beforeSendingEmailMsg'] },
+  { unit: vi, size: 451, lacks: [] },
+  { unit: uk, size: 451, lacks: [] },
+  { unit: tr, size: 451, lacks: [] },
+  { unit: th, size: 451, lacks: [] },
+  { unit: ru, size: 451, lacks: [] },
 ])('catalog $unit.localeName', ({ unit, size, lacks, ignoresArgument = [], ownLineBreaks = [] }) => {
   const catalog = unit.messages;
   const entries = [...catalog.messages];
@@ -156,7 +156,7 @@ const ownTextKeys = keyList(`
   selectCharacter selectSomeSubStats selectWeapon serverWhereYouPlay startByAddingArtifacts
   startByAddingCharacters startByAddingMsg startByAddingWeapons startByCreatingBuild
   startingFromVersionUpdateMsg subStat subStats supportMsg swipeToSeeMoreOptions todayAscensionMaterials
-  todayBirthdays tryAgainLater tryYourLuck twentyFivePercentTimeReduction unknownError
+  theZimoraProject todayBirthdays tryAgainLater tryYourLuck twentyFivePercentTimeReduction unknownError
   unknownErrorWhileUpdating updateMayTakeMinutes useMaterialsFromInventory useOfficialMap versionAsc
   versionDesc
 `);
@@ -164,11 +164,11 @@ const ownTextKeys = keyList(`
 describe('English texts', () => {
   const text = (key: string) => (english.get(key) as { text: string }).text;
 
-  it('makes 243 texts from their keys in sentence case and 45 in title case', () => {
+  it('makes 244 texts from their keys in sentence case and 45 in title case', () => {
     const others = new Set([...titleCaseKeys, ...ownTextKeys, ...catalogOnlyKeys]);
     const ruled = plainKeys.filter((k) => !others.has(k));
-    expect(ruled).toHaveLength(243);
-    expect(ownTextKeys).toHaveLength(98);
+    expect(ruled).toHaveLength(244);
+    expect(ownTextKeys).toHaveLength(99);
     expect(ruled.map((k) => [k, text(k)])).toEqual(ruled.map((k) => [k, sentenceCase(k)]));
     expect(titleCaseKeys.map((k) => [k, text(k)])).toEqual(titleCaseKeys.map((k) => [k, titleCase(k)]));
   });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeClock } from '../../testing/fake_clock';
-import { dailyCheckInCleanUp, mapCleanUp, type PageScript, popUpCloser } from './clean_up_scripts';
+import type { PageScript } from '../shared/web_view/page_script';
+import { dailyCheckInCleanUp, mapCleanUp, popUpCloser } from './clean_up_scripts';
 
 function page(body: string): Document {
   const doc = document.implementation.createHTMLDocument('fixture');
