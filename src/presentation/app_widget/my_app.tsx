@@ -149,6 +149,6 @@ function Shell(props: Omit<AppWidgetProps, 'mainTab' | 'doubleBackToClose'>) {
     };
   }, [settings, main]);
   const doubleBackToClose = useMemo(() => () => settings.doubleBackToClose, [settings]);
-  usePreloadWhenIdle(SettingsPage);
+  usePreloadWhenIdle(SettingsPage, MapPage);
   return <AppWidget {...props} doubleBackToClose={doubleBackToClose} mainTab={mainTab} />;
 }
