@@ -128,7 +128,16 @@ describe('settings and web pages in Chromium', () => {
     await phone.goBack();
     await settingsHeading(phone, 'Einstellungen').waitFor({ state: 'detached' });
 
-    // The map tab was built online above; a new start builds it again when it is first shown.
+    // The map tab was built in English above; its address takes the language when it is built
+    // again, at a new start, and the frame is built when the tab is first shown.
+    await phone.reload();
+    await phone.getByRole('heading', { name: 'Zimora', exact: true }).waitFor();
+    await phone.getByRole('navigation').getByRole('button', { name: 'Karte' }).click();
+    await phone.frameLocator('iframe[title="Karte"]').locator('#page-lang').getByText('de-de').waitFor();
+    await phone.getByRole('button', { name: 'Im Browser öffnen' }).waitFor();
+    await phone.frameLocator('iframe[title="Karte"]').locator('#topnav').waitFor({ state: 'detached' });
+    await shot(phone, 'phone_390x844_map');
+
     await phone.reload();
     await phone.getByRole('heading', { name: 'Zimora', exact: true }).waitFor();
     await context.setOffline(true);

@@ -16,6 +16,7 @@ const STYLE = `<style>
   body { font-family: system-ui, sans-serif; margin: 0; color: #202124; background: #f4efe6; }
   main { padding: 16px; }
   h1 { font-size: 1.4rem; margin: 0 0 8px; }
+  nav { display: flex; gap: 12px; padding: 8px 16px; }
   .grid { display: grid; grid-template-columns: repeat(4, 1fr); gap: 6px; max-width: 640px; }
   .grid div { aspect-ratio: 1; border-radius: 6px; background: #9bc1a4; }
   .ad, .fixed-bottom, .sidebar-footer, .bbs-qr, .mhy-hoyolab-app-header, #topnav, .TopNav {

@@ -1,4 +1,4 @@
-import ColorLens from '@mui/icons-material/ColorLens';
+import Colorize from '@mui/icons-material/Colorize';
 import Language from '@mui/icons-material/Language';
 import Palette from '@mui/icons-material/Palette';
 import Box from '@mui/material/Box';
@@ -79,7 +79,7 @@ export function AccentColorSettingsCard({ state, send }: CardProps) {
   const s = useS();
   return (
     <SettingsCard>
-      <SettingsCardHeader icon={<ColorLens />} title={s.accentColor} subtitle={s.chooseAccentColor} />
+      <SettingsCardHeader icon={<Colorize />} title={s.accentColor} subtitle={s.chooseAccentColor} />
       <Box sx={{ mx: '16px' }}>
         {state.type === 'loading' ? (
           <Loading mainAxisSize="min" />

@@ -76,7 +76,7 @@ export function AppWebView({ url, isConnected, script, appBar, title }: AppWebVi
               color="primary"
               aria-label={s.openInBrowser}
               onClick={openInBrowser}
-              sx={{ position: 'absolute', top: 12, right: 12 }}
+              sx={{ position: 'absolute', bottom: 16, right: 16 }}
             >
               <OpenInNew />
             </Fab>
