@@ -97,6 +97,23 @@ describe('MainTabPage layout', () => {
     expect((screen.getByRole('textbox', { name: 'search' }) as HTMLInputElement).value).toBe('amber');
   });
 
+  it('builds a tab page only when its tab is first shown', async () => {
+    const built: number[] = [];
+    const Probe = ({ index }: { readonly index: number }) => {
+      built.push(index);
+      return <p>tab {index}</p>;
+    };
+    const page = await showPage([390, 844], { tabPages: { 2: <Probe index={2} />, 4: <Probe index={4} /> } });
+    expect(new Set(built)).toEqual(new Set([2]));
+    fireEvent.click(within(page.nav()).getByRole('button', { name: 'Map' }));
+    await act(async () => {});
+    expect(screen.getByText('tab 4')).toBeTruthy();
+    fireEvent.click(within(page.nav()).getByRole('button', { name: 'Home' }));
+    await act(async () => {});
+    // Hidden again, and still mounted.
+    expect(screen.getByText('tab 4')).toBeTruthy();
+  });
+
   it('toggles the rail with Collapse and opens Settings over the page without changing the tab', async () => {
     const page = await showPage([1440, 900]); // landscape: starts extended
     const labels = () => within(page.nav()).queryAllByText(/^(Characters|Weapons|Home|Artifacts|Map)$/).length;
