@@ -166,13 +166,12 @@ describe('SettingsPage', () => {
   it('asks before it writes an e-mail, whose subject is the app name in brackets', async () => {
     await showPage({ links: { ...NO_LINKS, contactEmail: 'team@example.org' } });
     const hrefs: string[] = [];
-    const location = window.location;
+    // jsdom cannot navigate: the address handed to the location is what the mail program gets.
     vi.spyOn(window, 'location', 'get').mockReturnValue({
-      ...location,
       set href(v: string) {
         hrefs.push(v);
       },
-    } as Location);
+    } as unknown as Location);
     fireEvent.click(screen.getByRole('button', { name: 'Email' }));
     const dialog = await screen.findByRole('dialog', { name: 'Information' });
     expect(within(dialog).getByText(/Before sending an email/)).toBeTruthy();
