@@ -1,63 +1,30 @@
 import { describe, expect, it } from 'vitest';
 import type { AppLanguageType } from '../../domain/enums/app_language_type';
-import { LocaleServiceImpl } from '../../infrastructure/locale_service_impl';
-import { SettingsKeys, SettingsServiceImpl } from '../../infrastructure/settings_service_impl';
-import { FakeClock } from '../../testing/fake_clock';
-import { MemoryLoggingService } from '../../testing/memory_logging_service';
-import { MemoryPreferencesStore } from '../../testing/memory_preferences_store';
-import { MainBloc } from '../main/main_bloc';
+import { SettingsKeys } from '../../infrastructure/settings_service_impl';
+import { startSettings } from '../../testing/settings_fixture';
 import { MainEvent } from '../main/main_event';
-import { SettingsBloc } from './settings_bloc';
 import { SettingsEvent } from './settings_event';
 import type { SettingsLoadedState, SettingsState } from './settings_state';
 
 /** The settings bloc wired to a real main bloc over real settings; what it forwards is recorded on the way. */
 async function setup(options: { readonly failingLanguages?: readonly AppLanguageType[] } = {}) {
-  const clock = new FakeClock('2024-05-01T10:00:00Z');
-  const logging = new MemoryLoggingService();
-  const prefs = new MemoryPreferencesStore();
-  const settings = new SettingsServiceImpl(prefs, logging, () => 'en-US');
-  await settings.init();
-  const hooks: { languageRestored?: () => void } = {};
-  const main = new MainBloc({
-    logging,
-    genshin: {
-      init: async (language) => {
-        if (options.failingLanguages?.includes(language)) throw new Error(`no translation file for ${language}`);
-      },
-    },
-    settings,
-    locale: new LocaleServiceImpl(settings, clock),
-    telemetry: { trackInit: async () => {} },
-    deviceInfo: { appName: 'Zimora', versionChanged: false },
-    clock,
-    languageRestored: () => hooks.languageRestored?.(),
-  });
-  main.add(MainEvent.init('noUpdatesAvailable'));
-  await clock.advance(250);
   const forwarded: MainEvent[] = [];
   let homeInits = 0;
-  const bloc = new SettingsBloc(
-    settings,
-    { versionWithBuildNumber: '1.0.0+10000' },
-    {
-      add: (e) => {
-        forwarded.push(e);
-        main.add(e);
-      },
+  const { bloc, main, settings, prefs, clock } = await startSettings({
+    failingLanguages: options.failingLanguages,
+    forward: (e, receiver) => {
+      forwarded.push(e);
+      receiver.add(e);
     },
-    () => homeInits++,
-    logging,
-  );
-  hooks.languageRestored = () => bloc.add(SettingsEvent.init());
+    homeInit: () => homeInits++,
+  });
   const states: SettingsState[] = [];
   bloc.subscribe((s) => states.push(s));
   const writes: string[] = [];
-  const write = (key: string) => writes.push(key);
   for (const name of ['setBool', 'setInt'] as const) {
     const original = prefs[name].bind(prefs) as (key: string, value: never) => void;
     (prefs as unknown as Record<string, unknown>)[name] = (key: string, value: never) => {
-      write(key);
+      writes.push(key);
       original(key, value);
     };
   }
@@ -89,7 +56,7 @@ describe('SettingsBloc', () => {
       useDarkAmoledTheme: false,
       currentAccentColor: 'red',
       currentLanguage: 'english',
-      appVersion: '1.0.0+10000',
+      appVersion: '1.2.3+10203',
       showCharacterDetails: true,
       showWeaponDetails: true,
       serverResetTime: 'northAmerica',

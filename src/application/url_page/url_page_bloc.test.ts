@@ -1,20 +1,7 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AppLanguageType } from '../../domain/enums/app_language_type';
 import type { HostPlatform } from '../../domain/platform/host_platform';
-import { DeviceInfoServiceImpl } from '../../infrastructure/device_info_service_impl';
-import { NetworkServiceImpl } from '../../infrastructure/network_service_impl';
-import { SystemConsoleLogger } from '../../infrastructure/platform/browser/console_logger';
-import { WebReportingChannel } from '../../infrastructure/platform/browser/web_reporting_channel';
-import { FetchHttpClient } from '../../infrastructure/platform/fetch_http_client';
-import { SystemClock } from '../../infrastructure/platform/system_clock';
-import { SettingsServiceImpl } from '../../infrastructure/settings_service_impl';
-import { AppCenter } from '../../infrastructure/telemetry/app_center';
-import { TelemetryServiceImpl } from '../../infrastructure/telemetry/telemetry_service_impl';
-import { MemoryLoggingService } from '../../testing/memory_logging_service';
-import { MemoryPreferencesStore } from '../../testing/memory_preferences_store';
-import { UrlPageBloc } from './url_page_bloc';
+import { startProbeServer, urlPageBlocs } from '../../testing/url_page_fixture';
 import { UrlPageEvent } from './url_page_event';
 import type { UrlPageState } from './url_page_state';
 
@@ -26,14 +13,11 @@ const addresses = {
 };
 
 describe('UrlPageBloc', () => {
-  let backEnd: Server;
-  let probe: string;
+  let probe: Awaited<ReturnType<typeof startProbeServer>>;
   beforeAll(async () => {
-    backEnd = createServer((_req, res) => res.end());
-    await new Promise<void>((resolve) => backEnd.listen(0, '127.0.0.1', resolve));
-    probe = `http://127.0.0.1:${(backEnd.address() as AddressInfo).port}/`;
+    probe = await startProbeServer();
   });
-  afterAll(() => new Promise((resolve) => backEnd.close(resolve)));
+  afterAll(() => probe.close());
 
   async function open(
     options: {
@@ -45,36 +29,17 @@ describe('UrlPageBloc', () => {
       readonly addresses?: typeof addresses;
     } = {},
   ) {
-    const logging = new MemoryLoggingService();
-    const settings = new SettingsServiceImpl(new MemoryPreferencesStore(), logging, () => 'en-US');
-    await settings.init();
-    settings.language = options.language ?? 'english';
-    settings.useOfficialMap = options.officialMap ?? true;
-    const online = options.online ?? true;
-    const network = new NetworkServiceImpl(new FetchHttpClient(), new SystemClock(), () => online, [probe], 2000);
-    network.init();
-    const host = options.host ?? 'web';
-    const device = new DeviceInfoServiceImpl(
-      host,
-      {
-        packageInfo: async () => ({ appName: 'Zimora', version: '1.0.0', packageName: 'zimora', buildNumber: '1' }),
-        webViewUserAgent: async () => 'Mozilla/5.0 (Test)',
-      },
-      new MemoryPreferencesStore(),
-    );
-    await device.init();
-    const channel = new WebReportingChannel();
-    const telemetry = new TelemetryServiceImpl(
-      device,
-      new AppCenter(channel, host, { android: '' }),
-      new SystemConsoleLogger(),
-    );
-    const bloc = new UrlPageBloc(network, telemetry, device, settings, options.addresses ?? addresses, logging);
+    const { create, channel } = await urlPageBlocs({
+      ...options,
+      probe: probe.url,
+      addresses: options.addresses ?? addresses,
+    });
+    const bloc = create();
     const states: UrlPageState[] = [];
     bloc.subscribe((s) => states.push(s));
     bloc.add(UrlPageEvent.init(...(options.flags ?? [true, false, false])));
     await bloc.close();
-    return { states, channel, settings, bloc };
+    return { states, channel };
   }
 
   const codes: Readonly<Record<AppLanguageType, string>> = {

@@ -1,17 +1,10 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MainBloc } from '../../application/main/main_bloc';
-import { MainEvent } from '../../application/main/main_event';
-import { SettingsBloc } from '../../application/settings/settings_bloc';
 import { SettingsEvent } from '../../application/settings/settings_event';
 import type { AppLanguageType } from '../../domain/enums/app_language_type';
 import type { AboutLinks } from '../../domain/models/settings/about_links';
 import { platformBranches } from '../../domain/platform/platform_branches';
-import { LocaleServiceImpl } from '../../infrastructure/locale_service_impl';
-import { SettingsServiceImpl } from '../../infrastructure/settings_service_impl';
-import { FakeClock } from '../../testing/fake_clock';
-import { MemoryLoggingService } from '../../testing/memory_logging_service';
-import { MemoryPreferencesStore } from '../../testing/memory_preferences_store';
+import { startSettings } from '../../testing/settings_fixture';
 import { renderInShell } from '../../testing/test_shell';
 import { BlocProvider } from '../shared/bloc_provider';
 import type { Layer } from '../shared/navigation/navigator';
@@ -26,7 +19,7 @@ afterEach(() => {
 const NO_LINKS: AboutLinks = { twitterUrl: '', discordUrl: '', githubUrl: '', contactEmail: '', otherAppsUrl: '' };
 const noDialog = (): Layer<never> => ({ kind: 'dialog', build: () => null });
 
-/** The page over the real settings bloc, wired to a real main bloc over real settings. */
+/** The page over the app-wide settings bloc as the root view wires it. */
 async function showPage(
   options: {
     readonly size?: [number, number];
@@ -38,29 +31,7 @@ async function showPage(
 ) {
   const [width, height] = options.size ?? [390, 844];
   Object.assign(window, { innerWidth: width, innerHeight: height });
-  const clock = new FakeClock();
-  const logging = new MemoryLoggingService();
-  const settings = new SettingsServiceImpl(new MemoryPreferencesStore(), logging, () => 'en-US');
-  await settings.init();
-  const links: { restored?: () => void } = {};
-  const main = new MainBloc({
-    logging,
-    genshin: {
-      init: async (l) => {
-        if (options.failingLanguages?.includes(l)) throw new Error(`no translation file for ${l}`);
-      },
-    },
-    settings,
-    locale: new LocaleServiceImpl(settings, clock),
-    telemetry: { trackInit: async () => {} },
-    deviceInfo: { appName: 'Zimora', versionChanged: false },
-    clock,
-    languageRestored: () => links.restored?.(),
-  });
-  main.add(MainEvent.init('noUpdatesAvailable'));
-  await clock.advance(250);
-  const bloc = new SettingsBloc(settings, { versionWithBuildNumber: '1.2.3+10203' }, main, undefined, logging);
-  links.restored = () => bloc.add(SettingsEvent.init());
+  const { bloc, settings, main, clock } = await startSettings({ failingLanguages: options.failingLanguages });
   if (options.init !== false) bloc.add(SettingsEvent.init());
   renderInShell(
     <BlocProvider context={SettingsBlocContext} create={() => bloc}>

@@ -1,20 +1,7 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { UrlPageBloc } from '../../application/url_page/url_page_bloc';
-import { DeviceInfoServiceImpl } from '../../infrastructure/device_info_service_impl';
 import { webPageAddressesFrom } from '../../infrastructure/links_config';
-import { NetworkServiceImpl } from '../../infrastructure/network_service_impl';
-import { SystemConsoleLogger } from '../../infrastructure/platform/browser/console_logger';
-import { WebReportingChannel } from '../../infrastructure/platform/browser/web_reporting_channel';
-import { FetchHttpClient } from '../../infrastructure/platform/fetch_http_client';
-import { SystemClock } from '../../infrastructure/platform/system_clock';
-import { SettingsServiceImpl } from '../../infrastructure/settings_service_impl';
-import { AppCenter } from '../../infrastructure/telemetry/app_center';
-import { TelemetryServiceImpl } from '../../infrastructure/telemetry/telemetry_service_impl';
-import { MemoryLoggingService } from '../../testing/memory_logging_service';
-import { MemoryPreferencesStore } from '../../testing/memory_preferences_store';
+import { startProbeServer, urlPageBlocs } from '../../testing/url_page_fixture';
 import { renderInShell } from '../../testing/test_shell';
 import { DailyCheckInPage, MapPage, WishSimulatorPage } from './url_pages';
 
@@ -24,36 +11,15 @@ afterEach(() => {
 });
 
 describe('web pages', () => {
-  let backEnd: Server;
-  let probe: string;
+  let probe: Awaited<ReturnType<typeof startProbeServer>>;
   beforeAll(async () => {
-    backEnd = createServer((_req, res) => res.end());
-    await new Promise<void>((resolve) => backEnd.listen(0, '127.0.0.1', resolve));
-    probe = `http://127.0.0.1:${(backEnd.address() as AddressInfo).port}/`;
+    probe = await startProbeServer();
   });
-  afterAll(() => new Promise((resolve) => backEnd.close(resolve)));
+  afterAll(() => probe.close());
 
-  async function blocFactory(online: boolean) {
-    const logging = new MemoryLoggingService();
-    const settings = new SettingsServiceImpl(new MemoryPreferencesStore(), logging, () => 'de-DE');
-    await settings.init();
-    const device = new DeviceInfoServiceImpl(
-      'web',
-      { packageInfo: async () => ({ appName: 'Zimora', version: '1.0.0', packageName: 'zimora', buildNumber: '1' }) },
-      new MemoryPreferencesStore(),
-    );
-    await device.init();
-    const network = new NetworkServiceImpl(new FetchHttpClient(), new SystemClock(), () => online, [probe], 2000);
-    network.init();
-    const channel = new WebReportingChannel();
-    const telemetry = new TelemetryServiceImpl(
-      device,
-      new AppCenter(channel, 'web', { android: '' }),
-      new SystemConsoleLogger(),
-    );
-    const addresses = webPageAddressesFrom({}, '');
-    return { create: () => new UrlPageBloc(network, telemetry, device, settings, addresses, logging), channel };
-  }
+  // The addresses of the app's default configuration: the back end's fixture pages.
+  const blocFactory = (online: boolean) =>
+    urlPageBlocs({ probe: probe.url, online, language: 'deutsch', addresses: webPageAddressesFrom({}, '') });
 
   it.each([
     { name: 'map', page: MapPage },
