@@ -4,7 +4,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { resourceRoutes } from '../server/routes/index';
 import { browserResourceSet } from './resource_set';
-import { launchBrowser, repoRoot, type RunningServer, startServer, watchPageProblems } from './support';
+import { firstStart, launchBrowser, repoRoot, type RunningServer, startServer, watchPageProblems } from './support';
 
 // One tab: the first download on a desktop window, then the settings and the map there, then the
 // same tab at phone size, offline for the map.
@@ -48,12 +48,7 @@ describe('settings and web pages in Chromium', () => {
   }
 
   it('downloads the game data, then keeps a dark theme and another accent over a reload', async () => {
-    await page.goto(server.url);
-    const confirm = page.getByRole('dialog', { name: 'Information' });
-    await confirm.getByRole('button', { name: 'Apply update' }).click({ timeout: 30_000 });
-    const changelog = page.getByRole('dialog');
-    await changelog.getByRole('button', { name: 'Ok' }).click({ timeout: 90_000 });
-    await page.getByRole('heading', { name: 'Zimora', exact: true }).waitFor();
+    await firstStart(page, server.url);
 
     await openSettingsFromRail(page);
     await page.getByRole('combobox', { name: 'Choose base app theme' }).getByText('Light').waitFor();
