@@ -21,7 +21,7 @@ import { CalculatorAscMaterialsItemBlocContext } from '../calculator_asc_materia
 import { MainTabBlocContext } from '../main_tab/main_tab_bloc_context';
 import { SettingsBlocContext } from '../settings/settings_bloc_context';
 import { BlocProvider, useBloc } from '../shared/bloc_provider';
-import { lazyScreen, usePreloadWhenIdle } from '../shared/lazy_screen';
+import { lazyScreen } from '../shared/lazy_screen';
 import type { Layer } from '../shared/navigation/navigator';
 import { Loading } from '../shared/texts/loading';
 import { AppWidget, type AppWidgetProps } from './app_widget';
@@ -37,6 +37,19 @@ const CheckForResourceUpdatesDialog = lazyScreen(
 );
 const SettingsPage = lazyScreen(() => import('../settings/settings_page'), 'SettingsPage', <Loading page />);
 const MapPage = lazyScreen(() => import('../url_page/url_pages'), 'MapPage', <Loading page />);
+
+/**
+ * Once the tabs are shown and the browser is idle, fetches the settings page and the map tab, so
+ * that they open at once, offline too. Not earlier: the splash must not wait for them.
+ */
+function preloadWhenIdle(): void {
+  const preload = () => {
+    void SettingsPage.preload();
+    void MapPage.preload();
+  };
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(preload, { timeout: 5000 });
+  else window.setTimeout(preload, 1000);
+}
 
 function changelogDialogLayer(): Layer<undefined> {
   return {
@@ -143,12 +156,14 @@ function Shell(props: Omit<AppWidgetProps, 'mainTab' | 'doubleBackToClose'>) {
       build: (close) => <SettingsPage branches={branches} links={links} dialogs={dialogs} onBack={() => close()} />,
     });
     return {
-      onFirstShown: () => settings.add(SettingsEvent.init()),
+      onFirstShown: () => {
+        settings.add(SettingsEvent.init());
+        preloadWhenIdle();
+      },
       settingsPage,
       tabPages: { 4: <MapPage createBloc={() => Injection.urlPageBloc} /> },
     };
   }, [settings, main]);
   const doubleBackToClose = useMemo(() => () => settings.doubleBackToClose, [settings]);
-  usePreloadWhenIdle(SettingsPage, MapPage);
   return <AppWidget {...props} doubleBackToClose={doubleBackToClose} mainTab={mainTab} />;
 }
