@@ -120,6 +120,8 @@ describe('settings and web pages in Chromium', () => {
     await settingsHeading(phone, 'Einstellungen').waitFor();
     await phone.getByRole('combobox', { name: 'Wähle eine Sprache' }).getByText('Deutsch').waitFor();
     await shot(phone, 'phone_390x844_settings_german');
+    await phone.getByRole('heading', { name: 'Über', exact: true }).scrollIntoViewIfNeeded();
+    await shot(phone, 'phone_390x844_settings_german_about');
     await phone.goBack();
     await settingsHeading(phone, 'Einstellungen').waitFor({ state: 'detached' });
 
