@@ -88,3 +88,16 @@ export function watchPageProblems(page: Page, allow: readonly RegExp[] = []): st
   });
   return problems;
 }
+
+/**
+ * Opens the app on a fresh profile and goes through the first download of the game data: the
+ * question, the progress, the changelog of the first run, up to the home tab.
+ */
+export async function firstStart(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  const confirm = page.getByRole('dialog', { name: 'Information' });
+  await confirm.getByRole('button', { name: 'Apply update' }).click({ timeout: 30_000 });
+  const changelog = page.getByRole('dialog');
+  await changelog.getByRole('button', { name: 'Ok' }).click({ timeout: 90_000 });
+  await page.getByRole('heading', { name: 'Zimora', exact: true }).waitFor();
+}

@@ -6,7 +6,7 @@ import { staticFiles } from './static_files';
 
 const config = configFromEnv();
 const server = createAppServer({
-  routes: [...resourceRoutes(config), staticFiles(config.distDir, config.backEndOrigins)],
+  routes: [...resourceRoutes(config), staticFiles(config.distDir, config.backEndOrigins, config.webPageOrigins)],
   log: terminalRequestLog((line) => console.log(line), { everyRequest: config.logEveryRequest }),
 });
 try {

@@ -89,6 +89,12 @@ describe('Injection', () => {
     await reminders.close();
 
     expect(injection.Injection.calculatorAscMaterialsItemBloc.state).toEqual({ type: 'loading' });
+    expect(injection.Injection.getSettingsBloc({ add: () => {} }).state).toEqual({ type: 'loading' });
+    expect(injection.Injection.urlPageBloc.state).toEqual({ type: 'loading' });
+    // The web pages default to the back end's fixture pages.
+    expect(getIt.get(injection.WebPageAddressesToken).officialMapUrl).toBe(
+      `${nowhere}/web-pages/ys/app/interactive-map/index.html`,
+    );
   });
 
   it('builds a new bloc per call of each game-data screen, in its first state', async () => {

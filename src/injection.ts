@@ -14,6 +14,9 @@ import { ChartTopsBloc } from './application/charts/tops/chart_tops_bloc';
 import { CheckForResourceUpdatesBloc } from './application/check_for_resource_updates/check_for_resource_updates_bloc';
 import { CustomBuildBloc } from './application/custom_build/custom_build_bloc';
 import { CustomBuildsBloc } from './application/custom_builds/custom_builds_bloc';
+import type { AboutLinks } from './domain/models/settings/about_links';
+import type { WebPageAddresses } from './domain/models/settings/web_page_addresses';
+import { AppJsonFileType } from './domain/enums/app_json_file_type';
 import { HomeBloc } from './application/home/home_bloc';
 import { ItemReleaseHistoryBloc } from './application/item_release_history/item_release_history_bloc';
 import { ItemsAscensionStatsBloc } from './application/items_ascension_stats/items_ascension_stats_bloc';
@@ -23,7 +26,8 @@ import { SplashBloc } from './application/splash/splash_bloc';
 import { TierListBloc } from './application/tier_list/tier_list_bloc';
 import { TierListFormBloc } from './application/tier_list_form/tier_list_form_bloc';
 import { TodayMaterialsBloc } from './application/today_materials/today_materials_bloc';
-import { AppJsonFileType } from './domain/enums/app_json_file_type';
+import { UrlPageBloc } from './application/url_page/url_page_bloc';
+import { type HomeInit, type MainEventSink, SettingsBloc } from './application/settings/settings_bloc';
 import type { Clock } from './domain/platform/clock';
 import type { ConsoleLogger } from './domain/platform/console_logger';
 import type { DeviceFacts } from './domain/platform/device_facts';
@@ -31,6 +35,7 @@ import type { HostPlatform } from './domain/platform/host_platform';
 import type { HttpClient } from './domain/platform/http_client';
 import type { KeyValueStore } from './domain/platform/key_value_store';
 import type { NotificationFacility } from './domain/platform/notification_facility';
+import { type PlatformBranches, platformBranches } from './domain/platform/platform_branches';
 import type { PreferencesStore } from './domain/platform/preferences_store';
 import type { ReportingChannel } from './domain/platform/reporting_channel';
 import type { ScreenWakeLock } from './domain/platform/screen_wake_lock';
@@ -55,6 +60,7 @@ import { ChangelogProviderImpl } from './infrastructure/changelog_provider_impl'
 import { DeviceInfoServiceImpl } from './infrastructure/device_info_service_impl';
 import { GameCodeServiceImpl } from './infrastructure/game_code_service_impl';
 import { GenshinServiceImpl } from './infrastructure/file/genshin_service_impl';
+import { aboutLinksFrom, webPageAddressesFrom } from './infrastructure/links_config';
 import { LocaleServiceImpl } from './infrastructure/locale_service_impl';
 import { LoggingServiceImpl } from './infrastructure/logging_service_impl';
 import { NetworkServiceImpl } from './infrastructure/network_service_impl';
@@ -104,6 +110,10 @@ export const NotificationServiceToken = token<NotificationService>('Notification
 /** The platform's time and timers, for the blocs and the views' toasts and back rules. */
 export const ClockToken = token<Clock>('Clock');
 export const ScreenWakeLockToken = token<ScreenWakeLock>('ScreenWakeLock');
+/** How the screens differ by platform (which settings they offer). */
+export const PlatformBranchesToken = token<PlatformBranches>('PlatformBranches');
+export const WebPageAddressesToken = token<WebPageAddresses>('WebPageAddresses');
+export const AboutLinksToken = token<AboutLinks>('AboutLinks');
 
 const MAX_RETRY_ATTEMPTS = 10;
 const ITEMS_PER_BATCH = 10;
@@ -131,15 +141,24 @@ export type InjectionPlatform = {
   readonly notificationFacility: NotificationFacility;
   /** Where scheduled notifications wait for their time. */
   readonly scheduledNotifications: ScheduledNotificationStore;
+  /** The map, check-in and wish-simulator pages; by default the back end's fixture pages. */
+  readonly webPages?: WebPageAddresses;
+  /** The about card's addresses; by default none. */
+  readonly aboutLinks?: AboutLinks;
 };
 
 /**
  * The browser's facilities. Every address is configuration (VITE_ZIMORA_RESOURCE_API_URL,
  * VITE_ZIMORA_ASSETS_URL, VITE_ZIMORA_API_KEY at build time) whose default is the page's own
- * origin, which serves the app and its resource back end.
+ * origin, which serves the app and its resource back end. So are the web pages' addresses
+ * (VITE_ZIMORA_OFFICIAL_MAP_URL, VITE_ZIMORA_UNOFFICIAL_MAP_URL, VITE_ZIMORA_DAILY_CHECK_IN_URL,
+ * VITE_ZIMORA_WISH_SIMULATOR_URL) and the about card's (VITE_ZIMORA_TWITTER_URL,
+ * VITE_ZIMORA_DISCORD_URL, VITE_ZIMORA_GITHUB_URL, VITE_ZIMORA_CONTACT_EMAIL,
+ * VITE_ZIMORA_OTHER_APPS_URL), which are empty by default.
  */
 export function browserInjectionPlatform(): InjectionPlatform {
   const clock = new SystemClock();
+  const api = apiConfigFrom(import.meta.env);
   return {
     host: WEB_HOST_PLATFORM,
     clock,
@@ -152,7 +171,7 @@ export function browserInjectionPlatform(): InjectionPlatform {
     reportingChannel: new WebReportingChannel(),
     telemetrySecrets: WEB_TELEMETRY_SECRETS,
     console: new SystemConsoleLogger(),
-    api: apiConfigFrom(import.meta.env),
+    api,
     resourceStore: browserResourcePlatform(clock),
     userDataStore: (logging) => new IdbKeyValueStore(indexedDB, logging, { boxNames: userDataBoxNames }),
     screenWakeLock: (logging) => new BrowserScreenWakeLock({ wakeLock: navigator.wakeLock, document }, logging),
@@ -166,6 +185,8 @@ export function browserInjectionPlatform(): InjectionPlatform {
       `${import.meta.env.BASE_URL}icons/icon-192.png`,
     ),
     scheduledNotifications: new ScheduledNotificationStore(indexedDB),
+    webPages: webPageAddressesFrom(import.meta.env, api.resourceApiBaseUrl),
+    aboutLinks: aboutLinksFrom(import.meta.env),
   };
 }
 
@@ -178,6 +199,12 @@ export class Injection {
   static async init(platform: InjectionPlatform = browserInjectionPlatform()): Promise<void> {
     const { clock, host } = platform;
     getIt.register(ClockToken, clock);
+    getIt.register(PlatformBranchesToken, platformBranches(host));
+    getIt.register(
+      WebPageAddressesToken,
+      platform.webPages ?? webPageAddressesFrom({}, platform.api.resourceApiBaseUrl),
+    );
+    getIt.register(AboutLinksToken, platform.aboutLinks ?? aboutLinksFrom({}));
 
     const network = new NetworkServiceImpl(
       platform.newHttpClient(),
@@ -359,6 +386,29 @@ export class Injection {
 
   static get tierListFormBloc(): TierListFormBloc {
     return new TierListFormBloc(getIt.get(LoggingServiceToken));
+  }
+
+  /** The app-wide settings bloc of the root view; `homeInit` follows a server-region change. */
+  static getSettingsBloc(main: MainEventSink, homeInit?: HomeInit): SettingsBloc {
+    return new SettingsBloc(
+      getIt.get(SettingsServiceToken),
+      getIt.get(DeviceInfoServiceToken),
+      main,
+      homeInit,
+      getIt.get(LoggingServiceToken),
+    );
+  }
+
+  /** A new bloc for each web page that opens. */
+  static get urlPageBloc(): UrlPageBloc {
+    return new UrlPageBloc(
+      getIt.get(NetworkServiceToken),
+      getIt.get(TelemetryServiceToken),
+      getIt.get(DeviceInfoServiceToken),
+      getIt.get(SettingsServiceToken),
+      getIt.get(WebPageAddressesToken),
+      getIt.get(LoggingServiceToken),
+    );
   }
 
   static get changelogBloc(): ChangelogBloc {

@@ -1160,6 +1160,10 @@ export class S {
   get ok(): string {
     return message('ok');
   }
+  /** "Open in browser" */
+  get openInBrowser(): string {
+    return message('openInBrowser');
+  }
   /** "Only {region}" */
   onlyX(region: string): string {
     return template('onlyX', [region]);
@@ -1588,6 +1592,10 @@ export class S {
   /** "Team Composition" */
   get teamComposition(): string {
     return message('teamComposition');
+  }
+  /** "The Zimora project" */
+  get theZimoraProject(): string {
+    return message('theZimoraProject');
   }
   /** "Theme" */
   get theme(): string {

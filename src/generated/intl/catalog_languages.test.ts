@@ -72,6 +72,8 @@ const ADDED_KEYS: ReadonlySet<string> = new Set([
   'notificationPermissionRefused',
   'resourceUpdateDamaged',
   'storageIsFull',
+  'openInBrowser',
+  'theZimoraProject',
   'yes',
 ]);
 

@@ -7,7 +7,7 @@ import type { SplashBloc } from '../../application/splash/splash_bloc';
 import type { Clock } from '../../domain/platform/clock';
 import type { ScreenWakeLock } from '../../domain/platform/screen_wake_lock';
 import { LocalizationScope } from '../../generated/l10n_scope';
-import { MainTabPage } from '../main_tab/main_tab_page';
+import { MainTabPage, type MainTabPageProps } from '../main_tab/main_tab_page';
 import { useBloc, useBlocState } from '../shared/bloc_provider';
 import { ClockProvider } from '../shared/clock_context';
 import type { Layer } from '../shared/navigation/navigator';
@@ -24,10 +24,19 @@ export type AppWidgetProps = {
   readonly changelogDialog?: () => Layer<undefined>;
   /** The double-back-to-close setting, read at each back press on home. */
   readonly doubleBackToClose?: () => boolean;
+  /** The tab pages, the settings page and the one-time work the root view gives the main tabs. */
+  readonly mainTab?: Pick<MainTabPageProps, 'onFirstShown' | 'settingsPage' | 'tabPages'>;
 };
 
 /** The shell around whatever the main bloc says the app shows: the splash flow or the main tabs. */
-export function AppWidget({ clock, createSplashBloc, wakeLock, changelogDialog, doubleBackToClose }: AppWidgetProps) {
+export function AppWidget({
+  clock,
+  createSplashBloc,
+  wakeLock,
+  changelogDialog,
+  doubleBackToClose,
+  mainTab,
+}: AppWidgetProps) {
   const bloc = useBloc(MainBlocContext);
   const state = useBlocState(bloc);
   const theme = useTheme(state);
@@ -45,6 +54,7 @@ export function AppWidget({ clock, createSplashBloc, wakeLock, changelogDialog, 
           updateResult={state.updateResult}
           changelogDialog={changelogDialog}
           doubleBackToClose={doubleBackToClose}
+          {...mainTab}
         />
       );
       break;

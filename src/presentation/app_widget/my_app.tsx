@@ -1,13 +1,17 @@
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense, useMemo, useState } from 'react';
 import { MainBloc } from '../../application/main/main_bloc';
+import { MainEvent } from '../../application/main/main_event';
 import { MainTabBloc } from '../../application/main_tab/main_tab_bloc';
+import { SettingsEvent } from '../../application/settings/settings_event';
 import {
+  AboutLinksToken,
   ClockToken,
   DeviceInfoServiceToken,
   GenshinServiceToken,
   Injection,
   LocaleServiceToken,
   LoggingServiceToken,
+  PlatformBranchesToken,
   ScreenWakeLockToken,
   SettingsServiceToken,
   TelemetryServiceToken,
@@ -15,15 +19,37 @@ import {
 import { getIt } from '../../service_locator';
 import { CalculatorAscMaterialsItemBlocContext } from '../calculator_asc_materials/calculator_asc_materials_item_bloc_context';
 import { MainTabBlocContext } from '../main_tab/main_tab_bloc_context';
-import { BlocProvider } from '../shared/bloc_provider';
+import { SettingsBlocContext } from '../settings/settings_bloc_context';
+import { BlocProvider, useBloc } from '../shared/bloc_provider';
+import { lazyScreen } from '../shared/lazy_screen';
 import type { Layer } from '../shared/navigation/navigator';
-import { AppWidget } from './app_widget';
+import { Loading } from '../shared/texts/loading';
+import { AppWidget, type AppWidgetProps } from './app_widget';
 import { MainBlocContext } from './main_bloc_context';
 
 // Shown only after an update of the app, so its code loads when it opens.
 const ChangelogDialog = lazy(() =>
   import('../shared/dialogs/changelog_dialog').then((m) => ({ default: m.ChangelogDialog })),
 );
+const CheckForResourceUpdatesDialog = lazyScreen(
+  () => import('../shared/dialogs/check_for_resource_updates_dialog'),
+  'CheckForResourceUpdatesDialog',
+);
+const SettingsPage = lazyScreen(() => import('../settings/settings_page'), 'SettingsPage', <Loading page />);
+const MapPage = lazyScreen(() => import('../url_page/url_pages'), 'MapPage', <Loading page />);
+
+/**
+ * Once the tabs are shown and the browser is idle, fetches the settings page and the map tab, so
+ * that they open at once, offline too. Not earlier: the splash must not wait for them.
+ */
+function preloadWhenIdle(): void {
+  const preload = () => {
+    void SettingsPage.preload();
+    void MapPage.preload();
+  };
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(preload, { timeout: 5000 });
+  else window.setTimeout(preload, 1000);
+}
 
 function changelogDialogLayer(): Layer<undefined> {
   return {
@@ -36,7 +62,10 @@ function changelogDialogLayer(): Layer<undefined> {
   };
 }
 
-function createMainBloc(): MainBloc {
+/** Late-bound links between the app-wide blocs, which are created one inside the other. */
+type BlocLinks = { languageRestored?: () => void };
+
+function createMainBloc(links: BlocLinks): MainBloc {
   // The characters, weapons, home and artifacts lists join the language reload when they land.
   return new MainBloc({
     logging: getIt.get(LoggingServiceToken),
@@ -46,38 +75,95 @@ function createMainBloc(): MainBloc {
     telemetry: getIt.get(TelemetryServiceToken),
     deviceInfo: getIt.get(DeviceInfoServiceToken),
     clock: getIt.get(ClockToken),
+    languageRestored: () => links.languageRestored?.(),
   });
 }
 
 /** The root view: the blocs that live as long as the app, around the shell. Needs `Injection.init` done. */
 export function MyApp() {
-  const [shell] = useState(() => {
-    const settings = getIt.get(SettingsServiceToken);
-    return {
-      logging: getIt.get(LoggingServiceToken),
-      clock: getIt.get(ClockToken),
-      wakeLock: getIt.get(ScreenWakeLockToken),
-      createSplashBloc: () => Injection.splashBloc,
-      changelogDialog: changelogDialogLayer,
-      doubleBackToClose: () => settings.doubleBackToClose,
-    };
-  });
+  const [shell] = useState(() => ({
+    logging: getIt.get(LoggingServiceToken),
+    clock: getIt.get(ClockToken),
+    wakeLock: getIt.get(ScreenWakeLockToken),
+    createSplashBloc: () => Injection.splashBloc,
+    changelogDialog: changelogDialogLayer,
+    links: {} as BlocLinks,
+  }));
   return (
     <BlocProvider context={MainTabBlocContext} create={() => new MainTabBloc(shell.logging)}>
-      <BlocProvider context={MainBlocContext} create={createMainBloc}>
+      <BlocProvider context={MainBlocContext} create={() => createMainBloc(shell.links)}>
         <BlocProvider
           context={CalculatorAscMaterialsItemBlocContext}
           create={() => Injection.calculatorAscMaterialsItemBloc}
         >
-          <AppWidget
-            clock={shell.clock}
-            createSplashBloc={shell.createSplashBloc}
-            wakeLock={shell.wakeLock}
-            changelogDialog={shell.changelogDialog}
-            doubleBackToClose={shell.doubleBackToClose}
-          />
+          <SettingsScope links={shell.links}>
+            <Shell
+              clock={shell.clock}
+              createSplashBloc={shell.createSplashBloc}
+              wakeLock={shell.wakeLock}
+              changelogDialog={shell.changelogDialog}
+            />
+          </SettingsScope>
         </BlocProvider>
       </BlocProvider>
     </BlocProvider>
   );
+}
+
+/**
+ * The app-wide settings bloc, forwarding to the main bloc. A failed language change puts the
+ * previous language back, which the bloc then reads again. The home page's bloc connects to a
+ * server-region change through the second argument of `Injection.getSettingsBloc`.
+ */
+function SettingsScope({ links, children }: { readonly links: BlocLinks; readonly children: React.ReactNode }) {
+  const main = useBloc(MainBlocContext);
+  return (
+    <BlocProvider
+      context={SettingsBlocContext}
+      create={() => {
+        const bloc = Injection.getSettingsBloc(main);
+        links.languageRestored = () => bloc.add(SettingsEvent.init());
+        return bloc;
+      }}
+    >
+      {children}
+    </BlocProvider>
+  );
+}
+
+function Shell(props: Omit<AppWidgetProps, 'mainTab' | 'doubleBackToClose'>) {
+  const settings = useBloc(SettingsBlocContext);
+  const main = useBloc(MainBlocContext);
+  const mainTab = useMemo(() => {
+    const branches = getIt.get(PlatformBranchesToken);
+    const links = getIt.get(AboutLinksToken);
+    const dialogs = {
+      changelog: changelogDialogLayer,
+      checkForResourceUpdates: (): Layer<boolean> => ({
+        kind: 'dialog',
+        build: (close) => (
+          <CheckForResourceUpdatesDialog
+            createBloc={() => Injection.checkForResourceUpdatesBlocBloc}
+            // The splash flow applies the update.
+            onApplyUpdate={() => main.add(MainEvent.restart())}
+            close={close}
+          />
+        ),
+      }),
+    };
+    const settingsPage = (): Layer<undefined> => ({
+      kind: 'page',
+      build: (close) => <SettingsPage branches={branches} links={links} dialogs={dialogs} onBack={() => close()} />,
+    });
+    return {
+      onFirstShown: () => {
+        settings.add(SettingsEvent.init());
+        preloadWhenIdle();
+      },
+      settingsPage,
+      tabPages: { 4: <MapPage createBloc={() => Injection.urlPageBloc} /> },
+    };
+  }, [settings, main]);
+  const doubleBackToClose = useMemo(() => () => settings.doubleBackToClose, [settings]);
+  return <AppWidget {...props} doubleBackToClose={doubleBackToClose} mainTab={mainTab} />;
 }

@@ -147,8 +147,13 @@ export function MainTabPage({
   );
 }
 
-/** Every tab stays mounted; the hidden ones keep their state and scroll position. */
+/**
+ * A tab's page is built the first time the tab is shown; from then on it stays mounted, and the
+ * hidden ones keep their state and scroll position.
+ */
 function TabView({ selected, children }: { readonly selected: number; readonly children: readonly ReactNode[] }) {
+  const shown = useRef(new Set<number>());
+  shown.current.add(selected);
   return (
     <Box component="main" sx={{ flex: 1, minWidth: 0, minHeight: 0, position: 'relative' }}>
       {children.map((page, index) => (
@@ -165,7 +170,7 @@ function TabView({ selected, children }: { readonly selected: number; readonly c
             visibility: index === selected ? 'visible' : 'hidden',
           }}
         >
-          {page}
+          {shown.current.has(index) ? page : null}
         </Box>
       ))}
     </Box>
