@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import type { Server } from 'node:http';
 import path from 'node:path';
 import { type Browser, chromium, type Page } from 'playwright-core';
@@ -16,12 +17,16 @@ const HARNESS = '/harness/';
  * /harness/ of the app's origin, so the app's service worker controls it too.
  */
 function harnessFiles(): RouteHandler {
-  const files = staticFiles(path.join(repoRoot, 'dist-harness'));
+  const dir = path.join(repoRoot, 'dist-harness');
+  const files = staticFiles(dir);
+  const appFiles = staticFiles(path.join(repoRoot, 'dist'));
   return (req, res, url) => {
     if (!url.pathname.startsWith(HARNESS)) return false;
     const inner = new URL(url.href);
     inner.pathname = url.pathname.slice(HARNESS.length - 1);
-    return files(req, res, inner);
+    // The app's packaged pictures sit under the harness's base address in its pages' paths.
+    const packaged = inner.pathname.startsWith('/assets/') && !existsSync(path.join(dir, inner.pathname));
+    return (packaged ? appFiles : files)(req, res, inner);
   };
 }
 
