@@ -146,7 +146,10 @@ export function TwoColumnEnumSelectorDialog<T>({
   const right = (
     <Box {...area(rightHeading, !stacked)}>
       {state.right.length === 0 ? (
-        <NothingFoundColumn msg={emptyMessage} />
+        // Centred while it fits; from the top (scrolling) in the short stacked area, never cut off.
+        <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'safe center' }}>
+          <NothingFoundColumn msg={emptyMessage} mainAxisSize="min" />
+        </Box>
       ) : (
         <Box role="listbox" aria-label={rightHeading}>
           <SortableList
