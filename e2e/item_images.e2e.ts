@@ -56,7 +56,7 @@ describe('item pictures in Chromium', () => {
     await confirm.getByRole('button', { name: 'Apply update' }).click({ timeout: 30_000 });
     const changelog = page.getByRole('dialog');
     await changelog.getByRole('button', { name: 'Ok' }).click({ timeout: 90_000 });
-    await page.getByRole('heading', { name: 'Zimora', exact: true }).waitFor();
+    await page.getByRole('heading', { name: "Today's Ascension Materials", exact: false }).waitFor();
   }, 180_000);
   afterAll(async () => {
     await browser?.close();

@@ -7,7 +7,7 @@ import type { SplashBloc } from '../../application/splash/splash_bloc';
 import type { Clock } from '../../domain/platform/clock';
 import type { ScreenWakeLock } from '../../domain/platform/screen_wake_lock';
 import { LocalizationScope } from '../../generated/l10n_scope';
-import { MainTabPage } from '../main_tab/main_tab_page';
+import { MainTabPage, type MainTabPageProps } from '../main_tab/main_tab_page';
 import { useBloc, useBlocState } from '../shared/bloc_provider';
 import { ClockProvider } from '../shared/clock_context';
 import type { Layer } from '../shared/navigation/navigator';
@@ -25,10 +25,22 @@ export type AppWidgetProps = {
   readonly changelogDialog?: () => Layer<undefined>;
   /** The double-back-to-close setting, read at each back press on home. */
   readonly doubleBackToClose?: () => boolean;
+  /** The screens of the tabs by index; a tab without one shows the common placeholder. */
+  readonly tabPages?: MainTabPageProps['tabPages'];
+  /** Sent the long-lived blocs their first events when the tabs first show. */
+  readonly onMainShown?: () => void;
 };
 
 /** The shell around whatever the main bloc says the app shows: the splash flow or the main tabs. */
-export function AppWidget({ clock, createSplashBloc, wakeLock, changelogDialog, doubleBackToClose }: AppWidgetProps) {
+export function AppWidget({
+  clock,
+  createSplashBloc,
+  wakeLock,
+  changelogDialog,
+  doubleBackToClose,
+  tabPages,
+  onMainShown,
+}: AppWidgetProps) {
   const bloc = useBloc(MainBlocContext);
   const state = useBlocState(bloc);
   const theme = useTheme(state);
@@ -46,6 +58,8 @@ export function AppWidget({ clock, createSplashBloc, wakeLock, changelogDialog, 
           updateResult={state.updateResult}
           changelogDialog={changelogDialog}
           doubleBackToClose={doubleBackToClose}
+          tabPages={tabPages}
+          onFirstShown={onMainShown}
         />
       );
       break;

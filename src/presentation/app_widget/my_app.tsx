@@ -1,6 +1,8 @@
 import { lazy, Suspense, useState } from 'react';
+import { HomeEvent } from '../../application/home/home_event';
 import { MainBloc } from '../../application/main/main_bloc';
 import { MainTabBloc } from '../../application/main_tab/main_tab_bloc';
+import { HOME_TAB_INDEX } from '../../application/main_tab/main_tab_state';
 import {
   ClockToken,
   DeviceInfoServiceToken,
@@ -14,8 +16,11 @@ import {
 } from '../../injection';
 import { getIt } from '../../service_locator';
 import { CalculatorAscMaterialsItemBlocContext } from '../calculator_asc_materials/calculator_asc_materials_item_bloc_context';
+import { HomeBlocContext } from '../home/home_bloc_context';
+import { HomePage } from '../home/home_page';
 import { MainTabBlocContext } from '../main_tab/main_tab_bloc_context';
-import { BlocProvider } from '../shared/bloc_provider';
+import { BlocProvider, useBloc } from '../shared/bloc_provider';
+import { TodayMaterialsBlocContext } from '../today_materials/today_materials_bloc_context';
 import type { Layer } from '../shared/navigation/navigator';
 import { AppWidget } from './app_widget';
 import { MainBlocContext } from './main_bloc_context';
@@ -36,8 +41,8 @@ function changelogDialogLayer(): Layer<undefined> {
   };
 }
 
-function createMainBloc(): MainBloc {
-  // The characters, weapons, home and artifacts lists join the language reload when they land.
+function createMainBloc(reloadListsForLanguage: () => void): MainBloc {
+  // The characters, weapons and artifacts lists join the language reload when they land.
   return new MainBloc({
     logging: getIt.get(LoggingServiceToken),
     genshin: getIt.get(GenshinServiceToken),
@@ -46,11 +51,23 @@ function createMainBloc(): MainBloc {
     telemetry: getIt.get(TelemetryServiceToken),
     deviceInfo: getIt.get(DeviceInfoServiceToken),
     clock: getIt.get(ClockToken),
+    reloadListsForLanguage,
   });
 }
 
 /** The root view: the blocs that live as long as the app, around the shell. Needs `Injection.init` done. */
 export function MyApp() {
+  return (
+    <BlocProvider context={HomeBlocContext} create={() => Injection.homeBloc}>
+      <BlocProvider context={TodayMaterialsBlocContext} create={() => Injection.todayMaterialsBloc}>
+        <AppBlocs />
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+function AppBlocs() {
+  const home = useBloc(HomeBlocContext);
   const [shell] = useState(() => {
     const settings = getIt.get(SettingsServiceToken);
     return {
@@ -60,11 +77,13 @@ export function MyApp() {
       createSplashBloc: () => Injection.splashBloc,
       changelogDialog: changelogDialogLayer,
       doubleBackToClose: () => settings.doubleBackToClose,
+      tabPages: { [HOME_TAB_INDEX]: <HomePage /> },
+      initHome: () => home.add(HomeEvent.init()),
     };
   });
   return (
     <BlocProvider context={MainTabBlocContext} create={() => new MainTabBloc(shell.logging)}>
-      <BlocProvider context={MainBlocContext} create={createMainBloc}>
+      <BlocProvider context={MainBlocContext} create={() => createMainBloc(shell.initHome)}>
         <BlocProvider
           context={CalculatorAscMaterialsItemBlocContext}
           create={() => Injection.calculatorAscMaterialsItemBloc}
@@ -75,6 +94,8 @@ export function MyApp() {
             wakeLock={shell.wakeLock}
             changelogDialog={shell.changelogDialog}
             doubleBackToClose={shell.doubleBackToClose}
+            tabPages={shell.tabPages}
+            onMainShown={shell.initHome}
           />
         </BlocProvider>
       </BlocProvider>
