@@ -69,13 +69,13 @@ describe('home tab in Chromium', () => {
 
   /** Lets the pictures in view arrive and the transitions end before a screenshot. */
   async function shoot(name: string): Promise<void> {
+    // Only the pictures one can see: the lazy ones clipped by a sideways row do not load.
     await page.waitForFunction(() =>
-      Array.from(document.images)
-        .filter((i) => {
-          const r = i.getBoundingClientRect();
-          return r.bottom > 0 && r.top < window.innerHeight && r.right > 0 && r.left < window.innerWidth;
-        })
-        .every((i) => i.complete),
+      Array.from(document.images).every((i) => {
+        const r = i.getBoundingClientRect();
+        const seen = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2) === i;
+        return !seen || i.complete;
+      }),
     );
     await page.waitForTimeout(400);
     await page.screenshot({ path: path.join(shots, name) });

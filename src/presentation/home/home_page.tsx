@@ -13,6 +13,7 @@ import { FailedWithRetry } from '../app_widget/startup_views';
 import { MainTabBlocContext } from '../main_tab/main_tab_bloc_context';
 import { type Observable, useBloc, useBlocState } from '../shared/bloc_provider';
 import { lazyScreen, preloadOn } from '../shared/lazy_screen';
+import { SideScrollRow } from '../shared/layout/side_scroll_row';
 import { useDeviceSizeClass } from '../shared/layout/use_window_size';
 import type { Layer } from '../shared/navigation/navigator';
 import { useNavigator } from '../shared/navigation/navigator_provider';
@@ -200,15 +201,12 @@ function CardRow({ entries }: { readonly entries: readonly HomeCardEntry[] }) {
   const s = useS();
   const navigator = useNavigator();
   return (
-    <Box
-      role="list"
-      sx={{ height: 170, display: 'flex', alignItems: 'center', gap: 1, px: 1, overflowX: 'auto', overflowY: 'hidden' }}
-    >
+    <SideScrollRow height={170}>
       {entries.map((entry) => {
         const { card } = entry;
         const preload = entry.preload;
         return (
-          <Box role="listitem" key={`${card.row}-${card.place}`} sx={{ flexShrink: 0 }}>
+          <Box role="listitem" key={`${card.row}-${card.place}`}>
             <CardFrame
               label={card.label(s)}
               onClick={() => void entry.open(navigator)}
@@ -219,6 +217,6 @@ function CardRow({ entries }: { readonly entries: readonly HomeCardEntry[] }) {
           </Box>
         );
       })}
-    </Box>
+    </SideScrollRow>
   );
 }

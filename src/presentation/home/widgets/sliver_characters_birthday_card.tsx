@@ -7,6 +7,7 @@ import { useS } from '../../../generated/l10n_scope';
 import { useBloc, useBlocState } from '../../shared/bloc_provider';
 import { CircleCharacter } from '../../shared/images/circle_item';
 import { ItemPicture } from '../../shared/images/item_picture';
+import { SideScrollRow } from '../../shared/layout/side_scroll_row';
 import { Loading } from '../../shared/texts/loading';
 import { HomeBlocContext } from '../home_bloc_context';
 import { MainTitle } from './main_title';
@@ -24,22 +25,11 @@ export function SliverCharactersBirthdayCard() {
   return (
     <section>
       <MainTitle text={s.todayBirthdays} />
-      <Box
-        role="list"
-        sx={{
-          height: 170,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1,
-          px: 1,
-          overflowX: 'auto',
-          overflowY: 'hidden',
-        }}
-      >
+      <SideScrollRow height={170}>
         {characters.map((c) => (
           <CakeCard key={c.key} character={c} />
         ))}
-      </Box>
+      </SideScrollRow>
     </section>
   );
 }

@@ -85,25 +85,14 @@ function CircleRow({ children }: { readonly children: ReactNode }) {
   );
 }
 
-type CharCardAscensionMaterialProps = {
-  readonly itemKey: string;
-  readonly name: string;
-  readonly image: string;
-  readonly characters: readonly ItemCommon[];
-  readonly days: readonly number[];
-  readonly inRow: boolean;
-};
+type MaterialCardProps = Omit<AscensionMaterialItemCardProps, 'children'>;
 
 export function CharCardAscensionMaterial({
-  itemKey,
-  name,
-  image,
   characters,
-  days,
-  inRow,
-}: CharCardAscensionMaterialProps) {
+  ...material
+}: MaterialCardProps & { readonly characters: readonly ItemCommon[] }) {
   return (
-    <AscensionMaterialItemCard itemKey={itemKey} name={name} image={image} days={days} inRow={inRow}>
+    <AscensionMaterialItemCard {...material}>
       <CircleRow>
         {characters.map((c) => (
           // The models carry no names: the key is the picture's text.
@@ -114,25 +103,12 @@ export function CharCardAscensionMaterial({
   );
 }
 
-type WeaponCardAscensionMaterialProps = {
-  readonly itemKey: string;
-  readonly name: string;
-  readonly image: string;
-  readonly days: readonly number[];
-  readonly weapons: readonly ItemCommon[];
-  readonly inRow: boolean;
-};
-
 export function WeaponCardAscensionMaterial({
-  itemKey,
-  name,
-  image,
-  days,
   weapons,
-  inRow,
-}: WeaponCardAscensionMaterialProps) {
+  ...material
+}: MaterialCardProps & { readonly weapons: readonly ItemCommon[] }) {
   return (
-    <AscensionMaterialItemCard itemKey={itemKey} name={name} image={image} days={days} inRow={inRow}>
+    <AscensionMaterialItemCard {...material}>
       <CircleRow>
         {weapons.map((w) => (
           <CircleWeapon key={w.key} itemKey={w.key} image={w.image} name={w.key} radius={30} />

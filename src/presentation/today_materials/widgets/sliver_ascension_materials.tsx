@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import type { TodayCharAscensionMaterialsModel } from '../../../domain/models/characters/today_char_ascension_materials_model';
 import type { TodayWeaponAscensionMaterialModel } from '../../../domain/models/weapons/today_weapon_ascension_material_model';
+import { SideScrollRow } from '../../shared/layout/side_scroll_row';
 import { useWindowSize } from '../../shared/layout/use_window_size';
 import { materialCardSpan } from '../material_grid_span';
 import { CharCardAscensionMaterial, WeaponCardAscensionMaterial } from './ascension_material_item_card';
@@ -10,29 +11,22 @@ import { CharCardAscensionMaterial, WeaponCardAscensionMaterial } from './ascens
 export const MATERIAL_ROW_HEIGHT = 270;
 
 /** One sideways row (the home tab) or a 12-segment grid (the week's page) of material cards. */
-function MaterialCards({ listMode, children }: { readonly listMode: boolean; readonly children: ReactNode }) {
+function MaterialCards<M extends { readonly key: string }>({
+  materials,
+  listMode,
+  card,
+}: {
+  readonly materials: readonly M[];
+  readonly listMode: boolean;
+  readonly card: (material: M) => ReactNode;
+}) {
   const size = useWindowSize();
-  if (listMode) {
-    return (
-      <Box
-        role="list"
-        sx={{
-          height: MATERIAL_ROW_HEIGHT,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1,
-          px: 1,
-          overflowX: 'auto',
-          overflowY: 'hidden',
-          overscrollBehaviorX: 'contain',
-          '& > *': { flexShrink: 0 },
-        }}
-      >
-        {children}
-      </Box>
-    );
-  }
-  const span = materialCardSpan(size);
+  const items = materials.map((m) => (
+    <Box role="listitem" key={m.key} sx={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+      {card(m)}
+    </Box>
+  ));
+  if (listMode) return <SideScrollRow height={MATERIAL_ROW_HEIGHT}>{items}</SideScrollRow>;
   return (
     <Box
       role="list"
@@ -41,10 +35,10 @@ function MaterialCards({ listMode, children }: { readonly listMode: boolean; rea
         gridTemplateColumns: 'repeat(12, minmax(0, 1fr))',
         gap: 1,
         px: 1,
-        '& > *': { gridColumn: `span ${span}` },
+        '& > *': { gridColumn: `span ${materialCardSpan(size)}` },
       }}
     >
-      {children}
+      {items}
     </Box>
   );
 }
@@ -56,21 +50,21 @@ type CharacterMaterialsProps = {
 
 export function SliverCharacterAscensionMaterials({ charAscMaterials, listMode }: CharacterMaterialsProps) {
   return (
-    <MaterialCards listMode={listMode}>
-      {charAscMaterials.map((m) => (
-        <Box role="listitem" key={m.key} sx={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-          <CharCardAscensionMaterial
-            itemKey={m.key}
-            name={m.name}
-            image={m.image}
-            characters={m.characters}
-            // A boss material has no farming days; its boss is not shown.
-            days={m.bossName === undefined ? m.days : []}
-            inRow={listMode}
-          />
-        </Box>
-      ))}
-    </MaterialCards>
+    <MaterialCards
+      materials={charAscMaterials}
+      listMode={listMode}
+      card={(m) => (
+        <CharCardAscensionMaterial
+          itemKey={m.key}
+          name={m.name}
+          image={m.image}
+          characters={m.characters}
+          // A boss material has no farming days; its boss is not shown.
+          days={m.bossName === undefined ? m.days : []}
+          inRow={listMode}
+        />
+      )}
+    />
   );
 }
 
@@ -81,19 +75,19 @@ type WeaponMaterialsProps = {
 
 export function SliverWeaponAscensionMaterials({ weaponAscMaterials, listMode }: WeaponMaterialsProps) {
   return (
-    <MaterialCards listMode={listMode}>
-      {weaponAscMaterials.map((m) => (
-        <Box role="listitem" key={m.key} sx={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-          <WeaponCardAscensionMaterial
-            itemKey={m.key}
-            name={m.name}
-            image={m.image}
-            days={m.days}
-            weapons={m.weapons}
-            inRow={listMode}
-          />
-        </Box>
-      ))}
-    </MaterialCards>
+    <MaterialCards
+      materials={weaponAscMaterials}
+      listMode={listMode}
+      card={(m) => (
+        <WeaponCardAscensionMaterial
+          itemKey={m.key}
+          name={m.name}
+          image={m.image}
+          days={m.days}
+          weapons={m.weapons}
+          inRow={listMode}
+        />
+      )}
+    />
   );
 }
