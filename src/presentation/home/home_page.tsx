@@ -189,6 +189,7 @@ function SliverTodayMaterials({ kind }: { readonly kind: 'characters' | 'weapons
   const talents = useBlocState(bloc, (st) => (st.type === 'loaded' ? st.charAscMaterials : NO_MATERIALS));
   const weapons = useBlocState(bloc, (st) => (st.type === 'loaded' ? st.weaponAscMaterials : NO_MATERIALS));
   if (type === 'loading') return <SliverLoading />;
+  if (type === 'loadFailed') return null;
   return kind === 'characters' ? (
     <SliverCharacterAscensionMaterials charAscMaterials={talents} listMode />
   ) : (
