@@ -23,6 +23,7 @@ import { SplashBloc } from './application/splash/splash_bloc';
 import { TierListBloc } from './application/tier_list/tier_list_bloc';
 import { TierListFormBloc } from './application/tier_list_form/tier_list_form_bloc';
 import { TodayMaterialsBloc } from './application/today_materials/today_materials_bloc';
+import { AppJsonFileType } from './domain/enums/app_json_file_type';
 import type { Clock } from './domain/platform/clock';
 import type { ConsoleLogger } from './domain/platform/console_logger';
 import type { DeviceFacts } from './domain/platform/device_facts';
@@ -61,7 +62,7 @@ import { NotificationServiceImpl } from './infrastructure/notifications/notifica
 import { ScheduledNotificationStore } from './infrastructure/notifications/scheduled_notification_store';
 import { DataServiceImpl } from './infrastructure/persistence/data_service_impl';
 import { IdbKeyValueStore } from './infrastructure/persistence/idb_key_value_store';
-import { userDataBoxNames } from './infrastructure/persistence/user_data_boxes';
+import { userDataBoxNames, userDataFolder } from './infrastructure/persistence/user_data_boxes';
 import { BrowserNotificationFacility } from './infrastructure/platform/browser/browser_notification_facility';
 import { browserResourcePlatform } from './infrastructure/platform/browser/browser_resource_platform';
 import { BrowserScreenWakeLock } from './infrastructure/platform/browser/browser_screen_wake_lock';
@@ -208,6 +209,9 @@ export class Injection {
       new LoggingServiceImpl(getIt.get(TelemetryServiceToken), deviceInfo, clock, platform.console),
     );
     getIt.register(ScreenWakeLockToken, platform.screenWakeLock(logging));
+    // The user's boxes are read while the services before the user-data one start.
+    const userDataStore = platform.userDataStore(logging);
+    const userDataRead = userDataStore.readAhead?.(userDataFolder);
 
     const settings = new SettingsServiceImpl(platform.preferences, logging, platform.deviceLocale);
     await settings.init();
@@ -229,6 +233,14 @@ export class Injection {
     );
     await resources.init();
     getIt.register(ResourceServiceToken, resources);
+    if (!settings.noResourcesHasBeenDownloaded) {
+      // The game data is read while the user data opens and the splash checks; the main bloc
+      // then finds it in memory (an update in between drops what was read).
+      platform.resourceStore.fileSystem.readAhead?.([
+        ...AppJsonFileType.values.filter((t) => t !== 'translations').map((t) => resources.getJsonFilePath(t)),
+        resources.getJsonFilePath('translations', { language: settings.language }),
+      ]);
+    }
 
     const locale = getIt.register(LocaleServiceToken, new LocaleServiceImpl(getIt.get(SettingsServiceToken), clock));
 
@@ -243,7 +255,8 @@ export class Injection {
 
     const calculator = getIt.register(CalculatorServiceToken, new CalculatorServiceImpl(genshin, resources));
 
-    const data = new DataServiceImpl(genshin, calculator, resources, platform.userDataStore(logging), clock, logging);
+    const data = new DataServiceImpl(genshin, calculator, resources, userDataStore, clock, logging);
+    await userDataRead;
     await data.init();
     getIt.register(DataServiceToken, data);
 

@@ -1341,6 +1341,10 @@ export class S {
     return message('resourceUpdateCompleted');
   }
   /** "Resource update failed" */
+  get resourceUpdateDamaged(): string {
+    return message('resourceUpdateDamaged');
+  }
+
   get resourceUpdateFailed(): string {
     return message('resourceUpdateFailed');
   }
@@ -1520,6 +1524,11 @@ export class S {
   get stop(): string {
     return message('stop');
   }
+
+  get storageIsFull(): string {
+    return message('storageIsFull');
+  }
+
   /** "Sub. Stat" */
   get subStat(): string {
     return message('subStat');

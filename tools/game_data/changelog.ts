@@ -3,9 +3,12 @@
 
 export const CHANGELOG_TITLE = '### Changelog\n';
 
-/** One version's entry: its heading and a bullet per line. Every entry's heading is made here. */
-export function changelogEntry(version: number, lines: readonly string[]): string {
-  return `#### ${version}\n${lines.map((l) => `- ${l}\n`).join('')}`;
+/**
+ * One version's entry: its heading, in words a reader of the changelog reads ("Version 2
+ * (2026-12-26)"), and a bullet per line. Every entry's heading is made here.
+ */
+export function changelogEntry(version: number, lines: readonly string[], date: Date = new Date()): string {
+  return `#### Version ${version} (${date.toISOString().slice(0, 10)})\n${lines.map((l) => `- ${l}\n`).join('')}`;
 }
 
 /** The changelog with an entry appended; an empty or missing text starts a new one. */

@@ -366,7 +366,7 @@ describe('the generated set', () => {
     const reply = resourceDiff(await readCatalog(out), '1.0.0', '2');
     expect(reply.body.result?.keyNames).toEqual(again.changed.map((f) => `versions/v3/${f}`));
     expect(readFileSync(path.join(out, 'changelog.md'), 'utf8')).toMatch(
-      /\n#### 3\n- Game data generated from genshin-db [\d.]+\.\n- Changed: characters, banner history, texts in 1 language\.\n$/,
+      /\n#### Version 3 \(\d{4}-\d\d-\d\d\)\n- Game data generated from genshin-db [\d.]+\.\n- Changed: characters, banner history, texts in 1 language\.\n$/,
     );
 
     const same = await generateResourceSet({ outDir: out, appVersion: '1.0.0', log: () => {} });

@@ -30,8 +30,8 @@ describe('publishChanges', () => {
       Version: 2,
       KeyNames: ['versions/v1/db/a.json', 'versions/v2/db/weapons.json', 'versions/v2/i18n/de.json'],
     });
-    expect(await readFile(path.join(dir, 'changelog.md'), 'utf8')).toBe(
-      '### Changelog\n#### 2\n- Generated.\n- Changed: weapons, texts in 1 language. Removed: 1 file.\n',
+    expect(await readFile(path.join(dir, 'changelog.md'), 'utf8')).toMatch(
+      /^### Changelog\n#### Version 2 \(\d{4}-\d\d-\d\d\)\n- Generated\.\n- Changed: weapons, texts in 1 language\. Removed: 1 file\.\n$/,
     );
   });
 

@@ -1,6 +1,6 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, useMemo } from 'react';
+import { lazy, Suspense, useEffect, useMemo } from 'react';
 import { MainEvent } from '../../application/main/main_event';
 import type { MainState } from '../../application/main/main_state';
 import type { SplashBloc } from '../../application/splash/splash_bloc';
@@ -16,7 +16,6 @@ import { getThemeData } from '../shared/theme/app_theme';
 import { ToastProvider } from '../shared/toasts/toast_utils';
 import { SplashPage } from '../splash/splash_page';
 import { MainBlocContext } from './main_bloc_context';
-import { FailedWithRetry, MessageScreen } from './startup_views';
 
 export type AppWidgetProps = {
   readonly clock: Clock;
@@ -73,7 +72,11 @@ export function AppWidget({
       );
       break;
     case 'loadFailed':
-      content = <LoadFailed onRetry={() => bloc.add(MainEvent.restart())} />;
+      content = (
+        <Suspense fallback={null}>
+          <LoadFailed onRetry={() => bloc.add(MainEvent.restart())} />
+        </Suspense>
+      );
       break;
   }
 
@@ -100,11 +103,5 @@ function useTheme(state: MainState) {
   return useMemo(() => getThemeData(accent, theme, amoled), [accent, theme, amoled]);
 }
 
-/** The game data could not be loaded: say so and offer to run the start again. */
-export function LoadFailed({ onRetry }: { readonly onRetry: () => void }) {
-  return (
-    <MessageScreen>
-      <FailedWithRetry onRetry={onRetry} />
-    </MessageScreen>
-  );
-}
+// Shown only when the game data cannot be loaded, so its code is loaded then.
+const LoadFailed = lazy(() => import('./startup_views').then((m) => ({ default: m.LoadFailed })));
