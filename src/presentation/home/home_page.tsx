@@ -9,7 +9,6 @@ import { HOME_TAB_INDEX } from '../../application/main_tab/main_tab_state';
 import { TodayMaterialsEvent } from '../../application/today_materials/today_materials_event';
 import type { S } from '../../generated/l10n';
 import { useS } from '../../generated/l10n_scope';
-import { FailedWithRetry } from '../app_widget/startup_views';
 import { MainTabBlocContext } from '../main_tab/main_tab_bloc_context';
 import { type Observable, useBloc, useBlocState } from '../shared/bloc_provider';
 import { lazyScreen, preloadOn } from '../shared/lazy_screen';
@@ -33,6 +32,8 @@ const ChangeCurrentDayDialog = lazyScreen(
   () => import('./widgets/change_current_day_dialog'),
   'ChangeCurrentDayDialog',
 );
+// Rarely shown, so it stays out of the first chunk.
+const FailedWithRetry = lazyScreen(() => import('../app_widget/startup_views'), 'FailedWithRetry');
 const TodayMaterialsPage = lazyScreen(() => import('../today_materials/today_materials_page'), 'TodayMaterialsPage');
 
 const ROW_TITLES: Readonly<Record<HomeCardRow, (s: S) => string>> = {
