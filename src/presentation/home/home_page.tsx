@@ -78,7 +78,7 @@ export function HomePage({ cards = HOME_CARDS }: HomePageProps) {
  */
 function useTabShown(bloc: { add(event: HomeEvent): void }): void {
   const tabs = useContext(MainTabBlocContext);
-  const selected = useSyncSelected(tabs);
+  const selected = useHomeTabSelected(tabs);
   useEffect(() => {
     if (!selected) return;
     bloc.add(HomeEvent.tabShown());
@@ -95,7 +95,7 @@ const noTabs: Observable<{ readonly currentSelectedTab: number }> = {
   subscribe: () => () => {},
 };
 
-function useSyncSelected(tabs: Observable<{ readonly currentSelectedTab: number }> | undefined): boolean {
+function useHomeTabSelected(tabs: Observable<{ readonly currentSelectedTab: number }> | undefined): boolean {
   return useBlocState(tabs ?? noTabs, (st) => st.currentSelectedTab === HOME_TAB_INDEX);
 }
 
