@@ -48,7 +48,7 @@ describe('app shell in Chromium', () => {
   });
 
   const failurePanel = () => page.getByRole('alert').filter({ hasText: 'Resource update failed' });
-  const homeHeading = () => page.getByRole('heading', { name: 'Zimora', exact: true });
+  const homeHeading = () => page.getByRole('heading', { name: "Today's Ascension Materials", exact: false });
   const nav = () => page.getByRole('navigation');
 
   /**

@@ -144,6 +144,26 @@ describe('HomeBloc', () => {
     expect(kit.clock.pendingTimers).toBe(0);
   });
 
+  it('shows the new game day when the tab is shown again after a reset its timer slept through', async () => {
+    const kit = await blocTestKit(weekOfMaterials);
+    kit.clock.setNow('2024-08-09T20:00:00Z'); // Friday 21:00 in Europe
+    kit.settings.serverResetTime = 'europe';
+    const bloc = homeBloc(kit);
+    const states = recordStates(bloc);
+    bloc.add(HomeEvent.init());
+    await kit.clock.advance(0);
+    bloc.add(HomeEvent.tabShown()); // before the reset: nothing to do
+    await kit.clock.advance(0);
+    kit.clock.setNow('2024-08-10T03:30:00Z'); // the device slept: Saturday 04:30 in Europe, no timer fired
+    bloc.add(HomeEvent.tabShown());
+    await kit.clock.advance(0);
+    bloc.add(HomeEvent.dayChanged(2));
+    kit.clock.setNow('2024-08-12T03:30:00Z');
+    bloc.add(HomeEvent.tabShown()); // a picked day stays
+    await bloc.close();
+    expect(states.map((s) => s.type === 'loaded' && s.day)).toEqual([5, 6, 2]);
+  });
+
   it('says a first load failed, and keeps what it shows when a later one fails', async () => {
     // Without a text for the Freedom books, Monday and Thursday cannot be built.
     const kit = await blocTestKit({

@@ -24,6 +24,8 @@ const untilLocalMidnight = (now: Date): number =>
 export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   /** A browser tab stays open for days: the server's day is shown anew at its 04:00 reset and at local midnight. */
   private refresh: TimerHandle | undefined;
+  /** When that refresh is due, in epoch milliseconds. */
+  private refreshDue: number | undefined;
 
   constructor(
     private readonly genshin: Pick<
@@ -41,8 +43,12 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   protected async onEvent(event: HomeEvent): Promise<void> {
     switch (event.type) {
       case 'init':
-        this.show(() => serverWeekday(this.genshin.getServerDate(this.settings.serverResetTime)));
-        return this.scheduleRefresh();
+        return this.showServerDay();
+      case 'tabShown':
+        // Timers stand still while the device sleeps or the browser freezes a hidden tab, so a
+        // reset can pass unseen until the tab is looked at again.
+        if (this.refreshDue === undefined || this.clock.now().getTime() < this.refreshDue) return;
+        return this.showServerDay();
       case 'dayChanged':
         // A picked weekday stays until Restore.
         this.cancelRefresh();
@@ -58,12 +64,18 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     this.cancelRefresh();
   }
 
+  private showServerDay(): void {
+    this.show(() => serverWeekday(this.genshin.getServerDate(this.settings.serverResetTime)));
+    this.scheduleRefresh();
+  }
+
   private scheduleRefresh(): void {
     this.cancelRefresh();
     if (this.isClosed) return;
     try {
       const region = this.settings.serverResetTime;
       const ms = Math.min(this.genshin.getDurationUntilServerResetDate(region), untilLocalMidnight(this.clock.now()));
+      this.refreshDue = this.clock.now().getTime() + ms;
       this.refresh = this.clock.setTimer(ms, () => this.add(HomeEvent.init()));
     } catch (e) {
       this.logging.error(TAG, 'The next refresh of the home tab could not be scheduled', e);
@@ -73,6 +85,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   private cancelRefresh(): void {
     this.refresh?.cancel();
     this.refresh = undefined;
+    this.refreshDue = undefined;
   }
 
   private show(day: () => number): void {

@@ -24,8 +24,8 @@ export type AppWidgetProps = {
   readonly changelogDialog?: () => Layer<undefined>;
   /** The double-back-to-close setting, read at each back press on home. */
   readonly doubleBackToClose?: () => boolean;
-  /** The tab pages, the settings page and the one-time work the root view gives the main tabs. */
-  readonly mainTab?: Pick<MainTabPageProps, 'onFirstShown' | 'settingsPage' | 'tabPages'>;
+  /** The tab pages and the one-time work the root view gives the main tabs. */
+  readonly mainTab?: Pick<MainTabPageProps, 'onFirstShown' | 'tabPages'>;
 };
 
 /** The shell around whatever the main bloc says the app shows: the splash flow or the main tabs. */

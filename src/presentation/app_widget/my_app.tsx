@@ -1,7 +1,9 @@
-import { lazy, Suspense, useMemo, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
+import { HomeEvent } from '../../application/home/home_event';
 import { MainBloc } from '../../application/main/main_bloc';
 import { MainEvent } from '../../application/main/main_event';
 import { MainTabBloc } from '../../application/main_tab/main_tab_bloc';
+import { HOME_TAB_INDEX } from '../../application/main_tab/main_tab_state';
 import { SettingsEvent } from '../../application/settings/settings_event';
 import {
   AboutLinksToken,
@@ -18,12 +20,16 @@ import {
 } from '../../injection';
 import { getIt } from '../../service_locator';
 import { CalculatorAscMaterialsItemBlocContext } from '../calculator_asc_materials/calculator_asc_materials_item_bloc_context';
+import { HomeBlocContext } from '../home/home_bloc_context';
+import { HomePage } from '../home/home_page';
 import { MainTabBlocContext } from '../main_tab/main_tab_bloc_context';
+import { provideSettingsPage } from '../main_tab/settings_route';
 import { SettingsBlocContext } from '../settings/settings_bloc_context';
 import { BlocProvider, useBloc } from '../shared/bloc_provider';
 import { lazyScreen } from '../shared/lazy_screen';
 import type { Layer } from '../shared/navigation/navigator';
 import { Loading } from '../shared/texts/loading';
+import { TodayMaterialsBlocContext } from '../today_materials/today_materials_bloc_context';
 import { AppWidget, type AppWidgetProps } from './app_widget';
 import { MainBlocContext } from './main_bloc_context';
 
@@ -65,8 +71,8 @@ function changelogDialogLayer(): Layer<undefined> {
 /** Late-bound links between the app-wide blocs, which are created one inside the other. */
 type BlocLinks = { languageRestored?: () => void };
 
-function createMainBloc(links: BlocLinks): MainBloc {
-  // The characters, weapons, home and artifacts lists join the language reload when they land.
+function createMainBloc(links: BlocLinks, reloadListsForLanguage: () => void): MainBloc {
+  // The characters, weapons and artifacts lists join the language reload when they land.
   return new MainBloc({
     logging: getIt.get(LoggingServiceToken),
     genshin: getIt.get(GenshinServiceToken),
@@ -76,11 +82,23 @@ function createMainBloc(links: BlocLinks): MainBloc {
     deviceInfo: getIt.get(DeviceInfoServiceToken),
     clock: getIt.get(ClockToken),
     languageRestored: () => links.languageRestored?.(),
+    reloadListsForLanguage,
   });
 }
 
 /** The root view: the blocs that live as long as the app, around the shell. Needs `Injection.init` done. */
 export function MyApp() {
+  return (
+    <BlocProvider context={HomeBlocContext} create={() => Injection.homeBloc}>
+      <BlocProvider context={TodayMaterialsBlocContext} create={() => Injection.todayMaterialsBloc}>
+        <AppBlocs />
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+function AppBlocs() {
+  const home = useBloc(HomeBlocContext);
   const [shell] = useState(() => ({
     logging: getIt.get(LoggingServiceToken),
     clock: getIt.get(ClockToken),
@@ -88,16 +106,18 @@ export function MyApp() {
     createSplashBloc: () => Injection.splashBloc,
     changelogDialog: changelogDialogLayer,
     links: {} as BlocLinks,
+    initHome: () => home.add(HomeEvent.init()),
   }));
   return (
     <BlocProvider context={MainTabBlocContext} create={() => new MainTabBloc(shell.logging)}>
-      <BlocProvider context={MainBlocContext} create={() => createMainBloc(shell.links)}>
+      <BlocProvider context={MainBlocContext} create={() => createMainBloc(shell.links, shell.initHome)}>
         <BlocProvider
           context={CalculatorAscMaterialsItemBlocContext}
           create={() => Injection.calculatorAscMaterialsItemBloc}
         >
-          <SettingsScope links={shell.links}>
+          <SettingsScope links={shell.links} initHome={shell.initHome}>
             <Shell
+              initHome={shell.initHome}
               clock={shell.clock}
               createSplashBloc={shell.createSplashBloc}
               wakeLock={shell.wakeLock}
@@ -115,13 +135,21 @@ export function MyApp() {
  * previous language back, which the bloc then reads again. The home page's bloc connects to a
  * server-region change through the second argument of `Injection.getSettingsBloc`.
  */
-function SettingsScope({ links, children }: { readonly links: BlocLinks; readonly children: React.ReactNode }) {
+function SettingsScope({
+  links,
+  initHome,
+  children,
+}: {
+  readonly links: BlocLinks;
+  readonly initHome: () => void;
+  readonly children: React.ReactNode;
+}) {
   const main = useBloc(MainBlocContext);
   return (
     <BlocProvider
       context={SettingsBlocContext}
       create={() => {
-        const bloc = Injection.getSettingsBloc(main);
+        const bloc = Injection.getSettingsBloc(main, initHome);
         links.languageRestored = () => bloc.add(SettingsEvent.init());
         return bloc;
       }}
@@ -131,10 +159,13 @@ function SettingsScope({ links, children }: { readonly links: BlocLinks; readonl
   );
 }
 
-function Shell(props: Omit<AppWidgetProps, 'mainTab' | 'doubleBackToClose'>) {
+function Shell({
+  initHome,
+  ...props
+}: Omit<AppWidgetProps, 'mainTab' | 'doubleBackToClose'> & { readonly initHome: () => void }) {
   const settings = useBloc(SettingsBlocContext);
   const main = useBloc(MainBlocContext);
-  const mainTab = useMemo(() => {
+  const { mainTab, settingsPage } = useMemo(() => {
     const branches = getIt.get(PlatformBranchesToken);
     const links = getIt.get(AboutLinksToken);
     const dialogs = {
@@ -156,14 +187,19 @@ function Shell(props: Omit<AppWidgetProps, 'mainTab' | 'doubleBackToClose'>) {
       build: (close) => <SettingsPage branches={branches} links={links} dialogs={dialogs} onBack={() => close()} />,
     });
     return {
-      onFirstShown: () => {
-        settings.add(SettingsEvent.init());
-        preloadWhenIdle();
+      mainTab: {
+        onFirstShown: () => {
+          settings.add(SettingsEvent.init());
+          initHome();
+          preloadWhenIdle();
+        },
+        tabPages: { [HOME_TAB_INDEX]: <HomePage />, 4: <MapPage createBloc={() => Injection.urlPageBloc} /> },
       },
       settingsPage,
-      tabPages: { 4: <MapPage createBloc={() => Injection.urlPageBloc} /> },
     };
-  }, [settings, main]);
+  }, [settings, main, initHome]);
+  // The rail and the home tab's settings card open this one page.
+  useEffect(() => provideSettingsPage(settingsPage), [settingsPage]);
   const doubleBackToClose = useMemo(() => () => settings.doubleBackToClose, [settings]);
   return <AppWidget {...props} doubleBackToClose={doubleBackToClose} mainTab={mainTab} />;
 }
