@@ -10,7 +10,7 @@ import { close, createAppServer, listen } from '../server/app_server';
 import { resourceRoutes } from '../server/routes/index';
 import { staticFiles } from '../server/static_files';
 import { browserResourceSet } from './resource_set';
-import { repoRoot } from './support';
+import { repoRoot, homeHeading } from './support';
 
 // One browser profile, restarted between the steps as a user closes and opens the browser: the
 // first download, then starts with the back end stopped, with the network off, and on a new build.
@@ -126,7 +126,7 @@ describe('starts without the back end', () => {
     try {
       expect(await timedStart(page)).toBeLessThan(2000);
       expect(await pictureLoads(page)).toBe(true);
-      await page.getByRole('heading', { name: 'Zimora', exact: true }).waitFor();
+      await homeHeading(page).waitFor();
       await page.screenshot({ path: path.join(shots, 'phone_390x844_back_end_stopped.png') });
       expect(errors).toEqual([]);
     } finally {

@@ -4,7 +4,15 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { resourceRoutes } from '../server/routes/index';
 import { browserResourceSet } from './resource_set';
-import { firstStart, launchBrowser, repoRoot, type RunningServer, startServer, watchPageProblems } from './support';
+import {
+  firstStart,
+  launchBrowser,
+  repoRoot,
+  type RunningServer,
+  startServer,
+  watchPageProblems,
+  homeHeading,
+} from './support';
 
 // One tab: the first download on a desktop window, then the settings and the map there, then the
 // same tab at phone size, offline for the map.
@@ -62,7 +70,7 @@ describe('settings and web pages in Chromium', () => {
     await shot(page, 'desktop_1440x900_settings_dark_teal');
 
     await page.reload();
-    await page.getByRole('heading', { name: 'Zimora', exact: true }).waitFor();
+    await homeHeading(page).waitFor();
     await openSettingsFromRail(page);
     await page.getByRole('combobox', { name: 'Choose base app theme' }).getByText('Dark').waitFor();
     await page.getByRole('combobox', { name: 'Choose an accent color' }).getByText('Teal').waitFor();
@@ -128,7 +136,7 @@ describe('settings and web pages in Chromium', () => {
     // The map tab was built in English above; its address takes the language when it is built
     // again, at a new start, and the frame is built when the tab is first shown.
     await phone.reload();
-    await phone.getByRole('heading', { name: 'Zimora', exact: true }).waitFor();
+    await phone.getByRole('heading', { name: 'Heutige Aufstiegsmaterialien', exact: false }).waitFor();
     await phone.getByRole('navigation').getByRole('button', { name: 'Karte' }).click();
     await phone.frameLocator('iframe[title="Karte"]').locator('#page-lang').getByText('de-de').waitFor();
     await phone.getByRole('button', { name: 'Im Browser öffnen' }).waitFor();
@@ -136,7 +144,7 @@ describe('settings and web pages in Chromium', () => {
     await shot(phone, 'phone_390x844_map');
 
     await phone.reload();
-    await phone.getByRole('heading', { name: 'Zimora', exact: true }).waitFor();
+    await phone.getByRole('heading', { name: 'Heutige Aufstiegsmaterialien', exact: false }).waitFor();
     await context.setOffline(true);
     await phone.getByRole('navigation').getByRole('button', { name: 'Karte' }).click();
     await phone.getByText('Keine Internetverbindung').waitFor();

@@ -40,6 +40,10 @@ export function harnessUrl(
   return `${server.url}${HARNESS}?${query}`;
 }
 
+/** The home tab's heading: the home tab is shown and its data has loaded. */
+export const homeHeading = (page: Page) =>
+  page.getByRole('heading', { name: "Today's Ascension Materials", exact: false });
+
 /** The real server on an ephemeral loopback port, serving the fresh build (and the harness). */
 export async function startServer(routes: readonly RouteHandler[] = []): Promise<RunningServer> {
   const server: Server = createAppServer({
@@ -99,5 +103,5 @@ export async function firstStart(page: Page, url: string): Promise<void> {
   await confirm.getByRole('button', { name: 'Apply update' }).click({ timeout: 30_000 });
   const changelog = page.getByRole('dialog');
   await changelog.getByRole('button', { name: 'Ok' }).click({ timeout: 90_000 });
-  await page.getByRole('heading', { name: 'Zimora', exact: true }).waitFor();
+  await homeHeading(page).waitFor();
 }
