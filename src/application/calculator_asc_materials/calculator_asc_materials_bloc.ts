@@ -1,6 +1,7 @@
 import type { ItemAscensionMaterials } from '../../domain/models/calculator_asc_materials/item_ascension_materials';
 import type { CalculatorService } from '../../domain/services/calculator_service';
 import type { DataService } from '../../domain/services/data_service';
+import type { TranslationFileService } from '../../domain/services/file/translation_file_service';
 import type { LoggingService } from '../../domain/services/logging_service';
 import type { TelemetryService } from '../../domain/services/telemetry_service';
 import { assertNever, Bloc } from '../bloc';
@@ -15,6 +16,11 @@ import { type CalculatorAscMaterialsLoaded, CalculatorAscMaterialsState } from '
 const TAG = 'CalculatorAscMaterialsBloc';
 
 /** The sessions list, which shows each session's counts of characters and weapons. */
+/** What the bloc reads of the game database facade (`GenshinService`). */
+export type CalculatorAscMaterialsGameData = CalculatorAscMaterialsItemGameData & {
+  readonly translations: Pick<TranslationFileService, 'getMaterialTranslation'>;
+};
+
 export type CalculatorAscMaterialsSessionsParent = { add(event: CalculatorAscMaterialsSessionsEvent): void };
 
 type Updated = Extract<CalculatorAscMaterialsItemChange, { type: 'updateCharacter' | 'updateWeapon' }>;
@@ -26,7 +32,7 @@ type Updated = Extract<CalculatorAscMaterialsItemChange, { type: 'updateCharacte
  */
 export class CalculatorAscMaterialsBloc extends Bloc<CalculatorAscMaterialsEvent, CalculatorAscMaterialsState> {
   constructor(
-    private readonly genshinService: CalculatorAscMaterialsItemGameData,
+    private readonly genshinService: CalculatorAscMaterialsGameData,
     private readonly telemetry: Pick<TelemetryService, 'trackCalculatorItemAscMaterialLoaded'>,
     private readonly calculatorService: Pick<
       CalculatorService,
@@ -125,7 +131,11 @@ export class CalculatorAscMaterialsBloc extends Bloc<CalculatorAscMaterialsEvent
     const items = this.dataService.calculator.getCalcAscMatSession(sessionKey).items;
     const active = items.filter((i) => i.isActive).flatMap((i) => i.materials);
     const summary = this.calculatorService.generateSummary(active);
-    return { type: 'initial', sessionKey, items, summary, saveFailures };
+    const materialNames: Record<string, string> = {};
+    for (const { key } of items.flatMap((i) => i.materials)) {
+      materialNames[key] ??= this.genshinService.translations.getMaterialTranslation(key).name;
+    }
+    return { type: 'initial', sessionKey, items, summary, materialNames, saveFailures };
   }
 
   /** The item's index now: by its key when the form sent it, since a reorder may have moved it. */

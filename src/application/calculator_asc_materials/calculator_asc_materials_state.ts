@@ -8,6 +8,8 @@ export type CalculatorAscMaterialsLoaded = {
   readonly items: readonly ItemAscensionMaterials[];
   /** The summed needs of the active items, one entry per group. */
   readonly summary: readonly AscensionMaterialsSummary[];
+  /** The translated name of every material shown, by key. */
+  readonly materialNames: Readonly<Record<string, string>>;
   /** Counts the changes that could not be stored, so the screen can tell the user of each. */
   readonly saveFailures: number;
 };
