@@ -5,17 +5,18 @@ import DialogTitle from '@mui/material/DialogTitle';
 import ListItemButton from '@mui/material/ListItemButton';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import type { CalculatorAscMaterialsItemBloc } from '../../../src/application/calculator_asc_materials_item/calculator_asc_materials_item_bloc';
-import { GenshinServiceToken, Injection, SettingsServiceToken } from '../../../src/injection';
+import { browserInjectionPlatform, GenshinServiceToken, Injection, SettingsServiceToken } from '../../../src/injection';
+import { browserResourcePlatform } from '../../../src/infrastructure/platform/browser/browser_resource_platform';
 import { CalculatorAscMaterialsItemBlocContext } from '../../../src/presentation/calculator_asc_materials/calculator_asc_materials_item_bloc_context';
 import {
   openCalculatorSessionsPage,
   openInventoryPage,
 } from '../../../src/presentation/calculator_asc_materials/calculator_pages';
 import { type ItemPickers, ItemPickersProvider } from '../../../src/presentation/calculator_asc_materials/item_pickers';
-import type { Navigator } from '../../../src/presentation/shared/navigation/navigator';
-import { useNavigator } from '../../../src/presentation/shared/navigation/navigator_provider';
+import type { HistoryHost, Navigator } from '../../../src/presentation/shared/navigation/navigator';
+import { NavigatorProvider, useNavigator } from '../../../src/presentation/shared/navigation/navigator_provider';
 import { getIt } from '../../../src/service_locator';
 
 // The calculator and the inventory over the app's real services and the user's stored data, as
@@ -23,6 +24,44 @@ import { getIt } from '../../../src/service_locator';
 // its game data in the same profile, with the app's tab closed (one writer of the user's data).
 // The characters and weapons lists' selection mode is not built yet either: a plain list of
 // names stands in for it here.
+
+/**
+ * A history of its own for the navigator of these screens: the harness's navigator keeps the
+ * window's, and two on one history would both answer each back press. The journey goes back with
+ * the pages' own back buttons.
+ */
+function memoryHistory(): HistoryHost {
+  const states: unknown[] = [null];
+  let index = 0;
+  const listeners = new Set<(e: PopStateEvent) => void>();
+  const go = (delta: number) => {
+    const next = Math.min(states.length - 1, Math.max(0, index + delta));
+    if (next === index) return;
+    index = next;
+    const event = new PopStateEvent('popstate', { state: states[index] });
+    setTimeout(() => {
+      for (const l of [...listeners]) l(event);
+    }, 0);
+  };
+  return {
+    history: {
+      get state() {
+        return states[index];
+      },
+      pushState: (data: unknown) => {
+        states.splice(index + 1, states.length, data);
+        index = states.length - 1;
+      },
+      replaceState: (data: unknown) => {
+        states[index] = data;
+      },
+      back: () => go(-1),
+      go: (delta = 0) => go(delta),
+    },
+    addEventListener: (_, l) => listeners.add(l),
+    removeEventListener: (_, l) => listeners.delete(l),
+  };
+}
 
 type Entry = { readonly key: string; readonly name: string };
 
@@ -46,10 +85,11 @@ function Picker({
   readonly close: (key?: string) => void;
 }) {
   const [search, setSearch] = useState('');
+  const titleId = useId();
   const shown = entries.filter((e) => e.name.toLowerCase().includes(search.toLowerCase())).slice(0, 20);
   return (
-    <Dialog open onClose={() => close()} aria-label={title}>
-      <DialogTitle>{title}</DialogTitle>
+    <Dialog open onClose={() => close()} aria-labelledby={titleId}>
+      <DialogTitle id={titleId}>{title}</DialogTitle>
       <DialogContent>
         <TextField autoFocus label="Search" value={search} onChange={(e) => setSearch(e.target.value)} />
         {shown.map((e) => (
@@ -76,20 +116,26 @@ function Entries() {
   );
 }
 
-type Ready = { readonly itemBloc: CalculatorAscMaterialsItemBloc; readonly pickers: ItemPickers };
+type Ready = {
+  readonly itemBloc: CalculatorAscMaterialsItemBloc;
+  readonly pickers: ItemPickers;
+  readonly history: HistoryHost;
+};
 
 let starting: Promise<Ready> | undefined;
 
 // Once per page load: StrictMode runs the effect twice, and the services register once.
 async function start(): Promise<Ready> {
-  await Injection.init();
+  const platform = browserInjectionPlatform();
+  // The game data lies under the app's base address, where the app downloaded it.
+  await Injection.init({ ...platform, resourceStore: browserResourcePlatform(platform.clock, '/') });
   const genshin = getIt.get(GenshinServiceToken);
   await genshin.init(getIt.get(SettingsServiceToken).language);
   const pickers: ItemPickers = {
     pickCharacter: pickFrom('Pick a character', () => genshin.characters.getCharactersForCard()),
     pickWeapon: pickFrom('Pick a weapon', () => genshin.weapons.getWeaponsForCard()),
   };
-  return { itemBloc: Injection.calculatorAscMaterialsItemBloc, pickers };
+  return { itemBloc: Injection.calculatorAscMaterialsItemBloc, pickers, history: memoryHistory() };
 }
 
 export default function CalculatorPage() {
@@ -102,7 +148,9 @@ export default function CalculatorPage() {
   return (
     <CalculatorAscMaterialsItemBlocContext value={ready.itemBloc}>
       <ItemPickersProvider pickers={ready.pickers}>
-        <Entries />
+        <NavigatorProvider host={ready.history}>
+          <Entries />
+        </NavigatorProvider>
       </ItemPickersProvider>
     </CalculatorAscMaterialsItemBlocContext>
   );
