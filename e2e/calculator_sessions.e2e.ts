@@ -4,7 +4,15 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFailed } from 'vitest';
 import { resourceRoutes } from '../server/routes/index';
 import { browserResourceSet } from './resource_set';
-import { harnessUrl, launchBrowser, repoRoot, type RunningServer, startServer, watchPageProblems } from './support';
+import {
+  drag,
+  harnessUrl,
+  launchBrowser,
+  repoRoot,
+  type RunningServer,
+  startServer,
+  watchPageProblems,
+} from './support';
 
 // One profile downloads the full game data in the app, then plans in the calculator and keeps
 // stock in the inventory. The home screen's cards that open both are not built yet: the harness
@@ -21,6 +29,8 @@ describe.each([
   let context: BrowserContext;
   let page: Page;
   let problems: string[];
+  /** Hu Tao's whole need of her local speciality. */
+  let full = 0;
   const shot = (name: string) => page.screenshot({ path: path.join(shots, `${device}_${name}.png`) });
 
   beforeAll(async () => {
@@ -70,6 +80,27 @@ describe.each([
     return Number((await button.getAttribute('aria-description'))?.replace(/\D/g, ''));
   };
 
+  const add = async (entry: 'Add character' | 'Add weapon', name: string) => {
+    await page.getByRole('button', { name: 'Add character / Add weapon' }).click();
+    await page.getByRole('menuitem', { name: entry }).click();
+    const picker = page.getByRole('dialog', { name: /^Pick a/ });
+    await picker.getByLabel('Search').fill(name);
+    await picker.getByRole('button', { name, exact: true }).click();
+    await page.getByRole('button', { name: 'Current: 20' }).waitFor();
+    if (entry === 'Add character') await page.getByRole('button', { name: 'Current: 20' }).click();
+    if (entry === 'Add character') {
+      await page.getByRole('dialog', { name: 'Choose a level' }).getByRole('radio', { name: '1', exact: true }).click();
+      await page.getByRole('dialog', { name: 'Choose a level' }).getByRole('button', { name: 'Ok' }).click();
+    }
+    await page
+      .getByRole('group', { name: 'Use materials from my inventory' })
+      .getByRole('button', { name: 'Yes' })
+      .click();
+    await shot(`sheet_${entry === 'Add character' ? 'character' : 'weapon'}`);
+    await page.getByRole('button', { name: 'Ok', exact: true }).click();
+    await page.getByRole('group', { name }).waitFor();
+  };
+
   it('creates a session and adds Hu Tao from 1 to 90 with talents and Staff of Homa, and sees the summary', async () => {
     await openHarness();
     await page.getByRole('button', { name: 'Open sessions' }).click();
@@ -87,29 +118,6 @@ describe.each([
 
     await sessionRow('Main team').getByText('Main team').click();
     await page.getByText('Start by adding some characters / weapons').waitFor();
-    const add = async (entry: 'Add character' | 'Add weapon', name: string) => {
-      await page.getByRole('button', { name: 'Add character / Add weapon' }).click();
-      await page.getByRole('menuitem', { name: entry }).click();
-      const picker = page.getByRole('dialog', { name: /^Pick a/ });
-      await picker.getByLabel('Search').fill(name);
-      await picker.getByRole('button', { name, exact: true }).click();
-      await page.getByRole('button', { name: 'Current: 20' }).waitFor();
-      if (entry === 'Add character') await page.getByRole('button', { name: 'Current: 20' }).click();
-      if (entry === 'Add character') {
-        await page
-          .getByRole('dialog', { name: 'Choose a level' })
-          .getByRole('radio', { name: '1', exact: true })
-          .click();
-        await page.getByRole('dialog', { name: 'Choose a level' }).getByRole('button', { name: 'Ok' }).click();
-      }
-      await page
-        .getByRole('group', { name: 'Use materials from my inventory' })
-        .getByRole('button', { name: 'Yes' })
-        .click();
-      await shot(`sheet_${entry === 'Add character' ? 'character' : 'weapon'}`);
-      await page.getByRole('button', { name: 'Ok', exact: true }).click();
-      await page.getByRole('group', { name }).waitFor();
-    };
     await add('Add character', 'Hu Tao');
     await add('Add weapon', 'Staff of Homa');
     await page.getByRole('heading', { name: 'Summary' }).waitFor();
@@ -119,8 +127,8 @@ describe.each([
     expect(problems).toEqual([]);
   }, 60_000);
 
-  it('gives 100 of her local speciality in the inventory and sees her need drop, shared in session order, kept after a reload', async () => {
-    const before = await remaining('Silk Flower');
+  it('gives 100 of her local speciality in the inventory: her need drops, a second session shares in session order, kept after a reload and a reorder', async () => {
+    full = await remaining('Silk Flower');
     await back(); // the session screen
     await back(); // the sessions list
     await page.getByRole('button', { name: 'Open inventory' }).click();
@@ -129,48 +137,73 @@ describe.each([
     const quantity = page.getByRole('dialog', { name: 'Quantity' });
     await quantity.getByLabel('Quantity').fill('100');
     await quantity.getByRole('button', { name: 'Save' }).click();
-    const cell = page.getByRole('button', { name: /^Silk Flower: 100$/ });
-    await cell.waitFor();
-    await expect(cell.textContent()).resolves.toContain('100');
+    await page.getByRole('button', { name: /^Silk Flower: 100$/ }).waitFor();
     await shot('inventory_materials');
     await back();
 
-    // A second session needing the same flower gets only what the first leaves.
+    const open = async (session: string) => {
+      await sessionRow(session).getByText(session, { exact: true }).click();
+      await page.getByRole('group', { name: 'Hu Tao' }).waitFor();
+    };
     await page.getByRole('button', { name: 'Open sessions' }).click();
+    await open('Main team');
+    expect(await remaining('Silk Flower')).toBe(full - 100);
+    await shot('session_after_stock');
+    await back();
+
+    // A second session that needs the same flower gets what the first leaves: nothing.
     await page.getByRole('button', { name: 'Add session' }).click();
     await page.getByRole('dialog', { name: 'Add session' }).getByLabel('Name').fill('Second');
     await page.getByRole('dialog', { name: 'Add session' }).getByRole('button', { name: 'Save' }).click();
-    await sessionRow('Main team').getByText('Main team').click();
-    await page.getByRole('group', { name: 'Hu Tao' }).waitFor();
-    const after = await remaining('Silk Flower');
-    expect(after).toBe(Math.max(0, before - 100));
-    await shot('session_after_stock');
+    await sessionRow('Second').getByText('Second', { exact: true }).click();
+    await add('Add character', 'Hu Tao');
+    expect(await remaining('Silk Flower')).toBe(full);
+    await back();
 
     await page.reload();
     await openHarness();
     await page.getByRole('button', { name: 'Open sessions' }).click();
     await sessionRow('Main team').getByText('1 Character(s) / 1 Weapon(s)').waitFor();
-    await sessionRow('Second').waitFor();
-    await sessionRow('Main team').getByText('Main team').click();
-    await page.getByRole('group', { name: 'Hu Tao' }).waitFor();
-    expect(await remaining('Silk Flower')).toBe(after);
-    expect(problems).toEqual([]);
-  }, 60_000);
-
-  it('deletes the session and releases its reservations', async () => {
+    await sessionRow('Second').getByText('1 Character(s) / 0 Weapon(s)').waitFor();
+    await open('Main team');
+    expect(await remaining('Silk Flower')).toBe(full - 100);
     await back();
-    await sessionRow('Main team').getByRole('button', { name: 'Edit / Delete' }).click();
+
+    // Second first: the stock follows the new order.
+    await page.getByRole('button', { name: 'Priority' }).click();
+    const priority = page.getByRole('dialog', { name: 'Priority' });
+    await drag(page, priority.getByRole('button', { name: 'Hold and move to reorder' }).last(), 0, -60);
+    await priority.getByText('#1 - Second').waitFor();
+    await shot('priority');
+    await priority.getByRole('button', { name: 'Save' }).click();
+    await page.getByRole('listitem').first().getByText('Second', { exact: true }).waitFor();
+    await open('Main team');
+    expect(await remaining('Silk Flower')).toBe(full);
+    await back();
+    await open('Second');
+    expect(await remaining('Silk Flower')).toBe(full - 100);
+    await back();
+    expect(problems).toEqual([]);
+  }, 90_000);
+
+  it('deletes a session and its reservations go to the other', async () => {
+    await sessionRow('Second').getByRole('button', { name: 'Edit / Delete' }).click();
     await page.getByRole('menuitem', { name: 'Delete' }).click();
     await page.getByRole('dialog', { name: 'Delete session' }).getByRole('button', { name: 'Ok' }).click();
-    await sessionRow('Main team').waitFor({ state: 'detached' });
+    await sessionRow('Second').waitFor({ state: 'detached' });
     await shot('sessions_after_delete');
+    await sessionRow('Main team').getByText('Main team', { exact: true }).click();
+    await page.getByRole('group', { name: 'Hu Tao' }).waitFor();
+    const left = await remaining('Silk Flower');
+    await back();
     await back();
     await page.getByRole('button', { name: 'Open inventory' }).click();
     await page.getByRole('tab', { name: 'Materials' }).click();
     const cell = page.getByRole('button', { name: /^Silk Flower: 100$/ });
     await cell.waitFor();
-    // Nothing reserves it any more: no used badge.
-    await expect(cell.locator('.MuiBadge-invisible').count()).resolves.toBe(1);
+    // All 100 are used by Main team again.
+    await expect(cell.locator('.MuiBadge-badge').textContent()).resolves.toBe('100');
+    expect(left).toBe(full - 100);
     expect(problems).toEqual([]);
   }, 60_000);
 });

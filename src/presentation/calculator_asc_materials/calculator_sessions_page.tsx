@@ -13,9 +13,9 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import Divider from '@mui/material/Divider';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
+import MuiList from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
@@ -141,14 +141,11 @@ function SessionsBody({ close }: { readonly close: () => void }) {
           <NothingFoundColumn msg={s.noSessionsHaveBeenCreated} icon={Info} />
         </Box>
       ) : (
-        <Box component="ul" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', m: 0, p: 0, py: '5px', pb: 10 }}>
+        <MuiList sx={{ flex: 1, minHeight: 0, overflowY: 'auto', py: '5px', pb: 10 }}>
           {sessions.map((session, i) => (
-            <Box component="li" key={session.key} sx={{ listStyle: 'none' }}>
-              {i > 0 && <Divider />}
-              <SessionListItem session={session} bloc={bloc} />
-            </Box>
+            <SessionListItem key={session.key} session={session} bloc={bloc} divider={i < sessions.length - 1} />
           ))}
-        </Box>
+        </MuiList>
       )}
       {state.type === 'loaded' && (
         <Fab
@@ -187,9 +184,11 @@ function openPriority(
 function SessionListItem({
   session,
   bloc,
+  divider,
 }: {
   readonly session: CalculatorSessionModel;
   readonly bloc: CalculatorAscMaterialsSessionsBloc;
+  readonly divider: boolean;
 }) {
   const s = useS();
   const navigator = useNavigator();
@@ -213,6 +212,7 @@ function SessionListItem({
   return (
     <ListItem
       disablePadding
+      divider={divider}
       secondaryAction={
         <IconButton edge="end" aria-label={`${s.edit} / ${s.delete}`} onClick={(e) => setMenu(e.currentTarget)}>
           <MoreVert />

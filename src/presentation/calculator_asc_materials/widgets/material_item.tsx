@@ -46,7 +46,9 @@ export function MaterialItem({ material, name, sessionKey, textColor }: Material
     timer.current = undefined;
   };
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0, minWidth: 56, px: '4px' }}>
+    <Box
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0, minWidth: 56, px: '4px' }}
+    >
       <IconButton
         aria-label={name}
         aria-description={quantityText(material.type, Math.max(0, material.quantity))}
