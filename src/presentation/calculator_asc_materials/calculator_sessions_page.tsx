@@ -48,6 +48,7 @@ import { NothingFoundColumn } from '../shared/texts/nothing_found';
 import { useOnce } from '../shared/use_once';
 import { CalculatorAscMaterialsSessionsBlocContext } from './calculator_blocs_context';
 import { LoadFailedView } from './widgets/load_failed_view';
+import { useLongPress } from './widgets/use_long_press';
 import { PageAppBar, useSaveFailureToast } from './widgets/page_app_bar';
 
 const CalculatorAscensionMaterialsPage = lazyScreen(
@@ -231,60 +232,24 @@ function SessionListItem({
         <ChevronRight />
       </ListItemButton>
       <Menu anchorEl={menu} open={menu !== null} onClose={() => setMenu(null)}>
-        <MenuItem
-          onClick={() => {
-            setMenu(null);
-            edit();
-          }}
-        >
-          <ListItemIcon>
-            <Edit fontSize="small" />
-          </ListItemIcon>
-          {s.edit}
-        </MenuItem>
-        <MenuItem
-          onClick={() => {
-            setMenu(null);
-            remove();
-          }}
-        >
-          <ListItemIcon>
-            <Delete fontSize="small" />
-          </ListItemIcon>
-          {s.delete}
-        </MenuItem>
+        {[
+          { text: s.edit, icon: <Edit fontSize="small" />, run: edit },
+          { text: s.delete, icon: <Delete fontSize="small" />, run: remove },
+        ].map((entry) => (
+          <MenuItem
+            key={entry.text}
+            onClick={() => {
+              setMenu(null);
+              entry.run();
+            }}
+          >
+            <ListItemIcon>{entry.icon}</ListItemIcon>
+            {entry.text}
+          </MenuItem>
+        ))}
       </Menu>
     </ListItem>
   );
-}
-
-/** A press held for half a second runs `action` instead of the tap. */
-function useLongPress(action: () => void) {
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const fired = useRef(false);
-  const cancel = () => {
-    if (timer.current !== undefined) clearTimeout(timer.current);
-    timer.current = undefined;
-  };
-  return {
-    onPointerDown: () => {
-      fired.current = false;
-      cancel();
-      timer.current = setTimeout(() => {
-        fired.current = true;
-        action();
-      }, 500);
-    },
-    onPointerUp: cancel,
-    onPointerLeave: cancel,
-    onContextMenu: (e: { preventDefault(): void }) => e.preventDefault(),
-    onClickCapture: (e: { stopPropagation(): void; preventDefault(): void }) => {
-      if (!fired.current) return;
-      fired.current = false;
-      e.stopPropagation();
-      e.preventDefault();
-    },
-  };
 }
 
 function openSessionDialog(

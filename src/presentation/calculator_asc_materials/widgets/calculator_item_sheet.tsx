@@ -7,7 +7,7 @@ import { CalculatorAscMaterialsBlocContext } from '../calculator_blocs_context';
 import { AddEditItemBottomSheet, readNavigationArgs } from './add_edit_item_bottom_sheet';
 
 /** The item form as the calculator's add and edit sheets. */
-export function CalculatorItemSheet({ args, frame }: SheetContentProps) {
+export function CalculatorItemSheet({ args }: SheetContentProps) {
   const itemBloc = useBloc(CalculatorAscMaterialsItemBlocContext);
   const session = useBloc(CalculatorAscMaterialsBlocContext);
   const sheet = useSheetFrame();
@@ -18,12 +18,6 @@ export function CalculatorItemSheet({ args, frame }: SheetContentProps) {
     add: (e: CalculatorAscMaterialsSessionItemEvent) => session.add(itemKey === undefined ? e : { ...e, itemKey }),
   };
   return (
-    <AddEditItemBottomSheet
-      {...values}
-      itemBloc={itemBloc}
-      sessionBloc={sessionBloc}
-      close={() => sheet?.close()}
-      showTitle={frame === 'bottomSheet'}
-    />
+    <AddEditItemBottomSheet {...values} itemBloc={itemBloc} sessionBloc={sessionBloc} close={() => sheet?.close()} />
   );
 }

@@ -2,7 +2,7 @@ import CheckCircle from '@mui/icons-material/CheckCircle';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { useRef } from 'react';
+import { useLongPress } from './use_long_press';
 import type { MaterialType } from '../../../domain/enums/material_type';
 import { CurrencyUtils } from '../../../domain/utils/currency_utils';
 import { useBloc } from '../../shared/bloc_provider';
@@ -37,14 +37,9 @@ export function MaterialItem({ material, name, sessionKey, textColor }: Material
   const pages = useItemPages();
   const navigator = useNavigator();
   const bloc = useBloc(CalculatorAscMaterialsBlocContext);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const longPressed = useRef(false);
   const changeQuantity = () =>
     void navigator.push(changeMaterialQuantityDialogLayer({ sessionKey, materialKey: material.key, name, bloc }));
-  const cancel = () => {
-    if (timer.current !== undefined) clearTimeout(timer.current);
-    timer.current = undefined;
-  };
+  const longPress = useLongPress(changeQuantity);
   return (
     <Box
       sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0, minWidth: 56, px: '4px' }}
@@ -53,28 +48,8 @@ export function MaterialItem({ material, name, sessionKey, textColor }: Material
         aria-label={name}
         aria-description={quantityText(material.type, Math.max(0, material.quantity))}
         sx={{ p: '4px' }}
-        onClick={() => {
-          if (longPressed.current) {
-            longPressed.current = false;
-            return;
-          }
-          void pages.openMaterial(material.key);
-        }}
-        onPointerDown={() => {
-          longPressed.current = false;
-          cancel();
-          timer.current = setTimeout(() => {
-            longPressed.current = true;
-            changeQuantity();
-          }, 500);
-        }}
-        onPointerUp={cancel}
-        onPointerLeave={cancel}
-        onContextMenu={(e) => {
-          e.preventDefault();
-          cancel();
-          if (!longPressed.current) changeQuantity();
-        }}
+        onClick={() => void pages.openMaterial(material.key)}
+        {...longPress}
       >
         <ItemPicture path={material.image} name={name} kind="material" width={45} height={45} fit="contain" />
       </IconButton>
