@@ -63,8 +63,8 @@ describe.each([
     await server?.stop();
   });
 
-  const openHarness = async () => {
-    await page.goto(harnessUrl(server, 'calculator'));
+  const openHarness = async (options: { readonly theme?: 'dark' | 'light'; readonly lang?: string } = {}) => {
+    await page.goto(harnessUrl(server, 'calculator', options));
     await page
       .getByRole('button', { name: 'Open sessions' })
       .waitFor({ timeout: 30_000 })
@@ -73,7 +73,11 @@ describe.each([
       });
   };
   // The pages' back button: these screens keep a history of their own.
-  const back = () => page.getByRole('button', { name: 'Previous page' }).last().click();
+  const back = () =>
+    page
+      .getByRole('button', { name: /^(Previous page|Vorherige Seite)$/ })
+      .last()
+      .click();
   const sessionRow = (name: string) => page.getByRole('listitem').filter({ hasText: name });
   const remaining = async (material: string) => {
     const button = page.getByRole('group', { name: 'Hu Tao' }).getByRole('button', { name: material, exact: true });
@@ -204,6 +208,20 @@ describe.each([
     // All 100 are used by Main team again.
     await expect(cell.locator('.MuiBadge-badge').textContent()).resolves.toBe('100');
     expect(left).toBe(full - 100);
+    expect(problems).toEqual([]);
+  }, 60_000);
+
+  it('reads in German on a light theme', async () => {
+    await openHarness({ theme: 'light', lang: 'de' });
+    await page.getByRole('button', { name: 'Open sessions' }).click();
+    await sessionRow('Main team').getByText('Main team', { exact: true }).click();
+    await page.getByRole('group', { name: 'Hu Tao' }).waitFor();
+    await shot('session_light_de');
+    await back();
+    await back();
+    await page.getByRole('button', { name: 'Open inventory' }).click();
+    await page.getByRole('tab').last().click();
+    await shot('inventory_light_de');
     expect(problems).toEqual([]);
   }, 60_000);
 });
