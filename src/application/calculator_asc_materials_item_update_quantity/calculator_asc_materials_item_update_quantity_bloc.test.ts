@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CalculatorServiceImpl } from '../../infrastructure/calculator_service_impl';
 import { startAppData } from '../../testing/app_data_fixture';
+import { storeAmberAscension } from '../../testing/amber_ascension';
 import { loadGameData } from '../../testing/query_test_setup';
 import {
   CalculatorAscMaterialsItemUpdateQuantityBloc,
@@ -14,25 +15,7 @@ describe('CalculatorAscMaterialsItemUpdateQuantityBloc', () => {
     const calculator = new CalculatorServiceImpl(game.genshin, game.resources);
     const app = await startAppData({ calculator });
     const session = await app.data.calculator.createCalAscMatSession('Main', 0);
-    const amber = game.genshin.characters.getCharacter('amber');
-    await app.data.calculator.addCalAscMatSessionItem(session, {
-      key: 'amber',
-      name: 'Amber',
-      position: 0,
-      image: '',
-      rarity: 4,
-      skills: [],
-      isCharacter: true,
-      isWeapon: false,
-      elementType: amber.elementType,
-      currentLevel: 40,
-      desiredLevel: 40,
-      currentAscensionLevel: 1,
-      desiredAscensionLevel: 2,
-      useMaterialsFromInventory: true,
-      isActive: true,
-      materials: calculator.getCharacterMaterialsToUse(amber, 40, 40, 1, 2, []),
-    });
+    await storeAmberAscension(app.data, game.genshin, calculator, session);
     const bloc = new CalculatorAscMaterialsItemUpdateQuantityBloc(app.data, app.telemetry, app.logging);
     const states: CalculatorAscMaterialsItemUpdateQuantityState[] = [];
     bloc.subscribe((s) => states.push(s));

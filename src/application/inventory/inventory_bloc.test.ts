@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CalculatorServiceImpl } from '../../infrastructure/calculator_service_impl';
 import { startAppData } from '../../testing/app_data_fixture';
+import { storeAmberAscension } from '../../testing/amber_ascension';
 import { MemoryLoggingService } from '../../testing/memory_logging_service';
 import { loadGameData } from '../../testing/query_test_setup';
 import { ItemQuantityFormBloc, ItemQuantityFormEvent } from '../item_quantity_form/item_quantity_form_bloc';
@@ -14,32 +15,7 @@ describe('InventoryBloc', () => {
     const game = await loadGameData();
     const app = await startAppData({ calculator: new CalculatorServiceImpl(game.genshin, game.resources) });
     const session = await app.data.calculator.createCalAscMatSession('Main', 0);
-    const amber = game.genshin.characters.getCharacter('amber');
-    await app.data.calculator.addCalAscMatSessionItem(session, {
-      key: 'amber',
-      name: 'Amber',
-      position: 0,
-      image: '',
-      rarity: 4,
-      skills: [],
-      isCharacter: true,
-      isWeapon: false,
-      elementType: amber.elementType,
-      currentLevel: 40,
-      desiredLevel: 40,
-      currentAscensionLevel: 1,
-      desiredAscensionLevel: 2,
-      useMaterialsFromInventory: true,
-      isActive: true,
-      materials: new CalculatorServiceImpl(game.genshin, game.resources).getCharacterMaterialsToUse(
-        amber,
-        40,
-        40,
-        1,
-        2,
-        [],
-      ),
-    });
+    await storeAmberAscension(app.data, game.genshin, new CalculatorServiceImpl(game.genshin, game.resources), session);
     const bloc = new InventoryBloc(app.genshin, app.data, app.telemetry, app.logging);
     bloc.add(E.init());
     bloc.add(E.updateMaterial('firm-arrowhead', 100));

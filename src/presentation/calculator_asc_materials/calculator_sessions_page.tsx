@@ -263,18 +263,17 @@ function openSessionDialog(
   });
 }
 
-function AddEditSessionDialog({
-  bloc,
-  session,
-  close,
-}: {
+type AddEditSessionDialogProps = {
   readonly bloc: CalculatorAscMaterialsSessionsBloc;
+  /** None to add a session. */
   readonly session?: CalculatorSessionModel;
   readonly close: () => void;
-}) {
+};
+
+function AddEditSessionDialog(props: AddEditSessionDialogProps) {
   return (
     <BlocProvider context={SessionFormContext} create={() => Injection.calculatorAscMaterialsSessionFormBloc}>
-      <SessionForm bloc={bloc} session={session} close={close} />
+      <SessionForm {...props} />
     </BlocProvider>
   );
 }
@@ -283,15 +282,7 @@ const SessionFormContext = createBlocContext<CalculatorAscMaterialsSessionFormBl
   'CalculatorAscMaterialsSessionFormBloc',
 );
 
-function SessionForm({
-  bloc,
-  session,
-  close,
-}: {
-  readonly bloc: CalculatorAscMaterialsSessionsBloc;
-  readonly session?: CalculatorSessionModel;
-  readonly close: () => void;
-}) {
+function SessionForm({ bloc, session, close }: AddEditSessionDialogProps) {
   const s = useS();
   const titleId = useId();
   const form = useBloc(SessionFormContext);
