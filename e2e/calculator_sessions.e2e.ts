@@ -190,7 +190,7 @@ describe.each([
     expect(problems).toEqual([]);
   }, 90_000);
 
-  it('deletes a session and its reservations go to the other', async () => {
+  it('deletes a session, whose reservations go to the other, and changes a quantity from the session', async () => {
     await sessionRow('Second').getByRole('button', { name: 'Edit / Delete' }).click();
     await page.getByRole('menuitem', { name: 'Delete' }).click();
     await page.getByRole('dialog', { name: 'Delete session' }).getByRole('button', { name: 'Ok' }).click();
@@ -198,16 +198,35 @@ describe.each([
     await shot('sessions_after_delete');
     await sessionRow('Main team').getByText('Main team', { exact: true }).click();
     await page.getByRole('group', { name: 'Hu Tao' }).waitFor();
-    const left = await remaining('Silk Flower');
+    expect(await remaining('Silk Flower')).toBe(full - 100);
+
+    // The owned quantity changed from the session: a right click on a desktop, a long press on a phone.
+    const flower = page
+      .getByRole('group', { name: 'Hu Tao' })
+      .getByRole('button', { name: 'Silk Flower', exact: true });
+    if (device === 'desktop') await flower.click({ button: 'right' });
+    else {
+      await flower.scrollIntoViewIfNeeded();
+      const box = (await flower.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.waitForTimeout(700);
+      await page.mouse.up();
+    }
+    const quantity = page.getByRole('dialog', { name: 'Quantity' });
+    await expect(quantity.getByLabel('Quantity').inputValue()).resolves.toBe('100');
+    await quantity.getByLabel('Quantity').fill('120');
+    await quantity.getByRole('button', { name: 'Save' }).click();
+    await quantity.waitFor({ state: 'detached' });
+    await expect.poll(() => remaining('Silk Flower')).toBe(full - 120);
     await back();
     await back();
     await page.getByRole('button', { name: 'Open inventory' }).click();
     await page.getByRole('tab', { name: 'Materials' }).click();
-    const cell = page.getByRole('button', { name: /^Silk Flower: 100$/ });
+    const cell = page.getByRole('button', { name: /^Silk Flower: 120$/ });
     await cell.waitFor();
-    // All 100 are used by Main team again.
-    await expect(cell.locator('.MuiBadge-badge').textContent()).resolves.toBe('100');
-    expect(left).toBe(full - 100);
+    // All of it is used by Main team.
+    await expect(cell.locator('.MuiBadge-badge').textContent()).resolves.toBe('120');
     expect(problems).toEqual([]);
   }, 60_000);
 
