@@ -138,12 +138,14 @@ describe('home tab in Chromium', () => {
     expect(problems).toEqual([]);
   });
 
-  it('opens the week of materials from See all, and the settings from the card on a phone', async () => {
+  it('opens the week of materials from See all, and the calculator, inventory and settings from their cards on a phone', async () => {
     await openAndBack(
       home().getByRole('button', { name: /For characters/ }),
       'Materials',
       'phone_en_week_materials.png',
     );
+    await openAndBack(home().getByRole('button', { name: 'Calculators' }), 'Sessions', 'phone_en_sessions.png');
+    await openAndBack(home().getByRole('button', { name: 'My Inventory' }), 'My Inventory', 'phone_en_inventory.png');
     await home().getByRole('heading', { name: 'Settings' }).waitFor();
     await openAndBack(home().getByRole('button', { name: 'Settings' }), 'Settings', 'phone_en_settings.png');
     await shoot('phone_en_home_bottom.png');

@@ -1,8 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { harnessUrl, launchBrowser, repoRoot, type RunningServer, startServer } from './support';
+import { drag, harnessUrl, launchBrowser, repoRoot, type RunningServer, startServer } from './support';
 
 // The shared sheet, wheel and reorder list, mounted from the real components on the harness page.
 
@@ -41,22 +41,6 @@ describe('shared controls in Chromium', () => {
     page.screenshot({ path: path.join(shots, `${size.name}_${size.width}x${size.height}_${what}.png`) });
 
   /** Drags with the mouse in small steps, as a hand does, and holds still before letting go. */
-  async function drag(page: Page, from: Locator, dx: number, dy: number) {
-    const box = await from.boundingBox();
-    if (box === null) throw new Error('nothing to drag');
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    const steps = 12;
-    for (let i = 1; i <= steps; i++) {
-      await page.mouse.move(x + (dx * i) / steps, y + (dy * i) / steps);
-      await page.waitForTimeout(16);
-    }
-    await page.waitForTimeout(150);
-    await page.mouse.up();
-  }
-
   for (const size of SIZES) {
     it(`${size.name}: the filter sheet opens in its frame and closes with Escape and back`, async () => {
       const { page, problems, close } = await openPage(size);

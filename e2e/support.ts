@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import type { Server } from 'node:http';
 import path from 'node:path';
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, chromium, type Locator, type Page } from 'playwright-core';
 import { close, createAppServer, listen } from '../server/app_server';
 import type { RouteHandler } from '../server/http_types';
 import { staticFiles } from '../server/static_files';
@@ -104,4 +104,21 @@ export async function firstStart(page: Page, url: string): Promise<void> {
   const changelog = page.getByRole('dialog');
   await changelog.getByRole('button', { name: 'Ok' }).click({ timeout: 90_000 });
   await homeHeading(page).waitFor();
+}
+
+/** Drags the element by a mouse held down on its centre, in small steps as a hand moves. */
+export async function drag(page: Page, from: Locator, dx: number, dy: number) {
+  const box = await from.boundingBox();
+  if (box === null) throw new Error('nothing to drag');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    await page.mouse.move(x + (dx * i) / steps, y + (dy * i) / steps);
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(150);
+  await page.mouse.up();
 }

@@ -1,5 +1,11 @@
 import { BannerHistoryBloc } from './application/banner_history/banner_history_bloc';
 import { BannerHistoryItemBloc } from './application/banner_history_item/banner_history_item_bloc';
+import { CalculatorAscMaterialsBloc } from './application/calculator_asc_materials/calculator_asc_materials_bloc';
+import { CalculatorAscMaterialsItemUpdateQuantityBloc } from './application/calculator_asc_materials_item_update_quantity/calculator_asc_materials_item_update_quantity_bloc';
+import { CalculatorAscMaterialsOrderBloc } from './application/calculator_asc_materials_order/calculator_asc_materials_order_bloc';
+import { CalculatorAscMaterialsSessionFormBloc } from './application/calculator_asc_materials_session_form/calculator_asc_materials_session_form_bloc';
+import { CalculatorAscMaterialsSessionsBloc } from './application/calculator_asc_materials_sessions/calculator_asc_materials_sessions_bloc';
+import { CalculatorAscMaterialsSessionsOrderBloc } from './application/calculator_asc_materials_sessions_order/calculator_asc_materials_sessions_order_bloc';
 import { CalculatorAscMaterialsItemBloc } from './application/calculator_asc_materials_item/calculator_asc_materials_item_bloc';
 import { ChangelogBloc } from './application/changelog/changelog_bloc';
 import { CharactersBirthdaysPerMonthBloc } from './application/characters_birthdays_per_month/characters_birthdays_per_month_bloc';
@@ -18,8 +24,10 @@ import type { AboutLinks } from './domain/models/settings/about_links';
 import type { WebPageAddresses } from './domain/models/settings/web_page_addresses';
 import { AppJsonFileType } from './domain/enums/app_json_file_type';
 import { HomeBloc } from './application/home/home_bloc';
+import { InventoryBloc } from './application/inventory/inventory_bloc';
 import { ItemReleaseHistoryBloc } from './application/item_release_history/item_release_history_bloc';
 import { ItemsAscensionStatsBloc } from './application/items_ascension_stats/items_ascension_stats_bloc';
+import { ItemQuantityFormBloc } from './application/item_quantity_form/item_quantity_form_bloc';
 import { NotificationBloc } from './application/notification/notification_bloc';
 import { NotificationsBloc } from './application/notifications/notifications_bloc';
 import { SplashBloc } from './application/splash/splash_bloc';
@@ -356,6 +364,64 @@ export class Injection {
       getIt.get(ResourceServiceToken),
       getIt.get(LoggingServiceToken),
     );
+  }
+
+  static get calculatorAscMaterialsSessionsBloc(): CalculatorAscMaterialsSessionsBloc {
+    return new CalculatorAscMaterialsSessionsBloc(
+      getIt.get(DataServiceToken),
+      getIt.get(TelemetryServiceToken),
+      getIt.get(LoggingServiceToken),
+    );
+  }
+
+  static get calculatorAscMaterialsSessionFormBloc(): CalculatorAscMaterialsSessionFormBloc {
+    return new CalculatorAscMaterialsSessionFormBloc(getIt.get(LoggingServiceToken));
+  }
+
+  /** One session's screen, which makes the given sessions list reload when its items change. */
+  static getCalculatorAscMaterialsBloc(parent: CalculatorAscMaterialsSessionsBloc): CalculatorAscMaterialsBloc {
+    return new CalculatorAscMaterialsBloc(
+      getIt.get(GenshinServiceToken),
+      getIt.get(TelemetryServiceToken),
+      getIt.get(CalculatorServiceToken),
+      getIt.get(DataServiceToken),
+      getIt.get(ResourceServiceToken),
+      parent,
+      getIt.get(LoggingServiceToken),
+    );
+  }
+
+  /** The items' reorder dialog; the session screen's bloc stores the order it saves. */
+  static getCalculatorAscMaterialsOrderBloc(parent: CalculatorAscMaterialsBloc): CalculatorAscMaterialsOrderBloc {
+    return new CalculatorAscMaterialsOrderBloc(parent, getIt.get(LoggingServiceToken));
+  }
+
+  /** The sessions' reorder dialog; the sessions list's bloc stores the order it saves. */
+  static getCalculatorAscMaterialsSessionsOrderBloc(
+    parent: CalculatorAscMaterialsSessionsBloc,
+  ): CalculatorAscMaterialsSessionsOrderBloc {
+    return new CalculatorAscMaterialsSessionsOrderBloc(parent, getIt.get(LoggingServiceToken));
+  }
+
+  static get calculatorAscMaterialsItemUpdateQuantityBloc(): CalculatorAscMaterialsItemUpdateQuantityBloc {
+    return new CalculatorAscMaterialsItemUpdateQuantityBloc(
+      getIt.get(DataServiceToken),
+      getIt.get(TelemetryServiceToken),
+      getIt.get(LoggingServiceToken),
+    );
+  }
+
+  static get inventoryBloc(): InventoryBloc {
+    return new InventoryBloc(
+      getIt.get(GenshinServiceToken),
+      getIt.get(DataServiceToken),
+      getIt.get(TelemetryServiceToken),
+      getIt.get(LoggingServiceToken),
+    );
+  }
+
+  static get itemQuantityFormBloc(): ItemQuantityFormBloc {
+    return new ItemQuantityFormBloc(getIt.get(LoggingServiceToken));
   }
 
   /** The add/edit reminder form, which reloads the given list after each save. */

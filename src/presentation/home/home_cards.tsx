@@ -16,6 +16,12 @@ import { Assets } from '../../domain/assets';
 import type { ElementType } from '../../domain/enums/element_type';
 import type { S } from '../../generated/l10n';
 import { useS } from '../../generated/l10n_scope';
+import { Injection } from '../../injection';
+import {
+  calculatorScreens,
+  openCalculatorSessionsPage,
+  openInventoryPage,
+} from '../calculator_asc_materials/calculator_pages';
 import { openSettingsPage } from '../main_tab/settings_route';
 import { ElementImage } from '../shared/images/element_image';
 import type { DeviceSizeClass } from '../shared/layout/device_size';
@@ -225,7 +231,26 @@ export const SettingsCard = /* @__PURE__ */ itemCard({
  * The cards the home tab shows: a feature adds its card here, with the page it opens, when that
  * page exists.
  */
-export const HOME_CARDS: readonly HomeCardEntry[] = [{ card: SettingsCard, open: openSettingsPage }];
+export const HOME_CARDS: readonly HomeCardEntry[] = [
+  { card: MyInventoryCard, open: openInventoryPage, preload: calculatorScreens.InventoryPage.preload },
+  {
+    card: CalculatorsCard,
+    open: openCalculatorSessionsPage,
+    preload: calculatorScreens.CalculatorSessionsPage.preload,
+  },
+  { card: DailyCheckInCard, open: (navigator) => openWebPage(navigator, 'dailyCheckIn') },
+  { card: WishSimulatorCard, open: (navigator) => openWebPage(navigator, 'wishSimulator') },
+  { card: SettingsCard, open: openSettingsPage },
+];
+
+/** The two web pages of the home tab open full screen; their code loads when first opened. */
+async function openWebPage(navigator: Navigator, page: 'dailyCheckIn' | 'wishSimulator'): Promise<unknown> {
+  const pages = await import('../url_page/url_pages');
+  const createBloc = () => Injection.urlPageBloc;
+  return navigator.push(
+    page === 'dailyCheckIn' ? pages.dailyCheckInPageLayer(createBloc) : pages.wishSimulatorPageLayer(createBloc),
+  );
+}
 
 export type HomeCardSection = {
   readonly row: HomeCardRow;
