@@ -25,10 +25,19 @@ export type AppWidgetProps = {
   readonly changelogDialog?: () => Layer<undefined>;
   /** The double-back-to-close setting, read at each back press on home. */
   readonly doubleBackToClose?: () => boolean;
+  /** The main tabs' screens by index. */
+  readonly tabPages?: Readonly<Partial<Record<number, React.ReactNode>>>;
 };
 
 /** The shell around whatever the main bloc says the app shows: the splash flow or the main tabs. */
-export function AppWidget({ clock, createSplashBloc, wakeLock, changelogDialog, doubleBackToClose }: AppWidgetProps) {
+export function AppWidget({
+  clock,
+  createSplashBloc,
+  wakeLock,
+  changelogDialog,
+  doubleBackToClose,
+  tabPages,
+}: AppWidgetProps) {
   const bloc = useBloc(MainBlocContext);
   const state = useBlocState(bloc);
   const theme = useTheme(state);
@@ -46,6 +55,7 @@ export function AppWidget({ clock, createSplashBloc, wakeLock, changelogDialog, 
           updateResult={state.updateResult}
           changelogDialog={changelogDialog}
           doubleBackToClose={doubleBackToClose}
+          tabPages={tabPages}
         />
       );
       break;
