@@ -98,7 +98,14 @@ export const WeaponCard = memo(function WeaponCard(props: WeaponCardProps) {
           </Tooltip>
         ) : null}
         <Rarity stars={rarity} starSize={20} />
-        {itemForm ? <WeaponCardDetails {...props.item} /> : null}
+        {itemForm ? (
+          <WeaponCardDetails
+            baseAtk={props.item.baseAtk}
+            type={props.item.type}
+            subStatType={props.item.subStatType}
+            subStatValue={props.item.subStatValue}
+          />
+        ) : null}
       </ButtonBase>
     </Card>
   );
