@@ -1,8 +1,6 @@
-import FilterList from '@mui/icons-material/FilterList';
 import NewReleasesOutlined from '@mui/icons-material/NewReleasesOutlined';
 import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import Public from '@mui/icons-material/Public';
-import Sort from '@mui/icons-material/Sort';
 import { CharactersEvent } from '../../../application/characters/characters_event';
 import { CharacterFilterType } from '../../../domain/enums/character_filter_type';
 import { CharacterRoleType } from '../../../domain/enums/character_role_type';
@@ -13,22 +11,28 @@ import { useBloc, useBlocState } from '../../shared/bloc_provider';
 import type { SheetContentProps } from '../../shared/bottom_sheets/bottom_sheet_registry';
 import { I18nExtensions } from '../../shared/extensions/i18n_extensions';
 import { ElementsButtonBar, WeaponsButtonBar } from '../../shared/filters/elements_button_bar';
-import { ItemPopupMenuFilter, ItemPopupMenuFilterWithAllValue } from '../../shared/filters/item_popup_menu_filter';
-import { SortDirectionPopupMenuFilter } from '../../shared/filters/sort_direction_popup_menu_filter';
 import { RarityRating } from '../../shared/images/rarity';
-import { FilterButtonBar, FilterMenus, FilterSectionTitle, FilterSheet } from '../../shared/lists/filter_sheet';
-import { Loading } from '../../shared/texts/loading';
+import {
+  EnumFilterWithAll,
+  FilterButtonBar,
+  FilterMenus,
+  FilterSectionTitle,
+  FilterSheet,
+  FilterSheetLoading,
+  SortFilters,
+} from '../../shared/lists/filter_sheet';
 import { CharactersBlocContext } from '../characters_bloc_context';
 
 const ROLES = CharacterRoleType.values.filter((r) => r !== 'na');
-const indexes = <T,>(values: readonly T[], all: { indexOf(v: T): number }) => values.map((v) => all.indexOf(v));
 
 /** The characters list's filters; they edit the pending values until Ok, Cancel or Reset. */
 export function CharacterBottomSheet({ frame }: SheetContentProps) {
   const s = useS();
   const bloc = useBloc(CharactersBlocContext);
   const state = useBlocState(bloc);
+  if (state.type !== 'loaded') return <FilterSheetLoading frame={frame} />;
   const side = frame === 'sidePanel';
+  const small = side ? 26 : 18;
   const buttons = (
     <FilterButtonBar
       onCancel={() => bloc.add(CharactersEvent.cancelChanges())}
@@ -36,15 +40,6 @@ export function CharacterBottomSheet({ frame }: SheetContentProps) {
       onOk={() => bloc.add(CharactersEvent.applyFilterChanges())}
     />
   );
-  if (state.type !== 'loaded') {
-    return (
-      <FilterSheet frame={frame} buttons={null}>
-        <Loading mainAxisSize="min" />
-      </FilterSheet>
-    );
-  }
-  const small = side ? 26 : 18;
-  const large = side ? 36 : 24;
   return (
     <FilterSheet frame={frame} buttons={buttons}>
       <FilterSectionTitle frame={frame} text={s.elements} />
@@ -68,48 +63,41 @@ export function CharacterBottomSheet({ frame }: SheetContentProps) {
       />
       <FilterSectionTitle frame={frame} text={s.others} />
       <FilterMenus>
-        <ItemPopupMenuFilterWithAllValue
+        <EnumFilterWithAll
           tooltipText={`${s.released} / ${s.brandNew} / ${s.comingSoon}`}
           icon={<NewReleasesOutlined sx={{ fontSize: small }} />}
-          values={indexes(ItemStatusType.values, ItemStatusType)}
-          selectedValue={state.tempStatusType === undefined ? undefined : ItemStatusType.indexOf(state.tempStatusType)}
-          itemText={(v) => I18nExtensions.translateReleasedUnreleasedType(s, ItemStatusType.byIndex(v) ?? 'released')}
-          onAllOrValueSelected={(v) =>
-            bloc.add(CharactersEvent.itemStatusChanged(v === undefined ? undefined : ItemStatusType.byIndex(v)))
-          }
+          enumType={ItemStatusType}
+          values={ItemStatusType.values}
+          selected={state.tempStatusType}
+          itemText={(v) => I18nExtensions.translateReleasedUnreleasedType(s, v)}
+          onSelected={(v) => bloc.add(CharactersEvent.itemStatusChanged(v))}
         />
-        <ItemPopupMenuFilterWithAllValue
+        <EnumFilterWithAll
           tooltipText={s.role}
           icon={<PersonOutlined sx={{ fontSize: small }} />}
-          values={indexes(ROLES, CharacterRoleType)}
-          selectedValue={state.tempRoleType === undefined ? undefined : CharacterRoleType.indexOf(state.tempRoleType)}
-          itemText={(v) => I18nExtensions.translateCharacterRoleType(s, CharacterRoleType.byIndex(v) ?? 'na')}
-          onAllOrValueSelected={(v) =>
-            bloc.add(CharactersEvent.roleTypeChanged(v === undefined ? undefined : CharacterRoleType.byIndex(v)))
-          }
+          enumType={CharacterRoleType}
+          values={ROLES}
+          selected={state.tempRoleType}
+          itemText={(v) => I18nExtensions.translateCharacterRoleType(s, v)}
+          onSelected={(v) => bloc.add(CharactersEvent.roleTypeChanged(v))}
         />
-        <ItemPopupMenuFilterWithAllValue
+        <EnumFilterWithAll
           tooltipText={s.region}
           icon={<Public sx={{ fontSize: small }} />}
-          values={indexes(RegionType.values, RegionType)}
-          selectedValue={state.tempRegionType === undefined ? undefined : RegionType.indexOf(state.tempRegionType)}
-          itemText={(v) => I18nExtensions.translateRegionType(s, RegionType.byIndex(v) ?? 'mondstadt')}
-          onAllOrValueSelected={(v) =>
-            bloc.add(CharactersEvent.regionTypeChanged(v === undefined ? undefined : RegionType.byIndex(v)))
-          }
+          enumType={RegionType}
+          values={RegionType.values}
+          selected={state.tempRegionType}
+          itemText={(v) => I18nExtensions.translateRegionType(s, v)}
+          onSelected={(v) => bloc.add(CharactersEvent.regionTypeChanged(v))}
         />
-        <ItemPopupMenuFilter
-          tooltipText={s.sortBy}
-          icon={<FilterList sx={{ fontSize: large }} />}
-          values={CharacterFilterType.values}
-          selectedValue={state.tempCharacterFilterType}
-          itemText={(v) => I18nExtensions.translateCharacterFilterType(s, v)}
-          onSelected={(v) => bloc.add(CharactersEvent.characterFilterTypeChanged(v))}
-        />
-        <SortDirectionPopupMenuFilter
-          selectedSortDirectionType={state.tempSortDirectionType}
-          icon={<Sort sx={{ fontSize: large }} />}
-          onSelected={(v) => bloc.add(CharactersEvent.sortDirectionTypeChanged(v))}
+        <SortFilters
+          keys={CharacterFilterType.values}
+          sortKey={state.tempCharacterFilterType}
+          keyText={(v) => I18nExtensions.translateCharacterFilterType(s, v)}
+          onSortKey={(v) => bloc.add(CharactersEvent.characterFilterTypeChanged(v))}
+          direction={state.tempSortDirectionType}
+          onDirection={(v) => bloc.add(CharactersEvent.sortDirectionTypeChanged(v))}
+          iconSize={side ? 36 : 24}
         />
       </FilterMenus>
     </FilterSheet>

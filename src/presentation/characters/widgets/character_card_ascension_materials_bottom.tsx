@@ -1,12 +1,12 @@
 import QuestionMark from '@mui/icons-material/QuestionMark';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Tooltip from '@mui/material/Tooltip';
 import { Assets } from '../../../domain/assets';
 import type { WeaponType } from '../../../domain/enums/weapon_type';
 import { useS } from '../../../generated/l10n_scope';
 import { useCardDetailsSettings } from '../../shared/card_details_settings';
 import { I18nExtensions } from '../../shared/extensions/i18n_extensions';
+import { CardDetailsLoading } from '../../shared/lists/card_details_loading';
 import { ItemPicture } from '../../shared/images/item_picture';
 
 const MIN_MATERIALS = 7;
@@ -22,13 +22,7 @@ export function CharacterCardAscensionMaterialsBottom({
 }) {
   const s = useS();
   const { showCharacterDetails } = useCardDetailsSettings();
-  if (showCharacterDetails === undefined) {
-    return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: '5px' }}>
-        <CircularProgress size={20} aria-label={s.loading} />
-      </Box>
-    );
-  }
+  if (showCharacterDetails === undefined) return <CardDetailsLoading />;
   if (!showCharacterDetails) return null;
   const weaponName = I18nExtensions.translateWeaponType(s, weaponType);
   return (

@@ -1,13 +1,18 @@
 import FilterList from '@mui/icons-material/FilterList';
+import Sort from '@mui/icons-material/Sort';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import type { SortDirectionType } from '../../../domain/enums/sort_direction_type';
 import { useS } from '../../../generated/l10n_scope';
 import type { SheetContentProps } from '../bottom_sheets/bottom_sheet_registry';
 import { CommonBottomSheet } from '../bottom_sheets/common_bottom_sheet';
 import { RightBottomSheet } from '../bottom_sheets/right_bottom_sheet';
 import { useSheetFrame } from '../bottom_sheets/sheet_frame_context';
+import { ItemPopupMenuFilter, ItemPopupMenuFilterWithAllValue } from '../filters/item_popup_menu_filter';
+import { SortDirectionPopupMenuFilter } from '../filters/sort_direction_popup_menu_filter';
+import { Loading } from '../texts/loading';
 
 type FilterSheetProps = {
   readonly frame: SheetContentProps['frame'];
@@ -89,5 +94,93 @@ export function FilterMenus({ children }: { readonly children: ReactNode }) {
     >
       {children}
     </Box>
+  );
+}
+
+/** The sheet while its list is still loading. */
+export function FilterSheetLoading({ frame }: { readonly frame: SheetContentProps['frame'] }) {
+  return (
+    <FilterSheet frame={frame} buttons={null}>
+      <Loading mainAxisSize="min" />
+    </FilterSheet>
+  );
+}
+
+type EnumPositions<T> = { indexOf(value: T): number; byIndex(index: number): T | undefined };
+
+type EnumFilterWithAllProps<T> = {
+  readonly tooltipText: string;
+  readonly icon: ReactNode;
+  readonly enumType: EnumPositions<T>;
+  readonly values: readonly T[];
+  /** Undefined: "All". */
+  readonly selected: T | undefined;
+  readonly itemText: (value: T) => string;
+  readonly onSelected: (value: T | undefined) => void;
+};
+
+/** A pop-up of enumeration members and "All" (reported as undefined). */
+export function EnumFilterWithAll<T>({
+  tooltipText,
+  icon,
+  enumType,
+  values,
+  selected,
+  itemText,
+  onSelected,
+}: EnumFilterWithAllProps<T>) {
+  const member = (i: number | undefined) => (i === undefined ? undefined : enumType.byIndex(i));
+  return (
+    <ItemPopupMenuFilterWithAllValue
+      tooltipText={tooltipText}
+      icon={icon}
+      values={values.map((v) => enumType.indexOf(v))}
+      selectedValue={selected === undefined ? undefined : enumType.indexOf(selected)}
+      itemText={(i) => {
+        const v = member(i);
+        return v === undefined ? '' : itemText(v);
+      }}
+      onAllOrValueSelected={(i) => onSelected(member(i))}
+    />
+  );
+}
+
+type SortFiltersProps<T> = {
+  readonly keys: readonly T[];
+  readonly sortKey: T;
+  readonly keyText: (value: T) => string;
+  readonly onSortKey: (value: T) => void;
+  readonly direction: SortDirectionType;
+  readonly onDirection: (value: SortDirectionType) => void;
+  readonly iconSize: number;
+};
+
+/** The sort key and direction pop-ups of a list's sheet. */
+export function SortFilters<T>({
+  keys,
+  sortKey,
+  keyText,
+  onSortKey,
+  direction,
+  onDirection,
+  iconSize,
+}: SortFiltersProps<T>) {
+  const s = useS();
+  return (
+    <>
+      <ItemPopupMenuFilter
+        tooltipText={s.sortBy}
+        icon={<FilterList sx={{ fontSize: iconSize }} />}
+        values={keys}
+        selectedValue={sortKey}
+        itemText={keyText}
+        onSelected={onSortKey}
+      />
+      <SortDirectionPopupMenuFilter
+        selectedSortDirectionType={direction}
+        icon={<Sort sx={{ fontSize: iconSize }} />}
+        onSelected={onDirection}
+      />
+    </>
   );
 }

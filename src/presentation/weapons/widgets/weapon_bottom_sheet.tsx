@@ -1,7 +1,5 @@
 import BarChart from '@mui/icons-material/BarChart';
-import FilterList from '@mui/icons-material/FilterList';
 import LocationOn from '@mui/icons-material/LocationOn';
-import Sort from '@mui/icons-material/Sort';
 import { WeaponsEvent } from '../../../application/weapons/weapons_event';
 import { getWeaponPossibleAscensionStats } from '../../../domain/app_constants/item_rules';
 import { ItemLocationType } from '../../../domain/enums/item_location_type';
@@ -12,16 +10,21 @@ import { useBloc, useBlocState } from '../../shared/bloc_provider';
 import type { SheetContentProps } from '../../shared/bottom_sheets/bottom_sheet_registry';
 import { I18nExtensions } from '../../shared/extensions/i18n_extensions';
 import { WeaponsButtonBar } from '../../shared/filters/elements_button_bar';
-import { ItemPopupMenuFilter, ItemPopupMenuFilterWithAllValue } from '../../shared/filters/item_popup_menu_filter';
-import { SortDirectionPopupMenuFilter } from '../../shared/filters/sort_direction_popup_menu_filter';
 import { RarityRating } from '../../shared/images/rarity';
-import { FilterButtonBar, FilterMenus, FilterSectionTitle, FilterSheet } from '../../shared/lists/filter_sheet';
-import { Loading } from '../../shared/texts/loading';
+import {
+  EnumFilterWithAll,
+  FilterButtonBar,
+  FilterMenus,
+  FilterSectionTitle,
+  FilterSheet,
+  FilterSheetLoading,
+  SortFilters,
+} from '../../shared/lists/filter_sheet';
 import { WeaponsBlocContext } from '../weapons_bloc_context';
 import { WeaponSheetArgs } from './weapon_sheet_args';
 
-const LOCATIONS = ItemLocationType.values.filter((l) => l !== 'na').map((l) => ItemLocationType.indexOf(l));
-const SUB_STATS = getWeaponPossibleAscensionStats().map((st) => StatType.indexOf(st));
+const LOCATIONS = ItemLocationType.values.filter((l) => l !== 'na');
+const SUB_STATS = getWeaponPossibleAscensionStats();
 
 /** The weapons list's filters; they edit the pending values until Ok, Cancel or Reset. */
 export function WeaponBottomSheet({ frame, args }: SheetContentProps) {
@@ -29,16 +32,9 @@ export function WeaponBottomSheet({ frame, args }: SheetContentProps) {
   const bloc = useBloc(WeaponsBlocContext);
   const state = useBlocState(bloc);
   const typesEnabled = WeaponSheetArgs.areWeaponTypesEnabled(args);
+  if (state.type !== 'loaded') return <FilterSheetLoading frame={frame} />;
   const side = frame === 'sidePanel';
-  if (state.type !== 'loaded') {
-    return (
-      <FilterSheet frame={frame} buttons={null}>
-        <Loading mainAxisSize="min" />
-      </FilterSheet>
-    );
-  }
   const small = side ? 26 : 18;
-  const large = side ? 36 : 24;
   const buttons = (
     <FilterButtonBar
       onCancel={() => bloc.add(WeaponsEvent.cancelChanges())}
@@ -64,44 +60,32 @@ export function WeaponBottomSheet({ frame, args }: SheetContentProps) {
       />
       <FilterSectionTitle frame={frame} text={s.others} />
       <FilterMenus>
-        <ItemPopupMenuFilterWithAllValue
+        <EnumFilterWithAll
           tooltipText={s.location}
           icon={<LocationOn sx={{ fontSize: small }} />}
+          enumType={ItemLocationType}
           values={LOCATIONS}
-          selectedValue={
-            state.tempWeaponLocationType === undefined
-              ? undefined
-              : ItemLocationType.indexOf(state.tempWeaponLocationType)
-          }
-          itemText={(v) => I18nExtensions.translateItemLocationType(s, ItemLocationType.byIndex(v) ?? 'na')}
-          onAllOrValueSelected={(v) =>
-            bloc.add(WeaponsEvent.weaponLocationTypeChanged(v === undefined ? undefined : ItemLocationType.byIndex(v)))
-          }
+          selected={state.tempWeaponLocationType}
+          itemText={(v) => I18nExtensions.translateItemLocationType(s, v)}
+          onSelected={(v) => bloc.add(WeaponsEvent.weaponLocationTypeChanged(v))}
         />
-        <ItemPopupMenuFilterWithAllValue
+        <EnumFilterWithAll
           tooltipText={s.secondaryState}
           icon={<BarChart sx={{ fontSize: small }} />}
+          enumType={StatType}
           values={SUB_STATS}
-          selectedValue={
-            state.tempWeaponSubStatType === undefined ? undefined : StatType.indexOf(state.tempWeaponSubStatType)
-          }
-          itemText={(v) => I18nExtensions.translateStatTypeWithoutValue(s, StatType.byIndex(v) ?? 'none')}
-          onAllOrValueSelected={(v) =>
-            bloc.add(WeaponsEvent.weaponSubStatTypeChanged(v === undefined ? undefined : StatType.byIndex(v)))
-          }
+          selected={state.tempWeaponSubStatType}
+          itemText={(v) => I18nExtensions.translateStatTypeWithoutValue(s, v)}
+          onSelected={(v) => bloc.add(WeaponsEvent.weaponSubStatTypeChanged(v))}
         />
-        <ItemPopupMenuFilter
-          tooltipText={s.sortBy}
-          icon={<FilterList sx={{ fontSize: large }} />}
-          values={WeaponFilterType.values}
-          selectedValue={state.tempWeaponFilterType}
-          itemText={(v) => I18nExtensions.translateWeaponFilterType(s, v)}
-          onSelected={(v) => bloc.add(WeaponsEvent.weaponFilterTypeChanged(v))}
-        />
-        <SortDirectionPopupMenuFilter
-          selectedSortDirectionType={state.tempSortDirectionType}
-          icon={<Sort sx={{ fontSize: large }} />}
-          onSelected={(v) => bloc.add(WeaponsEvent.sortDirectionTypeChanged(v))}
+        <SortFilters
+          keys={WeaponFilterType.values}
+          sortKey={state.tempWeaponFilterType}
+          keyText={(v) => I18nExtensions.translateWeaponFilterType(s, v)}
+          onSortKey={(v) => bloc.add(WeaponsEvent.weaponFilterTypeChanged(v))}
+          direction={state.tempSortDirectionType}
+          onDirection={(v) => bloc.add(WeaponsEvent.sortDirectionTypeChanged(v))}
+          iconSize={side ? 36 : 24}
         />
       </FilterMenus>
     </FilterSheet>

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
-import CircularProgress from '@mui/material/CircularProgress';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { memo } from 'react';
@@ -12,6 +11,7 @@ import { realText } from '../../../domain/utils/number_text';
 import { useS } from '../../../generated/l10n_scope';
 import { useCardDetailsSettings } from '../../shared/card_details_settings';
 import { I18nExtensions } from '../../shared/extensions/i18n_extensions';
+import { CardDetailsLoading } from '../../shared/lists/card_details_loading';
 import { ComingSoonNewAvatar } from '../../shared/images/coming_soon_new_avatar';
 import { ItemPicture } from '../../shared/images/item_picture';
 import { useItemPages } from '../../shared/images/item_pages';
@@ -114,13 +114,7 @@ export const WeaponCard = memo(function WeaponCard(props: WeaponCardProps) {
 function WeaponCardDetails({ baseAtk, type, subStatType, subStatValue }: Details) {
   const s = useS();
   const { showWeaponDetails } = useCardDetailsSettings();
-  if (showWeaponDetails === undefined) {
-    return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: '5px' }}>
-        <CircularProgress size={20} aria-label={s.loading} />
-      </Box>
-    );
-  }
+  if (showWeaponDetails === undefined) return <CardDetailsLoading />;
   if (!showWeaponDetails) return null;
   const lines = [
     `${I18nExtensions.translateStatTypeWithoutValue(s, 'atk')}: ${realText(baseAtk)}`,
