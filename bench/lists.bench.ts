@@ -54,6 +54,8 @@ const KEYSTROKE_WATCH = `({ list }) => new Promise((resolve) => {
     requestAnimationFrame(() => setTimeout(() => resolve({ laidOut: laidOut - start, painted: performance.now() - start }), 0));
   });
   observer.observe(grid().parentElement, { subtree: true, childList: true });
+  // A keystroke that changed nothing is not a figure.
+  setTimeout(() => { observer.disconnect(); resolve({ laidOut: NaN, painted: NaN }); }, 3000);
 })`;
 
 declare global {
@@ -80,8 +82,10 @@ function build(outDir: string): void {
 async function toHome(page: Page): Promise<void> {
   await page.reload();
   await page.getByRole('heading', { name: 'Zimora', exact: true }).waitFor({ timeout: 60_000 });
-  // The tabs' code is fetched once the browser is idle after the home tab shows.
-  await page.waitForTimeout(1500);
+  // After the home tab the start goes on in the background for a few seconds (requests, store
+  // writes); measure once the page is quiet. The tabs' code is fetched once the browser is idle.
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1000);
 }
 
 async function firstShow(page: Page, tab: string, list: string): Promise<Timing> {
@@ -98,7 +102,8 @@ async function keystroke(page: Page, list: string, key: string): Promise<Timing>
   return done;
 }
 
-const ms = (t: readonly Timing[], k: keyof Timing) => `${median(t.map((x) => x[k])).toFixed(1)} ms`;
+const ms = (t: readonly Timing[], k: keyof Timing) =>
+  `${median(t.map((x) => x[k]).filter((v) => !Number.isNaN(v))).toFixed(1)} ms`;
 
 export default async function run(): Promise<void> {
   const dist = await mkdtemp(path.join(tmpdir(), 'zimora-bench-lists-'));

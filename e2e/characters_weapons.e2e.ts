@@ -93,8 +93,9 @@ describe('characters and weapons tabs in Chromium', () => {
       await tab('Characters').click();
       await page.getByRole('heading', { name: 'Characters', level: 1 }).waitFor();
 
+      // The first rows come first; the rest follow a frame later.
+      await expect.poll(async () => (await cardNames('Characters')).length).toBe(data.characters.length);
       const names = await cardNames('Characters');
-      expect(names).toHaveLength(data.characters.length);
       expect([...names].sort()).toEqual(data.characters.map((c) => data.en.get(c.key)).sort());
       if (size.sheet === 'bottom') {
         const pictures = await everyPictureLoaded('Characters');

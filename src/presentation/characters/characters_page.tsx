@@ -73,6 +73,7 @@ export function CharactersPage({ isInSelectionMode = false, onSelected, onBack =
             })
           }
           cards={cards}
+          cardHeight={imageHeight + 130}
         />
       );
   }

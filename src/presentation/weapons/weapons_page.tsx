@@ -79,6 +79,7 @@ export function WeaponsPage({
             })
           }
           cards={cards}
+          cardHeight={260}
         />
       );
   }

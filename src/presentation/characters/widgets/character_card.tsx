@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { memo } from 'react';
 import type { CharacterCardModel } from '../../../domain/models/characters/character_card_model';
@@ -82,11 +81,10 @@ export const CharacterCard = memo(function CharacterCard({
           <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, display: 'flex', alignItems: 'flex-start' }}>
             <ComingSoonNewAvatar isNew={item.isNew} isComingSoon={item.isComingSoon} />
             <Box sx={{ flex: 1 }} />
-            <Tooltip title={elementName}>
-              <Box sx={{ mt: '5px', mr: '5px' }}>
-                <ElementImage element={item.elementType} useDarkForBackgroundColor radius={15} />
-              </Box>
-            </Tooltip>
+            {/* The browser's own tooltip: a toolkit tooltip on every card costs more than the card. */}
+            <Box title={elementName} sx={{ mt: '5px', mr: '5px' }}>
+              <ElementImage element={item.elementType} useDarkForBackgroundColor radius={15} />
+            </Box>
           </Box>
         </Box>
         <Box sx={{ p: '10px', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>

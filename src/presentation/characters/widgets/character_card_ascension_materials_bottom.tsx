@@ -1,6 +1,5 @@
 import QuestionMark from '@mui/icons-material/QuestionMark';
 import Box from '@mui/material/Box';
-import Tooltip from '@mui/material/Tooltip';
 import { Assets } from '../../../domain/assets';
 import type { WeaponType } from '../../../domain/enums/weapon_type';
 import { useS } from '../../../generated/l10n_scope';
@@ -28,18 +27,16 @@ export function CharacterCardAscensionMaterialsBottom({
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', mt: '5px' }}>
       <Box sx={{ width: '40%', display: 'flex', justifyContent: 'center' }}>
-        <Tooltip title={weaponName}>
-          <Box>
-            <ItemPicture
-              path={Assets.getWeaponTypePath(weaponType)}
-              name={weaponName}
-              kind="other"
-              width={50}
-              height={50}
-              fit="contain"
-            />
-          </Box>
-        </Tooltip>
+        <Box title={weaponName}>
+          <ItemPicture
+            path={Assets.getWeaponTypePath(weaponType)}
+            name={weaponName}
+            kind="other"
+            width={50}
+            height={50}
+            fit="contain"
+          />
+        </Box>
       </Box>
       <Box sx={{ width: '60%' }}>
         <CharacterAscensionMaterials images={materials} />
@@ -54,26 +51,28 @@ export function CharacterAscensionMaterials({ images }: { readonly images: reado
   const entries =
     images.length >= MIN_MATERIALS ? images : [...images, ...Array(MIN_MATERIALS - images.length).fill('')];
   return (
-    <Tooltip title={s.ascensionMaterials}>
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-evenly', alignItems: 'center' }}>
-        {entries
-          .map((path, i) => ({ path, slot: `slot${i}` }))
-          .map(({ path, slot }) =>
-            path === '' ? (
-              <QuestionMark key={slot} data-material="none" sx={{ fontSize: MATERIAL_SIZE, color: '#ffffff' }} />
-            ) : (
-              <ItemPicture
-                key={slot}
-                path={path}
-                name=""
-                kind="material"
-                width={MATERIAL_SIZE}
-                height={MATERIAL_SIZE}
-                fit="contain"
-              />
-            ),
-          )}
-      </Box>
-    </Tooltip>
+    // The browser's own tooltips: a toolkit tooltip on every card costs more than the card.
+    <Box
+      title={s.ascensionMaterials}
+      sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-evenly', alignItems: 'center' }}
+    >
+      {entries
+        .map((path, i) => ({ path, slot: `slot${i}` }))
+        .map(({ path, slot }) =>
+          path === '' ? (
+            <QuestionMark key={slot} data-material="none" sx={{ fontSize: MATERIAL_SIZE, color: '#ffffff' }} />
+          ) : (
+            <ItemPicture
+              key={slot}
+              path={path}
+              name=""
+              kind="material"
+              width={MATERIAL_SIZE}
+              height={MATERIAL_SIZE}
+              fit="contain"
+            />
+          ),
+        )}
+    </Box>
   );
 }

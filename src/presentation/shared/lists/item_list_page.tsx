@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { type ReactNode, startTransition, useEffect, useState } from 'react';
 import type { HostPlatform } from '../../../domain/platform/host_platform';
 import { SliverScaffoldWithFab } from '../fab/scaffold_with_fab';
 import { SliverNothingFound, SliverPageFilter } from '../filters/sliver_page_filter';
@@ -14,6 +14,8 @@ import { useWindowSize } from '../layout/use_window_size';
 import { FailedWithRetry } from '../../app_widget/startup_views';
 
 const WEB: HostPlatform = 'web';
+/** Rows built before the first paint of a list; more than a tall window shows. */
+const FIRST_ROWS = 4;
 
 export type ItemListPageProps = {
   /** The header's title. */
@@ -25,13 +27,31 @@ export type ItemListPageProps = {
   readonly onFilterPressed: () => void;
   /** The cards, in order; none shows "Nothing to show" below the header. */
   readonly cards: readonly ReactNode[];
+  /** About how high a card is (pixels): the place kept for a card out of view. */
+  readonly cardHeight: number;
 };
 
 /** The frame of the item lists: optional picker bar, search header, then the card grid. */
-export function ItemListPage({ title, selection, search, onSearchChanged, onFilterPressed, cards }: ItemListPageProps) {
+export function ItemListPage({
+  title,
+  selection,
+  search,
+  onSearchChanged,
+  onFilterPressed,
+  cards,
+  cardHeight,
+}: ItemListPageProps) {
   const size = useWindowSize();
   const columns = SizeUtils.getCrossAxisCountForGrids(size, WEB, { isOnMainPage: selection === undefined });
   const appBar = selection === undefined ? undefined : <PickerAppBar {...selection} />;
+  // The first rows show in the first frame; the rest follow in a transition that yields to input.
+  const [limit, setLimit] = useState(columns * FIRST_ROWS);
+  const partial = limit < cards.length;
+  useEffect(() => {
+    if (!partial) return;
+    const id = requestAnimationFrame(() => startTransition(() => setLimit(Number.POSITIVE_INFINITY)));
+    return () => cancelAnimationFrame(id);
+  }, [partial]);
   return (
     <SliverScaffoldWithFab
       appBar={appBar}
@@ -52,9 +72,11 @@ export function ItemListPage({ title, selection, search, onSearchChanged, onFilt
                 columnGap: isLandscape(size) ? '5px' : '10px',
                 px: '5px',
                 pb: '5px',
+                // Cards out of view are neither laid out nor painted: a keystroke redraws what shows.
+                '& > *': { contentVisibility: 'auto', containIntrinsicSize: `auto ${cardHeight}px` },
               }}
             >
-              {cards}
+              {partial ? cards.slice(0, limit) : cards}
             </Box>
           )}
         </>

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { memo } from 'react';
 import type { StatType } from '../../../domain/enums/stat_type';
@@ -87,15 +86,15 @@ export const WeaponCard = memo(function WeaponCard(props: WeaponCardProps) {
           ) : null}
         </Box>
         {itemForm ? (
-          <Tooltip title={name}>
-            <Typography
-              component="span"
-              noWrap
-              sx={{ display: 'block', textAlign: 'center', fontSize: 16, fontWeight: 700, color: '#ffffff' }}
-            >
-              {name}
-            </Typography>
-          </Tooltip>
+          // The browser's own tooltip: a toolkit tooltip on every card costs more than the card.
+          <Typography
+            component="span"
+            noWrap
+            title={name}
+            sx={{ display: 'block', textAlign: 'center', fontSize: 16, fontWeight: 700, color: '#ffffff' }}
+          >
+            {name}
+          </Typography>
         ) : null}
         <Rarity stars={rarity} starSize={20} />
         {itemForm ? (
