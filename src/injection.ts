@@ -1,12 +1,10 @@
 import { ChangelogBloc } from './application/changelog/changelog_bloc';
-import { CharactersBloc } from './application/characters/characters_bloc';
 import { CheckForResourceUpdatesBloc } from './application/check_for_resource_updates/check_for_resource_updates_bloc';
 import { CustomBuildBloc } from './application/custom_build/custom_build_bloc';
 import { CustomBuildsBloc } from './application/custom_builds/custom_builds_bloc';
 import { SplashBloc } from './application/splash/splash_bloc';
 import { TierListBloc } from './application/tier_list/tier_list_bloc';
 import { TierListFormBloc } from './application/tier_list_form/tier_list_form_bloc';
-import { WeaponsBloc } from './application/weapons/weapons_bloc';
 import type { Clock } from './domain/platform/clock';
 import type { ConsoleLogger } from './domain/platform/console_logger';
 import type { DeviceFacts } from './domain/platform/device_facts';
@@ -289,16 +287,6 @@ export class Injection {
 
   static get tierListFormBloc(): TierListFormBloc {
     return new TierListFormBloc(getIt.get(LoggingServiceToken));
-  }
-
-  /** A characters list: the root view keeps one for the tab; each picker gets its own. */
-  static get charactersBloc(): CharactersBloc {
-    return new CharactersBloc(getIt.get(GenshinServiceToken), getIt.get(LoggingServiceToken));
-  }
-
-  /** A weapons list: the root view keeps one for the tab; each picker gets its own. */
-  static get weaponsBloc(): WeaponsBloc {
-    return new WeaponsBloc(getIt.get(GenshinServiceToken), getIt.get(LoggingServiceToken));
   }
 
   static get changelogBloc(): ChangelogBloc {

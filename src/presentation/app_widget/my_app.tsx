@@ -1,10 +1,6 @@
 import { lazy, Suspense, useState } from 'react';
-import type { CharactersBloc } from '../../application/characters/characters_bloc';
-import { CharactersEvent } from '../../application/characters/characters_event';
 import { MainBloc } from '../../application/main/main_bloc';
 import { MainTabBloc } from '../../application/main_tab/main_tab_bloc';
-import type { WeaponsBloc } from '../../application/weapons/weapons_bloc';
-import { WeaponsEvent } from '../../application/weapons/weapons_event';
 import {
   ClockToken,
   DeviceInfoServiceToken,
@@ -17,15 +13,14 @@ import {
   TelemetryServiceToken,
 } from '../../injection';
 import { getIt } from '../../service_locator';
-import { CharactersBlocContext } from '../characters/characters_bloc_context';
 import { CharactersTab, CHARACTERS_TAB_INDEX } from '../characters/characters_tab';
 import { MainTabBlocContext } from '../main_tab/main_tab_bloc_context';
 import { BlocProvider } from '../shared/bloc_provider';
 import { CardDetailsSettingsContext } from '../shared/card_details_settings';
-import { WeaponsBlocContext } from '../weapons/weapons_bloc_context';
 import { WEAPONS_TAB_INDEX, WeaponsTab } from '../weapons/weapons_tab';
 import type { Layer } from '../shared/navigation/navigator';
 import { AppWidget } from './app_widget';
+import { createLongLivedLists, type LongLivedLists, LongLivedListsContext } from './long_lived_lists';
 import { MainBlocContext } from './main_bloc_context';
 
 // Shown only after an update of the app, so its code loads when it opens.
@@ -44,9 +39,6 @@ function changelogDialogLayer(): Layer<undefined> {
   };
 }
 
-/** The list blocs that live as long as the app, shared by their tabs. */
-type LongLivedLists = { readonly characters: CharactersBloc; readonly weapons: WeaponsBloc };
-
 function createMainBloc(lists: LongLivedLists): MainBloc {
   // The home and artifacts lists join the language reload when they land.
   return new MainBloc({
@@ -57,10 +49,10 @@ function createMainBloc(lists: LongLivedLists): MainBloc {
     telemetry: getIt.get(TelemetryServiceToken),
     deviceInfo: getIt.get(DeviceInfoServiceToken),
     clock: getIt.get(ClockToken),
+    // A list whose tab was never shown has no bloc yet: it is built in the new language when it is.
     reloadListsForLanguage: () => {
-      // A list whose tab was never shown is built in the new language when it is.
-      if (lists.characters.state.type !== 'loading') lists.characters.add(CharactersEvent.init(true));
-      if (lists.weapons.state.type !== 'loading') lists.weapons.add(WeaponsEvent.init(true));
+      lists.characters.reloadForLanguage?.();
+      lists.weapons.reloadForLanguage?.();
     },
   });
 }
@@ -70,8 +62,7 @@ export function MyApp() {
   const [shell] = useState(() => {
     const settings = getIt.get(SettingsServiceToken);
     const logging = getIt.get(LoggingServiceToken);
-    // Their constructors do no work: each list is built when its tab is first shown.
-    const lists: LongLivedLists = { characters: Injection.charactersBloc, weapons: Injection.weaponsBloc };
+    const lists = createLongLivedLists();
     return {
       logging,
       lists,
@@ -94,22 +85,20 @@ export function MyApp() {
   });
   return (
     <BlocProvider context={MainTabBlocContext} create={() => new MainTabBloc(shell.logging)}>
-      <CharactersBlocContext value={shell.lists.characters}>
-        <WeaponsBlocContext value={shell.lists.weapons}>
-          <CardDetailsSettingsContext value={shell.cardDetails}>
-            <BlocProvider context={MainBlocContext} create={shell.createMainBloc}>
-              <AppWidget
-                clock={shell.clock}
-                createSplashBloc={shell.createSplashBloc}
-                wakeLock={shell.wakeLock}
-                changelogDialog={shell.changelogDialog}
-                doubleBackToClose={shell.doubleBackToClose}
-                tabPages={shell.tabPages}
-              />
-            </BlocProvider>
-          </CardDetailsSettingsContext>
-        </WeaponsBlocContext>
-      </CharactersBlocContext>
+      <LongLivedListsContext value={shell.lists}>
+        <CardDetailsSettingsContext value={shell.cardDetails}>
+          <BlocProvider context={MainBlocContext} create={shell.createMainBloc}>
+            <AppWidget
+              clock={shell.clock}
+              createSplashBloc={shell.createSplashBloc}
+              wakeLock={shell.wakeLock}
+              changelogDialog={shell.changelogDialog}
+              doubleBackToClose={shell.doubleBackToClose}
+              tabPages={shell.tabPages}
+            />
+          </BlocProvider>
+        </CardDetailsSettingsContext>
+      </LongLivedListsContext>
     </BlocProvider>
   );
 }

@@ -1,11 +1,14 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import type { CharactersBloc } from '../../application/characters/characters_bloc';
 import { CharactersEvent } from '../../application/characters/characters_event';
 import type { LoggingService } from '../../domain/services/logging_service';
 import { useS } from '../../generated/l10n_scope';
-import { Injection, LoggingServiceToken } from '../../injection';
+import { LoggingServiceToken } from '../../injection';
+import { ListInjection } from '../../list_injection';
 import { getIt } from '../../service_locator';
+import { obtainLongLivedList, useLongLivedLists } from '../app_widget/long_lived_lists';
 import { useBloc, useBlocState } from '../shared/bloc_provider';
+import { useOnce } from '../shared/use_once';
 import { bottomSheetRegistry } from '../shared/bottom_sheets/bottom_sheet_registry';
 import { useAppModalBottomSheet } from '../shared/bottom_sheets/modal_bottom_sheet_utils';
 import { useWindowSize } from '../shared/layout/use_window_size';
@@ -94,7 +97,7 @@ async function forSelection(
   navigator: Navigator,
   excludeKeys: readonly string[],
   {
-    createBloc = () => Injection.charactersBloc,
+    createBloc = () => ListInjection.charactersBloc,
     logging = getIt.get(LoggingServiceToken),
   }: CharacterPickerOptions = {},
 ): Promise<string | undefined> {
@@ -116,3 +119,21 @@ async function forSelection(
 }
 
 CharactersPage.forSelection = forSelection;
+
+/** The characters tab: the app's long-lived list, made and first loaded when the tab is first shown. */
+export function CharactersTabPage({ logging }: { readonly logging: Pick<LoggingService, 'warning'> }) {
+  const lists = useLongLivedLists();
+  const [bloc] = useState(() =>
+    obtainLongLivedList(
+      lists.characters,
+      () => ListInjection.charactersBloc,
+      (b) => b.add(CharactersEvent.init(true)),
+    ),
+  );
+  useOnce(() => bloc.add(CharactersEvent.init(true)));
+  return (
+    <CharactersBlocContext value={bloc}>
+      <CharactersPage logging={logging} />
+    </CharactersBlocContext>
+  );
+}

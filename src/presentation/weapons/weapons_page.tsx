@@ -1,13 +1,16 @@
 import Box from '@mui/material/Box';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import type { WeaponsBloc } from '../../application/weapons/weapons_bloc';
 import { WeaponsEvent } from '../../application/weapons/weapons_event';
 import type { WeaponType } from '../../domain/enums/weapon_type';
 import type { LoggingService } from '../../domain/services/logging_service';
 import { useS } from '../../generated/l10n_scope';
-import { Injection, LoggingServiceToken } from '../../injection';
+import { LoggingServiceToken } from '../../injection';
+import { ListInjection } from '../../list_injection';
 import { getIt } from '../../service_locator';
+import { obtainLongLivedList, useLongLivedLists } from '../app_widget/long_lived_lists';
 import { useBloc, useBlocState } from '../shared/bloc_provider';
+import { useOnce } from '../shared/use_once';
 import { bottomSheetRegistry } from '../shared/bottom_sheets/bottom_sheet_registry';
 import { useAppModalBottomSheet } from '../shared/bottom_sheets/modal_bottom_sheet_utils';
 import { lazyScreen } from '../shared/lazy_screen';
@@ -106,7 +109,7 @@ async function forSelection(
   {
     weaponTypes = [],
     areWeaponTypesEnabled = true,
-    createBloc = () => Injection.weaponsBloc,
+    createBloc = () => ListInjection.weaponsBloc,
     logging = getIt.get(LoggingServiceToken),
   }: WeaponPickerOptions = {},
 ): Promise<string | undefined> {
@@ -134,3 +137,21 @@ async function forSelection(
 }
 
 WeaponsPage.forSelection = forSelection;
+
+/** The weapons tab: the app's long-lived list, made and first loaded when the tab is first shown. */
+export function WeaponsTabPage({ logging }: { readonly logging: Pick<LoggingService, 'warning'> }) {
+  const lists = useLongLivedLists();
+  const [bloc] = useState(() =>
+    obtainLongLivedList(
+      lists.weapons,
+      () => ListInjection.weaponsBloc,
+      (b) => b.add(WeaponsEvent.init(true)),
+    ),
+  );
+  useOnce(() => bloc.add(WeaponsEvent.init(true)));
+  return (
+    <WeaponsBlocContext value={bloc}>
+      <WeaponsPage logging={logging} />
+    </WeaponsBlocContext>
+  );
+}
