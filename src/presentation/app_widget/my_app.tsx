@@ -20,6 +20,8 @@ import {
 } from '../../injection';
 import { getIt } from '../../service_locator';
 import { CalculatorAscMaterialsItemBlocContext } from '../calculator_asc_materials/calculator_asc_materials_item_bloc_context';
+import { ItemPickersProvider } from '../calculator_asc_materials/item_pickers';
+import { CHARACTERS_TAB_INDEX, CharactersTab } from '../characters/characters_tab';
 import { HomeBlocContext } from '../home/home_bloc_context';
 import { HomePage } from '../home/home_page';
 import { MainTabBlocContext } from '../main_tab/main_tab_bloc_context';
@@ -27,10 +29,13 @@ import { provideSettingsPage } from '../main_tab/settings_route';
 import { SettingsBlocContext } from '../settings/settings_bloc_context';
 import { BlocProvider, useBloc } from '../shared/bloc_provider';
 import { lazyScreen } from '../shared/lazy_screen';
-import type { Layer } from '../shared/navigation/navigator';
+import type { Layer, Navigator } from '../shared/navigation/navigator';
 import { Loading } from '../shared/texts/loading';
+import { CardDetailsSettingsContext } from '../shared/card_details_settings';
 import { TodayMaterialsBlocContext } from '../today_materials/today_materials_bloc_context';
+import { WEAPONS_TAB_INDEX, WeaponsTab } from '../weapons/weapons_tab';
 import { AppWidget, type AppWidgetProps } from './app_widget';
+import { createLongLivedLists, type LongLivedLists, LongLivedListsContext } from './long_lived_lists';
 import { MainBlocContext } from './main_bloc_context';
 
 // Shown only after an update of the app, so its code loads when it opens.
@@ -71,8 +76,8 @@ function changelogDialogLayer(): Layer<undefined> {
 /** Late-bound links between the app-wide blocs, which are created one inside the other. */
 type BlocLinks = { languageRestored?: () => void };
 
-function createMainBloc(links: BlocLinks, reloadListsForLanguage: () => void): MainBloc {
-  // The characters, weapons and artifacts lists join the language reload when they land.
+function createMainBloc(links: BlocLinks, lists: LongLivedLists, initHome: () => void): MainBloc {
+  // The artifacts list joins the language reload when it lands.
   return new MainBloc({
     logging: getIt.get(LoggingServiceToken),
     genshin: getIt.get(GenshinServiceToken),
@@ -82,7 +87,12 @@ function createMainBloc(links: BlocLinks, reloadListsForLanguage: () => void): M
     deviceInfo: getIt.get(DeviceInfoServiceToken),
     clock: getIt.get(ClockToken),
     languageRestored: () => links.languageRestored?.(),
-    reloadListsForLanguage,
+    // A list whose tab was never shown has no bloc yet: it is built in the new language when it is.
+    reloadListsForLanguage: () => {
+      lists.characters.reloadForLanguage?.();
+      lists.weapons.reloadForLanguage?.();
+      initHome();
+    },
   });
 }
 
@@ -106,29 +116,52 @@ function AppBlocs() {
     createSplashBloc: () => Injection.splashBloc,
     changelogDialog: changelogDialogLayer,
     links: {} as BlocLinks,
+    lists: createLongLivedLists(),
     initHome: () => home.add(HomeEvent.init()),
+    // Read once; the settings screen makes this follow its changes at the next start.
+    cardDetails: {
+      showCharacterDetails: getIt.get(SettingsServiceToken).showCharacterDetails,
+      showWeaponDetails: getIt.get(SettingsServiceToken).showWeaponDetails,
+    },
   }));
   return (
     <BlocProvider context={MainTabBlocContext} create={() => new MainTabBloc(shell.logging)}>
-      <BlocProvider context={MainBlocContext} create={() => createMainBloc(shell.links, shell.initHome)}>
-        <BlocProvider
-          context={CalculatorAscMaterialsItemBlocContext}
-          create={() => Injection.calculatorAscMaterialsItemBloc}
-        >
-          <SettingsScope links={shell.links} initHome={shell.initHome}>
-            <Shell
-              initHome={shell.initHome}
-              clock={shell.clock}
-              createSplashBloc={shell.createSplashBloc}
-              wakeLock={shell.wakeLock}
-              changelogDialog={shell.changelogDialog}
-            />
-          </SettingsScope>
-        </BlocProvider>
-      </BlocProvider>
+      <LongLivedListsContext value={shell.lists}>
+        <CardDetailsSettingsContext value={shell.cardDetails}>
+          <ItemPickersProvider pickers={ITEM_PICKERS}>
+            <BlocProvider
+              context={MainBlocContext}
+              create={() => createMainBloc(shell.links, shell.lists, shell.initHome)}
+            >
+              <BlocProvider
+                context={CalculatorAscMaterialsItemBlocContext}
+                create={() => Injection.calculatorAscMaterialsItemBloc}
+              >
+                <SettingsScope links={shell.links} initHome={shell.initHome}>
+                  <Shell
+                    initHome={shell.initHome}
+                    clock={shell.clock}
+                    createSplashBloc={shell.createSplashBloc}
+                    wakeLock={shell.wakeLock}
+                    changelogDialog={shell.changelogDialog}
+                  />
+                </SettingsScope>
+              </BlocProvider>
+            </BlocProvider>
+          </ItemPickersProvider>
+        </CardDetailsSettingsContext>
+      </LongLivedListsContext>
     </BlocProvider>
   );
 }
+
+/** The calculator's and inventory's pickers: the characters and weapons lists in selection mode. */
+const ITEM_PICKERS = {
+  pickCharacter: async (navigator: Navigator, excludeKeys: readonly string[]) =>
+    (await import('../characters/characters_page')).CharactersPage.forSelection(navigator, excludeKeys),
+  pickWeapon: async (navigator: Navigator, excludeKeys: readonly string[]) =>
+    (await import('../weapons/weapons_page')).WeaponsPage.forSelection(navigator, excludeKeys),
+};
 
 /**
  * The app-wide settings bloc, forwarding to the main bloc. A failed language change puts the
@@ -166,6 +199,7 @@ function Shell({
   const settings = useBloc(SettingsBlocContext);
   const main = useBloc(MainBlocContext);
   const { mainTab, settingsPage } = useMemo(() => {
+    const logging = getIt.get(LoggingServiceToken);
     const branches = getIt.get(PlatformBranchesToken);
     const links = getIt.get(AboutLinksToken);
     const dialogs = {
@@ -193,7 +227,12 @@ function Shell({
           initHome();
           preloadWhenIdle();
         },
-        tabPages: { [HOME_TAB_INDEX]: <HomePage />, 4: <MapPage createBloc={() => Injection.urlPageBloc} /> },
+        tabPages: {
+          [CHARACTERS_TAB_INDEX]: <CharactersTab logging={logging} />,
+          [WEAPONS_TAB_INDEX]: <WeaponsTab logging={logging} />,
+          [HOME_TAB_INDEX]: <HomePage />,
+          4: <MapPage createBloc={() => Injection.urlPageBloc} />,
+        },
       },
       settingsPage,
     };

@@ -6,6 +6,7 @@ import {
   type ReactNode,
   Suspense,
   useEffect,
+  useState,
 } from 'react';
 
 /** A screen part whose code is fetched the first time it is shown or preloaded. */
@@ -31,21 +32,35 @@ export function lazyScreen<M extends Record<K, ComponentType<never>>, K extends 
 ): LazyScreen<M[K] extends ComponentType<infer P> ? P : never> {
   type P = M[K] extends ComponentType<infer Q> ? Q : never;
   let pending: Promise<M> | undefined;
+  // Once fetched (a preload), the screen renders at once: suspending on a module already in
+  // memory would show the fallback and let React hold the content back for its reveal delay.
+  let loaded: ComponentType<Record<string, unknown>> | undefined;
   const fetchOnce = (): Promise<M> => {
-    pending ??= load().catch((e: unknown) => {
-      pending = undefined;
-      throw e;
-    });
+    pending ??= load().then(
+      (m) => {
+        loaded = m[exportName] as unknown as ComponentType<Record<string, unknown>>;
+        return m;
+      },
+      (e: unknown) => {
+        pending = undefined;
+        throw e;
+      },
+    );
     return pending;
   };
   const Inner = lazy(async () => ({
     default: (await fetchOnce())[exportName] as unknown as ComponentType<Record<string, unknown>>,
   }));
-  const Screen = ((props: P) => (
-    <Suspense fallback={fallback}>
-      <Inner {...(props as Record<string, unknown>)} />
-    </Suspense>
-  )) as unknown as LazyScreen<P>;
+  const Screen = ((props: P) => {
+    // Decided once per mounted screen, so that it never switches trees (and loses its state).
+    const [Loaded] = useState(() => loaded);
+    if (Loaded !== undefined) return <Loaded {...(props as Record<string, unknown>)} />;
+    return (
+      <Suspense fallback={fallback}>
+        <Inner {...(props as Record<string, unknown>)} />
+      </Suspense>
+    );
+  }) as unknown as LazyScreen<P>;
   Screen.displayName = `Lazy(${exportName})`;
   Screen.preload = () =>
     fetchOnce().then(
