@@ -4,7 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { resourceRoutes } from '../server/routes/index';
 import { browserResourceSet } from './resource_set';
-import { launchBrowser, repoRoot, type RunningServer, startServer, watchPageProblems } from './support';
+import { homeHeading, launchBrowser, repoRoot, type RunningServer, startServer, watchPageProblems } from './support';
 
 // The characters and weapons tabs on the full generated set, on a phone and on a desktop: the whole
 // list with its pictures, a search, the filter sheet, and the cards in German after a reload.
@@ -49,7 +49,7 @@ describe('characters and weapons tabs in Chromium', () => {
       .getByRole('button', { name: 'Apply update' })
       .click({ timeout: 30_000 });
     await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click({ timeout: 90_000 });
-    await page.getByRole('heading', { name: 'Zimora', exact: true }).waitFor();
+    await homeHeading(page).waitFor();
   }, 180_000);
   afterAll(async () => {
     await browser?.close();
@@ -89,7 +89,7 @@ describe('characters and weapons tabs in Chromium', () => {
     it(`${size.name}: the characters tab lists, finds, filters and sorts`, async () => {
       await page.setViewportSize({ width: size.width, height: size.height });
       await page.reload();
-      await page.getByRole('heading', { name: 'Zimora', exact: true }).waitFor();
+      await homeHeading(page).waitFor();
       await tab('Characters').click();
       await page.getByRole('heading', { name: 'Characters', level: 1 }).waitFor();
 
