@@ -15,6 +15,7 @@ import { NavigatorProvider } from '../shared/navigation/navigator_provider';
 import { getThemeData } from '../shared/theme/app_theme';
 import { ToastProvider } from '../shared/toasts/toast_utils';
 import { SplashPage } from '../splash/splash_page';
+import { AppMaterialPages, MaterialPagesNavigator } from './app_material_pages';
 import { MainBlocContext } from './main_bloc_context';
 import { FailedWithRetry, MessageScreen } from './startup_views';
 
@@ -25,10 +26,19 @@ export type AppWidgetProps = {
   readonly changelogDialog?: () => Layer<undefined>;
   /** The double-back-to-close setting, read at each back press on home. */
   readonly doubleBackToClose?: () => boolean;
+  /** The main tabs' screens by index. */
+  readonly tabPages?: Readonly<Partial<Record<number, React.ReactNode>>>;
 };
 
 /** The shell around whatever the main bloc says the app shows: the splash flow or the main tabs. */
-export function AppWidget({ clock, createSplashBloc, wakeLock, changelogDialog, doubleBackToClose }: AppWidgetProps) {
+export function AppWidget({
+  clock,
+  createSplashBloc,
+  wakeLock,
+  changelogDialog,
+  doubleBackToClose,
+  tabPages,
+}: AppWidgetProps) {
   const bloc = useBloc(MainBlocContext);
   const state = useBlocState(bloc);
   const theme = useTheme(state);
@@ -46,6 +56,7 @@ export function AppWidget({ clock, createSplashBloc, wakeLock, changelogDialog, 
           updateResult={state.updateResult}
           changelogDialog={changelogDialog}
           doubleBackToClose={doubleBackToClose}
+          tabPages={tabPages}
         />
       );
       break;
@@ -69,7 +80,12 @@ export function AppWidget({ clock, createSplashBloc, wakeLock, changelogDialog, 
       <LocalizationScope locale={{ languageCode: state.language.code, countryCode: state.language.countryCode }}>
         <ClockProvider clock={clock}>
           <ToastProvider clock={clock}>
-            <NavigatorProvider>{content}</NavigatorProvider>
+            <AppMaterialPages>
+              <NavigatorProvider>
+                <MaterialPagesNavigator />
+                {content}
+              </NavigatorProvider>
+            </AppMaterialPages>
           </ToastProvider>
         </ClockProvider>
       </LocalizationScope>

@@ -1,4 +1,6 @@
 import { lazy, Suspense, useState } from 'react';
+import type { ArtifactsBloc } from '../../application/artifacts/artifacts_bloc';
+import { ArtifactsEvent } from '../../application/artifacts/artifacts_event';
 import { MainBloc } from '../../application/main/main_bloc';
 import { MainTabBloc } from '../../application/main_tab/main_tab_bloc';
 import {
@@ -14,6 +16,8 @@ import {
 } from '../../injection';
 import { getIt } from '../../service_locator';
 import { CalculatorAscMaterialsItemBlocContext } from '../calculator_asc_materials/calculator_asc_materials_item_bloc_context';
+import { ArtifactsBlocContext } from '../artifacts/artifacts_bloc_context';
+import { ARTIFACTS_TAB_INDEX, ArtifactsTab } from '../artifacts/artifacts_tab';
 import { MainTabBlocContext } from '../main_tab/main_tab_bloc_context';
 import { BlocProvider } from '../shared/bloc_provider';
 import type { Layer } from '../shared/navigation/navigator';
@@ -36,8 +40,8 @@ function changelogDialogLayer(): Layer<undefined> {
   };
 }
 
-function createMainBloc(): MainBloc {
-  // The characters, weapons, home and artifacts lists join the language reload when they land.
+function createMainBloc(artifacts: ArtifactsBloc): MainBloc {
+  // The characters, weapons and home lists join the language reload when they land.
   return new MainBloc({
     logging: getIt.get(LoggingServiceToken),
     genshin: getIt.get(GenshinServiceToken),
@@ -46,6 +50,10 @@ function createMainBloc(): MainBloc {
     telemetry: getIt.get(TelemetryServiceToken),
     deviceInfo: getIt.get(DeviceInfoServiceToken),
     clock: getIt.get(ClockToken),
+    reloadListsForLanguage: () => {
+      // A list whose tab was never shown is built in the new language when it is.
+      if (artifacts.state.type !== 'loading') artifacts.add(ArtifactsEvent.init(true));
+    },
   });
 }
 
@@ -53,8 +61,14 @@ function createMainBloc(): MainBloc {
 export function MyApp() {
   const [shell] = useState(() => {
     const settings = getIt.get(SettingsServiceToken);
+    const logging = getIt.get(LoggingServiceToken);
+    // Its constructor does no work: the list is built when its tab is first shown.
+    const artifacts = Injection.artifactsBloc;
     return {
-      logging: getIt.get(LoggingServiceToken),
+      logging,
+      artifacts,
+      createMainBloc: () => createMainBloc(artifacts),
+      tabPages: { [ARTIFACTS_TAB_INDEX]: <ArtifactsTab logging={logging} /> },
       clock: getIt.get(ClockToken),
       wakeLock: getIt.get(ScreenWakeLockToken),
       createSplashBloc: () => Injection.splashBloc,
@@ -64,20 +78,23 @@ export function MyApp() {
   });
   return (
     <BlocProvider context={MainTabBlocContext} create={() => new MainTabBloc(shell.logging)}>
-      <BlocProvider context={MainBlocContext} create={createMainBloc}>
-        <BlocProvider
-          context={CalculatorAscMaterialsItemBlocContext}
-          create={() => Injection.calculatorAscMaterialsItemBloc}
-        >
-          <AppWidget
-            clock={shell.clock}
-            createSplashBloc={shell.createSplashBloc}
-            wakeLock={shell.wakeLock}
-            changelogDialog={shell.changelogDialog}
-            doubleBackToClose={shell.doubleBackToClose}
-          />
+      <ArtifactsBlocContext value={shell.artifacts}>
+        <BlocProvider context={MainBlocContext} create={shell.createMainBloc}>
+          <BlocProvider
+            context={CalculatorAscMaterialsItemBlocContext}
+            create={() => Injection.calculatorAscMaterialsItemBloc}
+          >
+            <AppWidget
+              clock={shell.clock}
+              createSplashBloc={shell.createSplashBloc}
+              wakeLock={shell.wakeLock}
+              changelogDialog={shell.changelogDialog}
+              doubleBackToClose={shell.doubleBackToClose}
+              tabPages={shell.tabPages}
+            />
+          </BlocProvider>
         </BlocProvider>
-      </BlocProvider>
+      </ArtifactsBlocContext>
     </BlocProvider>
   );
 }

@@ -1,0 +1,61 @@
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import { FailedWithRetry } from '../../app_widget/startup_views';
+import { ScaffoldWithFab } from '../fab/scaffold_with_fab';
+import { isLandscape } from '../layout/device_size';
+import { useWindowSize } from '../layout/use_window_size';
+import { Loading } from '../texts/loading';
+import { DetailAppBar } from './detail_top_layout';
+
+type EncyclopediaDetailFrameProps = {
+  readonly status: 'loading' | 'loaded' | 'failed';
+  readonly onBack: () => void;
+  readonly onRetry: () => void;
+  /** Built only once loaded: the header (a DetailTopLayout). */
+  readonly top: () => ReactNode;
+  /** Upright: the body card laid over the header's lower part. */
+  readonly portrait: () => ReactNode;
+  /** Sideways: the tabbed body beside the header. */
+  readonly landscape: () => ReactNode;
+};
+
+/**
+ * The frame of the artifact and material pages: loading and failed views with the way back, then
+ * the header over the body when upright, or 40 / 60 side by side when sideways.
+ */
+export function EncyclopediaDetailFrame({
+  status,
+  onBack,
+  onRetry,
+  top,
+  portrait,
+  landscape,
+}: EncyclopediaDetailFrameProps) {
+  const sideways = isLandscape(useWindowSize());
+  if (status !== 'loaded') {
+    return (
+      <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+        <DetailAppBar onBack={onBack} />
+        <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+          {status === 'loading' ? <Loading /> : <FailedWithRetry onRetry={onRetry} />}
+        </Box>
+      </Box>
+    );
+  }
+  if (!sideways) {
+    return (
+      <ScaffoldWithFab>
+        <Box sx={{ position: 'relative', pb: '10px' }}>
+          <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0 }}>{top()}</Box>
+          {portrait()}
+        </Box>
+      </ScaffoldWithFab>
+    );
+  }
+  return (
+    <Box sx={{ display: 'flex', height: '100dvh' }}>
+      <Box sx={{ flex: 40, minWidth: 0, height: '100%' }}>{top()}</Box>
+      <Box sx={{ flex: 60, minWidth: 0, height: '100%' }}>{landscape()}</Box>
+    </Box>
+  );
+}
