@@ -47,7 +47,12 @@ export function EncyclopediaDetailFrame({
       <ScaffoldWithFab>
         <Box sx={{ position: 'relative', pb: '10px' }}>
           <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0 }}>{top()}</Box>
-          {portrait()}
+          {/* The body's box starts at the top: only its card takes taps, the header's back button stays reachable. */}
+          <Box
+            sx={{ position: 'relative', pointerEvents: 'none', '& [data-detail-body] > *': { pointerEvents: 'auto' } }}
+          >
+            {portrait()}
+          </Box>
         </Box>
       </ScaffoldWithFab>
     );
