@@ -43,7 +43,11 @@ describe('artifacts, materials, monsters and elements in Chromium', () => {
     await server?.stop();
   });
 
-  const shot = (name: string) => page.screenshot({ path: path.join(shots, `${name}.png`) });
+  const shot = async (name: string) => {
+    // Pictures fade in and tab indicators slide: let them settle before the picture is taken.
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: path.join(shots, `${name}.png`) });
+  };
   const toast = () => page.getByText('Coming soon', { exact: true });
 
   it.each(SIZES)(

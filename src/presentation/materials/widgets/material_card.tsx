@@ -7,7 +7,6 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { alpha, useTheme } from '@mui/material/styles';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { memo, useId } from 'react';
 import type { MaterialCardModel } from '../../../domain/models/materials/material_card_model';
@@ -96,16 +95,16 @@ export const MaterialCard = memo(function MaterialCard(props: MaterialCardProps)
             </Typography>
           ) : null}
           {itemForm ? (
-            <Tooltip title={model.name}>
-              <Typography
-                variant="subtitle1"
-                component="span"
-                noWrap
-                sx={{ textAlign: 'center', fontWeight: 'bold', color: WHITE }}
-              >
-                {model.name}
-              </Typography>
-            </Tooltip>
+            // The browser's own tooltip: hundreds of cards are built at each search keystroke.
+            <Typography
+              variant="subtitle1"
+              component="span"
+              noWrap
+              title={model.name}
+              sx={{ textAlign: 'center', fontWeight: 'bold', color: WHITE }}
+            >
+              {model.name}
+            </Typography>
           ) : null}
         </ButtonBase>
       </Card>

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { memo } from 'react';
 import type { MonsterCardModel } from '../../../domain/models/monsters/monster_card_model';
@@ -54,15 +53,15 @@ export const MonsterCard = memo(function MonsterCard({
               <ComingSoonNewAvatar isNew={false} isComingSoon={item.isComingSoon} />
             </Box>
           </Box>
-          <Tooltip title={item.name}>
-            <Typography
-              variant="h6"
-              component="span"
-              sx={{ display: 'block', p: '10px', textAlign: 'center', fontWeight: 'bold' }}
-            >
-              {item.name}
-            </Typography>
-          </Tooltip>
+          {/* The browser's own tooltip: hundreds of cards are built at each search keystroke. */}
+          <Typography
+            variant="h6"
+            component="span"
+            title={item.name}
+            sx={{ display: 'block', p: '10px', textAlign: 'center', fontWeight: 'bold' }}
+          >
+            {item.name}
+          </Typography>
         </ButtonBase>
       </Card>
     </Box>
