@@ -89,6 +89,19 @@ describe('Injection', () => {
     await reminders.close();
 
     expect(injection.Injection.calculatorAscMaterialsItemBloc.state).toEqual({ type: 'loading' });
+
+    const I = injection.Injection;
+    const encyclopedia = [
+      I.artifactsBloc,
+      I.artifactBloc,
+      I.materialsBloc,
+      I.materialBloc,
+      I.monstersBloc,
+      I.elementsBloc,
+    ];
+    expect(encyclopedia.map((b) => b.state)).toEqual(encyclopedia.map(() => ({ type: 'loading' })));
+    // A new bloc per call: each screen closes its own.
+    expect(I.materialsBloc).not.toBe(I.materialsBloc);
   });
 
   it('stops at a service whose start fails, and registers nothing after it', async () => {
