@@ -79,10 +79,12 @@ describe('MonstersPage', () => {
     let navigator: Navigator | undefined;
     renderInShell(<NavigatorProbe onNavigator={(n) => (navigator = n)} />);
     await waitFor(() => expect(navigator).toBeDefined());
-    const open = MonstersPage.forSelection(navigator as Navigator, ['stormterror'], {
-      createBloc: () => new MonstersBloc(genshin, logging),
+    const open = MonstersPage.forSelection(
+      navigator as Navigator,
+      ['stormterror'],
+      () => new MonstersBloc(genshin, logging),
       logging,
-    });
+    );
     await screen.findByRole('heading', { name: 'Select a monster' });
     expect(shownCards('Monsters')).toEqual(['Hilichurl Shooter', 'Pyro Slime', 'Unnamed Hunter']);
     fireEvent.click(screen.getByRole('button', { name: 'Unnamed Hunter' }));
