@@ -1,14 +1,18 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { createBlocContext, BlocProvider, useBloc, useBlocState } from '../shared/bloc_provider';
-import { type ArtifactBloc, ArtifactEvent, type ArtifactLoadedState } from '../../application/artifact/artifact_bloc';
+import {
+  type ArtifactBloc,
+  ArtifactEvent,
+  type ArtifactLoadedState,
+  type ArtifactState,
+} from '../../application/artifact/artifact_bloc';
 import { useS } from '../../generated/l10n_scope';
 import { ArtifactStats } from '../artifacts/widgets/artifact_stats';
 import { DetailBottomPortraitLayout } from '../shared/details/detail_bottom_portrait_layout';
 import { DetailGeneralCard } from '../shared/details/detail_general_card';
 import { DetailTabLandscapeLayout } from '../shared/details/detail_tab_landscape_layout';
 import { DetailAppBar, DetailTopLayout } from '../shared/details/detail_top_layout';
-import { EncyclopediaDetailFrame } from '../shared/details/encyclopedia_detail_frame';
+import { EncyclopediaDetailPage } from '../shared/details/encyclopedia_detail_frame';
 import { ItemDescriptionDetail } from '../shared/details/item_description';
 import { CircleCharacter, CircleMonster } from '../shared/images/circle_item';
 import { ItemPicture } from '../shared/images/item_picture';
@@ -17,8 +21,6 @@ import { SizeUtils } from '../shared/layout/size_utils';
 import { useWindowSize } from '../shared/layout/use_window_size';
 import { cssColor } from '../shared/theme/argb';
 import { getRarityColors, getRarityGradient } from '../shared/theme/rarity_colors';
-
-const ArtifactBlocContext = createBlocContext<ArtifactBloc>('ArtifactBloc');
 
 export type ArtifactPageProps = {
   readonly itemKey: string;
@@ -30,31 +32,13 @@ export type ArtifactPageProps = {
 /** One artifact set: its picture and stars on top; its bonuses, pieces, builds and drops below or beside. */
 export function ArtifactPage({ itemKey, createBloc, onBack }: ArtifactPageProps) {
   return (
-    <BlocProvider
-      context={ArtifactBlocContext}
-      create={() => {
-        const bloc = createBloc();
-        bloc.add(ArtifactEvent.loadFromKey(itemKey));
-        return bloc;
-      }}
-    >
-      <ArtifactPageBody itemKey={itemKey} onBack={onBack} />
-    </BlocProvider>
-  );
-}
-
-function ArtifactPageBody({ itemKey, onBack }: { readonly itemKey: string; readonly onBack: () => void }) {
-  const bloc = useBloc(ArtifactBlocContext);
-  const state = useBlocState(bloc);
-  const loaded = state.type === 'loaded' ? state : undefined;
-  return (
-    <EncyclopediaDetailFrame
-      status={state.type}
+    <EncyclopediaDetailPage<ArtifactEvent, ArtifactState, ArtifactLoadedState>
+      createBloc={createBloc}
+      load={ArtifactEvent.loadFromKey(itemKey)}
       onBack={onBack}
-      onRetry={() => bloc.add(ArtifactEvent.loadFromKey(itemKey))}
-      top={() => loaded && <Top state={loaded} onBack={onBack} />}
-      portrait={() => loaded && <Portrait state={loaded} />}
-      landscape={() => loaded && <Landscape state={loaded} />}
+      top={(state) => <Top state={state} onBack={onBack} />}
+      portrait={(state) => <Portrait state={state} />}
+      landscape={(state) => <Landscape state={state} />}
     />
   );
 }

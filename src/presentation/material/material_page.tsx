@@ -2,14 +2,18 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { Fragment, type ReactNode } from 'react';
-import { type MaterialBloc, MaterialEvent, type MaterialLoadedState } from '../../application/material/material_bloc';
+import {
+  type MaterialBloc,
+  MaterialEvent,
+  type MaterialLoadedState,
+  type MaterialState,
+} from '../../application/material/material_bloc';
 import { useS } from '../../generated/l10n_scope';
-import { BlocProvider, createBlocContext, useBloc, useBlocState } from '../shared/bloc_provider';
 import { DetailBottomPortraitLayout } from '../shared/details/detail_bottom_portrait_layout';
 import { DetailGeneralCard } from '../shared/details/detail_general_card';
 import { DetailTabLandscapeLayout } from '../shared/details/detail_tab_landscape_layout';
 import { DetailAppBar, DetailTopLayout } from '../shared/details/detail_top_layout';
-import { EncyclopediaDetailFrame } from '../shared/details/encyclopedia_detail_frame';
+import { EncyclopediaDetailPage } from '../shared/details/encyclopedia_detail_frame';
 import { ItemDescription, ItemDescriptionDetail } from '../shared/details/item_description';
 import { I18nExtensions } from '../shared/extensions/i18n_extensions';
 import { CircleCharacter, CircleMonster, CircleWeapon } from '../shared/images/circle_item';
@@ -18,8 +22,6 @@ import { getDeviceSizeClass, isLandscape } from '../shared/layout/device_size';
 import { useWindowSize } from '../shared/layout/use_window_size';
 import { cssColor } from '../shared/theme/argb';
 import { getRarityColors, getRarityGradient } from '../shared/theme/rarity_colors';
-
-const MaterialBlocContext = createBlocContext<MaterialBloc>('MaterialBloc');
 
 export type MaterialPageProps = {
   readonly itemKey: string;
@@ -31,31 +33,13 @@ export type MaterialPageProps = {
 /** One material: its picture, type and days on top; what makes it, who uses it and who drops it below. */
 export function MaterialPage({ itemKey, createBloc, onBack }: MaterialPageProps) {
   return (
-    <BlocProvider
-      context={MaterialBlocContext}
-      create={() => {
-        const bloc = createBloc();
-        bloc.add(MaterialEvent.loadFromKey(itemKey));
-        return bloc;
-      }}
-    >
-      <MaterialPageBody itemKey={itemKey} onBack={onBack} />
-    </BlocProvider>
-  );
-}
-
-function MaterialPageBody({ itemKey, onBack }: { readonly itemKey: string; readonly onBack: () => void }) {
-  const bloc = useBloc(MaterialBlocContext);
-  const state = useBlocState(bloc);
-  const loaded = state.type === 'loaded' ? state : undefined;
-  return (
-    <EncyclopediaDetailFrame
-      status={state.type}
+    <EncyclopediaDetailPage<MaterialEvent, MaterialState, MaterialLoadedState>
+      createBloc={createBloc}
+      load={MaterialEvent.loadFromKey(itemKey)}
       onBack={onBack}
-      onRetry={() => bloc.add(MaterialEvent.loadFromKey(itemKey))}
-      top={() => loaded && <Top state={loaded} onBack={onBack} />}
-      portrait={() => loaded && <Portrait state={loaded} />}
-      landscape={() => loaded && <Landscape state={loaded} />}
+      top={(state) => <Top state={state} onBack={onBack} />}
+      portrait={(state) => <Portrait state={state} />}
+      landscape={(state) => <Landscape state={state} />}
     />
   );
 }

@@ -5,6 +5,14 @@ import { ScaffoldWithFab } from '../fab/scaffold_with_fab';
 import { isLandscape } from '../layout/device_size';
 import { useWindowSize } from '../layout/use_window_size';
 import { Loading } from '../texts/loading';
+import {
+  BlocProvider,
+  type Closable,
+  createBlocContext,
+  type Observable,
+  useBloc,
+  useBlocState,
+} from '../bloc_provider';
 import { DetailAppBar } from './detail_top_layout';
 
 type EncyclopediaDetailFrameProps = {
@@ -62,5 +70,64 @@ export function EncyclopediaDetailFrame({
       <Box sx={{ flex: 40, minWidth: 0, height: '100%' }}>{top()}</Box>
       <Box sx={{ flex: 60, minWidth: 0, height: '100%' }}>{landscape()}</Box>
     </Box>
+  );
+}
+
+type DetailBloc<E, St> = Observable<St> & Closable & { add(event: E): void };
+type Status = { readonly type: 'loading' | 'loaded' | 'failed' };
+
+type EncyclopediaDetailPageProps<E, St extends Status, L extends St> = {
+  /** A new bloc for this page; it is closed with the page. */
+  readonly createBloc: () => DetailBloc<E, St>;
+  /** The event that loads the page, sent at once and again by Retry. */
+  readonly load: E;
+  readonly onBack: () => void;
+  readonly top: (state: L) => ReactNode;
+  readonly portrait: (state: L) => ReactNode;
+  readonly landscape: (state: L) => ReactNode;
+};
+
+// The page's own bloc; each page has its own provider, so one context serves every kind.
+const DetailBlocContext = createBlocContext<DetailBloc<unknown, Status>>('DetailBloc');
+
+/** A detail page with a bloc of its own that loads it: the frame above over that bloc's states. */
+export function EncyclopediaDetailPage<E, St extends Status, L extends St>({
+  createBloc,
+  load,
+  ...views
+}: EncyclopediaDetailPageProps<E, St, L>) {
+  return (
+    <BlocProvider
+      context={DetailBlocContext}
+      create={() => {
+        const bloc = createBloc() as unknown as DetailBloc<unknown, Status>;
+        bloc.add(load);
+        return bloc;
+      }}
+    >
+      <DetailPageBody<E, St, L> load={load} {...views} />
+    </BlocProvider>
+  );
+}
+
+function DetailPageBody<E, St extends Status, L extends St>({
+  load,
+  onBack,
+  top,
+  portrait,
+  landscape,
+}: Omit<EncyclopediaDetailPageProps<E, St, L>, 'createBloc'>) {
+  const bloc = useBloc(DetailBlocContext);
+  const state = useBlocState(bloc) as St;
+  const loaded = state.type === 'loaded' ? (state as L) : undefined;
+  return (
+    <EncyclopediaDetailFrame
+      status={state.type}
+      onBack={onBack}
+      onRetry={() => bloc.add(load)}
+      top={() => loaded && top(loaded)}
+      portrait={() => loaded && portrait(loaded)}
+      landscape={() => loaded && landscape(loaded)}
+    />
   );
 }
