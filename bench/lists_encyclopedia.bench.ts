@@ -27,8 +27,8 @@ const KEYSTROKE_WATCH = `({ list }) => new Promise((resolve) => {
     const laidOut = performance.now();
     requestAnimationFrame(() => setTimeout(() => resolve({ laidOut: laidOut - start, painted: performance.now() - start }), 0));
   });
-  observer.observe((grid() ?? input).parentElement, { subtree: true, childList: true });
-  // A keystroke that changed nothing is not a figure.
+  observer.observe((grid() ?? input).parentElement, { subtree: true, childList: true, attributes: true, attributeFilter: ['style'] });
+  // A keystroke that changed nothing is not a figure (hidden or shown cards change their style).
   setTimeout(() => { observer.disconnect(); resolve({ laidOut: NaN, painted: NaN }); }, 3000);
 })`;
 

@@ -25,6 +25,8 @@ export type ItemListPageProps = {
   readonly onFilterPressed: () => void;
   /** Small cards (materials): more columns. */
   readonly itemIsSmall?: boolean;
+  /** Set when `cards` holds hidden cards too: whether none is shown. */
+  readonly isEmpty?: boolean;
   /** Shown between the search header and the cards (a list's notes). */
   readonly beforeCards?: ReactNode;
   /** The cards, in order; none shows "Nothing to show" below the header. */
@@ -41,6 +43,7 @@ export function ItemListPage({
   itemIsSmall = false,
   beforeCards,
   cards,
+  isEmpty = cards.length === 0,
 }: ItemListPageProps) {
   const size = useWindowSize();
   const columns = SizeUtils.getCrossAxisCountForGrids(size, WEB, {
@@ -55,7 +58,7 @@ export function ItemListPage({
         <>
           <SliverPageFilter title={title} search={search} onPressed={onFilterPressed} searchChanged={onSearchChanged} />
           {beforeCards}
-          {cards.length === 0 ? (
+          {isEmpty ? (
             <SliverNothingFound />
           ) : (
             <Box
