@@ -1,3 +1,9 @@
+import { ArtifactBloc } from './application/artifact/artifact_bloc';
+import { ArtifactsBloc } from './application/artifacts/artifacts_bloc';
+import { ElementsBloc } from './application/elements/elements_bloc';
+import { MaterialBloc } from './application/material/material_bloc';
+import { MaterialsBloc } from './application/materials/materials_bloc';
+import { MonstersBloc } from './application/monsters/monsters_bloc';
 import { BannerHistoryBloc } from './application/banner_history/banner_history_bloc';
 import { BannerHistoryItemBloc } from './application/banner_history_item/banner_history_item_bloc';
 import { CalculatorAscMaterialsBloc } from './application/calculator_asc_materials/calculator_asc_materials_bloc';
@@ -475,6 +481,43 @@ export class Injection {
       getIt.get(WebPageAddressesToken),
       getIt.get(LoggingServiceToken),
     );
+  }
+
+  /** The artifact sets: the root view keeps one for the tab and its picker. */
+  static get artifactsBloc(): ArtifactsBloc {
+    return new ArtifactsBloc(getIt.get(GenshinServiceToken), getIt.get(LoggingServiceToken));
+  }
+
+  static get artifactBloc(): ArtifactBloc {
+    return new ArtifactBloc(
+      getIt.get(GenshinServiceToken),
+      getIt.get(TelemetryServiceToken),
+      getIt.get(ResourceServiceToken),
+      getIt.get(LoggingServiceToken),
+    );
+  }
+
+  /** A materials list: each screen and picker gets its own. */
+  static get materialsBloc(): MaterialsBloc {
+    return new MaterialsBloc(getIt.get(GenshinServiceToken), getIt.get(LoggingServiceToken));
+  }
+
+  static get materialBloc(): MaterialBloc {
+    return new MaterialBloc(
+      getIt.get(GenshinServiceToken),
+      getIt.get(TelemetryServiceToken),
+      getIt.get(ResourceServiceToken),
+      getIt.get(LoggingServiceToken),
+    );
+  }
+
+  /** A monsters list: each screen and picker gets its own. */
+  static get monstersBloc(): MonstersBloc {
+    return new MonstersBloc(getIt.get(GenshinServiceToken), getIt.get(LoggingServiceToken));
+  }
+
+  static get elementsBloc(): ElementsBloc {
+    return new ElementsBloc(getIt.get(GenshinServiceToken), getIt.get(LoggingServiceToken));
   }
 
   static get changelogBloc(): ChangelogBloc {

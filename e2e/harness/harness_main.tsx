@@ -5,6 +5,7 @@ import { type ComponentType, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { LocalizationScope } from '../../src/generated/l10n_scope';
 import { SystemClock } from '../../src/infrastructure/platform/system_clock';
+import { AppMaterialPages, MaterialPagesNavigator } from '../../src/presentation/app_widget/app_material_pages';
 import { createStyleCache } from '../../src/presentation/app_widget/style_cache';
 import { ClockProvider } from '../../src/presentation/shared/clock_context';
 import { NavigatorProvider } from '../../src/presentation/shared/navigation/navigator_provider';
@@ -37,9 +38,12 @@ async function main(): Promise<void> {
           <LocalizationScope locale={{ languageCode }}>
             <ClockProvider clock={clock}>
               <ToastProvider clock={clock} keyboardOpen={() => false}>
-                <NavigatorProvider>
-                  <Page />
-                </NavigatorProvider>
+                <AppMaterialPages>
+                  <NavigatorProvider>
+                    <MaterialPagesNavigator />
+                    <Page />
+                  </NavigatorProvider>
+                </AppMaterialPages>
               </ToastProvider>
             </ClockProvider>
           </LocalizationScope>

@@ -72,7 +72,7 @@ export class CalculatorAscMaterialsItemBloc extends Bloc<
     super(CalculatorAscMaterialsItemState.loading(), logging, 'CalculatorAscMaterialsItemBloc');
   }
 
-  protected onEvent(event: CalculatorAscMaterialsItemEvent): void {
+  protected async onEvent(event: CalculatorAscMaterialsItemEvent): Promise<void> {
     if (event.type === 'load') this.emit(CalculatorAscMaterialsItemState.loading());
     this.emit(this.next(event));
   }

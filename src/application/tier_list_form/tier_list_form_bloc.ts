@@ -12,7 +12,7 @@ export class TierListFormBloc extends Bloc<TierListFormEvent, TierListFormState>
     super(TierListFormState.loaded('', false, false), logging, 'TierListFormBloc');
   }
 
-  protected onEvent(event: TierListFormEvent): void {
+  protected async onEvent(event: TierListFormEvent): Promise<void> {
     switch (event.type) {
       case 'nameChanged':
         // Not trimmed: a title of blanks is valid.

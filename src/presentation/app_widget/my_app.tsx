@@ -1,4 +1,6 @@
 import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
+import type { ArtifactsBloc } from '../../application/artifacts/artifacts_bloc';
+import { ArtifactsEvent } from '../../application/artifacts/artifacts_event';
 import { HomeEvent } from '../../application/home/home_event';
 import { MainBloc } from '../../application/main/main_bloc';
 import { MainEvent } from '../../application/main/main_event';
@@ -20,6 +22,8 @@ import {
 } from '../../injection';
 import { getIt } from '../../service_locator';
 import { CalculatorAscMaterialsItemBlocContext } from '../calculator_asc_materials/calculator_asc_materials_item_bloc_context';
+import { ArtifactsBlocContext } from '../artifacts/artifacts_bloc_context';
+import { ARTIFACTS_TAB_INDEX, ArtifactsTab } from '../artifacts/artifacts_tab';
 import { ItemPickersProvider } from '../calculator_asc_materials/item_pickers';
 import { CHARACTERS_TAB_INDEX, CharactersTab } from '../characters/characters_tab';
 import { HomeBlocContext } from '../home/home_bloc_context';
@@ -76,8 +80,12 @@ function changelogDialogLayer(): Layer<undefined> {
 /** Late-bound links between the app-wide blocs, which are created one inside the other. */
 type BlocLinks = { languageRestored?: () => void };
 
-function createMainBloc(links: BlocLinks, lists: LongLivedLists, initHome: () => void): MainBloc {
-  // The artifacts list joins the language reload when it lands.
+function createMainBloc(
+  links: BlocLinks,
+  lists: LongLivedLists,
+  artifacts: ArtifactsBloc,
+  initHome: () => void,
+): MainBloc {
   return new MainBloc({
     logging: getIt.get(LoggingServiceToken),
     genshin: getIt.get(GenshinServiceToken),
@@ -91,6 +99,7 @@ function createMainBloc(links: BlocLinks, lists: LongLivedLists, initHome: () =>
     reloadListsForLanguage: () => {
       lists.characters.reloadForLanguage?.();
       lists.weapons.reloadForLanguage?.();
+      if (artifacts.state.type !== 'loading') artifacts.add(ArtifactsEvent.init(true));
       initHome();
     },
   });
@@ -117,6 +126,8 @@ function AppBlocs() {
     changelogDialog: changelogDialogLayer,
     links: {} as BlocLinks,
     lists: createLongLivedLists(),
+    // Its constructor does no work: the list is built when its tab is first shown.
+    artifacts: Injection.artifactsBloc,
     initHome: () => home.add(HomeEvent.init()),
     // Read once; the settings screen makes this follow its changes at the next start.
     cardDetails: {
@@ -126,31 +137,33 @@ function AppBlocs() {
   }));
   return (
     <BlocProvider context={MainTabBlocContext} create={() => new MainTabBloc(shell.logging)}>
-      <LongLivedListsContext value={shell.lists}>
-        <CardDetailsSettingsContext value={shell.cardDetails}>
-          <ItemPickersProvider pickers={ITEM_PICKERS}>
-            <BlocProvider
-              context={MainBlocContext}
-              create={() => createMainBloc(shell.links, shell.lists, shell.initHome)}
-            >
+      <ArtifactsBlocContext value={shell.artifacts}>
+        <LongLivedListsContext value={shell.lists}>
+          <CardDetailsSettingsContext value={shell.cardDetails}>
+            <ItemPickersProvider pickers={ITEM_PICKERS}>
               <BlocProvider
-                context={CalculatorAscMaterialsItemBlocContext}
-                create={() => Injection.calculatorAscMaterialsItemBloc}
+                context={MainBlocContext}
+                create={() => createMainBloc(shell.links, shell.lists, shell.artifacts, shell.initHome)}
               >
-                <SettingsScope links={shell.links} initHome={shell.initHome}>
-                  <Shell
-                    initHome={shell.initHome}
-                    clock={shell.clock}
-                    createSplashBloc={shell.createSplashBloc}
-                    wakeLock={shell.wakeLock}
-                    changelogDialog={shell.changelogDialog}
-                  />
-                </SettingsScope>
+                <BlocProvider
+                  context={CalculatorAscMaterialsItemBlocContext}
+                  create={() => Injection.calculatorAscMaterialsItemBloc}
+                >
+                  <SettingsScope links={shell.links} initHome={shell.initHome}>
+                    <Shell
+                      initHome={shell.initHome}
+                      clock={shell.clock}
+                      createSplashBloc={shell.createSplashBloc}
+                      wakeLock={shell.wakeLock}
+                      changelogDialog={shell.changelogDialog}
+                    />
+                  </SettingsScope>
+                </BlocProvider>
               </BlocProvider>
-            </BlocProvider>
-          </ItemPickersProvider>
-        </CardDetailsSettingsContext>
-      </LongLivedListsContext>
+            </ItemPickersProvider>
+          </CardDetailsSettingsContext>
+        </LongLivedListsContext>
+      </ArtifactsBlocContext>
     </BlocProvider>
   );
 }
@@ -231,6 +244,7 @@ function Shell({
           [CHARACTERS_TAB_INDEX]: <CharactersTab logging={logging} />,
           [WEAPONS_TAB_INDEX]: <WeaponsTab logging={logging} />,
           [HOME_TAB_INDEX]: <HomePage />,
+          [ARTIFACTS_TAB_INDEX]: <ArtifactsTab logging={logging} />,
           4: <MapPage createBloc={() => Injection.urlPageBloc} />,
         },
       },

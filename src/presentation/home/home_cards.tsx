@@ -22,7 +22,10 @@ import {
   openCalculatorSessionsPage,
   openInventoryPage,
 } from '../calculator_asc_materials/calculator_pages';
+import { openElementsPage } from '../elements/open_elements_page';
 import { openSettingsPage } from '../main_tab/settings_route';
+import { openMaterialsPage } from '../materials/open_materials_page';
+import { openMonstersPage } from '../monsters/open_monsters_page';
 import { ElementImage } from '../shared/images/element_image';
 import type { DeviceSizeClass } from '../shared/layout/device_size';
 import type { Navigator } from '../shared/navigation/navigator';
@@ -232,6 +235,9 @@ export const SettingsCard = /* @__PURE__ */ itemCard({
  * page exists.
  */
 export const HOME_CARDS: readonly HomeCardEntry[] = [
+  { card: MaterialsCard, open: openMaterialsPage, preload: openMaterialsPage.preload },
+  { card: MonstersCard, open: openMonstersPage, preload: openMonstersPage.preload },
+  { card: ElementsCard, open: openElementsPage, preload: openElementsPage.preload },
   { card: MyInventoryCard, open: openInventoryPage, preload: calculatorScreens.InventoryPage.preload },
   {
     card: CalculatorsCard,

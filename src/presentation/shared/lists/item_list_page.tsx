@@ -28,7 +28,13 @@ export type ItemListPageProps = {
   /** The cards, in order; none shows "Nothing to show" below the header. */
   readonly cards: readonly ReactNode[];
   /** About how high a card is (pixels): the place kept for a card out of view. */
-  readonly cardHeight: number;
+  readonly cardHeight?: number;
+  /** Small cards (materials): more columns. */
+  readonly itemIsSmall?: boolean;
+  /** Set when `cards` holds hidden cards too: whether none is shown. */
+  readonly isEmpty?: boolean;
+  /** Shown between the search header and the cards (a list's notes). */
+  readonly beforeCards?: ReactNode;
 };
 
 /** The frame of the item lists: optional picker bar, search header, then the card grid. */
@@ -40,10 +46,16 @@ export function ItemListPage({
   onFilterPressed,
   cards,
   cardHeight,
+  itemIsSmall = false,
+  beforeCards,
+  isEmpty = cards.length === 0,
 }: ItemListPageProps) {
   const size = useWindowSize();
-  const columns = SizeUtils.getCrossAxisCountForGrids(size, WEB, { isOnMainPage: selection === undefined });
-  const appBar = selection === undefined ? undefined : <PickerAppBar {...selection} />;
+  const columns = SizeUtils.getCrossAxisCountForGrids(size, WEB, {
+    isOnMainPage: selection === undefined,
+    itemIsSmall,
+  });
+  const appBar = selection === undefined ? undefined : <ItemListPageAppBar {...selection} />;
   // The first rows show in the first frame; the rest follow in a transition that yields to input.
   const [limit, setLimit] = useState(columns * FIRST_ROWS);
   const partial = limit < cards.length;
@@ -58,7 +70,8 @@ export function ItemListPage({
       slivers={
         <>
           <SliverPageFilter title={title} search={search} onPressed={onFilterPressed} searchChanged={onSearchChanged} />
-          {cards.length === 0 ? (
+          {beforeCards}
+          {isEmpty ? (
             <SliverNothingFound />
           ) : (
             <Box
@@ -73,7 +86,9 @@ export function ItemListPage({
                 px: '5px',
                 pb: '5px',
                 // Cards out of view are neither laid out nor painted: a keystroke redraws what shows.
-                '& > *': { contentVisibility: 'auto', containIntrinsicSize: `auto ${cardHeight}px` },
+                ...(cardHeight === undefined
+                  ? {}
+                  : { '& > *': { contentVisibility: 'auto', containIntrinsicSize: `auto ${cardHeight}px` } }),
               }}
             >
               {partial ? cards.slice(0, limit) : cards}
@@ -85,7 +100,8 @@ export function ItemListPage({
   );
 }
 
-function PickerAppBar({ title, onBack }: { readonly title: string; readonly onBack: () => void }) {
+/** A page's app bar: its title and the way back. */
+export function ItemListPageAppBar({ title, onBack }: { readonly title: string; readonly onBack: () => void }) {
   return (
     <AppBar position="static" color="primary" enableColorOnDark elevation={2}>
       <Toolbar>

@@ -1,0 +1,153 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { resourceRoutes } from '../server/routes/index';
+import { browserResourceSet } from './resource_set';
+import { harnessUrl, launchBrowser, repoRoot, type RunningServer, startServer, watchPageProblems } from './support';
+
+// The artifacts tab of the app, then the materials, monsters and elements pages, opened the way the
+// home page's cards will open them (e2e/harness/pages/encyclopedia.tsx) over the data the app
+// downloaded, at a phone's and a desktop's size.
+
+const shots = path.join(repoRoot, 'test-output', 'encyclopedia');
+const SIZES = [
+  { name: 'phone_390x844', width: 390, height: 844 },
+  { name: 'desktop_1440x900', width: 1440, height: 900 },
+] as const;
+
+describe('artifacts, materials, monsters and elements in Chromium', () => {
+  let server: RunningServer;
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  let problems: string[];
+
+  beforeAll(async () => {
+    server = await startServer(
+      resourceRoutes({ resourcesDir: browserResourceSet(), apiKey: undefined, promoCodesUpstream: undefined }),
+    );
+    browser = await launchBrowser();
+    context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    page = await context.newPage();
+    problems = watchPageProblems(page);
+    mkdirSync(shots, { recursive: true });
+    await page.goto(server.url);
+    const confirm = page.getByRole('dialog', { name: 'Information' });
+    await confirm.getByRole('button', { name: 'Apply update' }).click({ timeout: 30_000 });
+    await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click({ timeout: 90_000 });
+    await page.getByRole('heading', { name: 'Zimora', exact: true }).waitFor();
+  }, 180_000);
+  afterAll(async () => {
+    await browser?.close();
+    await server?.stop();
+  });
+
+  const shot = async (name: string) => {
+    // Pictures fade in and tab indicators slide: let them settle before the picture is taken.
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: path.join(shots, `${name}.png`) });
+  };
+  const toast = () => page.getByText('Coming soon', { exact: true });
+
+  it.each(SIZES)(
+    'the artifacts tab: search, open a set, its builds and drops ($name)',
+    async ({ name, width, height }) => {
+      await page.setViewportSize({ width, height });
+      await page.goto(server.url);
+      await page.getByRole('heading', { name: 'Zimora', exact: true }).waitFor({ timeout: 30_000 });
+      await page
+        .getByRole('navigation')
+        .getByRole('button', { name: 'Artifacts' })
+        .or(page.getByRole('navigation').getByRole('link', { name: 'Artifacts' }))
+        .first()
+        .click();
+      await page.getByRole('heading', { name: 'Artifacts', level: 1 }).waitFor();
+      const list = page.getByRole('list', { name: 'Artifacts' });
+      await expect(list.getByRole('listitem').count()).resolves.toBeGreaterThan(40);
+      await expect(
+        page.getByText('Goblet: ATK % / DEF % / HP % / Elemental Mastery / PHYS DMG %', { exact: false }).count(),
+      ).resolves.toBe(1);
+      await shot(`${name}_artifacts_tab`);
+
+      await page.getByRole('searchbox', { name: 'Search' }).fill('gladiator');
+      await expect(list.getByRole('listitem').count()).resolves.toBe(1);
+      await list.getByRole('button', { name: "Gladiator's Finale" }).click();
+      await page.getByRole('heading', { name: 'Bonus' }).waitFor();
+      await page.getByText('2 Piece(s)').last().waitFor();
+      await page.getByText('4 Piece(s)').last().waitFor();
+      // The generated set holds no recommended builds: no builds section, only the drops.
+      if (width < height) await page.getByRole('heading', { name: 'Dropped by' }).waitFor();
+      else await page.getByRole('tab', { name: 'Dropped by' }).click();
+      await expect(page.getByText('Builds', { exact: true }).count()).resolves.toBe(0);
+      await shot(`${name}_artifact_page`);
+      await page.getByRole('button', { name: 'Aeonblight Drake' }).click();
+      await toast().waitFor();
+      await page.getByRole('button', { name: 'Previous page' }).click();
+      await page.getByRole('searchbox', { name: 'Search' }).waitFor();
+    },
+    120_000,
+  );
+
+  it.each(SIZES)(
+    'materials, a talent book, its monsters, the monsters list and the elements ($name)',
+    async ({ name, width, height }) => {
+      await page.setViewportSize({ width, height });
+      await page.goto(harnessUrl(server, 'encyclopedia', { theme: 'dark', lang: 'en' }));
+      await page
+        .getByRole('button', { name: 'Open materials' })
+        .click({ timeout: 30_000 })
+        .catch(async (e) => {
+          throw new Error(`${e}\n${problems.join('\n')}\n${await page.locator('body').innerText()}`);
+        });
+      await page.getByRole('heading', { name: 'Materials', level: 1 }).first().waitFor();
+      const list = page.getByRole('list', { name: 'Materials' });
+      await list.getByRole('listitem').first().waitFor();
+      await expect(list.getByRole('listitem').count()).resolves.toBeGreaterThan(400);
+      await shot(`${name}_materials`);
+
+      await page.getByRole('searchbox', { name: 'Search' }).fill('diligence');
+      await expect(list.getByRole('listitem').count()).resolves.toBe(3);
+      await list.getByRole('button', { name: 'Guide to Diligence' }).click();
+      await page.getByText('Tuesday, Friday, Sunday').waitFor();
+      const huTao = page.getByRole('img', { name: 'Hu Tao' });
+      if (width < height) {
+        await page.getByRole('heading', { name: 'Characters' }).waitFor();
+      } else {
+        await page.getByRole('tab', { name: 'Characters' }).click();
+      }
+      await huTao.first().waitFor();
+      await shot(`${name}_talent_book`);
+      await page.getByRole('button', { name: 'Previous page' }).click();
+
+      // Monsters have no page: a monster of a material's page only says so.
+      await page.getByRole('searchbox', { name: 'Search' }).fill('slime condensate');
+      await list.getByRole('button', { name: 'Slime Condensate' }).click();
+      if (width >= height) await page.getByRole('tab', { name: 'Dropped by' }).click();
+      else await page.getByRole('heading', { name: 'Dropped by' }).waitFor();
+      await page.getByRole('button', { name: 'Anemo Slime' }).first().click();
+      await toast().waitFor();
+      await shot(`${name}_material_monsters`);
+      await page.getByRole('button', { name: 'Previous page' }).click();
+      await page.getByRole('button', { name: 'Back' }).click();
+
+      await page.getByRole('button', { name: 'Open monsters' }).click();
+      const monsters = page.getByRole('list', { name: 'Monsters' });
+      await monsters.getByRole('listitem').first().waitFor();
+      await expect(monsters.getByRole('listitem').count()).resolves.toBeGreaterThan(300);
+      await monsters.getByRole('listitem').first().click();
+      await toast().first().waitFor();
+      await shot(`${name}_monsters`);
+      await page.getByRole('button', { name: 'Back' }).click();
+
+      await page.getByRole('button', { name: 'Open elements' }).click();
+      await page.getByRole('heading', { name: 'Elemental Debuffs' }).waitFor();
+      await page.getByRole('heading', { name: 'Elemental Resonances' }).waitFor();
+      await page.getByRole('heading', { name: 'Melt' }).first().waitFor();
+      await shot(`${name}_elements`);
+      await page.getByRole('button', { name: 'Back' }).click();
+      expect(problems).toEqual([]);
+    },
+    120_000,
+  );
+});

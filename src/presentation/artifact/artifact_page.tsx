@@ -1,0 +1,185 @@
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import {
+  type ArtifactBloc,
+  ArtifactEvent,
+  type ArtifactLoadedState,
+  type ArtifactState,
+} from '../../application/artifact/artifact_bloc';
+import { useS } from '../../generated/l10n_scope';
+import { ArtifactStats } from '../artifacts/widgets/artifact_stats';
+import { DetailBottomPortraitLayout } from '../shared/details/detail_bottom_portrait_layout';
+import { DetailGeneralCard } from '../shared/details/detail_general_card';
+import { DetailTabLandscapeLayout } from '../shared/details/detail_tab_landscape_layout';
+import { DetailAppBar, DetailTopLayout } from '../shared/details/detail_top_layout';
+import { EncyclopediaDetailPage } from '../shared/details/encyclopedia_detail_frame';
+import { ItemDescriptionDetail } from '../shared/details/item_description';
+import { CircleCharacter, CircleMonster } from '../shared/images/circle_item';
+import { ItemPicture } from '../shared/images/item_picture';
+import { isLandscape } from '../shared/layout/device_size';
+import { SizeUtils } from '../shared/layout/size_utils';
+import { useWindowSize } from '../shared/layout/use_window_size';
+import { cssColor } from '../shared/theme/argb';
+import { getRarityColors, getRarityGradient } from '../shared/theme/rarity_colors';
+
+export type ArtifactPageProps = {
+  readonly itemKey: string;
+  /** A new bloc for this page; it is closed with the page. */
+  readonly createBloc: () => ArtifactBloc;
+  readonly onBack: () => void;
+};
+
+/** One artifact set: its picture and stars on top; its bonuses, pieces, builds and drops below or beside. */
+export function ArtifactPage({ itemKey, createBloc, onBack }: ArtifactPageProps) {
+  return (
+    <EncyclopediaDetailPage<ArtifactEvent, ArtifactState, ArtifactLoadedState>
+      createBloc={createBloc}
+      load={ArtifactEvent.loadFromKey(itemKey)}
+      onBack={onBack}
+      top={(state) => <Top state={state} onBack={onBack} />}
+      portrait={(state) => <Portrait state={state} />}
+      landscape={(state) => <Landscape state={state} />}
+    />
+  );
+}
+
+type StateProps = { readonly state: ArtifactLoadedState };
+
+/** The body's titles: the rarity's lightest colour. */
+const accentColor = (rarity: number) => cssColor(getRarityColors(rarity)[2]);
+
+function Top({ state, onBack }: StateProps & { readonly onBack: () => void }) {
+  const portrait = !isLandscape(useWindowSize());
+  return (
+    <DetailTopLayout
+      fullImage={state.image}
+      name={state.name}
+      kind="artifact"
+      decoration={getRarityGradient(state.maxRarity)}
+      showShadowImage
+      isAnSmallImage={portrait}
+      generalCardHeight={120}
+      generalCard={
+        <DetailGeneralCard
+          itemName={state.name}
+          color={cssColor(getRarityColors(state.maxRarity)[0])}
+          rarity={state.maxRarity}
+        />
+      }
+      appBar={<DetailAppBar onBack={onBack} />}
+    />
+  );
+}
+
+function Bonus({ state }: StateProps) {
+  const s = useS();
+  const theme = useTheme();
+  return (
+    <ItemDescriptionDetail
+      title={s.bonus}
+      textColor={accentColor(state.maxRarity)}
+      body={
+        <Box sx={{ px: '5px', mb: '10px' }}>
+          <ArtifactStats bonus={state.bonus} textColor={theme.palette.text.primary} />
+        </Box>
+      }
+    />
+  );
+}
+
+function Pieces({ state }: StateProps) {
+  const s = useS();
+  const size = SizeUtils.getSizeForCircleImages(useWindowSize()) * 2;
+  return (
+    <ItemDescriptionDetail
+      title={s.pieces}
+      textColor={accentColor(state.maxRarity)}
+      body={
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center' }}>
+          {state.images.map((image) => (
+            <Box key={image} sx={{ m: '5px' }}>
+              <ItemPicture path={image} name={state.name} kind="artifact" width={size} height={size} fit="contain" />
+            </Box>
+          ))}
+        </Box>
+      }
+    />
+  );
+}
+
+function Builds({ state }: StateProps) {
+  const s = useS();
+  const radius = SizeUtils.getSizeForCircleImages(useWindowSize());
+  return (
+    <ItemDescriptionDetail
+      title={s.builds}
+      textColor={accentColor(state.maxRarity)}
+      body={
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center' }}>
+          {state.charImages.map((c) => (
+            <CircleCharacter key={c.key} itemKey={c.key} image={c.image} name={c.name} radius={radius} />
+          ))}
+        </Box>
+      }
+    />
+  );
+}
+
+function DroppedBy({ state }: StateProps) {
+  const s = useS();
+  const radius = SizeUtils.getSizeForCircleImages(useWindowSize());
+  return (
+    <ItemDescriptionDetail
+      title={s.droppedBy}
+      textColor={accentColor(state.maxRarity)}
+      body={
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center' }}>
+          {state.droppedBy.map((m) => (
+            <CircleMonster key={m.key} image={m.image} name={m.name} radius={radius} />
+          ))}
+        </Box>
+      }
+    />
+  );
+}
+
+function Portrait({ state }: StateProps) {
+  return (
+    <DetailBottomPortraitLayout isAnSmallImage>
+      <Bonus state={state} />
+      <Pieces state={state} />
+      {state.charImages.length > 0 ? <Builds state={state} /> : null}
+      {state.droppedBy.length > 0 ? <DroppedBy state={state} /> : null}
+    </DetailBottomPortraitLayout>
+  );
+}
+
+const scrolling = (content: React.ReactNode) => (
+  <Box sx={{ height: '100%', overflowY: 'auto', px: '25px' }}>{content}</Box>
+);
+
+function Landscape({ state }: StateProps) {
+  const s = useS();
+  const titles = [s.description];
+  const views = [
+    scrolling(
+      <>
+        <Bonus state={state} />
+        <Pieces state={state} />
+      </>,
+    ),
+  ];
+  if (state.charImages.length > 0) {
+    titles.push(s.builds);
+    views.push(scrolling(<Builds state={state} />));
+  }
+  if (state.droppedBy.length > 0) {
+    titles.push(s.droppedBy);
+    views.push(scrolling(<DroppedBy state={state} />));
+  }
+  return (
+    <DetailTabLandscapeLayout color={accentColor(state.maxRarity)} tabsTitle={titles}>
+      {views}
+    </DetailTabLandscapeLayout>
+  );
+}

@@ -1,0 +1,41 @@
+import type { MaterialsBloc } from '../../application/materials/materials_bloc';
+import { MaterialsEvent } from '../../application/materials/materials_event';
+import type { MaterialsState } from '../../application/materials/materials_state';
+import type { MaterialCardModel } from '../../domain/models/materials/material_card_model';
+import { Injection } from '../../injection';
+import { bottomSheetRegistry } from '../shared/bottom_sheets/bottom_sheet_registry';
+import { lazyScreen } from '../shared/lazy_screen';
+import type { Navigator } from '../shared/navigation/navigator';
+import { OwnListPage, type OwnListPageProps, type OwnListSpec, ownListSelection } from '../shared/lists/own_list_page';
+import { MaterialsBlocContext } from './materials_bloc_context';
+import { MaterialCard } from './widgets/material_card';
+
+bottomSheetRegistry.register(
+  'materials',
+  lazyScreen(() => import('./widgets/material_bottom_sheet'), 'MaterialBottomSheet'),
+);
+
+const SPEC: OwnListSpec<MaterialsEvent, MaterialsState, MaterialsBloc, MaterialCardModel> = {
+  context: MaterialsBlocContext,
+  sheet: 'materials',
+  title: (s) => s.materials,
+  selectionTitle: (s) => s.selectAMaterial,
+  init: MaterialsEvent.init,
+  searchChanged: MaterialsEvent.searchChanged,
+  items: (state) => state.materials,
+  card: (m, isInSelectionMode, select) => (
+    <MaterialCard key={m.key} item={m} isInSelectionMode={isInSelectionMode} onSelected={select} />
+  ),
+  itemIsSmall: true,
+};
+
+export type MaterialsPageProps = OwnListPageProps<MaterialsBloc>;
+
+/** The materials list, a page of its own: opened from home, or as the material picker. */
+export function MaterialsPage(props: MaterialsPageProps) {
+  return <OwnListPage spec={SPEC} {...props} />;
+}
+
+/** The material picker: resolves with the key tapped, or undefined when the user goes back. */
+MaterialsPage.forSelection = (navigator: Navigator, createBloc: () => MaterialsBloc = () => Injection.materialsBloc) =>
+  ownListSelection(SPEC, navigator, createBloc);

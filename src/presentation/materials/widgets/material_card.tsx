@@ -1,0 +1,171 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Card from '@mui/material/Card';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import { alpha, useTheme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import { memo, useId } from 'react';
+import type { MaterialCardModel } from '../../../domain/models/materials/material_card_model';
+import { CurrencyUtils } from '../../../domain/utils/currency_utils';
+import { useS } from '../../../generated/l10n_scope';
+import { type ItemQuantityForm, itemQuantityDialogLayer } from '../../shared/dialogs/item_quantity_dialog';
+import { ItemPicture } from '../../shared/images/item_picture';
+import { useItemPages } from '../../shared/images/item_pages';
+import { Styles } from '../../shared/layout/styles';
+import type { Layer } from '../../shared/navigation/navigator';
+import { useNavigator } from '../../shared/navigation/navigator_provider';
+import { getRarityGradient } from '../../shared/theme/rarity_colors';
+
+/** A card of the materials list: picture and name; a tap opens the page, or picks it in a picker. */
+type ItemForm = {
+  readonly item: MaterialCardModel;
+  readonly isInSelectionMode?: boolean;
+  /** In selection mode: the picker's result. */
+  readonly onSelected?: (key: string) => void;
+};
+
+/** A card of the inventory: picture, held quantity and the reserved badge; a tap changes the quantity. */
+type QuantityForm = {
+  readonly quantityOf: MaterialCardModel;
+  /** A new validating form for the quantity dialog. */
+  readonly createQuantityForm: () => ItemQuantityForm;
+  /** Receives the quantity saved in the dialog. */
+  readonly onQuantityChanged: (key: string, quantity: number) => void;
+};
+
+export type MaterialCardProps = ItemForm | QuantityForm;
+
+const WHITE = '#ffffff';
+
+/** A material on its rarity's gradient, in one of its two forms. */
+export const MaterialCard = memo(function MaterialCard(props: MaterialCardProps) {
+  const s = useS();
+  const theme = useTheme();
+  const navigator = useNavigator();
+  const pages = useItemPages();
+  const itemForm = 'item' in props;
+  const model = itemForm ? props.item : props.quantityOf;
+  const onTap = async () => {
+    if (!itemForm) {
+      const quantity = await navigator.push(
+        itemQuantityDialogLayer({ quantity: model.quantity, quantityLength: 10, createForm: props.createQuantityForm }),
+      );
+      if (quantity !== undefined) props.onQuantityChanged(model.key, quantity);
+      return;
+    }
+    if (props.isInSelectionMode === true) props.onSelected?.(model.key);
+    else void pages.openMaterial(model.key);
+  };
+  const showBadge = !itemForm && model.usedQuantity > 0;
+  return (
+    <Box role="listitem" sx={{ minWidth: 0, position: 'relative' }}>
+      <Card
+        elevation={itemForm ? 10 : 0}
+        sx={{
+          m: '4px',
+          borderRadius: Styles.mainCardBorderRadius,
+          background: getRarityGradient(model.rarity),
+          backgroundImage: undefined,
+          overflow: 'hidden',
+        }}
+      >
+        <ButtonBase
+          onClick={() => void onTap()}
+          aria-label={model.name}
+          sx={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'stretch',
+            width: '100%',
+            textAlign: 'inherit',
+            borderRadius: Styles.mainCardBorderRadius,
+            p: itemForm ? '10px' : '5px',
+          }}
+        >
+          <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+            <ItemPicture path={model.image} name={model.name} kind="material" width={70} height={60} fit="contain" />
+          </Box>
+          {!itemForm && model.quantity >= 0 ? (
+            <Typography variant="subtitle2" component="span" sx={{ textAlign: 'center', color: WHITE, mb: '5px' }}>
+              {CurrencyUtils.formatNumber(model.quantity)}
+            </Typography>
+          ) : null}
+          {itemForm ? (
+            // The browser's own tooltip: hundreds of cards are built at each search keystroke.
+            <Typography
+              variant="subtitle1"
+              component="span"
+              noWrap
+              title={model.name}
+              sx={{ textAlign: 'center', fontWeight: 'bold', color: WHITE }}
+            >
+              {model.name}
+            </Typography>
+          ) : null}
+        </ButtonBase>
+      </Card>
+      {showBadge ? (
+        // Beside the card's button, not inside it: its own tap explains the reservation.
+        <ButtonBase
+          onClick={() =>
+            void navigator.push(
+              usedItemDialogLayer(s.usedItem, s.itemIsBeingUsedOnACalculation(model.usedQuantity), s.ok),
+            )
+          }
+          aria-label={s.usedItem}
+          sx={{
+            position: 'absolute',
+            top: '8px',
+            right: '8px',
+            p: '3px',
+            borderRadius: '10px',
+            bgcolor: alpha(theme.palette.secondary.main, 0.8),
+            color: WHITE,
+            typography: 'subtitle2',
+            whiteSpace: 'pre',
+          }}
+        >
+          {` - ${CurrencyUtils.formatNumber(model.usedQuantity)} `}
+        </ButtonBase>
+      ) : null}
+    </Box>
+  );
+});
+
+function usedItemDialogLayer(title: string, text: string, ok: string): Layer<undefined> {
+  return {
+    kind: 'dialog',
+    build: (close) => <UsedItemDialog title={title} text={text} ok={ok} close={() => close()} />,
+  };
+}
+
+function UsedItemDialog({
+  title,
+  text,
+  ok,
+  close,
+}: {
+  readonly title: string;
+  readonly text: string;
+  readonly ok: string;
+  readonly close: () => void;
+}) {
+  const titleId = useId();
+  return (
+    <Dialog open onClose={close} aria-labelledby={titleId}>
+      <DialogTitle id={titleId}>{title}</DialogTitle>
+      <DialogContent>
+        <Typography sx={{ whiteSpace: 'pre-line' }}>{text}</Typography>
+      </DialogContent>
+      <DialogActions>
+        <Button variant="contained" onClick={close}>
+          {ok}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}

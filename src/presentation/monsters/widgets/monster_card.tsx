@@ -1,0 +1,69 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Card from '@mui/material/Card';
+import Typography from '@mui/material/Typography';
+import { memo } from 'react';
+import type { MonsterCardModel } from '../../../domain/models/monsters/monster_card_model';
+import { useS } from '../../../generated/l10n_scope';
+import { ComingSoonNewAvatar } from '../../shared/images/coming_soon_new_avatar';
+import { ItemPicture } from '../../shared/images/item_picture';
+import { Styles } from '../../shared/layout/styles';
+import { ToastUtils, useToasts } from '../../shared/toasts/toast_utils';
+
+type MonsterCardProps = {
+  readonly item: MonsterCardModel;
+  readonly isInSelectionMode?: boolean;
+  /** In selection mode: the picker's result. */
+  readonly onSelected?: (key: string) => void;
+};
+
+/** A monster: its picture and name. Monsters have no page: outside a picker a tap says so. */
+export const MonsterCard = memo(function MonsterCard({
+  item,
+  isInSelectionMode = false,
+  onSelected,
+}: MonsterCardProps) {
+  const s = useS();
+  const toasts = useToasts();
+  const onTap = () => {
+    // A monster coming soon can be picked too.
+    if (isInSelectionMode) onSelected?.(item.key);
+    else ToastUtils.showWarningToast(toasts, s.comingSoon);
+  };
+  return (
+    <Box role="listitem" sx={{ minWidth: 0 }}>
+      <Card elevation={0} sx={{ borderRadius: Styles.mainCardBorderRadius, overflow: 'hidden' }}>
+        <ButtonBase
+          onClick={onTap}
+          aria-label={item.name}
+          sx={{ display: 'block', width: '100%', textAlign: 'inherit', borderRadius: Styles.mainCardBorderRadius }}
+        >
+          <Box sx={{ position: 'relative', height: 200 }}>
+            <ItemPicture
+              path={item.image}
+              name={item.name}
+              kind="monster"
+              width={200}
+              height={200}
+              fill
+              fit="cover"
+              position="top"
+            />
+            <Box sx={{ position: 'absolute', top: 0, left: 0 }}>
+              <ComingSoonNewAvatar isNew={false} isComingSoon={item.isComingSoon} />
+            </Box>
+          </Box>
+          {/* The browser's own tooltip: hundreds of cards are built at each search keystroke. */}
+          <Typography
+            variant="h6"
+            component="span"
+            title={item.name}
+            sx={{ display: 'block', p: '10px', textAlign: 'center', fontWeight: 'bold' }}
+          >
+            {item.name}
+          </Typography>
+        </ButtonBase>
+      </Card>
+    </Box>
+  );
+});
