@@ -1,0 +1,83 @@
+import Close from '@mui/icons-material/Close';
+import Search from '@mui/icons-material/Search';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import { useEffect, useRef, useState } from 'react';
+import { useS } from '../../../generated/l10n_scope';
+import { getSearchBoxMaxWidth } from '../layout/size_utils';
+import { useWindowSize } from '../layout/use_window_size';
+
+export type SearchBoxProps = {
+  /**
+   * The owner's current search. It starts the field; a later value that the box did not report
+   * itself (a reset, a restored list) replaces the field's text.
+   */
+  readonly value?: string;
+  readonly showClearButton?: boolean;
+  /** Called with the text after every change of it; moving the cursor reports nothing. */
+  readonly searchChanged: (text: string) => void;
+};
+
+/** The search field of the list screens. */
+export function SearchBox({ value, showClearButton = false, searchChanged }: SearchBoxProps) {
+  const s = useS();
+  const size = useWindowSize();
+  const input = useRef<HTMLInputElement>(null);
+  const [text, setText] = useState(value ?? '');
+  const lastReported = useRef(value ?? '');
+  // Texts reported but not yet seen back from the owner: an owner that lags a keystroke behind
+  // must not put an older text back into the field.
+  const pending = useRef<string[]>([]);
+
+  useEffect(() => {
+    const v = value ?? '';
+    const seen = pending.current.indexOf(v);
+    if (seen >= 0) {
+      pending.current = pending.current.slice(seen + 1);
+      return;
+    }
+    if (v === lastReported.current) return;
+    pending.current = [];
+    lastReported.current = v;
+    setText(v);
+  }, [value]);
+
+  const change = (next: string) => {
+    setText(next);
+    if (next === lastReported.current) return;
+    lastReported.current = next;
+    pending.current.push(next);
+    searchChanged(next);
+  };
+
+  return (
+    <Box sx={{ maxWidth: getSearchBoxMaxWidth(size), width: '100%' }}>
+      <Card elevation={3} sx={{ m: '10px', display: 'flex', alignItems: 'center', overflow: 'visible' }}>
+        <IconButton aria-label={s.search} onClick={() => input.current?.focus()}>
+          <Search />
+        </IconButton>
+        <InputBase
+          inputRef={input}
+          value={text}
+          onChange={(e) => change(e.target.value)}
+          placeholder={`${s.search}...`}
+          sx={{ flex: 1, minWidth: 0, px: '15px', '& input': { caretColor: (t) => t.palette.secondary.main } }}
+          slotProps={{ input: { enterKeyHint: 'go', type: 'search', 'aria-label': s.search } }}
+        />
+        {showClearButton ? (
+          <IconButton
+            aria-label={s.clearAll}
+            onClick={() => {
+              input.current?.focus();
+              if (text !== '') change('');
+            }}
+          >
+            <Close />
+          </IconButton>
+        ) : null}
+      </Card>
+    </Box>
+  );
+}

@@ -1,0 +1,86 @@
+import {
+  type ComponentType,
+  type FocusEvent,
+  lazy,
+  type PointerEvent,
+  type ReactNode,
+  Suspense,
+  useEffect,
+} from 'react';
+
+/** A screen part whose code is fetched the first time it is shown or preloaded. */
+export type LazyScreen<P> = ComponentType<P> & {
+  /** Fetches the code now (once); later calls return the same promise. Never rejects. */
+  preload(): Promise<void>;
+};
+
+/**
+ * Loads a page, sheet or dialog on demand, so its code stays out of the first chunk:
+ *
+ *   const SortItemsDialog = lazyScreen(() => import('./sort_items_dialog'), 'SortItemsDialog');
+ *   <SortItemsDialog {...props} />              // renders `fallback` (nothing) while loading
+ *   <Button {...preloadOn(SortItemsDialog)} />  // fetch on hover or focus of the entry point
+ *   usePreloadWhenIdle(SortItemsDialog);        // or once the browser is idle
+ *
+ * A failed fetch is forgotten, so the next render or preload tries again.
+ */
+export function lazyScreen<M extends Record<K, ComponentType<never>>, K extends keyof M & string>(
+  load: () => Promise<M>,
+  exportName: K,
+  fallback: ReactNode = null,
+): LazyScreen<M[K] extends ComponentType<infer P> ? P : never> {
+  type P = M[K] extends ComponentType<infer Q> ? Q : never;
+  let pending: Promise<M> | undefined;
+  const fetchOnce = (): Promise<M> => {
+    pending ??= load().catch((e: unknown) => {
+      pending = undefined;
+      throw e;
+    });
+    return pending;
+  };
+  const Inner = lazy(async () => ({
+    default: (await fetchOnce())[exportName] as unknown as ComponentType<Record<string, unknown>>,
+  }));
+  const Screen = ((props: P) => (
+    <Suspense fallback={fallback}>
+      <Inner {...(props as Record<string, unknown>)} />
+    </Suspense>
+  )) as unknown as LazyScreen<P>;
+  Screen.displayName = `Lazy(${exportName})`;
+  Screen.preload = () =>
+    fetchOnce().then(
+      () => undefined,
+      // A preload is a hint: the real render reports a failure that persists.
+      () => undefined,
+    );
+  return Screen;
+}
+
+type Preloadable = { preload(): Promise<void> };
+
+/** Props for an entry point (a button, a tab) that fetch the screens it opens on hover and on focus. */
+export function preloadOn(...screens: readonly Preloadable[]): {
+  onPointerEnter: (e: PointerEvent) => void;
+  onFocus: (e: FocusEvent) => void;
+} {
+  const preload = () => {
+    for (const s of screens) void s.preload();
+  };
+  return { onPointerEnter: preload, onFocus: preload };
+}
+
+/** Fetches the screens once the browser has nothing else to do after the caller first shows. */
+export function usePreloadWhenIdle(...screens: readonly Preloadable[]): void {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the screens are module constants.
+  useEffect(() => {
+    const preload = () => {
+      for (const s of screens) void s.preload();
+    };
+    if (typeof window.requestIdleCallback === 'function') {
+      const id = window.requestIdleCallback(preload, { timeout: 5000 });
+      return () => window.cancelIdleCallback(id);
+    }
+    const id = window.setTimeout(preload, 1000);
+    return () => window.clearTimeout(id);
+  }, []);
+}

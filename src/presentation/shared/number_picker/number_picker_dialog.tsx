@@ -1,0 +1,48 @@
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import { useId, useState } from 'react';
+import { useS } from '../../../generated/l10n_scope';
+import { NumberPicker } from './number_picker';
+
+export type NumberPickerDialogProps = {
+  readonly title: string;
+  readonly minItemLevel: number;
+  readonly maxItemLevel: number;
+  readonly value: number;
+  readonly textMapper?: (text: string) => string;
+};
+
+type Props = NumberPickerDialogProps & { readonly close: (result?: number) => void };
+
+/** The wheel in a dialog: Ok gives the chosen number; Cancel, Escape, back or a tap outside nothing. */
+export function NumberPickerDialog({ title, minItemLevel, maxItemLevel, value, textMapper, close }: Props) {
+  const s = useS();
+  const titleId = useId();
+  const [current, setCurrent] = useState(value);
+  return (
+    <Dialog open onClose={() => close()} aria-labelledby={titleId}>
+      <DialogTitle id={titleId}>{title}</DialogTitle>
+      <DialogContent>
+        <NumberPicker
+          minValue={minItemLevel}
+          maxValue={maxItemLevel}
+          value={current}
+          onChanged={setCurrent}
+          textMapper={textMapper}
+          label={title}
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button variant="outlined" onClick={() => close()}>
+          {s.cancel}
+        </Button>
+        <Button variant="contained" onClick={() => close(current)}>
+          {s.ok}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
