@@ -5,7 +5,7 @@ import { FakeClock } from '../../../testing/fake_clock';
 import type { TranslatedEnum } from '../extensions/translated_enum';
 import type { Layer } from '../navigation/navigator';
 import { useNavigator } from '../navigation/navigator_provider';
-import { renderInShell } from '../testing/test_shell';
+import { renderInShell } from '../../../testing/test_shell';
 import {
   numberPickerDialogLayer,
   selectArtifactTypeDialogLayer,

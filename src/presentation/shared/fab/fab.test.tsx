@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Navigator } from '../navigation/navigator';
 import { useNavigator } from '../navigation/navigator_provider';
-import { renderInShell } from '../testing/test_shell';
+import { renderInShell } from '../../../testing/test_shell';
 import { HawkFabMenu } from './hawk_fab_menu';
 import { handleScrollForFab, removeFocus } from './scroll_controller_extensions';
 

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ElementType } from '../../../domain/enums/element_type';
-import { renderInShell } from '../testing/test_shell';
+import { renderInShell } from '../../../testing/test_shell';
 import { CommonDropdownButton } from './common_dropdown_button';
 import { ElementsButtonBar, WeaponsButtonBar } from './elements_button_bar';
 import { ItemPopupMenuFilter, ItemPopupMenuFilterWithAllValue } from './item_popup_menu_filter';
