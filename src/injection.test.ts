@@ -89,6 +89,12 @@ describe('Injection', () => {
     await reminders.close();
 
     expect(injection.Injection.calculatorAscMaterialsItemBloc.state).toEqual({ type: 'loading' });
+    // A new page bloc per call.
+    expect(injection.Injection.characterBloc).not.toBe(injection.Injection.characterBloc);
+    expect([injection.Injection.characterBloc.state, injection.Injection.weaponBloc.state]).toEqual([
+      { type: 'loading' },
+      { type: 'loading' },
+    ]);
   });
 
   it('stops at a service whose start fails, and registers nothing after it', async () => {

@@ -1,5 +1,6 @@
 import { CalculatorAscMaterialsItemBloc } from './application/calculator_asc_materials_item/calculator_asc_materials_item_bloc';
 import { ChangelogBloc } from './application/changelog/changelog_bloc';
+import { CharacterBloc } from './application/character/character_bloc';
 import { NotificationBloc } from './application/notification/notification_bloc';
 import { NotificationsBloc } from './application/notifications/notifications_bloc';
 import { CheckForResourceUpdatesBloc } from './application/check_for_resource_updates/check_for_resource_updates_bloc';
@@ -8,6 +9,7 @@ import { CustomBuildsBloc } from './application/custom_builds/custom_builds_bloc
 import { SplashBloc } from './application/splash/splash_bloc';
 import { TierListBloc } from './application/tier_list/tier_list_bloc';
 import { TierListFormBloc } from './application/tier_list_form/tier_list_form_bloc';
+import { WeaponBloc } from './application/weapon/weapon_bloc';
 import type { Clock } from './domain/platform/clock';
 import type { ConsoleLogger } from './domain/platform/console_logger';
 import type { DeviceFacts } from './domain/platform/device_facts';
@@ -325,6 +327,29 @@ export class Injection {
       getIt.get(NotificationServiceToken),
       getIt.get(SettingsServiceToken),
       getIt.get(TelemetryServiceToken),
+      getIt.get(LoggingServiceToken),
+    );
+  }
+
+  /** A character page's own bloc, closed with the page. */
+  static get characterBloc(): CharacterBloc {
+    return new CharacterBloc(
+      getIt.get(GenshinServiceToken),
+      getIt.get(TelemetryServiceToken),
+      getIt.get(LocaleServiceToken),
+      getIt.get(DataServiceToken),
+      getIt.get(ResourceServiceToken),
+      getIt.get(LoggingServiceToken),
+    );
+  }
+
+  /** A weapon page's own bloc, closed with the page. */
+  static get weaponBloc(): WeaponBloc {
+    return new WeaponBloc(
+      getIt.get(GenshinServiceToken),
+      getIt.get(TelemetryServiceToken),
+      getIt.get(DataServiceToken),
+      getIt.get(ResourceServiceToken),
       getIt.get(LoggingServiceToken),
     );
   }

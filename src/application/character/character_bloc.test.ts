@@ -126,7 +126,11 @@ describe('CharacterBloc', () => {
       ],
       pieces: ['g', 'g', 'g', 'g', 'w'],
     },
-    { case: 'one set of 2 is topped up with itself', multiples: [{ key: 'wanderers-troupe', quantity: 2 }], pieces: ['w', 'w', 'w', 'w', 'w'] },
+    {
+      case: 'one set of 2 is topped up with itself',
+      multiples: [{ key: 'wanderers-troupe', quantity: 2 }],
+      pieces: ['w', 'w', 'w', 'w', 'w'],
+    },
     { case: 'no sets stay empty', multiples: [], pieces: [] },
   ])('mixed sets: $case', async ({ multiples, pieces }) => {
     const { state } = await loaded('amber', amberBuilds({ rec: true, multiples }));

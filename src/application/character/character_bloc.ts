@@ -9,6 +9,7 @@ import type { LoggingService } from '../../domain/services/logging_service';
 import type { ResourceService } from '../../domain/services/resource_service';
 import type { TelemetryService } from '../../domain/services/telemetry_service';
 import { assertNever, Bloc } from '../bloc';
+import { materialNames } from '../item_names';
 import { characterBuilds } from './character_builds';
 import type { CharacterEvent } from './character_event';
 import { type CharacterLoadedState, CharacterState } from './character_state';
@@ -86,6 +87,21 @@ export class CharacterBloc extends Bloc<CharacterEvent, CharacterState> {
       if (found === undefined) throw new Error(`No element: the ${what} ${key} of ${char.key} is not in the game data`);
       return found;
     };
+    const ascensionMaterials = char.ascensionMaterials.map((a) => ({
+      rank: a.rank,
+      level: a.level,
+      materials: materials(a.materials),
+    }));
+    const talentAscensionsMaterials = talentSteps(char.talentAscensionMaterials);
+    const multiTalentAscensionMaterials = (char.multiTalentAscensionMaterials ?? []).map((m) => ({
+      number: m.number,
+      materials: talentSteps(m.materials),
+    }));
+    const needs = [
+      ...ascensionMaterials.flatMap((a) => a.materials),
+      ...talentAscensionsMaterials.flatMap((t) => t.materials),
+      ...multiTalentAscensionMaterials.flatMap((m) => m.materials.flatMap((t) => t.materials)),
+    ];
     return {
       type: 'loaded',
       key: char.key,
@@ -102,16 +118,9 @@ export class CharacterBloc extends Bloc<CharacterEvent, CharacterState> {
       isFemale: char.isFemale,
       birthday: this.locale.formatCharBirthDate(char.birthday),
       isInInventory: this.data.inventory.isItemInInventory(char.key, 'character'),
-      ascensionMaterials: char.ascensionMaterials.map((a) => ({
-        rank: a.rank,
-        level: a.level,
-        materials: materials(a.materials),
-      })),
-      talentAscensionsMaterials: talentSteps(char.talentAscensionMaterials),
-      multiTalentAscensionMaterials: (char.multiTalentAscensionMaterials ?? []).map((m) => ({
-        number: m.number,
-        materials: talentSteps(m.materials),
-      })),
+      ascensionMaterials,
+      talentAscensionsMaterials,
+      multiTalentAscensionMaterials,
       skills: translation.skills.map((t) => {
         const skill = firstOf(char.skills, t.key, 'skill');
         return {
@@ -152,6 +161,7 @@ export class CharacterBloc extends Bloc<CharacterEvent, CharacterState> {
       builds: characterBuilds(this.genshin, char.builds, this.data.customBuilds.getCustomBuildsForCharacter(char.key)),
       subStatType: char.subStatType,
       stats: char.stats,
+      itemNames: materialNames(this.genshin, needs),
     };
   }
 }

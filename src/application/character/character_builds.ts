@@ -24,7 +24,9 @@ export function flatMultiBuild(entries: readonly CharacterBuildMultipleArtifactM
     last !== undefined && total < ARTIFACT_PIECES
       ? [...entries, { quantity: ARTIFACT_PIECES - total, artifact: last.artifact }]
       : entries;
-  return all.flatMap((e) => Array.from({ length: Math.max(0, e.quantity) }, () => e.artifact)).slice(0, ARTIFACT_PIECES);
+  return all
+    .flatMap((e) => Array.from({ length: Math.max(0, e.quantity) }, () => e.artifact))
+    .slice(0, ARTIFACT_PIECES);
 }
 
 function artifactBuild(genshin: GenshinService, build: CharacterFileArtifactBuild): CharacterBuildArtifactModel {

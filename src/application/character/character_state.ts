@@ -1,10 +1,4 @@
-import type {
-  CharacterRoleType,
-  ElementType,
-  RegionType,
-  StatType,
-  WeaponType,
-} from '../../domain/enums/enums';
+import type { CharacterRoleType, ElementType, RegionType, StatType, WeaponType } from '../../domain/enums/enums';
 import type {
   CharacterAscensionModel,
   CharacterMultiTalentAscensionModel,
@@ -44,6 +38,8 @@ export type CharacterLoadedState = {
   readonly builds: readonly CharacterBuildCardModel[];
   readonly subStatType: StatType;
   readonly stats: readonly CharacterFileStatModel[];
+  /** The name of every material above, by key: the pictures' alternative text. */
+  readonly itemNames: Readonly<Record<string, string>>;
 };
 
 export type CharacterState =

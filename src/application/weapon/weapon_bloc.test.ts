@@ -25,7 +25,10 @@ describe('WeaponBloc', () => {
     const app = await startAppData({
       edits: {
         'i18n/en.json': (json) =>
-          withEntry(json, 'weapons', 'prototype-rancour', (w) => ({ ...w, refinements: ['{color}4%{/color}', 'b', 'c'] })),
+          withEntry(json, 'weapons', 'prototype-rancour', (w) => ({
+            ...w,
+            refinements: ['{color}4%{/color}', 'b', 'c'],
+          })),
       },
     });
     const state = await loaded(app, 'prototype-rancour');
@@ -43,6 +46,7 @@ describe('WeaponBloc', () => {
     expect(state.fullImage).toBe(app.resources.getWeaponImagePath('prototype-rancour.webp', 'sword'));
     // Both of Keqing's builds name it; she is listed once.
     expect(state.characters.map((c) => c.key)).toEqual(['keqing']);
+    expect(state.itemNames.keqing).toBe('Keqing');
     expect(state.craftingMaterials).toHaveLength(2);
     const first = state.craftingMaterials[0]!;
     const material = app.genshin.materials.getMaterial(first.key);

@@ -7,6 +7,7 @@ import type { LoggingService } from '../../domain/services/logging_service';
 import type { ResourceService } from '../../domain/services/resource_service';
 import type { TelemetryService } from '../../domain/services/telemetry_service';
 import { assertNever, Bloc } from '../bloc';
+import { materialNames } from '../item_names';
 import type { WeaponEvent } from './weapon_event';
 import { type WeaponLoadedState, WeaponState } from './weapon_state';
 
@@ -89,6 +90,13 @@ export class WeaponBloc extends Bloc<WeaponEvent, WeaponState> {
       level: a.level,
       materials: a.materials.map((m) => this.material(m)),
     }));
+    const craftingMaterials = weapon.craftingMaterials.map((m) => this.material(m));
+    const itemNames = {
+      ...materialNames(this.genshin, [...ascensionMaterials.flatMap((a) => a.materials), ...craftingMaterials]),
+      ...Object.fromEntries(
+        characters.map((c) => [c.key, this.genshin.translations.getCharacterTranslation(c.key).name]),
+      ),
+    };
     return {
       type: 'loaded',
       key: weapon.key,
@@ -103,10 +111,11 @@ export class WeaponBloc extends Bloc<WeaponEvent, WeaponState> {
       locationType: weapon.location,
       ascensionMaterials,
       refinements: refinements.map((text, i) => ({ level: i + 1, description: text })),
-      craftingMaterials: weapon.craftingMaterials.map((m) => this.material(m)),
+      craftingMaterials,
       characters,
       stats: weapon.stats,
       isInInventory: this.data.inventory.isItemInInventory(weapon.key, 'weapon'),
+      itemNames,
     };
   }
 }

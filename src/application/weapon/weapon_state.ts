@@ -26,6 +26,8 @@ export type WeaponLoadedState = {
   readonly characters: readonly ItemCommon[];
   readonly stats: readonly WeaponFileStatModel[];
   readonly craftingMaterials: readonly ItemAscensionMaterialModel[];
+  /** The name of every material and character above, by key: the pictures' alternative text. */
+  readonly itemNames: Readonly<Record<string, string>>;
 };
 
 export type WeaponState =

@@ -15,6 +15,7 @@ import { NavigatorProvider } from '../shared/navigation/navigator_provider';
 import { getThemeData } from '../shared/theme/app_theme';
 import { ToastProvider } from '../shared/toasts/toast_utils';
 import { SplashPage } from '../splash/splash_page';
+import { AppItemPages } from './app_item_pages';
 import { MainBlocContext } from './main_bloc_context';
 import { FailedWithRetry, MessageScreen } from './startup_views';
 
@@ -69,7 +70,9 @@ export function AppWidget({ clock, createSplashBloc, wakeLock, changelogDialog, 
       <LocalizationScope locale={{ languageCode: state.language.code, countryCode: state.language.countryCode }}>
         <ClockProvider clock={clock}>
           <ToastProvider clock={clock}>
-            <NavigatorProvider>{content}</NavigatorProvider>
+            <NavigatorProvider>
+              <AppItemPages>{content}</AppItemPages>
+            </NavigatorProvider>
           </ToastProvider>
         </ClockProvider>
       </LocalizationScope>

@@ -1,0 +1,38 @@
+import { type ReactNode, useMemo } from 'react';
+import { Injection } from '../../injection';
+import { type ItemPages, ItemPagesProvider } from '../shared/images/item_pages';
+import { lazyScreen, usePreloadWhenIdle } from '../shared/lazy_screen';
+import { useNavigator } from '../shared/navigation/navigator_provider';
+import { Loading } from '../shared/texts/loading';
+
+const CharacterPage = lazyScreen(() => import('../character/character_page'), 'CharacterPage', <Loading page />);
+const WeaponPage = lazyScreen(() => import('../weapon/weapon_page'), 'WeaponPage', <Loading page />);
+
+/** Lets every picture of a character or a weapon, anywhere in the app, open that item's page. */
+export function AppItemPages({ children }: { readonly children: ReactNode }) {
+  const navigator = useNavigator();
+  // The pages are what a player opens most: their code is fetched once the app is idle.
+  usePreloadWhenIdle(CharacterPage, WeaponPage);
+  const pages = useMemo<ItemPages>(
+    () => ({
+      openCharacter: async (key) => {
+        await navigator.push<undefined>({
+          kind: 'page',
+          build: (close) => (
+            <CharacterPage itemKey={key} createBloc={() => Injection.characterBloc} onBack={() => close()} />
+          ),
+        });
+      },
+      openWeapon: async (key) => {
+        await navigator.push<undefined>({
+          kind: 'page',
+          build: (close) => <WeaponPage itemKey={key} createBloc={() => Injection.weaponBloc} onBack={() => close()} />,
+        });
+      },
+      // The material page comes with the materials.
+      openMaterial: async () => {},
+    }),
+    [navigator],
+  );
+  return <ItemPagesProvider pages={pages}>{children}</ItemPagesProvider>;
+}
