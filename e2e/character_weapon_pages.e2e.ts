@@ -187,3 +187,44 @@ describe('character and weapon pages in Chromium', () => {
     expect(problems).toEqual([]);
   }, 60_000);
 });
+
+describe('character and weapon pages from the main tabs', () => {
+  let server: RunningServer;
+  let browser: Browser;
+  beforeAll(async () => {
+    server = await startServer(
+      resourceRoutes({ resourcesDir: browserResourceSet(), apiKey: undefined, promoCodesUpstream: undefined }),
+    );
+    browser = await launchBrowser();
+  }, 180_000);
+  afterAll(async () => {
+    await browser?.close();
+    await server?.stop();
+  });
+
+  // The characters and weapons tabs are not in the app yet: the journey above opens the same pages.
+  it.skip('opens Hu Tao from the characters tab and Staff of Homa from the weapons tab', async () => {
+    const page = await browser.newPage({ viewport: PHONE });
+    const problems = watchPageProblems(page);
+    await page.goto(server.url);
+    await page.getByRole('dialog', { name: 'Information' }).getByRole('button', { name: 'Apply update' }).click();
+    const changelog = page.getByRole('dialog');
+    await changelog.getByRole('button', { name: 'Ok' }).click({ timeout: 90_000 });
+    await changelog.waitFor({ state: 'detached' });
+    const nav = page.getByRole('navigation');
+    await nav.getByRole('button', { name: 'Characters' }).click();
+    await page.getByRole('button', { name: 'Hu Tao' }).first().click();
+    await page.getByRole('heading', { level: 1, name: 'Hu Tao' }).waitFor();
+    await page.getByRole('button', { name: 'My Inventory' }).click();
+    await page.reload();
+    await nav.getByRole('button', { name: 'Characters' }).click();
+    await page.getByRole('button', { name: 'Hu Tao' }).first().click();
+    await expect(page.getByRole('button', { name: 'My Inventory' }).getAttribute('aria-pressed')).resolves.toBe('true');
+    await page.goBack();
+    await nav.getByRole('button', { name: 'Weapons' }).click();
+    await page.getByRole('button', { name: 'Staff of Homa' }).first().click();
+    await page.getByRole('heading', { level: 1, name: 'Staff of Homa' }).waitFor();
+    await page.getByText('HP increased by 20%', { exact: false }).first().waitFor();
+    expect(problems).toEqual([]);
+  }, 120_000);
+});

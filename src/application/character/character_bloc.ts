@@ -9,7 +9,7 @@ import type { LoggingService } from '../../domain/services/logging_service';
 import type { ResourceService } from '../../domain/services/resource_service';
 import type { TelemetryService } from '../../domain/services/telemetry_service';
 import { assertNever, Bloc } from '../bloc';
-import { materialNames } from '../item_names';
+import { changeInventoryMark, materialNames } from '../item_detail';
 import { characterBuilds } from './character_builds';
 import type { CharacterEvent } from './character_event';
 import { type CharacterLoadedState, CharacterState } from './character_state';
@@ -66,11 +66,9 @@ export class CharacterBloc extends Bloc<CharacterEvent, CharacterState> {
   }
 
   private async changeInventory(isInInventory: boolean, change: () => Promise<void>): Promise<void> {
-    const s = this.state;
-    if (s.type !== 'loaded') return;
     // A failing write leaves the heart as it was; the queue logs the error.
-    await change();
-    this.emit({ ...s, isInInventory });
+    const next = await changeInventoryMark(this.state, isInInventory, change);
+    if (next !== undefined) this.emit(next);
   }
 
   private material(need: ItemAscensionMaterialFileModel): ItemAscensionMaterialModel {

@@ -7,7 +7,7 @@ import type { LoggingService } from '../../domain/services/logging_service';
 import type { ResourceService } from '../../domain/services/resource_service';
 import type { TelemetryService } from '../../domain/services/telemetry_service';
 import { assertNever, Bloc } from '../bloc';
-import { materialNames } from '../item_names';
+import { changeInventoryMark, materialNames } from '../item_detail';
 import type { WeaponEvent } from './weapon_event';
 import { type WeaponLoadedState, WeaponState } from './weapon_state';
 
@@ -62,11 +62,9 @@ export class WeaponBloc extends Bloc<WeaponEvent, WeaponState> {
   }
 
   private async changeInventory(isInInventory: boolean, change: () => Promise<void>): Promise<void> {
-    const s = this.state;
-    if (s.type !== 'loaded') return;
     // A failing write leaves the heart as it was; the queue logs the error.
-    await change();
-    this.emit({ ...s, isInInventory });
+    const next = await changeInventoryMark(this.state, isInInventory, change);
+    if (next !== undefined) this.emit(next);
   }
 
   private material(need: ItemAscensionMaterialFileModel): ItemAscensionMaterialModel {

@@ -10,18 +10,13 @@ import { useS } from '../../generated/l10n_scope';
 import { BlocProvider, useBloc, useBlocState } from '../shared/bloc_provider';
 import { DetailBottomPortraitLayout } from '../shared/details/detail_bottom_portrait_layout';
 import { DetailGeneralCard } from '../shared/details/detail_general_card';
-import { DetailLayout } from '../shared/details/detail_layout';
 import { DetailTabLandscapeLayout } from '../shared/details/detail_tab_landscape_layout';
-import { DetailFailed, InventoryHeart } from '../shared/details/detail_table';
+import { DetailDescription, DetailPageFrame, InventoryHeart } from '../shared/details/detail_parts';
 import { DetailAppBar, DetailTopLayout } from '../shared/details/detail_top_layout';
 import { ItemDescription, ItemDescriptionDetail } from '../shared/details/item_description';
 import { I18nExtensions } from '../shared/extensions/i18n_extensions';
-import { ScaffoldWithFab } from '../shared/fab/scaffold_with_fab';
 import { ElementImage } from '../shared/images/element_image';
 import { ItemPicture } from '../shared/images/item_picture';
-import { isLandscape } from '../shared/layout/device_size';
-import { useWindowSize } from '../shared/layout/use_window_size';
-import { Loading } from '../shared/texts/loading';
 import { CharacterBlocContext } from './character_bloc_context';
 import { CharacterDetailBuildCard } from './widgets/character_detail_build_card';
 import {
@@ -60,19 +55,17 @@ export function CharacterPage({ itemKey, createBloc, onBack }: CharacterPageProp
 function CharacterPageBody({ onBack }: { readonly onBack: () => void }) {
   const bloc = useBloc(CharacterBlocContext);
   const state = useBlocState(bloc);
-  const landscape = isLandscape(useWindowSize());
-  if (state.type === 'loading') return <Loading page />;
-  if (state.type === 'failed') {
-    return <DetailFailed onBack={onBack} onRetry={() => bloc.add(CharacterEvent.loadFromKey(state.key))} />;
-  }
-  const layout = (
-    <DetailLayout
-      top={<CharacterDetailTop state={state} onBack={onBack} />}
-      portrait={<CharacterDetailPortraitBottom state={state} />}
-      landscape={<CharacterDetailLandscapeBottom state={state} />}
+  const loaded = state.type === 'loaded' ? state : undefined;
+  return (
+    <DetailPageFrame
+      status={state.type}
+      onBack={onBack}
+      onRetry={() => state.type === 'failed' && bloc.add(CharacterEvent.loadFromKey(state.key))}
+      top={() => loaded && <CharacterDetailTop state={loaded} onBack={onBack} />}
+      portrait={() => loaded && <CharacterDetailPortraitBottom state={loaded} />}
+      landscape={() => loaded && <CharacterDetailLandscapeBottom state={loaded} />}
     />
   );
-  return landscape ? layout : <ScaffoldWithFab>{layout}</ScaffoldWithFab>;
 }
 
 type StateProps = { readonly state: CharacterLoadedState };
@@ -156,19 +149,7 @@ export function CharacterDetailGeneralCard({ state }: StateProps) {
 }
 
 function Description({ state }: StateProps) {
-  const s = useS();
-  const color = useElementColor(state.elementType);
-  return (
-    <ItemDescriptionDetail
-      title={s.description}
-      textColor={color}
-      body={
-        <Typography variant="body2" sx={{ px: '5px', mb: '10px', whiteSpace: 'pre-line' }}>
-          {state.description}
-        </Typography>
-      }
-    />
-  );
+  return <DetailDescription text={state.description} color={useElementColor(state.elementType)} />;
 }
 
 function Builds({ state }: StateProps) {

@@ -8,18 +8,15 @@ import { useS } from '../../generated/l10n_scope';
 import { BlocProvider, useBloc, useBlocState } from '../shared/bloc_provider';
 import { DetailBottomPortraitLayout } from '../shared/details/detail_bottom_portrait_layout';
 import { DetailGeneralCard } from '../shared/details/detail_general_card';
-import { DetailLayout } from '../shared/details/detail_layout';
 import { DetailTabLandscapeLayout } from '../shared/details/detail_tab_landscape_layout';
-import { DetailFailed, InventoryHeart } from '../shared/details/detail_table';
+import { DetailDescription, DetailPageFrame, InventoryHeart } from '../shared/details/detail_parts';
 import { DetailAppBar, DetailTopLayout } from '../shared/details/detail_top_layout';
 import { ItemDescription, ItemDescriptionDetail } from '../shared/details/item_description';
 import { I18nExtensions } from '../shared/extensions/i18n_extensions';
-import { ScaffoldWithFab } from '../shared/fab/scaffold_with_fab';
 import { CircleCharacter } from '../shared/images/circle_item';
 import { isLandscape } from '../shared/layout/device_size';
 import { SizeUtils } from '../shared/layout/size_utils';
 import { useWindowSize } from '../shared/layout/use_window_size';
-import { Loading } from '../shared/texts/loading';
 import { cssColor } from '../shared/theme/argb';
 import { getRarityColors, getRarityGradient } from '../shared/theme/rarity_colors';
 import { WeaponBlocContext } from './weapon_bloc_context';
@@ -56,20 +53,18 @@ export function WeaponPage({ itemKey, createBloc, onBack }: WeaponPageProps) {
 function WeaponPageBody({ onBack }: { readonly onBack: () => void }) {
   const bloc = useBloc(WeaponBlocContext);
   const state = useBlocState(bloc);
-  const landscape = isLandscape(useWindowSize());
-  if (state.type === 'loading') return <Loading page />;
-  if (state.type === 'failed') {
-    return <DetailFailed onBack={onBack} onRetry={() => bloc.add(WeaponEvent.loadFromKey(state.key))} />;
-  }
-  const layout = (
-    <DetailLayout
-      top={<WeaponDetailTop state={state} onBack={onBack} />}
-      portrait={<WeaponDetailPortraitBottom state={state} />}
-      landscape={<WeaponDetailLandscapeBottom state={state} />}
+  const loaded = state.type === 'loaded' ? state : undefined;
+  return (
+    <DetailPageFrame
+      status={state.type}
+      onBack={onBack}
+      onRetry={() => state.type === 'failed' && bloc.add(WeaponEvent.loadFromKey(state.key))}
+      top={() => loaded && <WeaponDetailTop state={loaded} onBack={onBack} />}
+      portrait={() => loaded && <WeaponDetailPortraitBottom state={loaded} />}
+      landscape={() => loaded && <WeaponDetailLandscapeBottom state={loaded} />}
       landscapeShares={[40, 60]}
     />
   );
-  return landscape ? layout : <ScaffoldWithFab>{layout}</ScaffoldWithFab>;
 }
 
 type StateProps = { readonly state: WeaponLoadedState };
@@ -134,18 +129,7 @@ export function WeaponDetailGeneralCard({ state }: StateProps) {
 }
 
 function Description({ state }: StateProps) {
-  const s = useS();
-  return (
-    <ItemDescriptionDetail
-      title={s.description}
-      textColor={accentColor(state.rarity)}
-      body={
-        <Typography variant="body2" sx={{ px: '5px', mb: '10px', whiteSpace: 'pre-line' }}>
-          {state.description}
-        </Typography>
-      }
-    />
-  );
+  return <DetailDescription text={state.description} color={accentColor(state.rarity)} />;
 }
 
 function Builds({ state }: StateProps) {

@@ -19,7 +19,7 @@ import type {
 import type { CharacterFileStatModel } from '../../../domain/models/db/characters/character_file_model';
 import { realText } from '../../../domain/utils/number_text';
 import { useS } from '../../../generated/l10n_scope';
-import { DetailTable, MaterialsWrap, statLevelText } from '../../shared/details/detail_table';
+import { DetailTable, MaterialsWrap, statLevelText } from '../../shared/details/detail_parts';
 import { ItemDescriptionDetail } from '../../shared/details/item_description';
 import { I18nExtensions } from '../../shared/extensions/i18n_extensions';
 import { ItemPicture } from '../../shared/images/item_picture';

@@ -8,7 +8,7 @@ import type {
 } from '../../../domain/models/weapons/weapon_detail_models';
 import { realText } from '../../../domain/utils/number_text';
 import { useS } from '../../../generated/l10n_scope';
-import { DetailTable, MaterialsWrap, statLevelText } from '../../shared/details/detail_table';
+import { DetailTable, MaterialsWrap, statLevelText } from '../../shared/details/detail_parts';
 import { ItemDescriptionDetail } from '../../shared/details/item_description';
 import { I18nExtensions } from '../../shared/extensions/i18n_extensions';
 import { SizeUtils } from '../../shared/layout/size_utils';

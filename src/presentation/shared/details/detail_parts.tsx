@@ -11,7 +11,13 @@ import { useS } from '../../../generated/l10n_scope';
 import { WrappedAscensionMaterial } from '../images/material_item_button';
 import { Styles } from '../layout/styles';
 import { CommonTableCell } from '../texts/common_table_cell';
+import { ScaffoldWithFab } from '../fab/scaffold_with_fab';
+import { isLandscape } from '../layout/device_size';
+import { useWindowSize } from '../layout/use_window_size';
+import { Loading } from '../texts/loading';
+import { DetailLayout } from './detail_layout';
 import { DetailAppBar } from './detail_top_layout';
+import { ItemDescriptionDetail } from './item_description';
 
 /** A level of a stats table: "20+" for the row reached by ascending at 20. */
 export const statLevelText = (level: number, isAnAscension: boolean): string =>
@@ -134,5 +140,57 @@ export function DetailFailed({ onRetry, onBack }: { readonly onRetry: () => void
         </Button>
       </Box>
     </Box>
+  );
+}
+
+type DetailPageFrameProps = {
+  readonly status: 'loading' | 'loaded' | 'failed';
+  readonly onBack: () => void;
+  readonly onRetry: () => void;
+  /** Built only once the item is loaded. */
+  readonly top: () => ReactNode;
+  readonly portrait: () => ReactNode;
+  readonly landscape: () => ReactNode;
+  readonly landscapeShares?: readonly [number, number];
+};
+
+/** A detail page in each of its states: loading, failed with Retry, or laid out upright or sideways. */
+export function DetailPageFrame({
+  status,
+  onBack,
+  onRetry,
+  top,
+  portrait,
+  landscape,
+  landscapeShares,
+}: DetailPageFrameProps) {
+  const sideways = isLandscape(useWindowSize());
+  if (status === 'loading') return <Loading page />;
+  if (status === 'failed') return <DetailFailed onBack={onBack} onRetry={onRetry} />;
+  const layout = (
+    <DetailLayout
+      top={top()}
+      portrait={sideways ? null : portrait()}
+      landscape={sideways ? landscape() : null}
+      landscapeShares={landscapeShares}
+    />
+  );
+  // Upright the page scrolls as a whole; sideways each tab scrolls by itself.
+  return sideways ? layout : <ScaffoldWithFab>{layout}</ScaffoldWithFab>;
+}
+
+/** The item's description under its section title. */
+export function DetailDescription({ text, color }: { readonly text: string; readonly color: string }) {
+  const s = useS();
+  return (
+    <ItemDescriptionDetail
+      title={s.description}
+      textColor={color}
+      body={
+        <Typography variant="body2" sx={{ px: '5px', mb: '10px', whiteSpace: 'pre-line' }}>
+          {text}
+        </Typography>
+      }
+    />
   );
 }
