@@ -66,7 +66,7 @@ export default function ItemPagesPage() {
   if (failure !== undefined) return <p role="alert">{failure}</p>;
   if (!ready) return <Loading page />;
   return (
-    <AppItemPages>
+    <AppItemPages preload>
       <Pictures />
     </AppItemPages>
   );

@@ -8,11 +8,21 @@ import { Loading } from '../shared/texts/loading';
 const CharacterPage = lazyScreen(() => import('../character/character_page'), 'CharacterPage', <Loading page />);
 const WeaponPage = lazyScreen(() => import('../weapon/weapon_page'), 'WeaponPage', <Loading page />);
 
-/** Lets every picture of a character or a weapon, anywhere in the app, open that item's page. */
-export function AppItemPages({ children }: { readonly children: ReactNode }) {
-  const navigator = useNavigator();
-  // The pages are what a player opens most: their code is fetched once the app is idle.
+// The pages are what a player opens most: their code is fetched once the tabs show and the app is idle.
+function PreloadPages() {
   usePreloadWhenIdle(CharacterPage, WeaponPage);
+  return null;
+}
+
+type AppItemPagesProps = {
+  readonly children: ReactNode;
+  /** Set once the main tabs show, so the start does not fetch the pages' code. */
+  readonly preload: boolean;
+};
+
+/** Lets every picture of a character or a weapon, anywhere in the app, open that item's page. */
+export function AppItemPages({ children, preload }: AppItemPagesProps) {
+  const navigator = useNavigator();
   const pages = useMemo<ItemPages>(
     () => ({
       openCharacter: async (key) => {
@@ -34,5 +44,10 @@ export function AppItemPages({ children }: { readonly children: ReactNode }) {
     }),
     [navigator],
   );
-  return <ItemPagesProvider pages={pages}>{children}</ItemPagesProvider>;
+  return (
+    <ItemPagesProvider pages={pages}>
+      {preload ? <PreloadPages /> : null}
+      {children}
+    </ItemPagesProvider>
+  );
 }

@@ -71,7 +71,7 @@ export function AppWidget({ clock, createSplashBloc, wakeLock, changelogDialog, 
         <ClockProvider clock={clock}>
           <ToastProvider clock={clock}>
             <NavigatorProvider>
-              <AppItemPages>{content}</AppItemPages>
+              <AppItemPages preload={state.type === 'loaded'}>{content}</AppItemPages>
             </NavigatorProvider>
           </ToastProvider>
         </ClockProvider>

@@ -6,6 +6,7 @@ import {
   type ReactNode,
   Suspense,
   useEffect,
+  useState,
 } from 'react';
 
 /** A screen part whose code is fetched the first time it is shown or preloaded. */
@@ -31,21 +32,34 @@ export function lazyScreen<M extends Record<K, ComponentType<never>>, K extends 
 ): LazyScreen<M[K] extends ComponentType<infer P> ? P : never> {
   type P = M[K] extends ComponentType<infer Q> ? Q : never;
   let pending: Promise<M> | undefined;
+  let loaded: ComponentType<Record<string, unknown>> | undefined;
   const fetchOnce = (): Promise<M> => {
-    pending ??= load().catch((e: unknown) => {
-      pending = undefined;
-      throw e;
-    });
+    pending ??= load().then(
+      (m) => {
+        loaded = m[exportName] as unknown as ComponentType<Record<string, unknown>>;
+        return m;
+      },
+      (e: unknown) => {
+        pending = undefined;
+        throw e;
+      },
+    );
     return pending;
   };
   const Inner = lazy(async () => ({
     default: (await fetchOnce())[exportName] as unknown as ComponentType<Record<string, unknown>>,
   }));
-  const Screen = ((props: P) => (
-    <Suspense fallback={fallback}>
-      <Inner {...(props as Record<string, unknown>)} />
-    </Suspense>
-  )) as unknown as LazyScreen<P>;
+  const Screen = ((props: P) => {
+    // Code already fetched (preloaded) renders at once: suspending on it would show the fallback
+    // and hold the screen back while React paces the reveal. The choice is kept for the mount.
+    const [Ready] = useState(() => loaded);
+    if (Ready !== undefined) return <Ready {...(props as Record<string, unknown>)} />;
+    return (
+      <Suspense fallback={fallback}>
+        <Inner {...(props as Record<string, unknown>)} />
+      </Suspense>
+    );
+  }) as unknown as LazyScreen<P>;
   Screen.displayName = `Lazy(${exportName})`;
   Screen.preload = () =>
     fetchOnce().then(
