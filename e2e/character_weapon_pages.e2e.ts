@@ -44,8 +44,8 @@ describe('character and weapon pages in Chromium', () => {
     await server?.stop();
   });
 
-  const open = async (theme: 'dark' | 'light' = 'dark') => {
-    await page.goto(harnessUrl(server, 'item_pages', { theme }));
+  const open = async (theme: 'dark' | 'light' = 'dark', lang = 'en') => {
+    await page.goto(harnessUrl(server, 'item_pages', { theme, lang }));
     await page.locator('main:not(:has([role="progressbar"])), [role="alert"]').first().waitFor({ timeout: 20_000 });
     const failure = page.getByRole('alert');
     if ((await failure.count()) > 0) throw new Error(`The services did not start: ${await failure.textContent()}`);
@@ -136,6 +136,22 @@ describe('character and weapon pages in Chromium', () => {
     await expect(row90.getByRole('cell').nth(1).textContent()).resolves.toBe(realText(expected.baseAtk));
     await row90.scrollIntoViewIfNeeded();
     await shot('phone_390x844_homa_stats_light');
+    expect(problems).toEqual([]);
+  }, 60_000);
+
+  it('in German, the longest texts stay inside the page', async () => {
+    await open('dark', 'de');
+    await page.getByRole('button', { name: 'Hu Tao' }).click();
+    await page.getByRole('heading', { level: 1, name: 'Hu Tao' }).waitFor();
+    await shot('phone_390x844_hu_tao_de');
+    await page.getByRole('heading', { name: 'Stats', exact: true }).scrollIntoViewIfNeeded();
+    await shot('phone_390x844_hu_tao_stats_de');
+    // Nothing sticks out sideways: the page scrolls only up and down.
+    const widest = await page.evaluate(() =>
+      Math.max(...[...document.querySelectorAll('[data-detail-body] *')].map((e) => e.getBoundingClientRect().right)),
+    );
+    expect(widest).toBeLessThanOrEqual(PHONE.width);
+    await page.goBack();
     expect(problems).toEqual([]);
   }, 60_000);
 
