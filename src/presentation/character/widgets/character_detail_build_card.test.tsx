@@ -64,7 +64,11 @@ describe('CharacterDetailBuildCard', () => {
       build({
         weapons: [weapon('amos-bow'), weapon('favonius-warbow'), weapon('dull-blade')],
         artifacts: [
-          { one: set('noblesse-oblige'), multiples: [], stats: ['hp', 'atk', 'atkPercentage', 'pyroDmgBonusPercentage', 'critRate'] },
+          {
+            one: set('noblesse-oblige'),
+            multiples: [],
+            stats: ['hp', 'atk', 'atkPercentage', 'pyroDmgBonusPercentage', 'critRate'],
+          },
           // Fewer main stats than pieces: the pieces without one show no stat.
           { one: undefined, multiples: [set('gladiators-finale'), set('wanderers-troupe')], stats: ['hp'] },
         ],
