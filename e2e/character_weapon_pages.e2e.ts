@@ -115,9 +115,10 @@ describe('character and weapon pages in Chromium', () => {
     await page.getByRole('button', { name: 'Hu Tao' }).click();
     await page.getByRole('heading', { level: 1, name: 'Hu Tao' }).waitFor();
     await expect(heart().getAttribute('aria-pressed')).resolves.toBe('true');
-    // The back button closes the page.
+    // The back button closes the page, and the focus returns to the picture that opened it.
     await page.goBack();
     await page.getByRole('heading', { level: 1, name: 'Hu Tao' }).waitFor({ state: 'detached' });
+    await expect(page.evaluate(() => document.activeElement?.querySelector('img')?.alt)).resolves.toBe('Hu Tao');
     expect(problems).toEqual([]);
   }, 60_000);
 

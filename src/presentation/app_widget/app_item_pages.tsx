@@ -1,7 +1,9 @@
-import { type ReactNode, useMemo } from 'react';
+import Box from '@mui/material/Box';
+import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { Injection } from '../../injection';
 import { type ItemPages, ItemPagesProvider } from '../shared/images/item_pages';
 import { lazyScreen, usePreloadWhenIdle } from '../shared/lazy_screen';
+import type { Navigator } from '../shared/navigation/navigator';
 import { useNavigator } from '../shared/navigation/navigator_provider';
 import { Loading } from '../shared/texts/loading';
 
@@ -12,6 +14,24 @@ const WeaponPage = lazyScreen(() => import('../weapon/weapon_page'), 'WeaponPage
 function PreloadPages() {
   usePreloadWhenIdle(CharacterPage, WeaponPage);
   return null;
+}
+
+/** Takes the focus when the page opens, so the keyboard and screen readers start on it. */
+function PageFocus({ children }: { readonly children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => ref.current?.focus(), []);
+  return (
+    <Box ref={ref} tabIndex={-1} sx={{ height: '100%', outline: 'none' }}>
+      {children}
+    </Box>
+  );
+}
+
+/** Opens a page and, once it has closed, gives the focus back to what opened it. */
+async function openPage(navigator: Navigator, page: (close: () => void) => ReactNode): Promise<void> {
+  const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  await navigator.push<undefined>({ kind: 'page', build: (close) => <PageFocus>{page(() => close())}</PageFocus> });
+  opener?.focus();
 }
 
 type AppItemPagesProps = {
@@ -25,20 +45,14 @@ export function AppItemPages({ children, preload }: AppItemPagesProps) {
   const navigator = useNavigator();
   const pages = useMemo<ItemPages>(
     () => ({
-      openCharacter: async (key) => {
-        await navigator.push<undefined>({
-          kind: 'page',
-          build: (close) => (
-            <CharacterPage itemKey={key} createBloc={() => Injection.characterBloc} onBack={() => close()} />
-          ),
-        });
-      },
-      openWeapon: async (key) => {
-        await navigator.push<undefined>({
-          kind: 'page',
-          build: (close) => <WeaponPage itemKey={key} createBloc={() => Injection.weaponBloc} onBack={() => close()} />,
-        });
-      },
+      openCharacter: (key) =>
+        openPage(navigator, (close) => (
+          <CharacterPage itemKey={key} createBloc={() => Injection.characterBloc} onBack={close} />
+        )),
+      openWeapon: (key) =>
+        openPage(navigator, (close) => (
+          <WeaponPage itemKey={key} createBloc={() => Injection.weaponBloc} onBack={close} />
+        )),
       // The material page comes with the materials.
       openMaterial: async () => {},
     }),
