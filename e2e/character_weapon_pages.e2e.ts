@@ -101,8 +101,10 @@ describe('character and weapon pages in Chromium', () => {
     await dialog.getByText('4.3% Max HP').waitFor();
     await expect(dialog.getByText('ATK Increase').count()).resolves.toBe(1);
     await shot('phone_390x844_hu_tao_skill_stats');
-    await dialog.getByRole('button', { name: 'Ok' }).click();
+    // Escape closes the dialog, not the page under it.
+    await page.keyboard.press('Escape');
     await dialog.waitFor({ state: 'detached' });
+    await page.getByRole('heading', { level: 1, name: 'Hu Tao' }).waitFor();
 
     await page.getByRole('heading', { name: 'Stats', exact: true }).scrollIntoViewIfNeeded();
     await expect(page.getByRole('cell', { name: '20+', exact: true }).count()).resolves.toBe(1);
@@ -201,6 +203,9 @@ describe('character and weapon pages in Chromium', () => {
     await shot('desktop_1440x900_homa_refinements_light');
     await page.getByRole('tab', { name: 'Stats' }).click();
     await shot('desktop_1440x900_homa_stats_light');
+    // Escape closes the page as the back button does.
+    await page.keyboard.press('Escape');
+    await page.getByRole('heading', { level: 1, name: 'Staff of Homa' }).waitFor({ state: 'detached' });
     expect(problems).toEqual([]);
   }, 60_000);
 });

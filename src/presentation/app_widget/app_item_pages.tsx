@@ -16,12 +16,19 @@ function PreloadPages() {
   return null;
 }
 
-/** Takes the focus when the page opens, so the keyboard and screen readers start on it. */
-function PageFocus({ children }: { readonly children: ReactNode }) {
+/** Takes the focus when the page opens, so the keyboard and screen readers start on it; Escape closes it. */
+function PageFocus({ children, close }: { readonly children: ReactNode; readonly close: () => void }) {
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => ref.current?.focus(), []);
   return (
-    <Box ref={ref} tabIndex={-1} sx={{ height: '100%', outline: 'none' }}>
+    <Box
+      ref={ref}
+      tabIndex={-1}
+      onKeyDown={(e) => {
+        if (e.key === 'Escape' && !e.defaultPrevented) close();
+      }}
+      sx={{ height: '100%', outline: 'none' }}
+    >
       {children}
     </Box>
   );
@@ -30,7 +37,10 @@ function PageFocus({ children }: { readonly children: ReactNode }) {
 /** Opens a page and, once it has closed, gives the focus back to what opened it. */
 async function openPage(navigator: Navigator, page: (close: () => void) => ReactNode): Promise<void> {
   const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-  await navigator.push<undefined>({ kind: 'page', build: (close) => <PageFocus>{page(() => close())}</PageFocus> });
+  await navigator.push<undefined>({
+    kind: 'page',
+    build: (close) => <PageFocus close={() => close()}>{page(() => close())}</PageFocus>,
+  });
   opener?.focus();
 }
 
