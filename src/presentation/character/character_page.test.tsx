@@ -78,6 +78,10 @@ describe('CharacterPage', () => {
     expect(heading('Talent Ascension 1')).not.toBeNull();
     expect(heading('Talent Ascension 3')).not.toBeNull();
     expect(heading('Talents Ascension')).toBeNull();
+    // Turned sideways, the same loaded page shows its tabs.
+    await resizeWindow(844, 390);
+    expect(screen.getAllByRole('tab')).toHaveLength(6);
+    expect(screen.getByRole('heading', { level: 1, name: 'Lumine' })).toBeTruthy();
   });
 
   it('sideways, shows the six tabs; the builds tab is there even without builds', async () => {
