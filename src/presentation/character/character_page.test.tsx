@@ -29,6 +29,9 @@ async function openPage(key: string, app?: AppData) {
     />,
   );
   await screen.findByRole('heading', { level: 1 });
+  // Upright, the cards below the first screen come in a second pass.
+  if (window.innerWidth > window.innerHeight) await screen.findByRole('tablist');
+  else await screen.findByRole('heading', { name: 'Passives' });
   return { app: started, backs: () => backs };
 }
 

@@ -2,6 +2,7 @@ import Female from '@mui/icons-material/Female';
 import Male from '@mui/icons-material/Male';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { useDeferredValue } from 'react';
 import type { CharacterBloc } from '../../application/character/character_bloc';
 import { CharacterEvent } from '../../application/character/character_event';
 import type { CharacterLoadedState } from '../../application/character/character_state';
@@ -173,10 +174,20 @@ function Builds({ state }: StateProps) {
 
 function CharacterDetailPortraitBottom({ state }: StateProps) {
   const color = useElementColor(state.elementType);
+  // The cards below the first screen follow in a second pass, so the page shows without waiting for them.
+  const complete = useDeferredValue(true, false);
   return (
     <DetailBottomPortraitLayout>
       <Description state={state} />
       <CharacterDetailSkillsCard skills={state.skills} color={color} />
+      {complete ? <CharacterDetailPortraitRest state={state} color={color} /> : null}
+    </DetailBottomPortraitLayout>
+  );
+}
+
+function CharacterDetailPortraitRest({ state, color }: StateProps & { readonly color: string }) {
+  return (
+    <>
       {state.builds.length > 0 ? <Builds state={state} /> : null}
       <CharacterDetailAscensionMaterialsCard
         ascensionMaterials={state.ascensionMaterials}
@@ -204,7 +215,7 @@ function CharacterDetailPortraitBottom({ state }: StateProps) {
       {state.stats.length > 0 ? (
         <CharacterDetailStatsCard subStatType={state.subStatType} stats={state.stats} color={color} />
       ) : null}
-    </DetailBottomPortraitLayout>
+    </>
   );
 }
 

@@ -32,6 +32,9 @@ async function openPage(key: string, app: AppData, opened: string[] = []) {
     </ItemPagesProvider>,
   );
   await screen.findByRole('heading', { level: 1 });
+  // Upright, the cards below the first screen come in a second pass.
+  if (window.innerWidth > window.innerHeight) await screen.findByRole('tablist');
+  else await screen.findByRole('heading', { name: 'Stats' });
 }
 
 const heading = (name: string) => screen.queryByRole('heading', { name });

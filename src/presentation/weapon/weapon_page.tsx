@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { useDeferredValue } from 'react';
 import type { WeaponBloc } from '../../application/weapon/weapon_bloc';
 import { WeaponEvent } from '../../application/weapon/weapon_event';
 import type { WeaponLoadedState } from '../../application/weapon/weapon_state';
@@ -157,10 +158,20 @@ function Builds({ state }: StateProps) {
 }
 
 function WeaponDetailPortraitBottom({ state }: StateProps) {
-  const color = accentColor(state.rarity);
+  // The cards below the first screen follow in a second pass, so the page shows without waiting for them.
+  const complete = useDeferredValue(true, false);
   return (
     <DetailBottomPortraitLayout isAnSmallImage>
       <Description state={state} />
+      {complete ? <WeaponDetailPortraitRest state={state} /> : null}
+    </DetailBottomPortraitLayout>
+  );
+}
+
+function WeaponDetailPortraitRest({ state }: StateProps) {
+  const color = accentColor(state.rarity);
+  return (
+    <>
       {state.characters.length > 0 ? <Builds state={state} /> : null}
       {state.craftingMaterials.length > 0 ? (
         <WeaponCraftingMaterials materials={state.craftingMaterials} names={state.itemNames} color={color} />
@@ -178,7 +189,7 @@ function WeaponDetailPortraitBottom({ state }: StateProps) {
       {state.stats.length > 0 ? (
         <WeaponDetailStatsCard secondaryStat={state.secondaryStat} stats={state.stats} color={color} />
       ) : null}
-    </DetailBottomPortraitLayout>
+    </>
   );
 }
 
