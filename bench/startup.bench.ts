@@ -1,11 +1,16 @@
-// Start-up in Chromium: the time from navigation to the home tab on a warm start (game data
-// downloaded, the daily check done), next to the time the same page spends reading the game-data
-// files from its store and parsing them, and nothing else. The ratio is the figure. Also the gzip
-// size of the JavaScript loaded before the home tab, against a budget of 200 KiB.
+// Start-up in Chromium at 1280x800, against the targets of the app shell:
+// - warm start (game data downloaded, the daily check done): navigation to the home tab painted
+//   (the animation frame after it appears), and the same minus the 250 ms pause the main bloc
+//   keeps before it shows the tabs (target: at most 150 ms);
+// - the JavaScript fetched before the home tab, every chunk measured the same way: its body as
+//   built, gzip level 6 (target: at most 160 KiB);
+// - the first download (Apply update to the home tab, less the pause and the game-data load that
+//   a warm start also has) against a bare fetch of the same files, ten at a time, in the same
+//   page (target: at most three times).
 // Builds the app into a temporary folder and serves it with the resource back end over the
 // generated set (made once under resources/ when missing, as for the browser journeys).
 import { spawnSync } from 'node:child_process';
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -17,42 +22,42 @@ import { resourceRoutes } from '../server/routes/index';
 import { staticFiles } from '../server/static_files';
 
 const RUNS = 9;
-const BUDGET_KIB = 200;
-// The files the app reads before its first screen: nine game-data files and one translation.
-const GAME_DATA = /(^|\/)(db\/[a-z_]+\.json|i18n\/en\.json)$/;
+const VIEWPORT = { width: 1280, height: 800 };
+const PAUSE_MS = 250;
+const TARGETS = { warmMs: 150, jsKiB: 160, downloadRatio: 3 };
 
 // Scripts for the page are text: the TypeScript loader adds helpers to compiled functions that the
 // page does not have.
 const HOME_WATCH = `
-  new MutationObserver(() => {
-    if (window.__homeAt === undefined && document.querySelector('nav [aria-current="page"]') !== null) {
-      window.__homeAt = performance.now();
-    }
+  new MutationObserver((_, observer) => {
+    if (document.querySelector('nav [aria-current="page"]') === null) return;
+    observer.disconnect();
+    requestAnimationFrame(() => { window.__homeAt = performance.now(); });
   }).observe(document, { subtree: true, childList: true, attributes: true });
 `;
 
-const BARE_LOAD = `async ({ runs, pattern }) => {
-  const request = (r) => new Promise((resolve, reject) => {
-    r.onsuccess = () => resolve(r.result);
-    r.onerror = () => reject(r.error);
-  });
-  const db = await request(indexedDB.open('zimora_files'));
-  const re = new RegExp(pattern);
-  const all = await request(db.transaction('files').objectStore('files').getAllKeys());
-  const keys = all.filter((k) => re.test(k) && !k.includes('temp'));
-  const ms = [];
-  for (let i = 0; i < runs; i++) {
-    const start = performance.now();
-    const store = db.transaction('files').objectStore('files');
-    const parsed = await Promise.all(
-      keys.map(async (k) => JSON.parse(new TextDecoder().decode(await request(store.get(k))))),
-    );
-    if (parsed.length !== keys.length) throw new Error('A file was not read');
-    ms.push(performance.now() - start);
-  }
-  db.close();
-  return { ms, files: keys.length };
+// The files of the set, ten requests in flight at any time, past every cache.
+const BARE_FETCH = `async (keyNames) => {
+  const start = performance.now();
+  let next = 0;
+  const lane = async () => {
+    while (next < keyNames.length) {
+      const k = keyNames[next++];
+      const r = await fetch('/' + k, { cache: 'no-store' });
+      if (r.status !== 200) throw new Error(k + ': ' + r.status);
+      await r.arrayBuffer();
+    }
+  };
+  await Promise.all(Array.from({ length: 10 }, lane));
+  return performance.now() - start;
 }`;
+
+// Log lines of the app that mark the phases of a first download.
+const PHASES: readonly (readonly [string, RegExp])[] = [
+  ['download', /_downloadAssets: \d+ keyName\(s\) were successfully downloaded/],
+  ['check and swap', /downloadAndApplyUpdates: Update completed/],
+  ['game-data load', /MainBloc - _init: Is first install/],
+];
 
 declare global {
   interface Window {
@@ -73,23 +78,28 @@ function build(outDir: string): void {
   if (r.status !== 0) throw new Error('The app could not be built');
 }
 
-/** Time from the start of the navigation to the home tab, as the page's own clock measures it. */
-async function warmStart(page: Page): Promise<{ readonly home: number; readonly services: number }> {
+type Start = { readonly home: number; readonly services: number; readonly scripts: readonly string[] };
+
+/** Time from the start of the navigation to the home tab painted, as the page's own clock measures it. */
+async function warmStart(page: Page): Promise<Start> {
   await page.reload({ waitUntil: 'commit' });
   await page.waitForFunction(() => window.__homeAt !== undefined, undefined, { timeout: 60_000 });
-  return page.evaluate(() => ({
-    home: window.__homeAt ?? Number.NaN,
-    services: performance.getEntriesByName('zimora:services-ready')[0]?.startTime ?? Number.NaN,
-  }));
-}
-
-/** Reads and parses the game-data files straight from the page's IndexedDB, `runs` times. */
-function bareLoad(page: Page, runs: number): Promise<{ readonly ms: number[]; readonly files: number }> {
-  return page.evaluate(`(${BARE_LOAD})(${JSON.stringify({ runs, pattern: GAME_DATA.source })})`);
+  return page.evaluate(() => {
+    const home = window.__homeAt ?? Number.NaN;
+    return {
+      home,
+      services: performance.getEntriesByName('zimora:services-ready')[0]?.startTime ?? Number.NaN,
+      scripts: performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime < home && new URL(e.name).pathname.endsWith('.js'))
+        .map((e) => new URL(e.name).pathname),
+    };
+  });
 }
 
 export default async function run(): Promise<void> {
   const dist = await mkdtemp(path.join(tmpdir(), 'zimora-bench-dist-'));
+  const failures = await mkdtemp(path.join(tmpdir(), 'zimora-bench-failures-'));
   if (process.env.CHROMIUM_PATH === undefined) {
     // A plain script without types: imported by a name the type checker does not follow.
     const finder = '../scripts/find_chromium.mjs';
@@ -104,49 +114,82 @@ export default async function run(): Promise<void> {
   });
   const url = `http://127.0.0.1:${(await listen(server, 0, '127.0.0.1')).port}`;
   const browser = await launchBrowser();
+  const shoot = async (page: Page, name: string) => {
+    const file = path.join(failures, `${name}.png`);
+    await page.screenshot({ path: file }).catch(() => undefined);
+    console.log(`failure screenshot: ${file}`);
+  };
   try {
-    const context = await browser.newContext({ viewport: { width: 1440, height: 900 } });
+    const context = await browser.newContext({ viewport: VIEWPORT });
     await context.addInitScript(HOME_WATCH);
     const page = await context.newPage();
 
-    // The first start downloads the set; the runs after it are warm.
+    // The first start: a bare fetch of the set's files, then the app's own download of them.
     await page.goto(url);
-    await page.getByRole('button', { name: 'Apply update' }).click({ timeout: 60_000 });
+    const apply = page.getByRole('button', { name: 'Apply update' });
+    await apply.waitFor({ timeout: 60_000 }).catch(async (e) => {
+      await shoot(page, 'first_start');
+      throw e;
+    });
+    const main = (await page.evaluate(async () => {
+      const diff = await (await fetch('/api/resources/diff?AppVersion=1.0.0')).json();
+      return (await fetch(`/${diff.result.jsonFileKeyName}`, { cache: 'no-store' })).json();
+    })) as { KeyNames: string[] };
+    const bareMs = (await page.evaluate(`(${BARE_FETCH})(${JSON.stringify(main.KeyNames)})`)) as number;
+    const marks: { readonly phase: string; readonly at: number }[] = [];
+    page.on('console', (m) => {
+      const phase = PHASES.find(([, re]) => re.test(m.text()));
+      if (phase !== undefined) marks.push({ phase: phase[0], at: Date.now() });
+    });
+    const clickedAt = Date.now();
+    const clicked = await page.evaluate(() => performance.now());
+    await apply.click();
     await page
       .waitForFunction(() => window.__homeAt !== undefined, undefined, { timeout: 300_000 })
       .catch(async (e) => {
-        await page.screenshot({ path: '/tmp/h11/bench_fail.png' });
+        await shoot(page, 'first_download');
         throw e;
       });
+    const firstHome = (await page.evaluate(() => window.__homeAt ?? Number.NaN)) - clicked;
+    page.removeAllListeners('console');
 
-    const scripts = new Map<string, number>();
-    page.on('response', (response) => {
-      if (response.request().resourceType() !== 'script') return;
-      void response.body().then(
-        (body) => scripts.set(response.url(), gzipSync(body).length),
-        () => {},
-      );
-    });
-    const firstWarm = await warmStart(page);
-    page.removeAllListeners('response');
-    const starts = [firstWarm];
-    for (let i = 1; i < RUNS; i++) starts.push(await warmStart(page));
-    const homeMs = starts.map((s) => s.home);
-    const bare = await bareLoad(page, RUNS);
+    const starts: Start[] = [];
+    for (let i = 0; i < RUNS; i++) starts.push(await warmStart(page));
+    const home = median(starts.map((s) => s.home));
+    const warm = home - PAUSE_MS;
+    // The game-data load and the pause come with every start; what is left is the download.
+    const download = firstHome - home;
+    const scripts = [...new Set(starts[0]!.scripts)];
+    const sizes = await Promise.all(
+      scripts.map(async (p) => gzipSync(await readFile(path.join(dist, p)), { level: 6 }).length),
+    );
+    const jsKiB = sizes.reduce((a, b) => a + b, 0) / 1024;
+    const verdict = (ok: boolean) => (ok ? 'within' : 'OVER');
 
-    const home = median(homeMs);
-    const load = median(bare.ms);
-    const jsKiB = [...scripts.values()].reduce((a, b) => a + b, 0) / 1024;
-    console.log(`warm start, navigation to home tab: ${home.toFixed(0)} ms (median of ${RUNS})`);
+    console.log(`warm start, navigation to the home tab painted: ${home.toFixed(0)} ms (median of ${RUNS})`);
+    console.log(
+      `  less the ${PAUSE_MS} ms pause: ${warm.toFixed(0)} ms (target ${TARGETS.warmMs} ms: ${verdict(warm <= TARGETS.warmMs)})`,
+    );
     console.log(
       `  of which navigation to all services started: ${median(starts.map((s) => s.services)).toFixed(0)} ms`,
     );
-    console.log(`read and parse of the ${bare.files} game-data files alone: ${load.toFixed(0)} ms (median of ${RUNS})`);
-    console.log(`ratio start / bare data load: ${(home / load).toFixed(2)}`);
     console.log(
-      `JavaScript before the home tab: ${jsKiB.toFixed(1)} KiB gzip in ${scripts.size} files ` +
-        `(budget ${BUDGET_KIB} KiB: ${jsKiB <= BUDGET_KIB ? 'within' : 'OVER'})`,
+      `JavaScript before the home tab: ${jsKiB.toFixed(1)} KiB gzip -6 in ${scripts.length} files ` +
+        `(target ${TARGETS.jsKiB} KiB: ${verdict(jsKiB <= TARGETS.jsKiB)})`,
     );
+    for (const [i, p] of scripts.entries()) console.log(`  ${p}: ${(sizes[i]! / 1024).toFixed(1)} KiB`);
+    const ratio = download / bareMs;
+    console.log(
+      `first download of ${main.KeyNames.length} files: ${(download / 1000).toFixed(2)} s ` +
+        `(Apply to home ${(firstHome / 1000).toFixed(2)} s, less a warm start), ` +
+        `bare fetch ten at a time ${(bareMs / 1000).toFixed(2)} s: ratio ${ratio.toFixed(2)} ` +
+        `(target ${TARGETS.downloadRatio}: ${verdict(ratio <= TARGETS.downloadRatio)})`,
+    );
+    let from = clickedAt;
+    for (const { phase, at } of marks) {
+      console.log(`  ${phase}: ${((at - from) / 1000).toFixed(2)} s`);
+      from = at;
+    }
   } finally {
     await browser.close();
     await close(server);

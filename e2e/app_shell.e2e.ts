@@ -48,7 +48,7 @@ describe('app shell in Chromium', () => {
   });
 
   const failurePanel = () => page.getByRole('alert').filter({ hasText: 'Resource update failed' });
-  const homeHeading = () => page.getByRole('heading', { name: 'Zimora', exact: true });
+  const homeHeading = () => page.getByRole('heading', { name: "Today's Ascension Materials", exact: false });
   const nav = () => page.getByRole('navigation');
 
   /**
@@ -109,6 +109,17 @@ describe('app shell in Chromium', () => {
     expect(backEndRequests).toEqual([]);
     await nav().getByRole('button', { name: 'Settings' }).getByText('Settings').waitFor();
     await page.screenshot({ path: path.join(shots, 'desktop_1440x900_home.png') });
+    // The keyboard's place shows on the rail.
+    for (let i = 0; i < 5 && !(await page.evaluate(() => document.activeElement?.closest('nav') != null)); i++) {
+      await page.keyboard.press('Tab');
+    }
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() => {
+      const e = document.activeElement as HTMLElement;
+      return { inNav: e.closest('nav') !== null, outline: getComputedStyle(e).outlineStyle };
+    });
+    expect(focused).toEqual({ inNav: true, outline: 'solid' });
+    await page.screenshot({ path: path.join(shots, 'desktop_1440x900_rail_focus.png') });
     await page.setViewportSize({ width: 390, height: 844 });
   });
 

@@ -4,7 +4,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { resourceRoutes } from '../server/routes/index';
 import { browserResourceSet } from './resource_set';
-import { harnessUrl, launchBrowser, repoRoot, type RunningServer, startServer } from './support';
+import { firstStart, harnessUrl, launchBrowser, repoRoot, type RunningServer, startServer } from './support';
 
 // The app downloads the game data once; the harness pages then show its pictures through the
 // app's service worker, which answers the resource folder's image URLs from the downloaded files.
@@ -51,12 +51,7 @@ describe('item pictures in Chromium', () => {
     });
     mkdirSync(shots, { recursive: true });
 
-    await page.goto(server.url);
-    const confirm = page.getByRole('dialog', { name: 'Information' });
-    await confirm.getByRole('button', { name: 'Apply update' }).click({ timeout: 30_000 });
-    const changelog = page.getByRole('dialog');
-    await changelog.getByRole('button', { name: 'Ok' }).click({ timeout: 90_000 });
-    await page.getByRole('heading', { name: 'Zimora', exact: true }).waitFor();
+    await firstStart(page, server.url);
   }, 180_000);
   afterAll(async () => {
     await browser?.close();

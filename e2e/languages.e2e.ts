@@ -5,6 +5,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { resourceRoutes } from '../server/routes/index';
 import { AppLanguageType } from '../src/domain/enums/app_language_type';
 import type { CatalogUnit, PlainEntry } from '../src/generated/intl/catalog_unit';
+import { catalog as es_ES } from '../src/generated/intl/messages_es_ES';
+import { catalog as fr } from '../src/generated/intl/messages_fr';
+import { catalog as id } from '../src/generated/intl/messages_id';
+import { catalog as it_IT } from '../src/generated/intl/messages_it_IT';
+import { catalog as ja } from '../src/generated/intl/messages_ja';
+import { catalog as ko } from '../src/generated/intl/messages_ko';
+import { catalog as pt } from '../src/generated/intl/messages_pt';
 import { catalog as ru } from '../src/generated/intl/messages_ru';
 import { catalog as th } from '../src/generated/intl/messages_th';
 import { catalog as tr } from '../src/generated/intl/messages_tr';
@@ -66,6 +73,13 @@ describe('languages in Chromium', () => {
     ['turkish', tr],
     ['thai', th],
     ['russian', ru],
+    ['spanish', es_ES],
+    ['french', fr],
+    ['portuguese', pt],
+    ['italian', it_IT],
+    ['japanese', ja],
+    ['indonesian', id],
+    ['korean', ko],
   ])('names the main tabs in %s', async (language, unit) => {
     const stored = `i:${AppLanguageType.indexOf(language)}`;
     await page.evaluate((value) => localStorage.setItem('AppLanguage', value), stored);
@@ -77,13 +91,27 @@ describe('languages in Chromium', () => {
     expect(errors).toEqual([]);
   });
 
-  it('lays the rail out in the last language on a desktop window', async () => {
+  it.each<[AppLanguageType, CatalogUnit]>([
+    ['russian', ru],
+    ['japanese', ja],
+    ['french', fr],
+  ])('lays the rail out in %s on a desktop window', async (language, unit) => {
     await page.setViewportSize({ width: 1440, height: 900 });
+    await page.evaluate(
+      (value) => localStorage.setItem('AppLanguage', value),
+      `i:${AppLanguageType.indexOf(language)}`,
+    );
+    await page.reload();
     await page
       .getByRole('navigation')
-      .getByRole('button', { name: text(ru, 'home') })
+      .getByRole('button', { name: text(unit, 'home') })
       .waitFor();
-    await page.screenshot({ path: path.join(shots, 'desktop_1440x900_ru.png') });
+    // The rail adds its collapse and settings buttons around the tabs.
+    const labels = await tabLabels();
+    const tabs = tabKeys.map((k) => text(unit, k));
+    expect(labels.filter((l) => tabs.includes(l))).toEqual(tabs);
+    expect(labels).toContain(text(unit, 'settings'));
+    await page.screenshot({ path: path.join(shots, `desktop_1440x900_${unit.localeName}.png`) });
     expect(errors).toEqual([]);
   });
 });

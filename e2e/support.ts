@@ -1,6 +1,7 @@
+import { existsSync } from 'node:fs';
 import type { Server } from 'node:http';
 import path from 'node:path';
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, chromium, type Locator, type Page } from 'playwright-core';
 import { close, createAppServer, listen } from '../server/app_server';
 import type { RouteHandler } from '../server/http_types';
 import { staticFiles } from '../server/static_files';
@@ -16,12 +17,16 @@ const HARNESS = '/harness/';
  * /harness/ of the app's origin, so the app's service worker controls it too.
  */
 function harnessFiles(): RouteHandler {
-  const files = staticFiles(path.join(repoRoot, 'dist-harness'));
+  const dir = path.join(repoRoot, 'dist-harness');
+  const files = staticFiles(dir);
+  const appFiles = staticFiles(path.join(repoRoot, 'dist'));
   return (req, res, url) => {
     if (!url.pathname.startsWith(HARNESS)) return false;
     const inner = new URL(url.href);
     inner.pathname = url.pathname.slice(HARNESS.length - 1);
-    return files(req, res, inner);
+    // The app's packaged pictures sit under the harness's base address in its pages' paths.
+    const packaged = inner.pathname.startsWith('/assets/') && !existsSync(path.join(dir, inner.pathname));
+    return (packaged ? appFiles : files)(req, res, inner);
   };
 }
 
@@ -34,6 +39,10 @@ export function harnessUrl(
   const query = new URLSearchParams({ page, theme: options.theme ?? 'dark', lang: options.lang ?? 'en' });
   return `${server.url}${HARNESS}?${query}`;
 }
+
+/** The home tab's heading: the home tab is shown and its data has loaded. */
+export const homeHeading = (page: Page) =>
+  page.getByRole('heading', { name: "Today's Ascension Materials", exact: false });
 
 /** The real server on an ephemeral loopback port, serving the fresh build (and the harness). */
 export async function startServer(routes: readonly RouteHandler[] = []): Promise<RunningServer> {
@@ -82,4 +91,34 @@ export function watchPageProblems(page: Page, allow: readonly RegExp[] = []): st
     });
   });
   return problems;
+}
+
+/**
+ * Opens the app on a fresh profile and goes through the first download of the game data: the
+ * question, the progress, the changelog of the first run, up to the home tab.
+ */
+export async function firstStart(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  const confirm = page.getByRole('dialog', { name: 'Information' });
+  await confirm.getByRole('button', { name: 'Apply update' }).click({ timeout: 30_000 });
+  const changelog = page.getByRole('dialog');
+  await changelog.getByRole('button', { name: 'Ok' }).click({ timeout: 90_000 });
+  await homeHeading(page).waitFor();
+}
+
+/** Drags the element by a mouse held down on its centre, in small steps as a hand moves. */
+export async function drag(page: Page, from: Locator, dx: number, dy: number) {
+  const box = await from.boundingBox();
+  if (box === null) throw new Error('nothing to drag');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    await page.mouse.move(x + (dx * i) / steps, y + (dy * i) / steps);
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(150);
+  await page.mouse.up();
 }

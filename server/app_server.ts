@@ -15,7 +15,14 @@ export function createAppServer({ routes, log = (line) => console.log(line) }: A
     const started = process.hrtime.bigint();
     res.on('finish', () => {
       const ms = Number(process.hrtime.bigint() - started) / 1e6;
-      log(`${new Date().toISOString()} ${req.method} ${safePath(req)} ${res.statusCode} ${ms.toFixed(1)}ms`);
+      const path = safePath(req);
+      const bytes = Number(res.getHeader('content-length') ?? 0) || 0;
+      log(`${new Date().toISOString()} ${req.method} ${path} ${res.statusCode} ${ms.toFixed(1)}ms`, {
+        method: req.method ?? '',
+        path,
+        status: res.statusCode,
+        bytes,
+      });
     });
     void handle(routes, req, res);
   });

@@ -18,6 +18,10 @@ export type ServerConfig = {
   readonly allowedOrigins: readonly string[];
   /** Origins of another back end that the served app was built to reach (the page's policy). */
   readonly backEndOrigins: readonly string[];
+  /** Logs every request instead of a summary of the file downloads (ZIMORA_LOG_REQUESTS=all). */
+  readonly logEveryRequest: boolean;
+  /** Origins of the outside sites that the app's web pages (map, check-in, wish simulator) frame. */
+  readonly webPageOrigins: readonly string[];
 };
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -66,5 +70,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
     promoCodesUpstream: parseUpstream(env.ZIMORA_PROMO_CODES_UPSTREAM),
     allowedOrigins: parseOrigins('ZIMORA_ALLOWED_ORIGINS', env.ZIMORA_ALLOWED_ORIGINS),
     backEndOrigins: parseOrigins('ZIMORA_BACKEND_ORIGINS', env.ZIMORA_BACKEND_ORIGINS),
+    logEveryRequest: env.ZIMORA_LOG_REQUESTS?.trim().toLowerCase() === 'all',
+    webPageOrigins: parseOrigins('ZIMORA_WEB_PAGE_ORIGINS', env.ZIMORA_WEB_PAGE_ORIGINS),
   };
 }

@@ -9,10 +9,16 @@ export const TRUSTED_TYPES_POLICY = 'zimora';
 
 /**
  * The page's policy. `backEndOrigins` are the origins of a resource back end the app was built to
- * reach elsewhere; by default it reaches only its own.
+ * reach elsewhere; by default it reaches only its own. `webPageOrigins` are the origins of the
+ * outside sites its web pages frame; by default it frames only the back end's fixture pages.
  */
-export function contentSecurityPolicy(nonce: string, backEndOrigins: readonly string[] = []): string {
+export function contentSecurityPolicy(
+  nonce: string,
+  backEndOrigins: readonly string[] = [],
+  webPageOrigins: readonly string[] = [],
+): string {
   const others = backEndOrigins.map((o) => ` ${o}`).join('');
+  const framed = [...backEndOrigins, ...webPageOrigins].map((o) => ` ${o}`).join('');
   return [
     "default-src 'self'",
     "script-src 'self'",
@@ -20,6 +26,7 @@ export function contentSecurityPolicy(nonce: string, backEndOrigins: readonly st
     `img-src 'self' data: blob:${others}`,
     "font-src 'self' data:",
     `connect-src 'self'${others}`,
+    `frame-src 'self'${framed}`,
     "worker-src 'self'",
     "manifest-src 'self'",
     "object-src 'none'",

@@ -23,7 +23,11 @@ export function resolveInside(root: string, urlPath: string): string | undefined
  * Serves the built app. Unknown paths without an extension get index.html so that the app's
  * own routes survive a reload. The page gets a per-response nonce for its style elements.
  */
-export function staticFiles(distDir: string, backEndOrigins: readonly string[] = []): RouteHandler {
+export function staticFiles(
+  distDir: string,
+  backEndOrigins: readonly string[] = [],
+  webPageOrigins: readonly string[] = [],
+): RouteHandler {
   const root = path.resolve(distDir);
   const bodies = new CompressedBodies(32 * 1024 * 1024);
   return async (req, res, url) => {
@@ -55,7 +59,7 @@ export function staticFiles(distDir: string, backEndOrigins: readonly string[] =
     send(req, res, index.replaceAll('__CSP_NONCE__', nonce), {
       contentType: CONTENT_TYPES['.html']!,
       cacheControl: 'no-cache',
-      headers: { 'Content-Security-Policy': contentSecurityPolicy(nonce, backEndOrigins) },
+      headers: { 'Content-Security-Policy': contentSecurityPolicy(nonce, backEndOrigins, webPageOrigins) },
     });
     return true;
   };

@@ -89,12 +89,43 @@ describe('Injection', () => {
     await reminders.close();
 
     expect(injection.Injection.calculatorAscMaterialsItemBloc.state).toEqual({ type: 'loading' });
-    // A new page bloc per call.
-    expect(injection.Injection.characterBloc).not.toBe(injection.Injection.characterBloc);
-    expect([injection.Injection.characterBloc.state, injection.Injection.weaponBloc.state]).toEqual([
-      { type: 'loading' },
-      { type: 'loading' },
-    ]);
+    expect(injection.Injection.getSettingsBloc({ add: () => {} }).state).toEqual({ type: 'loading' });
+    expect(injection.Injection.urlPageBloc.state).toEqual({ type: 'loading' });
+    // The web pages default to the back end's fixture pages.
+    expect(getIt.get(injection.WebPageAddressesToken).officialMapUrl).toBe(
+      `${nowhere}/web-pages/ys/app/interactive-map/index.html`,
+    );
+  });
+
+  it('builds a new bloc per call of each game-data screen, in its first state', async () => {
+    const I = injection.Injection;
+    const getters = [
+      () => I.homeBloc,
+      () => I.todayMaterialsBloc,
+      () => I.chartTopsBloc,
+      () => I.chartElementsBloc,
+      () => I.chartAscensionStatsBloc,
+      () => I.chartBirthdaysBloc,
+      () => I.chartRegionsBloc,
+      () => I.chartGendersBloc,
+      () => I.charactersBirthdaysPerMonthBloc,
+      () => I.charactersPerRegionBloc,
+      () => I.charactersPerRegionGenderBloc,
+      () => I.itemsAscensionStatsBloc,
+      () => I.bannerHistoryItemBloc,
+      () => I.itemReleaseHistoryBloc,
+      () => I.characterBloc,
+      () => I.weaponBloc,
+    ];
+    for (const get of getters) {
+      const [a, b] = [get(), get()];
+      expect(a).not.toBe(b);
+      expect(a.state).toEqual({ type: 'loading' });
+      await Promise.all([a.close(), b.close()]);
+    }
+    const history = I.bannerHistoryBloc;
+    expect(history.state).toMatchObject({ type: 'initial', banners: [] });
+    await history.close();
   });
 
   it('stops at a service whose start fails, and registers nothing after it', async () => {

@@ -1,14 +1,42 @@
+import { BannerHistoryBloc } from './application/banner_history/banner_history_bloc';
+import { BannerHistoryItemBloc } from './application/banner_history_item/banner_history_item_bloc';
+import { CalculatorAscMaterialsBloc } from './application/calculator_asc_materials/calculator_asc_materials_bloc';
+import { CalculatorAscMaterialsItemUpdateQuantityBloc } from './application/calculator_asc_materials_item_update_quantity/calculator_asc_materials_item_update_quantity_bloc';
+import { CalculatorAscMaterialsOrderBloc } from './application/calculator_asc_materials_order/calculator_asc_materials_order_bloc';
+import { CalculatorAscMaterialsSessionFormBloc } from './application/calculator_asc_materials_session_form/calculator_asc_materials_session_form_bloc';
+import { CalculatorAscMaterialsSessionsBloc } from './application/calculator_asc_materials_sessions/calculator_asc_materials_sessions_bloc';
+import { CalculatorAscMaterialsSessionsOrderBloc } from './application/calculator_asc_materials_sessions_order/calculator_asc_materials_sessions_order_bloc';
 import { CalculatorAscMaterialsItemBloc } from './application/calculator_asc_materials_item/calculator_asc_materials_item_bloc';
 import { ChangelogBloc } from './application/changelog/changelog_bloc';
 import { CharacterBloc } from './application/character/character_bloc';
-import { NotificationBloc } from './application/notification/notification_bloc';
-import { NotificationsBloc } from './application/notifications/notifications_bloc';
+import { CharactersBirthdaysPerMonthBloc } from './application/characters_birthdays_per_month/characters_birthdays_per_month_bloc';
+import { CharactersPerRegionBloc } from './application/characters_per_region/characters_per_region_bloc';
+import { CharactersPerRegionGenderBloc } from './application/characters_per_region_gender/characters_per_region_gender_bloc';
+import { ChartAscensionStatsBloc } from './application/charts/ascension_stats/chart_ascension_stats_bloc';
+import { ChartBirthdaysBloc } from './application/charts/birthdays/chart_birthdays_bloc';
+import { ChartElementsBloc } from './application/charts/elements/chart_elements_bloc';
+import { ChartGendersBloc } from './application/charts/genders/chart_genders_bloc';
+import { ChartRegionsBloc } from './application/charts/regions/chart_regions_bloc';
+import { ChartTopsBloc } from './application/charts/tops/chart_tops_bloc';
 import { CheckForResourceUpdatesBloc } from './application/check_for_resource_updates/check_for_resource_updates_bloc';
 import { CustomBuildBloc } from './application/custom_build/custom_build_bloc';
 import { CustomBuildsBloc } from './application/custom_builds/custom_builds_bloc';
+import type { AboutLinks } from './domain/models/settings/about_links';
+import type { WebPageAddresses } from './domain/models/settings/web_page_addresses';
+import { AppJsonFileType } from './domain/enums/app_json_file_type';
+import { HomeBloc } from './application/home/home_bloc';
+import { InventoryBloc } from './application/inventory/inventory_bloc';
+import { ItemReleaseHistoryBloc } from './application/item_release_history/item_release_history_bloc';
+import { ItemsAscensionStatsBloc } from './application/items_ascension_stats/items_ascension_stats_bloc';
+import { ItemQuantityFormBloc } from './application/item_quantity_form/item_quantity_form_bloc';
+import { NotificationBloc } from './application/notification/notification_bloc';
+import { NotificationsBloc } from './application/notifications/notifications_bloc';
 import { SplashBloc } from './application/splash/splash_bloc';
 import { TierListBloc } from './application/tier_list/tier_list_bloc';
 import { TierListFormBloc } from './application/tier_list_form/tier_list_form_bloc';
+import { TodayMaterialsBloc } from './application/today_materials/today_materials_bloc';
+import { UrlPageBloc } from './application/url_page/url_page_bloc';
+import { type HomeInit, type MainEventSink, SettingsBloc } from './application/settings/settings_bloc';
 import { WeaponBloc } from './application/weapon/weapon_bloc';
 import type { Clock } from './domain/platform/clock';
 import type { ConsoleLogger } from './domain/platform/console_logger';
@@ -17,6 +45,7 @@ import type { HostPlatform } from './domain/platform/host_platform';
 import type { HttpClient } from './domain/platform/http_client';
 import type { KeyValueStore } from './domain/platform/key_value_store';
 import type { NotificationFacility } from './domain/platform/notification_facility';
+import { type PlatformBranches, platformBranches } from './domain/platform/platform_branches';
 import type { PreferencesStore } from './domain/platform/preferences_store';
 import type { ReportingChannel } from './domain/platform/reporting_channel';
 import type { ScreenWakeLock } from './domain/platform/screen_wake_lock';
@@ -41,6 +70,7 @@ import { ChangelogProviderImpl } from './infrastructure/changelog_provider_impl'
 import { DeviceInfoServiceImpl } from './infrastructure/device_info_service_impl';
 import { GameCodeServiceImpl } from './infrastructure/game_code_service_impl';
 import { GenshinServiceImpl } from './infrastructure/file/genshin_service_impl';
+import { aboutLinksFrom, webPageAddressesFrom } from './infrastructure/links_config';
 import { LocaleServiceImpl } from './infrastructure/locale_service_impl';
 import { LoggingServiceImpl } from './infrastructure/logging_service_impl';
 import { NetworkServiceImpl } from './infrastructure/network_service_impl';
@@ -48,7 +78,7 @@ import { NotificationServiceImpl } from './infrastructure/notifications/notifica
 import { ScheduledNotificationStore } from './infrastructure/notifications/scheduled_notification_store';
 import { DataServiceImpl } from './infrastructure/persistence/data_service_impl';
 import { IdbKeyValueStore } from './infrastructure/persistence/idb_key_value_store';
-import { userDataBoxNames } from './infrastructure/persistence/user_data_boxes';
+import { userDataBoxNames, userDataFolder } from './infrastructure/persistence/user_data_boxes';
 import { BrowserNotificationFacility } from './infrastructure/platform/browser/browser_notification_facility';
 import { browserResourcePlatform } from './infrastructure/platform/browser/browser_resource_platform';
 import { BrowserScreenWakeLock } from './infrastructure/platform/browser/browser_screen_wake_lock';
@@ -90,6 +120,10 @@ export const NotificationServiceToken = token<NotificationService>('Notification
 /** The platform's time and timers, for the blocs and the views' toasts and back rules. */
 export const ClockToken = token<Clock>('Clock');
 export const ScreenWakeLockToken = token<ScreenWakeLock>('ScreenWakeLock');
+/** How the screens differ by platform (which settings they offer). */
+export const PlatformBranchesToken = token<PlatformBranches>('PlatformBranches');
+export const WebPageAddressesToken = token<WebPageAddresses>('WebPageAddresses');
+export const AboutLinksToken = token<AboutLinks>('AboutLinks');
 
 const MAX_RETRY_ATTEMPTS = 10;
 const ITEMS_PER_BATCH = 10;
@@ -117,15 +151,24 @@ export type InjectionPlatform = {
   readonly notificationFacility: NotificationFacility;
   /** Where scheduled notifications wait for their time. */
   readonly scheduledNotifications: ScheduledNotificationStore;
+  /** The map, check-in and wish-simulator pages; by default the back end's fixture pages. */
+  readonly webPages?: WebPageAddresses;
+  /** The about card's addresses; by default none. */
+  readonly aboutLinks?: AboutLinks;
 };
 
 /**
  * The browser's facilities. Every address is configuration (VITE_ZIMORA_RESOURCE_API_URL,
  * VITE_ZIMORA_ASSETS_URL, VITE_ZIMORA_API_KEY at build time) whose default is the page's own
- * origin, which serves the app and its resource back end.
+ * origin, which serves the app and its resource back end. So are the web pages' addresses
+ * (VITE_ZIMORA_OFFICIAL_MAP_URL, VITE_ZIMORA_UNOFFICIAL_MAP_URL, VITE_ZIMORA_DAILY_CHECK_IN_URL,
+ * VITE_ZIMORA_WISH_SIMULATOR_URL) and the about card's (VITE_ZIMORA_TWITTER_URL,
+ * VITE_ZIMORA_DISCORD_URL, VITE_ZIMORA_GITHUB_URL, VITE_ZIMORA_CONTACT_EMAIL,
+ * VITE_ZIMORA_OTHER_APPS_URL), which are empty by default.
  */
 export function browserInjectionPlatform(): InjectionPlatform {
   const clock = new SystemClock();
+  const api = apiConfigFrom(import.meta.env);
   return {
     host: WEB_HOST_PLATFORM,
     clock,
@@ -138,7 +181,7 @@ export function browserInjectionPlatform(): InjectionPlatform {
     reportingChannel: new WebReportingChannel(),
     telemetrySecrets: WEB_TELEMETRY_SECRETS,
     console: new SystemConsoleLogger(),
-    api: apiConfigFrom(import.meta.env),
+    api,
     resourceStore: browserResourcePlatform(clock),
     userDataStore: (logging) => new IdbKeyValueStore(indexedDB, logging, { boxNames: userDataBoxNames }),
     screenWakeLock: (logging) => new BrowserScreenWakeLock({ wakeLock: navigator.wakeLock, document }, logging),
@@ -152,6 +195,8 @@ export function browserInjectionPlatform(): InjectionPlatform {
       `${import.meta.env.BASE_URL}icons/icon-192.png`,
     ),
     scheduledNotifications: new ScheduledNotificationStore(indexedDB),
+    webPages: webPageAddressesFrom(import.meta.env, api.resourceApiBaseUrl),
+    aboutLinks: aboutLinksFrom(import.meta.env),
   };
 }
 
@@ -164,6 +209,12 @@ export class Injection {
   static async init(platform: InjectionPlatform = browserInjectionPlatform()): Promise<void> {
     const { clock, host } = platform;
     getIt.register(ClockToken, clock);
+    getIt.register(PlatformBranchesToken, platformBranches(host));
+    getIt.register(
+      WebPageAddressesToken,
+      platform.webPages ?? webPageAddressesFrom({}, platform.api.resourceApiBaseUrl),
+    );
+    getIt.register(AboutLinksToken, platform.aboutLinks ?? aboutLinksFrom({}));
 
     const network = new NetworkServiceImpl(
       platform.newHttpClient(),
@@ -195,6 +246,9 @@ export class Injection {
       new LoggingServiceImpl(getIt.get(TelemetryServiceToken), deviceInfo, clock, platform.console),
     );
     getIt.register(ScreenWakeLockToken, platform.screenWakeLock(logging));
+    // The user's boxes are read while the services before the user-data one start.
+    const userDataStore = platform.userDataStore(logging);
+    const userDataRead = userDataStore.readAhead?.(userDataFolder);
 
     const settings = new SettingsServiceImpl(platform.preferences, logging, platform.deviceLocale);
     await settings.init();
@@ -216,6 +270,14 @@ export class Injection {
     );
     await resources.init();
     getIt.register(ResourceServiceToken, resources);
+    if (!settings.noResourcesHasBeenDownloaded) {
+      // The game data is read while the user data opens and the splash checks; the main bloc
+      // then finds it in memory (an update in between drops what was read).
+      platform.resourceStore.fileSystem.readAhead?.([
+        ...AppJsonFileType.values.filter((t) => t !== 'translations').map((t) => resources.getJsonFilePath(t)),
+        resources.getJsonFilePath('translations', { language: settings.language }),
+      ]);
+    }
 
     const locale = getIt.register(LocaleServiceToken, new LocaleServiceImpl(getIt.get(SettingsServiceToken), clock));
 
@@ -230,7 +292,8 @@ export class Injection {
 
     const calculator = getIt.register(CalculatorServiceToken, new CalculatorServiceImpl(genshin, resources));
 
-    const data = new DataServiceImpl(genshin, calculator, resources, platform.userDataStore(logging), clock, logging);
+    const data = new DataServiceImpl(genshin, calculator, resources, userDataStore, clock, logging);
+    await userDataRead;
     await data.init();
     getIt.register(DataServiceToken, data);
 
@@ -305,6 +368,64 @@ export class Injection {
     );
   }
 
+  static get calculatorAscMaterialsSessionsBloc(): CalculatorAscMaterialsSessionsBloc {
+    return new CalculatorAscMaterialsSessionsBloc(
+      getIt.get(DataServiceToken),
+      getIt.get(TelemetryServiceToken),
+      getIt.get(LoggingServiceToken),
+    );
+  }
+
+  static get calculatorAscMaterialsSessionFormBloc(): CalculatorAscMaterialsSessionFormBloc {
+    return new CalculatorAscMaterialsSessionFormBloc(getIt.get(LoggingServiceToken));
+  }
+
+  /** One session's screen, which makes the given sessions list reload when its items change. */
+  static getCalculatorAscMaterialsBloc(parent: CalculatorAscMaterialsSessionsBloc): CalculatorAscMaterialsBloc {
+    return new CalculatorAscMaterialsBloc(
+      getIt.get(GenshinServiceToken),
+      getIt.get(TelemetryServiceToken),
+      getIt.get(CalculatorServiceToken),
+      getIt.get(DataServiceToken),
+      getIt.get(ResourceServiceToken),
+      parent,
+      getIt.get(LoggingServiceToken),
+    );
+  }
+
+  /** The items' reorder dialog; the session screen's bloc stores the order it saves. */
+  static getCalculatorAscMaterialsOrderBloc(parent: CalculatorAscMaterialsBloc): CalculatorAscMaterialsOrderBloc {
+    return new CalculatorAscMaterialsOrderBloc(parent, getIt.get(LoggingServiceToken));
+  }
+
+  /** The sessions' reorder dialog; the sessions list's bloc stores the order it saves. */
+  static getCalculatorAscMaterialsSessionsOrderBloc(
+    parent: CalculatorAscMaterialsSessionsBloc,
+  ): CalculatorAscMaterialsSessionsOrderBloc {
+    return new CalculatorAscMaterialsSessionsOrderBloc(parent, getIt.get(LoggingServiceToken));
+  }
+
+  static get calculatorAscMaterialsItemUpdateQuantityBloc(): CalculatorAscMaterialsItemUpdateQuantityBloc {
+    return new CalculatorAscMaterialsItemUpdateQuantityBloc(
+      getIt.get(DataServiceToken),
+      getIt.get(TelemetryServiceToken),
+      getIt.get(LoggingServiceToken),
+    );
+  }
+
+  static get inventoryBloc(): InventoryBloc {
+    return new InventoryBloc(
+      getIt.get(GenshinServiceToken),
+      getIt.get(DataServiceToken),
+      getIt.get(TelemetryServiceToken),
+      getIt.get(LoggingServiceToken),
+    );
+  }
+
+  static get itemQuantityFormBloc(): ItemQuantityFormBloc {
+    return new ItemQuantityFormBloc(getIt.get(LoggingServiceToken));
+  }
+
   /** The add/edit reminder form, which reloads the given list after each save. */
   static getNotificationBloc(notificationsBloc: NotificationsBloc): NotificationBloc {
     return new NotificationBloc(
@@ -358,6 +479,29 @@ export class Injection {
     return new TierListFormBloc(getIt.get(LoggingServiceToken));
   }
 
+  /** The app-wide settings bloc of the root view; `homeInit` follows a server-region change. */
+  static getSettingsBloc(main: MainEventSink, homeInit?: HomeInit): SettingsBloc {
+    return new SettingsBloc(
+      getIt.get(SettingsServiceToken),
+      getIt.get(DeviceInfoServiceToken),
+      main,
+      homeInit,
+      getIt.get(LoggingServiceToken),
+    );
+  }
+
+  /** A new bloc for each web page that opens. */
+  static get urlPageBloc(): UrlPageBloc {
+    return new UrlPageBloc(
+      getIt.get(NetworkServiceToken),
+      getIt.get(TelemetryServiceToken),
+      getIt.get(DeviceInfoServiceToken),
+      getIt.get(SettingsServiceToken),
+      getIt.get(WebPageAddressesToken),
+      getIt.get(LoggingServiceToken),
+    );
+  }
+
   static get changelogBloc(): ChangelogBloc {
     return new ChangelogBloc(getIt.get(ChangelogProviderToken), getIt.get(LoggingServiceToken));
   }
@@ -371,5 +515,100 @@ export class Injection {
       getIt.get(ClockToken),
       getIt.get(LoggingServiceToken),
     );
+  }
+
+  /**
+   * The home tab's bloc, made once by the root view for the whole run. The settings bloc sends it
+   * `HomeEvent.init` after a change of server region, the main bloc after a change of language.
+   */
+  static get homeBloc(): HomeBloc {
+    return new HomeBloc(
+      getIt.get(GenshinServiceToken),
+      getIt.get(SettingsServiceToken),
+      getIt.get(LocaleServiceToken),
+      getIt.get(ClockToken),
+      getIt.get(LoggingServiceToken),
+    );
+  }
+
+  /** The week's materials, made once by the root view for the whole run. */
+  static get todayMaterialsBloc(): TodayMaterialsBloc {
+    return new TodayMaterialsBloc(
+      getIt.get(GenshinServiceToken),
+      getIt.get(TelemetryServiceToken),
+      getIt.get(LoggingServiceToken),
+    );
+  }
+
+  static get bannerHistoryBloc(): BannerHistoryBloc {
+    return new BannerHistoryBloc(
+      getIt.get(GenshinServiceToken),
+      getIt.get(TelemetryServiceToken),
+      getIt.get(LoggingServiceToken),
+    );
+  }
+
+  static get bannerHistoryItemBloc(): BannerHistoryItemBloc {
+    return new BannerHistoryItemBloc(
+      getIt.get(GenshinServiceToken),
+      getIt.get(TelemetryServiceToken),
+      getIt.get(LoggingServiceToken),
+    );
+  }
+
+  static get itemReleaseHistoryBloc(): ItemReleaseHistoryBloc {
+    return new ItemReleaseHistoryBloc(
+      getIt.get(GenshinServiceToken),
+      getIt.get(TelemetryServiceToken),
+      getIt.get(LoggingServiceToken),
+    );
+  }
+
+  static get chartTopsBloc(): ChartTopsBloc {
+    return new ChartTopsBloc(
+      getIt.get(GenshinServiceToken),
+      getIt.get(TelemetryServiceToken),
+      getIt.get(LoggingServiceToken),
+    );
+  }
+
+  static get chartElementsBloc(): ChartElementsBloc {
+    return new ChartElementsBloc(getIt.get(GenshinServiceToken), getIt.get(LoggingServiceToken));
+  }
+
+  static get chartAscensionStatsBloc(): ChartAscensionStatsBloc {
+    return new ChartAscensionStatsBloc(getIt.get(GenshinServiceToken), getIt.get(LoggingServiceToken));
+  }
+
+  static get chartBirthdaysBloc(): ChartBirthdaysBloc {
+    return new ChartBirthdaysBloc(getIt.get(GenshinServiceToken), getIt.get(LoggingServiceToken));
+  }
+
+  static get chartRegionsBloc(): ChartRegionsBloc {
+    return new ChartRegionsBloc(getIt.get(GenshinServiceToken), getIt.get(LoggingServiceToken));
+  }
+
+  static get chartGendersBloc(): ChartGendersBloc {
+    return new ChartGendersBloc(getIt.get(GenshinServiceToken), getIt.get(LoggingServiceToken));
+  }
+
+  static get charactersBirthdaysPerMonthBloc(): CharactersBirthdaysPerMonthBloc {
+    return new CharactersBirthdaysPerMonthBloc(
+      getIt.get(GenshinServiceToken),
+      getIt.get(TelemetryServiceToken),
+      getIt.get(LoggingServiceToken),
+    );
+  }
+
+  static get charactersPerRegionBloc(): CharactersPerRegionBloc {
+    return new CharactersPerRegionBloc(getIt.get(GenshinServiceToken), getIt.get(LoggingServiceToken));
+  }
+
+  static get charactersPerRegionGenderBloc(): CharactersPerRegionGenderBloc {
+    return new CharactersPerRegionGenderBloc(getIt.get(GenshinServiceToken), getIt.get(LoggingServiceToken));
+  }
+
+  static get itemsAscensionStatsBloc(): ItemsAscensionStatsBloc {
+    return new ItemsAscensionStatsBloc(getIt.get(GenshinServiceToken), getIt.get(LoggingServiceToken));
   }
 }

@@ -3,18 +3,20 @@ import { type ReactNode, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { AppInstanceLockState } from './domain/platform/app_instance_lock';
 import type { LoggingService } from './domain/services/logging_service';
+import { isStorageFull } from './domain/utils/storage_full';
 import type { Locale } from './generated/locale';
 import { SystemConsoleLogger } from './infrastructure/platform/browser/console_logger';
 import { browserDeviceLocale } from './infrastructure/platform/browser/web_platform';
 import { WebAppInstanceLock } from './infrastructure/platform/browser/web_app_instance_lock';
 import { Injection, LoggingServiceToken, NotificationServiceToken } from './injection';
 import { MyApp } from './presentation/app_widget/my_app';
-import { OpenInAnotherTabView, StartupFailedView } from './presentation/app_widget/startup_views';
 import { createStyleCache } from './presentation/app_widget/style_cache';
 import { getIt } from './service_locator';
 import { registerServiceWorker } from './sw/register_service_worker';
 
 const TAG = 'main';
+// The screens of a start that cannot go on: loaded only then.
+const startupViews = () => import('./presentation/app_widget/startup_views');
 // A reload frees the lock of the page it replaces a moment after the new page asks for it.
 const LOCK_ATTEMPTS = 5;
 const LOCK_RETRY_MS = 200;
@@ -63,6 +65,7 @@ async function main(): Promise<void> {
     // The user's data has one writer: a second tab stops here, before any store is opened.
     if ((await acquireAppLock(bootLogging)) === 'heldByAnotherTab') {
       bootLogging.warning(TAG, 'The app is open in another tab; this one does not start');
+      const { OpenInAnotherTabView } = await startupViews();
       show(<OpenInAnotherTabView locale={deviceLocale()} onRetry={reload} />);
       return;
     }
@@ -71,7 +74,8 @@ async function main(): Promise<void> {
     performance.mark('zimora:services-ready');
   } catch (e) {
     bootLogging.error(TAG, 'The start failed', e, e instanceof Error ? e.stack : undefined);
-    show(<StartupFailedView locale={deviceLocale()} onRetry={reload} />);
+    const { StartupFailedView } = await startupViews();
+    show(<StartupFailedView locale={deviceLocale()} onRetry={reload} storageFull={isStorageFull(e)} />);
     return;
   }
   // Desktop window sizes have no counterpart on the web. A selected notification needs nothing

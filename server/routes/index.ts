@@ -3,6 +3,7 @@ import type { RouteHandler } from '../http_types';
 import { corsRoute } from './cors_route';
 import { promoCodesRoute } from './promo_codes_route';
 import { resourceSetRoutes } from './resource_routes';
+import { webPagesRoute } from './web_pages_route';
 
 /**
  * The resource back end's routes (CORS for other app origins, diff API, resource files, changelog,
@@ -16,5 +17,6 @@ export function resourceRoutes(
     corsRoute(config.allowedOrigins ?? []),
     ...resourceSetRoutes({ resourcesDir: config.resourcesDir, apiKey: config.apiKey }),
     promoCodesRoute({ upstream: config.promoCodesUpstream }),
+    webPagesRoute(config.allowedOrigins ?? []),
   ];
 }

@@ -155,7 +155,7 @@ describe('resource files', () => {
     expect(r.status).toBe(200);
     expect(r.headers['content-type']).toBe('text/markdown; charset=utf-8');
     expect(r.headers['cache-control']).toBe('no-cache');
-    expect(r.body.toString()).toContain('#### 2');
+    expect(r.body.toString()).toMatch(/\n#### Version 2 \(\d{4}-\d\d-\d\d\)\n/);
   });
 
   it.each([

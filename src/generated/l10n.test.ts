@@ -56,10 +56,10 @@ describe('S.load', () => {
     { locale: { languageCode: 'de', countryCode: '' }, name: 'de', catalogs: ['de'], cancel: 'Abbrechen' },
     { locale: { languageCode: 'de', countryCode: 'AT' }, name: 'de_AT', catalogs: ['de'], cancel: 'Abbrechen' },
     { locale: { languageCode: 'de', countryCode: 'DD' }, name: 'de_DE', catalogs: ['de'], cancel: 'Abbrechen' },
-    { locale: { languageCode: 'es', countryCode: 'es' }, name: 'es_ES', catalogs: [], cancel: 'Cancel' },
+    { locale: { languageCode: 'es', countryCode: 'es' }, name: 'es_ES', catalogs: ['es_ES'], cancel: 'Cancelar' },
     { locale: { languageCode: 'es', countryCode: 'MX' }, name: 'es_MX', catalogs: [], cancel: 'Cancel' },
     { locale: { languageCode: 'it' }, name: 'it', catalogs: [], cancel: 'Cancel' },
-    { locale: { languageCode: 'in', countryCode: 'ID' }, name: 'id_ID', catalogs: [], cancel: 'Cancel' },
+    { locale: { languageCode: 'in', countryCode: 'ID' }, name: 'id_ID', catalogs: ['id'], cancel: 'Cancel' },
     {
       locale: { languageCode: 'zh', scriptCode: 'Hant', countryCode: 'TW' },
       name: 'zh_Hant_TW',
@@ -122,13 +122,15 @@ describe('the catalog loader', () => {
     expect([...m._deferredLibraries.keys()]).toEqual([...names].sort());
   });
 
-  it('finds catalogs by exact name only, building each once', () => {
+  it('finds catalogs by exact name only, building each once, a deferred one once it is loaded', async () => {
+    expect(m._findExact('de')).toBeUndefined();
+    await m._deferredLibraries.get('de')!();
     expect(m._findExact('de')).toBe(m._findExact('de'));
     expect(m._findExact('de')?.localeName).toBe('de');
     expect(m._findExact('DE')).toBeUndefined();
     expect(m._findExact('de_DE')).toBeUndefined();
     expect(m._findGeneratedMessagesFor('de_DE')?.localeName).toBe('de');
-    expect(m._findGeneratedMessagesFor('fr')).toBeUndefined();
+    expect(m._findGeneratedMessagesFor('nl')).toBeUndefined();
   });
 
   it.each([
@@ -149,30 +151,30 @@ describe('the catalog loader', () => {
   });
 
   it('refuses two catalogs under one locale name', () => {
-    expect(() => m.createCatalogLoader([m.testCatalog, m.testCatalog], m.messageLookupFacility)).toThrow(/fr/);
+    expect(() => m.createCatalogLoader([m.testCatalog, m.testCatalog], m.messageLookupFacility)).toThrow(/nl/);
   });
 });
 
 describe('a later catalog', () => {
   it('plugs in as one more unit, and its missing keys fall back to English', async () => {
     const { hp: _, ...withoutHp } = m.testCatalog.texts;
-    const spanish = new m.CatalogUnit('es_ES', withoutHp);
-    const loader = m.createCatalogLoader([...m.catalogUnits, m.testCatalog, spanish], m.messageLookupFacility);
-    const names = [...m.catalogUnits.map((u) => u.localeName), 'es_ES', 'fr'];
+    const polish = new m.CatalogUnit('pl_PL', withoutHp);
+    const loader = m.createCatalogLoader([...m.catalogUnits, m.testCatalog, polish], m.messageLookupFacility);
+    const names = [...m.catalogUnits.map((u) => u.localeName), 'nl', 'pl_PL'];
     expect([...loader._deferredLibraries.keys()]).toEqual(names.sort());
 
-    expect(await loader.initializeMessages('es_es')).toBe(true);
-    expect(await loader.initializeMessages('fr_CA')).toBe(true);
-    expect(m.registered()).toEqual(['es_ES', 'fr']);
+    expect(await loader.initializeMessages('pl_pl')).toBe(true);
+    expect(await loader.initializeMessages('nl_BE')).toBe(true);
+    expect(m.registered()).toEqual(['pl_PL', 'nl']);
 
     const s = new m.S();
-    m.messageLookupFacility.defaultLocaleName = 'fr_CA';
+    m.messageLookupFacility.defaultLocaleName = 'nl_BE';
     expect([s.cancel, s.hp(1), s.noSessionsHaveBeenCreated]).toEqual([
       '«Cancel»',
       '«1.0 HP»',
       '«No sessions have been created.\nStart by creating one.»',
     ]);
-    m.messageLookupFacility.defaultLocaleName = 'es_ES';
+    m.messageLookupFacility.defaultLocaleName = 'pl_PL';
     expect([s.cancel, s.hp(1)]).toEqual(['«Cancel»', '1.0 HP']);
   });
 });

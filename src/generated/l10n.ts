@@ -1160,6 +1160,10 @@ export class S {
   get ok(): string {
     return message('ok');
   }
+  /** "Open in browser" */
+  get openInBrowser(): string {
+    return message('openInBrowser');
+  }
   /** "Only {region}" */
   onlyX(region: string): string {
     return template('onlyX', [region]);
@@ -1341,6 +1345,10 @@ export class S {
     return message('resourceUpdateCompleted');
   }
   /** "Resource update failed" */
+  get resourceUpdateDamaged(): string {
+    return message('resourceUpdateDamaged');
+  }
+
   get resourceUpdateFailed(): string {
     return message('resourceUpdateFailed');
   }
@@ -1520,6 +1528,11 @@ export class S {
   get stop(): string {
     return message('stop');
   }
+
+  get storageIsFull(): string {
+    return message('storageIsFull');
+  }
+
   /** "Sub. Stat" */
   get subStat(): string {
     return message('subStat');
@@ -1579,6 +1592,10 @@ export class S {
   /** "Team Composition" */
   get teamComposition(): string {
     return message('teamComposition');
+  }
+  /** "The Zimora project" */
+  get theZimoraProject(): string {
+    return message('theZimoraProject');
   }
   /** "Theme" */
   get theme(): string {

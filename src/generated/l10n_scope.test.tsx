@@ -42,13 +42,15 @@ describe('LocalizationScope', () => {
   });
 
   it('ends on the last locale asked for when changes come quickly', async () => {
+    // Fetched ahead, so that both loads below settle within one macrotask, in either order.
+    await Promise.all([import('./intl/messages_de'), import('./intl/messages_pt')]);
     const view = render(scope({ languageCode: 'en' }));
     expect(await screen.findByText('Cancel / 4 hours')).toBeTruthy();
-    // German has a catalog to register; Brazilian Portuguese resolves to "pt", which has none yet.
+    // Both have a catalog to register; Brazilian Portuguese resolves to "pt".
     view.rerender(scope({ languageCode: 'de' }));
     view.rerender(scope({ languageCode: 'pt', countryCode: 'BR' }));
     await act(allPendingLoads);
-    expect(screen.getByText('Cancel / 4 hours')).toBeTruthy();
+    expect(screen.getByText('Cancelar / 4 Horas')).toBeTruthy();
     expect(currentLocaleName()).toBe('pt');
     view.unmount();
   });

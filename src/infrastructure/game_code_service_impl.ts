@@ -109,7 +109,8 @@ export class GameCodeServiceImpl implements GameCodeService {
       response = await this.http.send({ url: this.pageUrl, timeoutMs: this.timeoutMs });
       body = await response.bytes();
     } catch (e) {
-      const timedOut = e instanceof Error && (e.name === 'AbortError' || e.name === 'TimeoutError');
+      const timedOut =
+        e instanceof Error && (e.name === 'AbortError' || e.name === 'TimeoutError' || e.name === 'HttpTimeoutError');
       if (timedOut) {
         this.logging.error(TAG, `The promotional-code page did not answer within ${this.timeoutMs} ms`, e);
         throw new GameCodesPageError('timeout', 'The promotional-code page did not answer in time', { cause: e });

@@ -1,12 +1,17 @@
 // The update flow against the real resource back end on an ephemeral port, into a real folder.
 import { writeFileSync } from 'node:fs';
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { close, createAppServer, listen } from '../../server/app_server';
 import { resourceRoutes } from '../../server/routes/index';
+import { describeChanges } from '../../tools/game_data/changelog';
+import { latestResourceVersion, publishChanges } from '../../tools/game_data/resource_versions';
+import { BannerHistoryBloc } from '../application/banner_history/banner_history_bloc';
+import { BannerHistoryEvent } from '../application/banner_history/banner_history_event';
+import { statesAfter, testTelemetry } from '../testing/bloc_test_kit';
 import { fixtureJson, fixtureTexts } from '../testing/fixtures/game_data/game_data_fixture';
 import { MemoryPreferencesStore } from '../testing/memory_preferences_store';
 import { ApiServiceImpl } from './api/api_service_impl';
@@ -28,10 +33,22 @@ let port = 0;
 let answered: string[];
 /** Called after each answered request. */
 let onAnswered: (count: number) => void;
+/** Paths the server fails with 503 the next time they are asked for, as an overloaded server would. */
+const failOnce = new Set<string>();
+/** The cache-control header of each file request, by path. */
+const cacheControls: { readonly path: string; readonly cacheControl: string | undefined }[] = [];
 
 async function startServer(): Promise<void> {
   const app = createAppServer({
-    routes: resourceRoutes({ resourcesDir, apiKey: API_KEY, promoCodesUpstream: undefined }),
+    routes: [
+      (req, res, url) => {
+        cacheControls.push({ path: url.pathname, cacheControl: req.headers['cache-control'] });
+        if (!failOnce.delete(url.pathname)) return false;
+        res.writeHead(503).end('busy');
+        return true;
+      },
+      ...resourceRoutes({ resourcesDir, apiKey: API_KEY, promoCodesUpstream: undefined }),
+    ],
     log: (line) => {
       answered.push(line.split(' ')[2] ?? '');
       onAnswered(answered.length);
@@ -97,6 +114,8 @@ beforeEach(async () => {
   await writeFile(path.join(resourcesDir, 'changelog.md'), '### Changelog\n#### 1.0.0\n');
   answered = [];
   onAnswered = () => {};
+  failOnce.clear();
+  cacheControls.length = 0;
   port = 0;
   await startServer();
 });
@@ -172,6 +191,45 @@ describe('resource updates against the back end', () => {
     expect(t.settings.resourceVersion).toBe(2);
   });
 
+  it('brings the banner history to an app that holds a version 1 without it, as the next generated version', async () => {
+    const withoutBanners = version1();
+    withoutBanners.set('db/banners_history.json', JSON.stringify({ banners: [] }));
+    await publish(1, withoutBanners);
+    const t = await app();
+    expect(await t.resources.downloadAndApplyUpdates(1, 'versions/v1/versions.json')).toBe(true);
+    const { telemetry } = await testTelemetry();
+    const bannerRows = async () => {
+      const bloc = new BannerHistoryBloc(await loadedGame(t), telemetry, t.logging);
+      await statesAfter(bloc, BannerHistoryEvent.init());
+      return bloc.state.type === 'initial' ? bloc.state.banners.map((b) => b.key) : bloc.state.type;
+    };
+    expect(await bannerRows()).toEqual([]);
+
+    // The generator's publishing step, given the whole set it made with the banner history.
+    const published = await publishChanges(
+      resourcesDir,
+      (await latestResourceVersion(resourcesDir))!,
+      version1(),
+      '1.0.0',
+      (c, r) => [describeChanges(c, r)],
+    );
+    expect([published.version, published.changed]).toEqual([2, ['db/banners_history.json']]);
+
+    await t.clock.advance(DAY_MS + 1000);
+    const update = await t.resources.checkForUpdates('1.0.0', t.settings.resourceVersion);
+    expect([update.type, update.keyNames]).toEqual(['updatesAvailable', ['versions/v2/db/banners_history.json']]);
+    expect(await t.resources.downloadAndApplyUpdates(2, update.jsonFileKeyName, { keyNames: update.keyNames })).toBe(
+      true,
+    );
+    expect(t.settings.resourceVersion).toBe(2);
+    expect(await bannerRows()).toEqual(['keqing', 'amber', 'lumine']);
+    expect(await t.api.getChangelog('default')).toEqual(
+      expect.stringMatching(
+        /^### Changelog\n#### 1\.0\.0\n#### Version 2 \(\d{4}-\d\d-\d\d\)\n- Changed: banner history\.\n$/,
+      ),
+    );
+  });
+
   it('keeps version 1 intact and loadable when the server stops in the middle of a batch', async () => {
     const v1Keys = await publish(1, version1());
     const t = await app();
@@ -201,8 +259,7 @@ describe('resource updates against the back end', () => {
 
   it('retries a failed batch last, one smaller each time, after the pauses of the fake clock', async () => {
     const keys = await publish(1, version1());
-    const missing = path.join(resourcesDir, 'versions', 'v1', 'characters', 'c0.webp');
-    await rm(missing);
+    failOnce.add('/versions/v1/characters/c0.webp');
     const t = await app();
     const start = t.clock.now().getTime();
     const seconds: number[] = [];
@@ -210,8 +267,6 @@ describe('resource updates against the back end', () => {
       const p = answered.at(-1)!;
       if (p.startsWith('/versions/v1/') && !p.endsWith('versions.json'))
         seconds.push((t.clock.now().getTime() - start) / 1000);
-      // The file is back once the server has answered that it is missing.
-      if (p === '/versions/v1/characters/c0.webp') writeFileSync(missing, 'picture 0 of v1');
     };
     const progress: number[] = [];
     const applied = await drive(
@@ -263,5 +318,78 @@ describe('resource updates against the back end', () => {
     expect(await wrong.getChangelog('default')).toBe('### Changelog\n#### 1.0.0\n');
     expect(await wrong.downloadAsset('versions/v1/db/gadgets.json', 'x/gadgets.json')).toBe(true);
     expect((await t.resources.checkForUpdates('1.0.0', 0)).type).toBe('updatesAvailable');
+  });
+
+  describe('a broken update on the server', () => {
+    const picturesOf = (text: string, image: string) => {
+      const file = JSON.parse(text) as { characters: { image: string }[] };
+      file.characters[0]!.image = image;
+      return JSON.stringify(file);
+    };
+    it.each([
+      { case: 'a listed file is missing', breakIt: (folder: string) => rm(path.join(folder, 'characters', 'c3.webp')) },
+      {
+        case: 'a picture name leaves its folder',
+        breakIt: async (folder: string) => {
+          const file = path.join(folder, 'db', 'characters.json');
+          await writeFile(file, picturesOf(await readFile(file, 'utf8'), '../../zimora_data/x.webp'));
+        },
+      },
+      {
+        case: 'a game-data file does not read',
+        breakIt: (folder: string) => writeFile(path.join(folder, 'db', 'weapons.json'), '[{'),
+      },
+    ])('fails at once when $case, keeps the stored set and waits a day', async ({ breakIt }) => {
+      await publish(1, version1());
+      const t = await app();
+      expect(await t.resources.downloadAndApplyUpdates(1, 'versions/v1/versions.json')).toBe(true);
+      await publish(2, version1());
+      await breakIt(path.join(resourcesDir, 'versions', 'v2'));
+      await t.clock.advance(DAY_MS + 1000);
+      const check = await t.resources.checkForUpdates('1.0.0', 1);
+      const before = t.clock.now().getTime();
+
+      const outcome = await t.resources.downloadAndApply(2, check.jsonFileKeyName, { keyNames: check.keyNames });
+      expect(outcome).toMatchObject({ applied: false, failure: 'broken' });
+      // No retry and none of its pauses.
+      expect(t.clock.now().getTime()).toBe(before);
+      expect(t.settings.resourceVersion).toBe(1);
+      expect((await loadedGame(t)).characters.getCharacter('keqing').key).toBe('keqing');
+      expect(await t.fs.folderExists('zimora_temp')).toBe(false);
+      // The next start asks nothing for a day.
+      expect((await t.resources.checkForUpdates('1.0.0', 1)).type).toBe('noUpdatesAvailable');
+      expect(diffCalls()).toBe(1);
+    });
+
+    it('fetches a file that fails its check once more past the HTTP cache, and applies the fixed one', async () => {
+      const files = version1();
+      const good = files.get('db/weapons.json')!;
+      files.set('db/weapons.json', '[{');
+      await publish(1, files);
+      const fixed = path.join(resourcesDir, 'versions', 'v1', 'db', 'weapons.json');
+      onAnswered = () => {
+        if (answered.at(-1) === '/versions/v1/db/weapons.json') writeFileSync(fixed, good);
+      };
+      const t = await app();
+      expect(await t.resources.downloadAndApply(1, 'versions/v1/versions.json')).toEqual({ applied: true });
+      expect(cacheControls.filter((c) => c.path === '/versions/v1/db/weapons.json')).toEqual([
+        { path: '/versions/v1/db/weapons.json', cacheControl: undefined },
+        { path: '/versions/v1/db/weapons.json', cacheControl: 'no-cache' },
+      ]);
+      expect((await loadedGame(t)).characters.getCharacter('keqing').key).toBe('keqing');
+    });
+
+    it('gives up a first download whose file stays invalid, without holding off the next check', async () => {
+      const files = version1();
+      files.set('db/weapons.json', '[{');
+      await publish(1, files);
+      const t = await app();
+      expect(await t.resources.downloadAndApply(1, 'versions/v1/versions.json')).toMatchObject({
+        applied: false,
+        failure: 'broken',
+      });
+      expect(t.settings.lastResourcesCheckedDate).toBeUndefined();
+      expect(t.settings.noResourcesHasBeenDownloaded).toBe(true);
+    });
   });
 });

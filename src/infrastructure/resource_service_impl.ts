@@ -23,15 +23,19 @@ import type { ApiResponseDto } from '../domain/models/dtos/api_response_dto';
 import type { ResourceDiffResponseDto } from '../domain/models/dtos/resource_diff_response_dto';
 import type { Clock } from '../domain/platform/clock';
 import type { FileSystem } from '../domain/platform/file_system';
-import type { ApiService } from '../domain/services/api_service';
+import type { ApiService, AssetDownload } from '../domain/services/api_service';
 import type { LoggingService } from '../domain/services/logging_service';
 import type { NetworkService } from '../domain/services/network_service';
 import type {
   CheckForUpdatesOptions,
   DownloadAndApplyOptions,
   ResourceService,
+  UpdateFailure,
+  UpdateOutcome,
 } from '../domain/services/resource_service';
 import type { SettingsService } from '../domain/services/settings_service';
+import { isFileNameInFolder } from '../domain/utils/paths';
+import { isStorageFull } from '../domain/utils/storage_full';
 import { keyNameToRelativePath, removeVersionFromKeyName } from './api/key_names';
 import { MATERIAL_IMAGE_FOLDERS, WEAPON_IMAGE_FOLDERS } from '../domain/resource_image_folders';
 
@@ -157,6 +161,40 @@ const result = (
 
 const isBlank = (text: string | undefined): boolean => text === undefined || text.trim() === '';
 
+/** Ends an apply at once, without the retries: nothing a retry does can change the outcome. */
+class UpdateStopped extends Error {
+  constructor(
+    readonly failure: UpdateFailure,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+const stopOn = (outcome: AssetDownload, keyName: string): UpdateStopped | undefined => {
+  if (outcome === 'storageFull') return new UpdateStopped('storageFull', `No storage left for keyName = ${keyName}`);
+  if (outcome === 'refused') return new UpdateStopped('broken', `The server refused keyName = ${keyName}`);
+  return undefined;
+};
+
+/**
+ * Throws when a game-data record names a picture by something other than a file of its folder:
+ * every property ending in "image" becomes the last part of a path.
+ */
+function checkImageNames(value: unknown, file: string): void {
+  if (Array.isArray(value)) {
+    for (const item of value) checkImageNames(item, file);
+    return;
+  }
+  if (typeof value !== 'object' || value === null) return;
+  for (const [name, item] of Object.entries(value)) {
+    if (typeof item === 'string' && /image$/i.test(name) && !isFileNameInFolder(item)) {
+      throw new Error(`${file}: invalid image name = ${item}`);
+    }
+    checkImageNames(item, file);
+  }
+}
+
 /**
  * The resource folder: the path of every game-data file and image, and its updates. An update is
  * downloaded into the temporary folder, checked, and swapped in whole, so the folder in use always
@@ -276,7 +314,7 @@ export class ResourceServiceImpl implements ResourceService {
   ): string {
     // Image names come from the downloaded game data and become paths: they name a file in
     // their folder and nothing else.
-    if (image.includes('/') || image.includes('\\') || image === '.' || image === '..') {
+    if (!isFileNameInFolder(image)) {
       throw new Error(`Invalid image name = ${image}`);
     }
     switch (folder) {
@@ -385,6 +423,14 @@ export class ResourceServiceImpl implements ResourceService {
     jsonFileKeyName: string | undefined,
     options: DownloadAndApplyOptions = {},
   ): Promise<boolean> {
+    return (await this.downloadAndApply(targetResourceVersion, jsonFileKeyName, options)).applied;
+  }
+
+  async downloadAndApply(
+    targetResourceVersion: number,
+    jsonFileKeyName: string | undefined,
+    options: DownloadAndApplyOptions = {},
+  ): Promise<UpdateOutcome> {
     const keyNames = options.keyNames ?? [];
     const target = targetResourceVersion;
     if (!Number.isInteger(target) || target < 1) {
@@ -403,21 +449,36 @@ export class ResourceServiceImpl implements ResourceService {
 
     this.canCheckForUpdates(false);
     // One apply at a time: a second one would share the temporary folder.
-    return this.platform.updateLock.run(async () => {
+    return this.platform.updateLock.run(async (): Promise<UpdateOutcome> => {
       const now = this.settings.resourceVersion;
       if (now >= target) {
         this.logging.info(TAG, `downloadAndApplyUpdates: Version = ${now} was applied while waiting, nothing to do`);
-        return true;
+        return { applied: true };
       }
+      const firstInstall = this.settings.noResourcesHasBeenDownloaded;
       try {
-        return await this.apply(target, full ? jsonFileKeyName! : undefined, keyNames, options.onProgress);
+        const applied = await this.apply(target, full ? jsonFileKeyName! : undefined, keyNames, options.onProgress);
+        return applied ? { applied: true } : { applied: false, failure: 'download' };
       } catch (e) {
         this.logging.error(TAG, 'downloadAndApplyUpdates: Unknown error', e, e instanceof Error ? e.stack : undefined);
-        return false;
+        const failure: UpdateFailure =
+          e instanceof UpdateStopped ? e.failure : isStorageFull(e) ? 'storageFull' : 'unknown';
+        // The same broken update would fail the same way at every start: it is tried again
+        // with the next daily check, and the stored set is used until then.
+        if (failure === 'broken' && !firstInstall) this.holdOffChecks();
+        return { applied: false, failure, detail: e instanceof Error ? e.message : String(e) };
       } finally {
         await this.deleteTempQuietly();
       }
     });
+  }
+
+  private holdOffChecks(): void {
+    try {
+      this.settings.lastResourcesCheckedDate = this.clock.now();
+    } catch (e) {
+      this.logging.warning(TAG, `downloadAndApplyUpdates: Could not store the check date: ${String(e)}`);
+    }
   }
 
   private async apply(
@@ -435,12 +496,15 @@ export class ResourceServiceImpl implements ResourceService {
       const mainFile = removeVersionFromKeyName(mainKeyName);
       if (mainFile.includes('/')) throw new Error(`Invalid key name = ${mainKeyName}: the main file lies in a folder`);
       const mainPath = join(this.tempPath, keyNameToRelativePath(mainFile));
-      if (!(await this.api.downloadAsset(mainKeyName, mainPath))) {
+      const outcome = await this.api.fetchAsset(mainKeyName, mainPath);
+      const stop = stopOn(outcome, mainKeyName);
+      if (stop !== undefined) throw stop;
+      if (outcome !== 'stored') {
         this.logging.error(TAG, 'downloadAndApplyUpdates: Could not download the main file');
         return false;
       }
       this.logging.info(TAG, 'downloadAndApplyUpdates: Processing files...');
-      if (!(await this.processVersionsJsonFile(mainPath, onProgress))) {
+      if (!(await this.processVersionsJsonFile(mainKeyName, mainPath, onProgress))) {
         this.logging.error(TAG, 'downloadAndApplyUpdates: Could not process the main file');
         return false;
       }
@@ -457,20 +521,44 @@ export class ResourceServiceImpl implements ResourceService {
     return true;
   }
 
+  /**
+   * Reads a downloaded file with `read`. A file that fails is fetched once more past the HTTP
+   * cache (a file fixed on the server under the same name would otherwise never arrive, since
+   * versioned files are cached for a year); failing again, the update is broken.
+   */
+  private async checkedRead<T>(keyName: string, path: string, read: (text: string) => T): Promise<T> {
+    try {
+      return read(await this.fs.readText(path));
+    } catch (first) {
+      this.logging.warning(TAG, `The downloaded ${keyName} is not valid, fetching it once more: ${String(first)}`);
+      const outcome = await this.api.fetchAsset(keyName, path, { bypassCache: true });
+      const stop = stopOn(outcome, keyName);
+      if (stop !== undefined) throw stop;
+      if (outcome !== 'stored') throw new Error(`Download of keyName = ${keyName} failed`);
+      try {
+        return read(await this.fs.readText(path));
+      } catch (again) {
+        throw new UpdateStopped('broken', `The file ${keyName} of the update is not valid: ${String(again)}`);
+      }
+    }
+  }
+
   private async processVersionsJsonFile(
+    mainKeyName: string,
     mainPath: string,
     onProgress: ((percentage: number) => void) | undefined,
   ): Promise<boolean> {
     this.logging.info(TAG, '_processVersionsJsonFile: Processing main json file...');
-    const main = JsonVersionsFile.fromJsonText(await this.fs.readText(mainPath), mainPath);
+    const main = await this.checkedRead(mainKeyName, mainPath, (text) => JsonVersionsFile.fromJsonText(text, mainPath));
     await this.fs.deleteFile(mainPath);
-    if (!(await this.downloadAssets(main.KeyNames, onProgress))) {
+    const staged = await this.downloadAssets(main.KeyNames, onProgress);
+    if (staged === undefined) {
       this.logging.error(TAG, '_processVersionsJsonFile: Processing of  main json file failed');
       return false;
     }
     this.logging.info(TAG, '_processVersionsJsonFile: Main json file was successfully processed');
     // A full update replaces the whole folder: files the main file does not list are gone.
-    await this.swapIn(false);
+    await this.swapIn(staged, false);
     return true;
   }
 
@@ -479,24 +567,35 @@ export class ResourceServiceImpl implements ResourceService {
     onProgress: ((percentage: number) => void) | undefined,
   ): Promise<boolean> {
     this.logging.info(TAG, '_processPartialUpdate: Downloading partial files...');
-    if (!(await this.downloadAssets(keyNames, onProgress))) {
+    const staged = await this.downloadAssets(keyNames, onProgress);
+    if (staged === undefined) {
       this.logging.error(TAG, '_processPartialUpdate: Could not process the partial file');
       return false;
     }
     // A partial update adds and replaces files and never deletes any.
-    await this.swapIn(true);
+    await this.swapIn(staged, true);
     this.logging.info(TAG, '_processPartialUpdate: Partial update was successfully processed');
     return true;
   }
 
+  /**
+   * Downloads the files in batches with the retry rules; the answer maps each file's path in the
+   * resource folder to its key name, or is undefined once the retries are used up. A file the
+   * server refuses, or a full storage, ends the download at once.
+   */
   private async downloadAssets(
     keyNames: readonly string[],
     onProgress: ((percentage: number) => void) | undefined,
-  ): Promise<boolean> {
-    if (keyNames.length === 0) return true;
+  ): Promise<ReadonlyMap<string, string> | undefined> {
+    const staged = new Map<string, string>();
+    if (keyNames.length === 0) return staged;
     const total = keyNames.length;
     this.logging.info(TAG, `_downloadAssets: Processing ${total} keyName(s)...`);
     const destinations = await this.createTempDirectories(keyNames);
+    for (const keyName of keyNames) {
+      const relative = removeVersionFromKeyName(keyName);
+      if (!staged.has(relative)) staged.set(relative, keyName);
+    }
     const pending = [...keyNames];
     let take = this.itemsPerBatch;
     let retries = 0;
@@ -504,14 +603,20 @@ export class ResourceServiceImpl implements ResourceService {
     while (pending.length > 0) {
       const batch = pending.splice(0, take);
       if (retries > 0) await this.clock.sleep(1000);
+      let stop: UpdateStopped | undefined;
       try {
-        const outcomes = await Promise.allSettled(
-          batch.map((keyName) => this.downloadAsset(destinations.get(removeVersionFromKeyName(keyName))!, keyName)),
+        const outcomes = await Promise.all(
+          batch.map((keyName) => this.api.fetchAsset(keyName, destinations.get(removeVersionFromKeyName(keyName))!)),
         );
-        const failed = outcomes.find((o) => o.status === 'rejected');
-        if (failed !== undefined) throw failed.reason;
-        done += batch.length;
-        onProgress?.((done * 100) / total);
+        outcomes.forEach((outcome, i) => {
+          stop ??= stopOn(outcome, batch[i]!);
+        });
+        const failed = outcomes.indexOf('failed');
+        if (stop === undefined && failed >= 0) throw new Error(`Download of keyName = ${batch[failed]} failed`);
+        if (stop === undefined) {
+          done += batch.length;
+          onProgress?.((done * 100) / total);
+        }
       } catch (e) {
         this.logging.error(TAG, `_downloadAssets: One or more keyNames failed... RetryAttempts = ${retries}`);
         retries++;
@@ -524,18 +629,18 @@ export class ResourceServiceImpl implements ResourceService {
             e instanceof Error ? e.stack : undefined,
           );
           await this.fs.deleteFolder(this.tempPath);
-          return false;
+          return undefined;
         }
         pending.push(...batch);
         await this.clock.sleep(5000);
       }
+      if (stop !== undefined) {
+        this.logging.error(TAG, `_downloadAssets: ${stop.message}; not retried`);
+        throw stop;
+      }
     }
     this.logging.info(TAG, `_downloadAssets: ${total} keyName(s) were successfully downloaded`);
-    return true;
-  }
-
-  private async downloadAsset(destPath: string, keyName: string): Promise<void> {
-    if (!(await this.api.downloadAsset(keyName, destPath))) throw new Error(`Download of keyName = ${keyName} failed`);
+    return staged;
   }
 
   /** Maps each key name's path (without its version part) to its file in the temporary folder. */
@@ -555,19 +660,30 @@ export class ResourceServiceImpl implements ResourceService {
   }
 
   /**
+   * Checks a staged file before it can replace the one in use: the game-data files must read,
+   * and every picture they name must be a file of its folder; other JSON must parse.
+   */
+  private async checkStagedFile(file: string, keyName: string | undefined): Promise<void> {
+    const path = join(this.tempPath, file);
+    const check = (text: string) => {
+      const reader = FILE_CHECKS.get(file);
+      if (reader !== undefined) checkImageNames(reader(text, file), file);
+      else if (file.startsWith('i18n/')) parseTranslationFile(text, file);
+      else JSON.parse(text);
+    };
+    if (keyName === undefined) check(await this.fs.readText(path));
+    else await this.checkedRead(keyName, path, check);
+  }
+
+  /**
    * Makes the temporary folder the resource folder. The staged set is checked first: every
    * downloaded game-data file must read, and the set must hold all nine game-data files.
    */
-  private async swapIn(keepOtherFiles: boolean): Promise<void> {
+  private async swapIn(staged: ReadonlyMap<string, string>, keepOtherFiles: boolean): Promise<void> {
     const { temp, assets, backup } = this.initialized();
     const relative = new Set((await this.fs.listFiles(temp)).map((p) => relativeTo(temp, p)));
     for (const file of relative) {
-      if (!file.endsWith('.json')) continue;
-      const text = await this.fs.readText(join(temp, file));
-      const check = FILE_CHECKS.get(file);
-      if (check !== undefined) check(text, file);
-      else if (file.startsWith('i18n/')) parseTranslationFile(text, file);
-      else JSON.parse(text);
+      if (file.endsWith('.json')) await this.checkStagedFile(file, staged.get(file));
     }
     const hasAssets = await this.fs.folderExists(assets);
     const merge = keepOtherFiles && hasAssets ? mergingOf(this.fs) : undefined;
@@ -575,7 +691,7 @@ export class ResourceServiceImpl implements ResourceService {
       // The files kept stay where they are; the downloaded ones replace theirs in one step.
       for (const f of Object.values(DB_FILES)) {
         if (!relative.has(`db/${f}`) && !(await this.fs.exists(join(assets, 'db', f)))) {
-          throw new Error(`The new resources lack db/${f}`);
+          throw new UpdateStopped('broken', `The new resources lack db/${f}`);
         }
       }
       await merge.mergeFolder(temp, assets);
@@ -595,7 +711,8 @@ export class ResourceServiceImpl implements ResourceService {
       }
     }
     const missing = Object.values(DB_FILES).filter((f) => !relative.has(`db/${f}`));
-    if (missing.length > 0) throw new Error(`The new resources lack ${missing.map((f) => `db/${f}`).join(', ')}`);
+    if (missing.length > 0)
+      throw new UpdateStopped('broken', `The new resources lack ${missing.map((f) => `db/${f}`).join(', ')}`);
 
     // Each rename is all or nothing; a stop between the two is restored by the next init.
     await this.fs.deleteFolder(backup);

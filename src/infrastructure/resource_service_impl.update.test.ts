@@ -77,10 +77,20 @@ function serveSet(v: number, images = 0, edit: (path: string, text: string) => s
   return keys;
 }
 
-type StoreOptions = { online?: boolean; version?: number; checked?: string; fs?: FileSystem };
+type StoreOptions = {
+  online?: boolean;
+  version?: number;
+  checked?: string;
+  fs?: FileSystem;
+  prefs?: MemoryPreferencesStore;
+};
 
 async function store(o: StoreOptions = {}): Promise<TestResources> {
-  const t = await testResources(o.fs ?? new MemoryFileSystem(), { baseUrl: base, online: o.online ?? true });
+  const t = await testResources(o.fs ?? new MemoryFileSystem(), {
+    baseUrl: base,
+    online: o.online ?? true,
+    prefs: o.prefs,
+  });
   clock = t.clock;
   await t.resources.init();
   if (o.version !== undefined) t.settings.resourceVersion = o.version;
@@ -332,6 +342,42 @@ describe('downloadAndApplyUpdates', () => {
       expect(await t.fs.listFiles('')).toEqual(['zimora_assets/db/characters.json']);
       expect(t.settings.resourceVersion).toBe(1);
     });
+  });
+
+  it('stops at once, without retries, when the storage is full', async () => {
+    const keys = serveSet(1, 15);
+    const fs = new MemoryFileSystem();
+    const t = await store({ fs });
+    // The quota runs out at the fourth picture, in the second batch.
+    let room = 3;
+    const write = fs.write.bind(fs);
+    fs.write = async (path, data) => {
+      if (path.includes('zimora_temp/characters/') && room-- <= 0) {
+        throw new DOMException('The quota has been exceeded', 'QuotaExceededError');
+      }
+      return write(path, data);
+    };
+    const outcome = await t.resources.downloadAndApply(1, undefined, { keyNames: keys });
+    expect(outcome).toMatchObject({ applied: false, failure: 'storageFull' });
+    // That batch is not asked for again.
+    expect(requests.map((r) => r.keyName)).toEqual(keys.slice(0, 20));
+    expect(await fs.listFiles('')).toEqual([]);
+    expect(t.settings.noResourcesHasBeenDownloaded).toBe(true);
+  });
+
+  it('names a full localStorage as the cause when the new version cannot be stored', async () => {
+    const keys = serveSet(1);
+    const prefs = new MemoryPreferencesStore();
+    const t = await store({ prefs });
+    // As the localStorage store reports a write over the quota.
+    prefs.setInt = (key) => {
+      throw new Error(`The preference "${key}" could not be stored`, {
+        cause: new DOMException('full', 'QuotaExceededError'),
+      });
+    };
+    const outcome = await t.resources.downloadAndApply(1, undefined, { keyNames: keys });
+    expect(outcome).toMatchObject({ applied: false, failure: 'storageFull' });
+    expect(t.settings.resourceVersion).toBe(-1);
   });
 
   it('fails a full update whose main file is missing', async () => {

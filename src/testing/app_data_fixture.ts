@@ -1,6 +1,7 @@
 // The user-data store over a real IndexedDB in memory and the real game database over the
 // hand-made fixture, with a telemetry service whose events stay readable: what the feature blocs
 // run on in the app.
+import type { CalculatorItemRules } from '../domain/services/calculator_service';
 import { SystemConsoleLogger } from '../infrastructure/platform/browser/console_logger';
 import { WebReportingChannel } from '../infrastructure/platform/browser/web_reporting_channel';
 import { AppCenter } from '../infrastructure/telemetry/app_center';
@@ -14,10 +15,12 @@ export type AppDataOptions = {
   /** Changes to the fixture's files for this start. */
   readonly edits?: GameDataEdits;
   readonly now?: string;
+  /** The calculation the stored items are rebuilt with; a fake one by default. */
+  readonly calculator?: CalculatorItemRules;
 };
 
 export async function startAppData(options: AppDataOptions = {}) {
-  const started = await startUserData(options.indexedDb, options.now, undefined, options.edits);
+  const started = await startUserData(options.indexedDb, options.now, options.calculator, options.edits);
   const channel = new WebReportingChannel();
   const quiet = { info: () => {}, warn: () => {}, error: () => {} };
   const telemetry = new TelemetryServiceImpl(

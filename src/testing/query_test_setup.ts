@@ -7,6 +7,7 @@ import { fixtureJson, type GameDataFixturePath } from './fixtures/game_data/game
 import { MemoryFileSystem } from './memory_file_system';
 import { LocaleServiceImpl } from '../infrastructure/locale_service_impl';
 import type { ResourceServiceImpl } from '../infrastructure/resource_service_impl';
+import type { SettingsServiceImpl } from '../infrastructure/settings_service_impl';
 import { GenshinServiceImpl } from '../infrastructure/file/genshin_service_impl';
 import { seedGameData, testResources } from './test_resources';
 
@@ -19,6 +20,8 @@ export type LoadedGameData = {
   readonly genshin: GenshinServiceImpl;
   readonly resources: ResourceServiceImpl;
   readonly clock: FakeClock;
+  readonly settings: SettingsServiceImpl;
+  readonly locale: LocaleServiceImpl;
 };
 
 /** The fixture set, with `edits` applied to its files, loaded in `language` at `now`. */
@@ -34,9 +37,10 @@ export async function loadGameData(
   const clock = new FakeClock(options.now ?? '2024-03-12T10:00:00Z');
   const { resources, settings } = await testResources(fs, { clock });
   await resources.init();
-  const genshin = new GenshinServiceImpl(resources, new LocaleServiceImpl(settings, clock), fs, clock);
+  const locale = new LocaleServiceImpl(settings, clock);
+  const genshin = new GenshinServiceImpl(resources, locale, fs, clock);
   await genshin.init(options.language ?? 'english');
-  return { genshin, resources, clock };
+  return { genshin, resources, clock, settings, locale };
 }
 
 /** The entries of one list of a file. */

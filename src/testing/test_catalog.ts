@@ -18,9 +18,9 @@ function marked(value: string | readonly TemplatePiece[]): string | readonly Tem
 
 /**
  * A catalog as a later language brings it, for tests: every English text between « and », under
- * the locale name "fr". It plugs into a loader the way a real catalog module does.
+ * the locale name "nl", a language the app has no catalog of. It plugs into a loader the way a real catalog module does.
  */
 export const testCatalog = new CatalogUnit(
-  'fr',
+  'nl',
   Object.fromEntries(Object.entries(english.texts).map(([key, value]) => [key, marked(value)])) as CatalogTexts,
 );

@@ -5,7 +5,7 @@ import { FakeClock } from './fake_clock';
 import { fixtureTexts } from './fixtures/game_data/game_data_fixture';
 import { MemoryLoggingService } from './memory_logging_service';
 import { MemoryPreferencesStore } from './memory_preferences_store';
-import { ApiServiceImpl } from '../infrastructure/api/api_service_impl';
+import { type ApiTimeouts, ApiServiceImpl } from '../infrastructure/api/api_service_impl';
 import { FetchHttpClient } from '../infrastructure/platform/fetch_http_client';
 import { InProcessLock } from '../infrastructure/platform/node/in_process_lock';
 import { NetworkServiceImpl } from '../infrastructure/network_service_impl';
@@ -31,6 +31,7 @@ export type TestResourcesOptions = {
   readonly prefs?: MemoryPreferencesStore;
   /** The application-support folder ("" by default: the file system's root). */
   readonly root?: string;
+  readonly apiTimeouts?: ApiTimeouts;
 };
 
 /** A resource store over `fs`; init is left to the test. */
@@ -50,6 +51,7 @@ export async function testResources(fs: FileSystem, options: TestResourcesOption
     { resourceApiBaseUrl: baseUrl, assetsBaseUrl: baseUrl, apiKey: 'k'.repeat(40) },
     fs,
     'linux',
+    options.apiTimeouts,
   );
   const lock = options.lock ?? new InProcessLock();
   const resources = new ResourceServiceImpl(logging, settings, network, api, 10, 10, {

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { buildArtifacts, buildMonsters } from './artifacts_monsters';
+import { buildBannerHistory, weaponLocations } from './banners';
 import { buildCharacters } from './characters';
 import { buildCurated } from './curated';
 import type { TranslationJson } from './formats';
@@ -64,6 +65,11 @@ export function buildContent(db: GenshinDb, overlay: Overlay, pkg: GenshinDbPack
   const artifacts = buildArtifacts(db);
   const monsters = buildMonsters(db, materials.catalog, artifacts);
   const curated = buildCurated(overlay);
+  const allWeapons = Object.values(weapons.file).flat();
+  const weaponKeys = new Set(allWeapons.map((w) => w.key));
+  const locations = weaponLocations(overlay.weaponLocations, weaponKeys);
+  for (const w of allWeapons) w.location = locations.get(w.key) ?? 'na';
+  const banners = buildBannerHistory(overlay.banners, new Set(characters.characters.map((c) => c.key)), weaponKeys);
 
   const files = new Map<string, string>([
     ['db/characters.json', json({ characters: characters.characters })],
@@ -74,8 +80,7 @@ export function buildContent(db: GenshinDb, overlay: Overlay, pkg: GenshinDbPack
     ['db/gadgets.json', json(curated.gadgets)],
     ['db/furniture.json', json(curated.furniture)],
     ['db/elements.json', json(curated.elements)],
-    // No banner history yet: the app then shows empty charts and tables.
-    ['db/banners_history.json', json({ banners: [] })],
+    ['db/banners_history.json', json(banners)],
   ]);
   for (const { file, source } of LANGUAGES) {
     const elements = curated.translations(file);
@@ -103,12 +108,7 @@ export function buildContent(db: GenshinDb, overlay: Overlay, pkg: GenshinDbPack
   ];
   const counts = {
     characters: characters.characters.length,
-    weapons:
-      weapons.file.bows.length +
-      weapons.file.swords.length +
-      weapons.file.claymores.length +
-      weapons.file.catalysts.length +
-      weapons.file.polearms.length,
+    weapons: allWeapons.length,
     materials: Object.values(materials.file).reduce((n, g) => n + g.length, 0),
     artifacts: artifacts.artifacts.length,
     monsters: monsters.monsters.length,
@@ -117,6 +117,7 @@ export function buildContent(db: GenshinDb, overlay: Overlay, pkg: GenshinDbPack
     debuffs: curated.elements.debuffs.length,
     reactions: curated.elements.reactions.length,
     resonances: curated.elements.resonance.length,
+    banners: banners.banners.length,
     languages: LANGUAGES.length,
   };
   return { files, images, counts };

@@ -1,5 +1,5 @@
 import { existsSync, readdirSync } from 'node:fs';
-import { mkdir, readdir, rename, rm, stat, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
@@ -13,14 +13,16 @@ import {
   versionFolderName,
 } from '../../server/resource_set/resource_layout';
 import { buildContent } from './build_content';
+import { CHANGELOG_TITLE, changelogEntry, describeChanges } from './changelog';
 import { findGenshinDbPackage, loadGenshinDb } from './genshin_db';
 import { renderImages } from './image_renderer';
 import { loadOverlay, OVERLAY_DIR } from './overlay';
+import { latestResourceVersion, publishChanges } from './resource_versions';
 
 const gzipAsync = promisify(gzip);
 
 export type GenerateOptions = {
-  /** The resource folder the server serves; the set goes into its versions/v1. */
+  /** The resource folder the server serves; the set goes into its versions/v<N>. */
   readonly outDir: string;
   /** A folder of the game's own pictures, used where a file of the right name is found. */
   readonly realImagesDir?: string;
@@ -32,6 +34,8 @@ export type GenerateOptions = {
 
 export type GenerateSummary = {
   readonly version: number;
+  /** The files that the version brought, new or different from the one before (all of them in v1). */
+  readonly changed: readonly string[];
   readonly counts: Readonly<Record<string, number>>;
   readonly files: number;
   readonly images: { readonly real: number; readonly placeholders: number; readonly failedReal: readonly string[] };
@@ -70,13 +74,14 @@ async function listFiles(dir: string, prefix = ''): Promise<string[]> {
 const mb = (bytes: number): string => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
 /**
- * Generates version 1 of the resource set. The set is written beside the old one and swapped in
- * at the end, so an interrupted run leaves the previous set (or none) and never half of one.
+ * Generates the resource set. Into an empty folder it writes version 1, beside any broken old
+ * set and swapped in at the end, so an interrupted run leaves the previous set (or none) and never
+ * half of one. Where a set is there, the files that come out different make its next version,
+ * which the app receives as an update; when nothing differs the set stays as it is.
  */
 export async function generateResourceSet(options: GenerateOptions): Promise<GenerateSummary> {
   const log = options.log ?? ((line: string) => console.log(line));
   const started = performance.now();
-  const version = 1;
   const outDir = path.resolve(options.outDir);
   if (options.realImagesDir !== undefined) {
     const info = await stat(options.realImagesDir).catch(() => undefined);
@@ -92,7 +97,7 @@ export async function generateResourceSet(options: GenerateOptions): Promise<Gen
   await mkdir(outDir, { recursive: true });
   const staging = path.join(outDir, `.staging-${process.pid}`);
   await rm(staging, { recursive: true, force: true });
-  const setDir = path.join(staging, VERSIONS_FOLDER, versionFolderName(version));
+  const setDir = path.join(staging, 'set');
   try {
     for (const [file, text] of content.files) {
       const target = path.join(setDir, ...file.split('/'));
@@ -103,11 +108,6 @@ export async function generateResourceSet(options: GenerateOptions): Promise<Gen
     const images = await renderImages(content.images, setDir, options.realImagesDir, availableParallelism());
 
     const files = (await listFiles(setDir)).sort();
-    const versions: VersionsFile = {
-      AppVersion: options.appVersion,
-      Version: version,
-      KeyNames: files.map((f) => keyNameOf(version, f)),
-    };
     const sizes = await Promise.all(
       [...content.files.values()].map(async (text) => {
         const raw = Buffer.from(text);
@@ -117,16 +117,44 @@ export async function generateResourceSet(options: GenerateOptions): Promise<Gen
     // Pictures are compressed already and go over the wire as they are.
     const rawBytes = sizes.reduce((n, s) => n + s.raw, 0) + images.bytes;
     const compressedBytes = sizes.reduce((n, s) => n + s.compressed, 0) + images.bytes;
-    // The main file is written last: its presence marks the version as complete.
-    await writeFile(path.join(setDir, VERSIONS_FILE), JSON.stringify(versions));
-    await writeFile(
-      path.join(staging, CHANGELOG_FILE),
-      `### Changelog\n#### ${version}\n- Game data generated from genshin-db ${pkg.version}.\n`,
-    );
-    await swapIn(staging, outDir);
+    const generatedFrom = `Game data generated from genshin-db ${pkg.version}.`;
+
+    const latest = await latestResourceVersion(outDir);
+    let version: number;
+    let changed: readonly string[];
+    if (latest === undefined) {
+      version = 1;
+      changed = files;
+      const versions: VersionsFile = {
+        AppVersion: options.appVersion,
+        Version: version,
+        KeyNames: files.map((f) => keyNameOf(version, f)),
+      };
+      // The main file is written last: its presence marks the version as complete.
+      await writeFile(path.join(setDir, VERSIONS_FILE), JSON.stringify(versions));
+      await writeFile(path.join(staging, CHANGELOG_FILE), CHANGELOG_TITLE + changelogEntry(version, [generatedFrom]));
+      await mkdir(path.join(staging, VERSIONS_FOLDER));
+      await rename(setDir, path.join(staging, VERSIONS_FOLDER, versionFolderName(version)));
+      await swapIn(staging, outDir);
+    } else {
+      const all = new Map<string, Buffer>();
+      for (const f of files) all.set(f, await readFile(path.join(setDir, ...f.split('/'))));
+      const published = await publishChanges(outDir, latest, all, options.appVersion, (c, r) => [
+        generatedFrom,
+        describeChanges(c, r),
+      ]);
+      version = published.version;
+      changed = published.changed;
+      if (changed.length === 0 && published.removed.length === 0) {
+        log(`The generated data equals version ${version}; the set stays as it is.`);
+      } else {
+        log(`Version ${version}: ${describeChanges(published.changed, published.removed)}`);
+      }
+    }
 
     const summary: GenerateSummary = {
       version,
+      changed,
       counts: content.counts,
       files: files.length + 1,
       images,

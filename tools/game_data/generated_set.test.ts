@@ -17,6 +17,7 @@ import { parseMonstersFile } from '../../src/domain/models/db/monsters/monsters_
 import { parseTranslationFile } from '../../src/domain/models/db/translations/translation_file';
 import { readJsonVersionsFile } from '../../src/domain/models/db/versions/json_versions_file';
 import { parseWeaponsFile } from '../../src/domain/models/db/weapons/weapons_file';
+import type { BannerJson } from './banners';
 import type { CharacterJson, MaterialsJson, TranslationJson, WeaponsJson } from './formats';
 import { generateResourceSet, type GenerateSummary } from './generate';
 import { LANGUAGES } from './genshin_db';
@@ -265,6 +266,57 @@ describe('the generated set', () => {
     expect(problems).toEqual([]);
   });
 
+  it('holds the banner history together: known keys, dates in order, no two banners of one kind at once', () => {
+    const { banners } = json<{ banners: BannerJson[] }>('db/banners_history.json');
+    const characters = new Set(
+      json<{ characters: CharacterJson[] }>('db/characters.json').characters.map((c) => c.key),
+    );
+    const weapons = new Set(
+      Object.values(json<WeaponsJson>('db/weapons.json'))
+        .flat()
+        .map((w) => w.key),
+    );
+    const problems: string[] = [];
+    const name = (b: BannerJson) => `${b.type} banner ${b.version} from ${b.from}`;
+    for (const b of banners) {
+      for (const key of b.itemKeys) {
+        if (!(b.type === 'character' ? characters : weapons).has(key)) problems.push(`${name(b)} names ${key}`);
+      }
+      if (b.itemKeys.length === 0) problems.push(`${name(b)} has no items`);
+      if (!(Date.parse(b.from) < Date.parse(b.until))) problems.push(`${name(b)} ends at ${b.until}`);
+    }
+    for (const type of ['character', 'weapon'] as const) {
+      const ofType = banners.filter((b) => b.type === type);
+      for (let i = 1; i < ofType.length; i++) {
+        const [before, after] = [ofType[i - 1]!, ofType[i]!];
+        if (after.version < before.version) problems.push(`${name(after)} comes after version ${before.version}`);
+        if (Date.parse(after.from) < Date.parse(before.until)) problems.push(`${name(after)} overlaps ${name(before)}`);
+      }
+    }
+    expect(problems).toEqual([]);
+    expect(banners).toHaveLength(205);
+    expect(banners[0]).toEqual({
+      type: 'character',
+      from: '2020-09-28T10:00:00.000Z',
+      until: '2020-10-18T10:00:00.000Z',
+      version: 1,
+      itemKeys: ['venti', 'barbara', 'fischl', 'xiangling'],
+    });
+    expect(new Set(banners.map((b) => b.version)).size).toBe(51);
+  });
+
+  it('gives the weapons the locations that two sources or one give, where the app has a member for them', () => {
+    const weapons = Object.values(json<WeaponsJson>('db/weapons.json')).flat();
+    const location = (key: string) => weapons.find((w) => w.key === key)?.location;
+    const counts = new Map<string, number>();
+    for (const w of weapons) counts.set(w.location, (counts.get(w.location) ?? 0) + 1);
+    expect(location('amos-bow')).toBe('gacha');
+    expect(location('amenoma-kageuchi')).toBe('crafting');
+    // 9 low-confidence, 5 unknown, 19 event and 3 fishing entries have no location.
+    expect(counts.get('na')).toBe(36);
+    expect(weapons).toHaveLength(237);
+  });
+
   it('has what the app asks for every weekday: seven talent books and seven weapon materials, all on Sunday', () => {
     const m = json<MaterialsJson>('db/materials.json');
     const onDay = (group: 'talents' | 'weaponPrimary', day: number) =>
@@ -303,4 +355,22 @@ describe('the generated set', () => {
       parseBannerHistoryFile(readFileSync(path.join(out, 'versions', 'v2', 'db', 'banners_history.json'), 'utf8')),
     ).not.toThrow();
   });
+
+  it('makes the next version of the files that come out different, and none when nothing does', async () => {
+    // Version 2 above changed three files by hand; generating again brings them back, as version 3.
+    const again = await generateResourceSet({ outDir: out, appVersion: '1.0.0', log: () => {} });
+    expect([again.version, again.changed]).toEqual([
+      3,
+      ['db/banners_history.json', 'db/characters.json', 'i18n/en.json'],
+    ]);
+    const reply = resourceDiff(await readCatalog(out), '1.0.0', '2');
+    expect(reply.body.result?.keyNames).toEqual(again.changed.map((f) => `versions/v3/${f}`));
+    expect(readFileSync(path.join(out, 'changelog.md'), 'utf8')).toMatch(
+      /\n#### Version 3 \(\d{4}-\d\d-\d\d\)\n- Game data generated from genshin-db [\d.]+\.\n- Changed: characters, banner history, texts in 1 language\.\n$/,
+    );
+
+    const same = await generateResourceSet({ outDir: out, appVersion: '1.0.0', log: () => {} });
+    expect([same.version, same.changed]).toEqual([3, []]);
+    expect(readdirSync(path.join(out, 'versions')).sort()).toEqual(['v1', 'v2', 'v3']);
+  }, 120_000);
 });

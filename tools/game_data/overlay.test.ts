@@ -58,6 +58,21 @@ describe('the curated overlay', () => {
     ],
     ['furniture.json', (r: Json) => (r.furniture = []), 'the furnishing reminder needs at least one item'],
     [
+      'banners.json',
+      (r: Json) => ((r as unknown as Json[])[0]!.end = '2020-09-01'),
+      'banners.json: [0]: it ends (2020-09-01) before it starts (2020-09-28)',
+    ],
+    [
+      'banners.json',
+      (r: Json) => ((r as unknown as Json[])[3]!.start = '2020-02-30'),
+      'banners.json: [3].start: expected a date yyyy-MM-dd, got "2020-02-30"',
+    ],
+    [
+      'weapon_locations.json',
+      (r: Json) => ((r as unknown as Json[])[0]!.confidence = 'sure'),
+      'weapon_locations.json: [0].confidence: "sure" is not one of high, medium, low, unknown',
+    ],
+    [
       'currencies.json',
       (r: Json) => (((first(r, 'materials').texts as Json).de as Json).name = ''),
       'materials[0].texts.de.name: expected a non-empty text',

@@ -1,13 +1,16 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { BannerHistoryItemType } from '../../src/domain/enums/banner_history_item_type';
 import { ElementType } from '../../src/domain/enums/element_type';
 import { MaterialType } from '../../src/domain/enums/material_type';
 import { LANGUAGES, type LanguageFile } from './genshin_db';
 
 // Hand-written data that genshin-db lacks and the app needs to work: the synthetic currencies of
 // the resin and realm-currency reminders, the gadgets and furnishing of the other reminders, the
-// materials that expeditions yield, and the elements screen. Each file is checked here so that a
-// slip in a hand edit names the file and the value instead of failing the app's reading later.
+// materials that expeditions yield, the elements screen, the event wish history and how each
+// weapon is obtained (those two with their sources in the folder's README). Each file is checked
+// here so that a slip in a hand edit names the file and the value instead of failing the app's
+// reading later.
 
 export type Texts<T> = Readonly<Record<LanguageFile, T>>;
 export type NameText = { readonly name: string; readonly description?: string };
@@ -37,6 +40,29 @@ export type OverlayReaction = {
   readonly texts: Texts<ElementText>;
 };
 
+/** One event wish as the curated history records it: dates are calendar days of the Asia server. */
+export type OverlayBanner = {
+  /** "1.0" */
+  readonly version: string;
+  readonly phase: number;
+  readonly type: BannerHistoryItemType;
+  /** "2020-09-28" */
+  readonly start: string;
+  readonly end: string;
+  readonly featured5: readonly string[];
+  readonly featured4: readonly string[];
+};
+
+export const LocationConfidence = ['high', 'medium', 'low', 'unknown'] as const;
+export type LocationConfidence = (typeof LocationConfidence)[number];
+
+export type OverlayWeaponLocation = {
+  readonly key: string;
+  /** Ways to obtain the weapon, some of which the app has no member for. */
+  readonly methods: readonly string[];
+  readonly confidence: LocationConfidence;
+};
+
 export type Overlay = {
   readonly materials: readonly OverlayMaterial[];
   readonly expeditionMaterials: readonly string[];
@@ -45,6 +71,8 @@ export type Overlay = {
   readonly debuffs: readonly OverlayDebuff[];
   readonly reactions: readonly OverlayReaction[];
   readonly resonance: readonly OverlayReaction[];
+  readonly banners: readonly OverlayBanner[];
+  readonly weaponLocations: readonly OverlayWeaponLocation[];
 };
 
 export const OVERLAY_DIR = path.join(import.meta.dirname, '..', 'overlay');
@@ -76,6 +104,16 @@ class Reader {
 
   optionalText(value: Json, where: string): string | undefined {
     return value === undefined || value === null ? undefined : this.text(value, where);
+  }
+
+  /** A calendar date "yyyy-MM-dd" that exists. */
+  date(value: Json, where: string): string {
+    const t = this.text(value, where);
+    const m = /^(\d{4})-(\d\d)-(\d\d)$/.exec(t);
+    const d = m === null ? undefined : new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
+    if (d === undefined || d.toISOString().slice(0, 10) !== t)
+      this.fail(where, `expected a date yyyy-MM-dd, got ${JSON.stringify(t)}`);
+    return t;
   }
 
   integer(value: Json, where: string): number {
@@ -121,16 +159,59 @@ class Reader {
   }
 }
 
-function readJson(dir: string, name: string): { r: Reader; root: Record<string, Json> } {
+function readJsonValue(dir: string, name: string): { r: Reader; value: Json } {
   const file = path.join(dir, name);
   const r = new Reader(name);
-  let parsed: Json;
   try {
-    parsed = JSON.parse(readFileSync(file, 'utf8'));
+    return { r, value: JSON.parse(readFileSync(file, 'utf8')) };
   } catch (e) {
     throw new Error(`${name}: cannot be read: ${e instanceof Error ? e.message : String(e)}`);
   }
-  return { r, root: r.object(parsed, 'root') };
+}
+
+function readJson(dir: string, name: string): { r: Reader; root: Record<string, Json> } {
+  const { r, value } = readJsonValue(dir, name);
+  return { r, root: r.object(value, 'root') };
+}
+
+function readBanners(dir: string): OverlayBanner[] {
+  const { r, value } = readJsonValue(dir, 'banners.json');
+  const keys = (v: Json, w: string) => r.array(v, w).map((k, i) => r.key(k, `${w}[${i}]`));
+  return r.array(value, 'root').map((v, i) => {
+    const w = `[${i}]`;
+    const o = r.object(v, w);
+    const version = r.text(o.version, `${w}.version`);
+    if (!/^\d+\.\d$/.test(version))
+      r.fail(`${w}.version`, `expected a version like "1.0", got ${JSON.stringify(version)}`);
+    const start = r.date(o.start, `${w}.start`);
+    const end = r.date(o.end, `${w}.end`);
+    if (end < start) r.fail(w, `it ends (${end}) before it starts (${start})`);
+    const featured5 = keys(o.featured5, `${w}.featured5`);
+    if (featured5.length === 0) r.fail(`${w}.featured5`, 'a banner features at least one five-star item');
+    return {
+      version,
+      phase: r.integer(o.phase, `${w}.phase`),
+      type: r.member(BannerHistoryItemType.values, o.type, `${w}.type`),
+      start,
+      end,
+      featured5,
+      featured4: keys(o.featured4, `${w}.featured4`),
+    };
+  });
+}
+
+function readWeaponLocations(dir: string): OverlayWeaponLocation[] {
+  const { r, value } = readJsonValue(dir, 'weapon_locations.json');
+  const items = r.array(value, 'root').map((v, i) => {
+    const w = `[${i}]`;
+    const o = r.object(v, w);
+    return {
+      key: r.key(o.key, `${w}.key`),
+      methods: r.array(o.methods, `${w}.methods`).map((m, j) => r.text(m, `${w}.methods[${j}]`)),
+      confidence: r.member(LocationConfidence, o.confidence, `${w}.confidence`),
+    };
+  });
+  return r.unique(items, 'root');
 }
 
 export function loadOverlay(dir: string = OVERLAY_DIR): Overlay {
@@ -237,5 +318,7 @@ export function loadOverlay(dir: string = OVERLAY_DIR): Overlay {
     debuffs,
     reactions: reactionList('reactions'),
     resonance: reactionList('resonance'),
+    banners: readBanners(dir),
+    weaponLocations: readWeaponLocations(dir),
   };
 }

@@ -1,7 +1,11 @@
-import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { normalizeRelativePath } from '../../src/domain/utils/paths';
-import { readCatalog } from '../../server/resource_set/resource_catalog';
+import {
+  type CatalogVersion,
+  ResourcesUnavailableError,
+  readCatalog,
+} from '../../server/resource_set/resource_catalog';
 import {
   CHANGELOG_FILE,
   keyNameOf,
@@ -11,13 +15,15 @@ import {
   type VersionsFile,
   versionFolderName,
 } from '../../server/resource_set/resource_layout';
+import { appendChangelogEntry, changelogEntry } from './changelog';
 
 export type FileChanges = ReadonlyMap<string, string | Buffer>;
 
 /**
  * Writes one version of a resource set: its new or changed files, and its main file listing
- * those together with the unchanged files of the version it follows. The main file goes last,
- * as it marks the version complete.
+ * those together with the unchanged files of the version it follows, less the `removed` ones.
+ * The main file goes last, as it marks the version complete; what an interrupted write left in
+ * the version's folder is cleared first.
  */
 export async function writeResourceVersion(
   resourcesDir: string,
@@ -25,8 +31,10 @@ export async function writeResourceVersion(
   appVersion: string,
   changes: FileChanges,
   previous?: VersionsFile,
+  removed: ReadonlySet<string> = new Set(),
 ): Promise<VersionsFile> {
   const dir = path.join(resourcesDir, VERSIONS_FOLDER, versionFolderName(version));
+  await rm(dir, { recursive: true, force: true });
   const changed = new Set<string>();
   for (const [file, body] of changes) {
     const rel = normalizeRelativePath(file);
@@ -39,6 +47,7 @@ export async function writeResourceVersion(
   const keyNames: string[] = [];
   for (const keyName of previous?.KeyNames ?? []) {
     const rel = relativePathOf(keyName);
+    if (removed.has(rel)) continue;
     keyNames.push(changed.has(rel) ? keyNameOf(version, rel) : keyName);
     changed.delete(rel);
   }
@@ -67,10 +76,65 @@ export async function deriveVersion(
     changes,
     latest.file,
   );
-  const changelog = path.join(resourcesDir, CHANGELOG_FILE);
-  const before = await readFile(changelog, 'utf8').catch(() => '### Changelog\n');
-  await writeFile(changelog, `${before.trimEnd()}\n#### ${version}\n- ${changes.size} files changed.\n`);
+  await appendToChangelog(resourcesDir, changelogEntry(version, [`${changes.size} files changed.`]));
   return file;
+}
+
+async function appendToChangelog(resourcesDir: string, entry: string): Promise<void> {
+  const changelog = path.join(resourcesDir, CHANGELOG_FILE);
+  const before = await readFile(changelog, 'utf8').catch(() => undefined);
+  // Written beside and renamed, so that the served changelog is never half a file.
+  const temp = `${changelog}.${process.pid}.tmp`;
+  await writeFile(temp, appendChangelogEntry(before, entry));
+  await rename(temp, changelog);
+}
+
+/** The latest complete version of the folder, or undefined when it holds none. */
+export async function latestResourceVersion(resourcesDir: string): Promise<CatalogVersion | undefined> {
+  try {
+    return (await readCatalog(resourcesDir, () => {})).at(-1);
+  } catch (e) {
+    if (e instanceof ResourcesUnavailableError) return undefined;
+    throw e;
+  }
+}
+
+export type PublishedChanges = {
+  readonly version: number;
+  /** Paths of the files new or different in `version`, sorted; empty when nothing changed. */
+  readonly changed: readonly string[];
+  readonly removed: readonly string[];
+};
+
+/**
+ * Publishes a complete set of files (path to content) as the next version of a folder that holds
+ * one already: only the files whose bytes differ from the latest version's, or that it lacks, go
+ * into the new version, with a changelog entry of `describe`'s lines. When nothing differs no
+ * version is written and the latest one is returned.
+ */
+export async function publishChanges(
+  resourcesDir: string,
+  latest: CatalogVersion,
+  files: ReadonlyMap<string, string | Buffer>,
+  appVersion: string,
+  describe: (changed: readonly string[], removed: readonly string[]) => readonly string[],
+): Promise<PublishedChanges> {
+  const held = new Map(latest.file.KeyNames.map((k) => [relativePathOf(k), k]));
+  const changes = new Map<string, string | Buffer>();
+  for (const [file, body] of files) {
+    const keyName = held.get(file);
+    const before = keyName === undefined ? undefined : await readFile(path.join(resourcesDir, ...keyName.split('/')));
+    if (before === undefined || !before.equals(typeof body === 'string' ? Buffer.from(body) : body)) {
+      changes.set(file, body);
+    }
+  }
+  const removed = [...held.keys()].filter((f) => !files.has(f)).sort();
+  const changed = [...changes.keys()].sort();
+  if (changed.length === 0 && removed.length === 0) return { version: latest.version, changed, removed };
+  const version = latest.version + 1;
+  await writeResourceVersion(resourcesDir, version, appVersion, changes, latest.file, new Set(removed));
+  await appendToChangelog(resourcesDir, changelogEntry(version, describe(changed, removed)));
+  return { version, changed, removed };
 }
 
 /** Reads a file of the latest version that holds it, by its path in the set. */

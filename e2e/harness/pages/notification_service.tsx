@@ -6,6 +6,7 @@ import { NotificationServiceImpl } from '../../../src/infrastructure/notificatio
 import { ScheduledNotificationStore } from '../../../src/infrastructure/notifications/scheduled_notification_store';
 import { BrowserNotificationFacility } from '../../../src/infrastructure/platform/browser/browser_notification_facility';
 import { SystemClock } from '../../../src/infrastructure/platform/system_clock';
+import { trustedScriptUrl } from '../../../src/sw/trusted_script_url';
 
 /** What the journey drives: the real notification service over the app's service worker. */
 export type NotificationServicePage = {
@@ -30,7 +31,7 @@ async function start(): Promise<NotificationServicePage> {
     error: (tag, msg, ex) => errors.push(`${tag} ${msg} ${String(ex)}`),
   };
   // The app page registers the worker after its start; this page stands in for it.
-  await navigator.serviceWorker.register('/sw.js', { scope: '/' });
+  await navigator.serviceWorker.register(trustedScriptUrl('/sw.js'), { scope: '/' });
   const registration = await navigator.serviceWorker.ready;
   const clock = new SystemClock();
   const facility = new BrowserNotificationFacility(

@@ -29,6 +29,8 @@ export type MainBlocServices = {
    * order) after the game data of a new language is loaded.
    */
   readonly reloadListsForLanguage?: () => void;
+  /** Told after a failed language change put the previous language back in the settings. */
+  readonly languageRestored?: () => void;
 };
 
 /** Loads the game data in the user's language and carries what the app shell builds itself from. */
@@ -99,6 +101,7 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
     const previous = this.loadedLanguage;
     if (languageChanged && previous !== undefined && this.state.type === 'loaded') {
       this.s.settings.language = previous;
+      this.s.languageRestored?.();
       try {
         await this.s.genshin.init(previous);
       } catch (e) {

@@ -9,7 +9,7 @@ export class MainTabBloc extends Bloc<MainTabEvent, MainTabState> {
     super(MainTabState.initial(HOME_TAB_INDEX), logging, 'MainTabBloc');
   }
 
-  protected onEvent(event: MainTabEvent): void {
+  protected async onEvent(event: MainTabEvent): Promise<void> {
     switch (event.type) {
       case 'goToTab':
         if (event.index < 0) return;

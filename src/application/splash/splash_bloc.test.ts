@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AppResourceUpdateResultType } from '../../domain/enums/app_resource_update_result_type';
 import type { CheckForUpdatesResult } from '../../domain/models/check_for_updates_result';
+import type { UpdateFailure, UpdateOutcome } from '../../domain/services/resource_service';
 import { FakeClock } from '../../testing/fake_clock';
 import { MemoryLoggingService } from '../../testing/memory_logging_service';
 import { SplashBloc } from './splash_bloc';
@@ -17,13 +18,13 @@ const result = (type: AppResourceUpdateResultType, o: Partial<CheckForUpdatesRes
 function setup(options: { noResources: boolean; check: () => Promise<CheckForUpdatesResult> }) {
   const clock = new FakeClock();
   const settings = { noResourcesHasBeenDownloaded: options.noResources, resourceVersion: options.noResources ? -1 : 1 };
-  let finishDownload: (applied: boolean) => void = () => {};
+  let finishDownload: (outcome: UpdateOutcome) => void = () => {};
   let reportProgress: (p: number) => void = () => {};
   const downloads: unknown[][] = [];
   const bloc = new SplashBloc({
     resources: {
       checkForUpdates: options.check,
-      downloadAndApplyUpdates: (target, key, o) => {
+      downloadAndApply: (target, key, o) => {
         downloads.push([target, key, o?.keyNames]);
         reportProgress = (p) => o?.onProgress?.(p);
         return new Promise((resolve) => {
@@ -46,7 +47,8 @@ function setup(options: { noResources: boolean; check: () => Promise<CheckForUpd
     settings,
     states,
     downloads,
-    finish: (applied: boolean) => finishDownload(applied),
+    finish: (applied: boolean, failure: UpdateFailure = 'download') =>
+      finishDownload(applied ? { applied } : { applied, failure }),
     progress: (p: number) => reportProgress(p),
     last: () => states.at(-1) as SplashLoadedState,
   };
@@ -164,6 +166,13 @@ describe('SplashBloc download', () => {
     await t.clock.advance(0);
     expect(t.last()).toMatchObject({ updateResultType: c.shown, progress: 100, noResourcesHasBeenDownloaded: c.after });
     expect(t.last().canSkipUpdate).toBe(c.skip);
+  });
+
+  it.each(['download', 'broken', 'storageFull'] as const)('keeps why the download failed: %s', async (failure) => {
+    const t = await updating(false);
+    t.finish(false, failure);
+    await t.clock.advance(0);
+    expect(t.last()).toMatchObject({ updateResultType: 'unknownError', updateFailure: failure, canSkipUpdate: true });
   });
 
   it('drops the outcome of a download still running at close', async () => {

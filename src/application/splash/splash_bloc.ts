@@ -4,7 +4,7 @@ import type { Clock } from '../../domain/platform/clock';
 import type { DeviceInfoService } from '../../domain/services/device_info_service';
 import type { LocaleService } from '../../domain/services/locale_service';
 import type { LoggingService } from '../../domain/services/logging_service';
-import type { ResourceService } from '../../domain/services/resource_service';
+import type { ResourceService, UpdateFailure, UpdateOutcome } from '../../domain/services/resource_service';
 import type { SettingsService } from '../../domain/services/settings_service';
 import type { TelemetryService } from '../../domain/services/telemetry_service';
 import { assertNever, Bloc } from '../bloc';
@@ -15,7 +15,7 @@ const TAG = 'SplashBloc';
 const RETRY_PAUSE_MS = 1000;
 
 export type SplashBlocServices = {
-  readonly resources: Pick<ResourceService, 'checkForUpdates' | 'downloadAndApplyUpdates'>;
+  readonly resources: Pick<ResourceService, 'checkForUpdates' | 'downloadAndApply'>;
   readonly settings: Pick<SettingsService, 'noResourcesHasBeenDownloaded' | 'resourceVersion'>;
   readonly deviceInfo: Pick<DeviceInfoService, 'version'>;
   readonly telemetry: Pick<TelemetryService, 'trackCheckForResourceUpdates' | 'trackResourceUpdateCompleted'>;
@@ -49,7 +49,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
       case 'progressChanged':
         return this.progressChanged(event.progress);
       case 'updateCompleted':
-        return this.updateCompleted(event.applied, event.resourceVersion);
+        return this.updateCompleted(event.applied, event.resourceVersion, event.failure);
       default:
         return assertNever(event);
     }
@@ -88,11 +88,16 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     );
     const id = ++this.download;
     const target = checked.resourceVersion;
-    const done = (applied: boolean) => {
-      if (id === this.download && !this.isClosed) this.add(SplashEvent.updateCompleted(applied, target));
+    const done = (outcome: UpdateOutcome) => {
+      if (id !== this.download || this.isClosed) return;
+      this.add(
+        outcome.applied
+          ? SplashEvent.updateCompleted(true, target)
+          : SplashEvent.updateCompleted(false, target, outcome.failure),
+      );
     };
     this.s.resources
-      .downloadAndApplyUpdates(target, checked.jsonFileKeyName, {
+      .downloadAndApply(target, checked.jsonFileKeyName, {
         keyNames: checked.keyNames,
         onProgress: (progress) => {
           if (id === this.download && !this.isClosed) this.add(SplashEvent.progressChanged(progress));
@@ -100,7 +105,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
       })
       .then(done, (e: unknown) => {
         this.s.logging.error(TAG, 'applyUpdate: the download failed', e);
-        done(false);
+        done({ applied: false, failure: 'unknown' });
       });
   }
 
@@ -115,11 +120,11 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     this.emit({ ...current, progress });
   }
 
-  private async updateCompleted(applied: boolean, resourceVersion: number): Promise<void> {
+  private async updateCompleted(applied: boolean, resourceVersion: number, failure?: UpdateFailure): Promise<void> {
     const noResources = this.noResources;
     const r = applied ? 'updated' : noResources ? 'unknownErrorOnFirstInstall' : 'unknownError';
     void this.s.telemetry.trackResourceUpdateCompleted(applied, resourceVersion);
-    this.emit(SplashState.loadedFor(r, this.language, noResources, undefined, 100));
+    this.emit(SplashState.loadedFor(r, this.language, noResources, undefined, 100, applied ? undefined : failure));
   }
 
   private loadedState(what: string): SplashLoadedState {

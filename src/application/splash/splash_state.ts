@@ -1,6 +1,7 @@
 import type { AppResourceUpdateResultType } from '../../domain/enums/app_resource_update_result_type';
 import type { CheckForUpdatesResult } from '../../domain/models/check_for_updates_result';
 import type { LanguageModel } from '../../domain/models/settings/language_model';
+import type { UpdateFailure } from '../../domain/services/resource_service';
 
 export type SplashLoadedState = {
   readonly type: 'loaded';
@@ -16,6 +17,8 @@ export type SplashLoadedState = {
   readonly result?: CheckForUpdatesResult;
   /** 0 to 100. */
   readonly progress: number;
+  /** Why the last download was not applied, when that is what failed. */
+  readonly updateFailure?: UpdateFailure;
 };
 
 export type SplashState = { readonly type: 'loading' } | SplashLoadedState;
@@ -37,6 +40,7 @@ export const SplashState = {
     noResources: boolean,
     result: CheckForUpdatesResult | undefined,
     progress: number,
+    updateFailure?: UpdateFailure,
   ): SplashLoadedState => {
     const noInternetOnFirstInstall =
       r === 'noInternetConnectionForFirstInstall' || (r === 'noInternetConnection' && noResources);
@@ -61,6 +65,7 @@ export const SplashState = {
         r !== 'unknownErrorOnFirstInstall' && !noInternetOnFirstInstall && !needsLatestOnFirstInstall && !noResources,
       ...(result === undefined ? {} : { result }),
       progress,
+      ...(updateFailure === undefined ? {} : { updateFailure }),
     };
   },
 };

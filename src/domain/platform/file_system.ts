@@ -17,4 +17,9 @@ export interface FileSystem {
   createFolder(path: string): Promise<void>;
   /** The paths of every file below a folder, relative to the root. */
   listFiles(folder: string): Promise<readonly string[]>;
+  /**
+   * Starts reading files that are about to be read, all at once, so the reads that follow find
+   * them in memory. Optional; it never fails, and a change to the files drops what it read.
+   */
+  readAhead?(paths: readonly string[]): void;
 }

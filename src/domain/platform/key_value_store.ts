@@ -83,4 +83,9 @@ export interface KeyValueStore {
    * transaction has committed. Resolves with what `build` returned.
    */
   write<R>(build: (batch: WriteBatch) => R): Promise<R>;
+  /**
+   * Reads the boxes stored in `folder` ahead of their opening, all at once, so the openings that
+   * follow read nothing more. Optional; it never fails (an opening reads what it lacks itself).
+   */
+  readAhead?(folder: string): Promise<void>;
 }

@@ -15,6 +15,10 @@ export type PlatformBranches = {
   readonly versionWithBuildNumber: boolean;
   /** The in-app web pages present a user agent. */
   readonly hasUserAgent: boolean;
+  /** The settings offer the black variant of the dark theme (while the theme is dark). */
+  readonly offersDarkAmoledTheme: boolean;
+  /** The settings offer the "press once again to exit" switch, for a system back button. */
+  readonly offersDoubleBackToClose: boolean;
 };
 
 const BRANCHES: Readonly<Record<HostPlatform, PlatformBranches>> = {
@@ -24,6 +28,8 @@ const BRANCHES: Readonly<Record<HostPlatform, PlatformBranches>> = {
     deviceProperties: 'android',
     versionWithBuildNumber: true,
     hasUserAgent: true,
+    offersDarkAmoledTheme: true,
+    offersDoubleBackToClose: true,
   },
   ios: {
     telemetrySends: true,
@@ -31,6 +37,8 @@ const BRANCHES: Readonly<Record<HostPlatform, PlatformBranches>> = {
     deviceProperties: 'none',
     versionWithBuildNumber: true,
     hasUserAgent: true,
+    offersDarkAmoledTheme: true,
+    offersDoubleBackToClose: false,
   },
   windows: {
     telemetrySends: false,
@@ -38,6 +46,8 @@ const BRANCHES: Readonly<Record<HostPlatform, PlatformBranches>> = {
     deviceProperties: 'windows',
     versionWithBuildNumber: false,
     hasUserAgent: false,
+    offersDarkAmoledTheme: false,
+    offersDoubleBackToClose: false,
   },
   macos: {
     telemetrySends: false,
@@ -45,6 +55,8 @@ const BRANCHES: Readonly<Record<HostPlatform, PlatformBranches>> = {
     deviceProperties: 'none',
     versionWithBuildNumber: true,
     hasUserAgent: true,
+    offersDarkAmoledTheme: false,
+    offersDoubleBackToClose: false,
   },
   linux: {
     telemetrySends: false,
@@ -52,15 +64,21 @@ const BRANCHES: Readonly<Record<HostPlatform, PlatformBranches>> = {
     deviceProperties: 'none',
     versionWithBuildNumber: true,
     hasUserAgent: true,
+    offersDarkAmoledTheme: false,
+    offersDoubleBackToClose: false,
   },
   // The web build hands events to its channel, which keeps them on the machine; nothing is
-  // started, and a browser tells nothing about the device that an event should carry.
+  // started, and a browser tells nothing about the device that an event should carry. The app
+  // runs on phone screens, where the black theme saves power, and every browser has a back
+  // button that the double-back rule answers, so the web offers both switches.
   web: {
     telemetrySends: true,
     telemetryStartsWithSecret: false,
     deviceProperties: 'none',
     versionWithBuildNumber: true,
     hasUserAgent: true,
+    offersDarkAmoledTheme: true,
+    offersDoubleBackToClose: true,
   },
 };
 

@@ -22,6 +22,16 @@ export type DownloadAndApplyOptions = {
 };
 
 /**
+ * Why an update was not applied: its files could not all be downloaded (no connection, a silent
+ * or failing server: worth a retry); the update on the server is broken (a listed file is missing
+ * or fails its check); the device's storage is full; or something else went wrong.
+ */
+export type UpdateFailure = 'download' | 'broken' | 'storageFull' | 'unknown';
+
+export type UpdateOutcome =
+  { readonly applied: true } | { readonly applied: false; readonly failure: UpdateFailure; readonly detail?: string };
+
+/**
  * The game-data store: the resource folder with the JSON files and images, the path of every
  * file in it, and its updates over the web API. Every member but `init` requires a completed `init`.
  */
@@ -60,4 +70,11 @@ export interface ResourceService {
     jsonFileKeyName: string | undefined,
     options?: DownloadAndApplyOptions,
   ): Promise<boolean>;
+
+  /** `downloadAndApplyUpdates` that says why an update was not applied. */
+  downloadAndApply(
+    targetResourceVersion: number,
+    jsonFileKeyName: string | undefined,
+    options?: DownloadAndApplyOptions,
+  ): Promise<UpdateOutcome>;
 }

@@ -12,3 +12,15 @@ export function normalizeRelativePath(path: string): string {
 }
 
 export const joinPath = (...parts: readonly string[]): string => parts.filter((p) => p !== '').join('/');
+
+/**
+ * Whether a name from downloaded game data may become the last part of a path: it names a file
+ * in its folder and nothing else (no separator, no "." or "..", no drive or NUL).
+ */
+export const isFileNameInFolder = (name: string): boolean =>
+  !name.includes('/') &&
+  !name.includes('\\') &&
+  !name.includes('\0') &&
+  !name.includes(':') &&
+  name !== '.' &&
+  name !== '..';

@@ -5,6 +5,13 @@ import { S } from '../l10n';
 import type { CatalogUnit, MessageEntry, PlainEntry, TemplateEntry } from './catalog_unit';
 import { catalogOnlyKeys, plainKeys, templateArguments } from './message_keys';
 import { catalog as en } from './messages_en';
+import { catalog as es_ES } from './messages_es_ES';
+import { catalog as fr } from './messages_fr';
+import { catalog as id } from './messages_id';
+import { catalog as it_IT } from './messages_it_IT';
+import { catalog as ja } from './messages_ja';
+import { catalog as ko } from './messages_ko';
+import { catalog as pt } from './messages_pt';
 import { catalog as ru } from './messages_ru';
 import { catalog as th } from './messages_th';
 import { catalog as tr } from './messages_tr';
@@ -12,6 +19,13 @@ import { catalog as uk } from './messages_uk';
 import { catalog as vi } from './messages_vi';
 import { catalog as zh_CN } from './messages_zh_CN';
 import { catalog as zh_TW } from './messages_zh_TW';
+import esPinned from './pinned/es_ES.json';
+import frPinned from './pinned/fr.json';
+import idPinned from './pinned/id.json';
+import itPinned from './pinned/it_IT.json';
+import jaPinned from './pinned/ja.json';
+import koPinned from './pinned/ko.json';
+import ptPinned from './pinned/pt.json';
 import ruPinned from './pinned/ru.json';
 import thPinned from './pinned/th.json';
 import trPinned from './pinned/tr.json';
@@ -30,6 +44,8 @@ type Pinned = {
   /** Words a free text ends with, or holds (a word listed twice is held at least twice). */
   readonly endsWith?: Readonly<Record<string, string>>;
   readonly contains?: Readonly<Record<string, readonly string[]>>;
+  /** Key, argument texts and the text they give, as the catalog's description quotes them. */
+  readonly examples?: readonly (readonly (string | readonly string[])[])[];
 };
 
 const english = en.messages.messages;
@@ -42,6 +58,7 @@ const isEnglish = (key: string, entry: MessageEntry) => {
     ? model.kind === 'plain' && entry.text === model.text
     : model.kind === 'template' && JSON.stringify(entry.pieces) === JSON.stringify(model.pieces);
 };
+const literals = (entry: TemplateEntry) => entry.pieces.filter((p) => typeof p === 'string').join('');
 const occurrences = (text: string, word: string) => text.split(word).length - 1;
 const readKeys = plainKeys.filter((k) => !(catalogOnlyKeys as readonly string[]).includes(k));
 
@@ -53,6 +70,10 @@ const ADDED_KEYS: ReadonlySet<string> = new Set([
   'no',
   'notificationCouldNotBeSaved',
   'notificationPermissionRefused',
+  'resourceUpdateDamaged',
+  'storageIsFull',
+  'openInBrowser',
+  'theZimoraProject',
   'yes',
 ]);
 
@@ -70,6 +91,13 @@ describe.each<{
   { language: 'russian', unit: ru, pinned: ruPinned, englishTexts: 7, englishTemplates: 2 },
   { language: 'turkish', unit: tr, pinned: trPinned, englishTexts: 398, englishTemplates: 45 },
   { language: 'thai', unit: th, pinned: thPinned, englishTexts: 396, englishTemplates: 45 },
+  { language: 'japanese', unit: ja, pinned: jaPinned, englishTexts: 7, englishTemplates: 1 },
+  { language: 'korean', unit: ko, pinned: koPinned, englishTexts: 396, englishTemplates: 45 },
+  { language: 'spanish', unit: es_ES, pinned: esPinned, englishTexts: 34, englishTemplates: 2 },
+  { language: 'french', unit: fr, pinned: frPinned, englishTexts: 39, englishTemplates: 3 },
+  { language: 'italian', unit: it_IT, pinned: itPinned, englishTexts: 45, englishTemplates: 1 },
+  { language: 'portuguese', unit: pt, pinned: ptPinned, englishTexts: 121, englishTemplates: 8 },
+  { language: 'indonesian', unit: id, pinned: idPinned, englishTexts: 162, englishTemplates: 23 },
 ])('$language catalog', ({ language, unit, pinned, englishTexts, englishTemplates }) => {
   const messages = unit.messages.messages;
 
@@ -106,6 +134,16 @@ describe.each<{
           enough: true,
         });
       }
+    }
+  });
+
+  it('gives the quoted examples', () => {
+    for (const [key, args, expected] of (pinned.examples ?? []) as [string, string[], string][]) {
+      const entry = messages.get(key)!;
+      // The arguments are quoted as already written, so they stand in for the slots as they are.
+      const text =
+        entry.kind === 'plain' ? entry.text : entry.pieces.map((p) => (typeof p === 'string' ? p : args[p])).join('');
+      expect({ key, args, text }).toEqual({ key, args, text: expected });
     }
   });
 
@@ -291,7 +329,7 @@ describe('Vietnamese', () => {
 });
 
 // The option and the page are what the callers pass: this catalog's own texts of them.
-describe.each([vi, uk, ru])('$localeName session notes', (unit) => {
+describe.each([vi, uk, ru, id])('$localeName session notes', (unit) => {
   it('set the name their caller passes between blanks inside double quotes and end there', () => {
     for (const [key, name] of [
       ['calcSessionInfoMsgD', plain(unit, 'useMaterialsFromInventory')],
@@ -354,5 +392,182 @@ describe('Russian', () => {
   it('shares the texts it gives several keys', () => {
     expect(plain(ru, 'subType')).toBe(plain(ru, 'type'));
     expect(plain(ru, 'showOnCharacterDetail')).toBe(plain(ru, 'showCharacterDetails'));
+  });
+});
+
+describe.each([ja, ko, es_ES, fr, it_IT, pt, id])('$localeName texts', (unit) => {
+  it('has no plain text that begins or ends with a blank, and no braces', () => {
+    for (const [key, entry] of unit.messages.messages) {
+      if (entry.kind !== 'plain') continue;
+      expect({ key, trimmed: entry.text.trim() === entry.text, braces: /[{}]/.test(entry.text) }).toEqual({
+        key,
+        trimmed: true,
+        braces: false,
+      });
+    }
+  });
+});
+
+describe('Japanese', () => {
+  it('writes Latin letters only in its English texts and the nine it pins with them', () => {
+    const latin = [...ja.messages.messages]
+      .filter(([, e]) => e.kind === 'plain' && /\p{Script=Latin}/u.test(e.text))
+      .map(([k]) => k);
+    expect(Object.keys(jaPinned.texts)).toHaveLength(9);
+    expect(latin).toEqual([...jaPinned.englishTexts, ...Object.keys(jaPinned.texts)].sort());
+  });
+
+  it('writes colons, percent signs and question marks of its templates in ASCII', () => {
+    for (const [key, entry] of ja.messages.messages) {
+      if (entry.kind === 'template')
+        expect({ key, wide: /[\uff1a\uff05\uff1f]/.test(literals(entry)) }).toEqual({ key, wide: false });
+    }
+  });
+
+  it.each<[string, readonly unknown[], RegExp]>([
+    ['xDmgBonusPercentage', [15, '炎'], /^炎\S+ 15\.0%$/],
+    ['onlyX', ['アジア'], /^ アジア \S+$/],
+    ['onlyX', [''], /^ {2}\S+$/],
+    ['atk', [15], /^[^\d ]+15\.0$/],
+    ['atkPercentage', [46.6], /^[^\d ]+ 46\.6%$/],
+    ['elementaryMastery', [80], /^[^\d ]+ 80\.0$/],
+    ['charactersX', [3], /^3 \S+$/],
+    ['inXDays', [3], /^3\S$/],
+    ['fromDate', ['x'], /^\S+:x$/],
+    ['addedOn', ['x'], /^\S+: x$/],
+    ['unlockedAtAscensionLevelX', [4], /^\S+\uff624\uff63\S+$/],
+    ['itemIsBeingUsedOnACalculation', [3], /^[^\n]+\n\S+ 3 \S+$/],
+  ])('%s with %j keeps its spacing', (key, args, shape) => {
+    expect(apply(ja, key, ...args)).toMatch(shape);
+  });
+
+  it('gives the expiry and the validity of a code the same text', () => {
+    expect(apply(ja, 'expiredOn', '2024/01/01')).toBe(apply(ja, 'validUntil', '2024/01/01'));
+    expect(ja.messages.messages.get('expiredOn')).not.toBe(ja.messages.messages.get('validUntil'));
+  });
+});
+
+describe('Korean', () => {
+  const samples = [
+    { text: '', integer: 0, real: 0, any: '' },
+    { text: 'Pyro', integer: -3, real: 46.6, any: 15 },
+  ] as const;
+  const own = ['elementalLifeForm', 'unknownErrorWhileUpdating'];
+
+  it('writes every other text and template exactly as English does, for any argument', () => {
+    for (const [key, entry] of english) {
+      if (own.includes(key)) continue;
+      for (const sample of samples) {
+        const args = entry.kind === 'plain' ? [] : entry.argumentKinds.map((k) => sample[k]);
+        expect({ key, text: apply(ko, key, ...args) }).toEqual({ key, text: entry.apply(args) });
+      }
+    }
+  });
+
+  it('keeps its two older wordings', () => {
+    expect(own.map((k) => plain(ko, k))).toEqual(own.map((k) => koPinned.texts[k as keyof typeof koPinned.texts]));
+    expect(own.map((k) => plain(ko, k) === plain(en, k))).toEqual([false, false]);
+  });
+});
+
+describe('Spanish', () => {
+  it.each<[string, readonly unknown[], RegExp]>([
+    ['xDmgBonusPercentage', [15, 'Pyro'], /^15\.0 \D+ Pyro %$/],
+    ['baseX', ['ATQ'], /^ATQ \S+$/],
+    ['confirmDeleteSessionX', [''], /^¿ [^?]+: {2}\?$/],
+  ])('%s with %j puts its arguments in place', (key, args, shape) => {
+    expect(apply(es_ES, key, ...args)).toMatch(shape);
+  });
+});
+
+describe('French', () => {
+  it('writes every blank as a plain space', () => {
+    for (const [key, entry] of fr.messages.messages) {
+      const text = entry.kind === 'plain' ? entry.text : literals(entry);
+      expect({ key, wide: /[\u00a0\u202f\u2009]/.test(text) }).toEqual({ key, wide: false });
+    }
+  });
+
+  it.each<[string, readonly unknown[], RegExp]>([
+    ['xDmgBonusPercentage', [15, 'Pyro'], /^15\.0 Pyro \D+ %$/],
+    ['confirmDeleteSessionX', ['Mona'], /^[^:]+ : Mona \?$/],
+    ['itemIsBeingUsedOnACalculation', [3], /^[^\n]+\.\n[^\n]+\S: 3\.$/],
+    ['currentResourcesVersion', [7], /^[^:]+\S : 7$/],
+    ['addedOn', ['x'], /^[^:]+\S: x$/],
+  ])('%s with %j puts its arguments in place', (key, args, shape) => {
+    expect(apply(fr, key, ...args)).toMatch(shape);
+  });
+
+  it('breaks its note on background limits into three lines, the first two ending in a blank', () => {
+    expect(plain(fr, 'notifInfoMsgE')).toMatch(/^[^\n]+\S \n[^\n]+\S \n[^\n]+\S$/);
+  });
+});
+
+describe('Italian', () => {
+  it.each<[string, readonly unknown[], RegExp]>([
+    ['xDmgBonusPercentage', [15, 'Pyro'], /^Pyro \D+ 15\.0%$/],
+    ['atk', [15], /^15\.0 \D+$/],
+    ['hp', [4000], /^4000\.0 \D+$/],
+    ['atkPercentage', [46.6], /^\D+ 46\.6%$/],
+    ['physDmgBonus', [25], /^\D+ 25\.0%$/],
+    ['confirmDeleteSessionX', ['Mona'], /^\D+ Mona \?$/],
+  ])('%s with %j puts its arguments in place', (key, args, shape) => {
+    expect(apply(it_IT, key, ...args)).toMatch(shape);
+  });
+});
+
+describe('Portuguese', () => {
+  it.each<[string, readonly unknown[], RegExp]>([
+    ['xDmgBonusPercentage', [15, 'Pyro'], /^15\.0 Pyro \D+ %$/],
+    ['atkPercentage', [46.6], /^46\.6 \D+ %$/],
+    ['elementaryMastery', [80], /^80\.0 \D+$/],
+    ['codeXWasCopied', ['GENSHIN'], /^\S+ GENSHIN \p{Lu}\S* \S+$/u],
+    ['unlockedAtAscensionLevelX', [4], /^\D+: 4$/],
+    ['confirmDeleteSessionX', ['Mona'], /^\D+: Mona \?$/],
+  ])('%s with %j puts its arguments in place', (key, args, shape) => {
+    expect(apply(pt, key, ...args)).toMatch(shape);
+  });
+
+  it('counts days in English and hours in Portuguese', () => {
+    expect(apply(pt, 'inXDays', 3)).toBe(apply(en, 'inXDays', 3));
+    expect(apply(pt, 'inXHours', '3')).not.toBe(apply(en, 'inXHours', '3'));
+  });
+});
+
+describe('Indonesian', () => {
+  it('counts weapons and characters with the noun it gives one and many of them', () => {
+    expect(apply(id, 'weaponsX', 3)).toBe(`3 ${plain(id, 'weapons')}`);
+    expect(apply(id, 'charactersX', 3)).toBe(`3 ${plain(id, 'characters')}`);
+    expect(plain(id, 'weapon')).toBe(plain(id, 'weapons'));
+    expect(plain(id, 'character')).toBe(plain(id, 'characters'));
+  });
+
+  it.each<[string, readonly unknown[], RegExp]>([
+    ['xDmgBonusPercentage', [15, 'Pyro'], /^15\.0 Pyro \D+ %$/],
+    ['confirmDeleteSessionX', ['Mona'], /^\D+: Mona \?$/],
+    ['itemIsBeingUsedOnACalculation', [3], /^[^\n]+\.\n[^\n]+ 3$/],
+  ])('%s with %j puts its arguments in place', (key, args, shape) => {
+    expect(apply(id, key, ...args)).toMatch(shape);
+  });
+
+  it('counts days in English and hours in Indonesian', () => {
+    expect(apply(id, 'inXDays', 3)).toBe(apply(en, 'inXDays', 3));
+    expect(apply(id, 'inXHours', '3')).not.toBe(apply(en, 'inXHours', '3'));
+  });
+});
+
+// The option and the page are what the callers pass: each catalog's own texts of them.
+describe.each<[CatalogUnit, (name: string) => RegExp, (name: string) => RegExp]>([
+  [ja, (n) => new RegExp(`^[^"]+ " ${n} " [^"]+$`), (n) => new RegExp(`^[^"]+ " ${n} " [^"]+$`)],
+  [es_ES, (n) => new RegExp(`^[^"]+ " ${n} " option\\.$`), (n) => new RegExp(`^[^"]+ " ${n} "\\.$`)],
+  [fr, (n) => new RegExp(`^[^"]+ "${n}"\\.$`), (n) => new RegExp(`^[^"]+ "${n}"\\.$`)],
+  [it_IT, (n) => new RegExp(`^[^']+ ' ${n} ', [^']+\\.$`), (n) => new RegExp(`^[^"]+ " ${n} "\\.$`)],
+  [pt, (n) => new RegExp(`^[^']+ '${n}'\\.$`), (n) => new RegExp(`^[^']+ '${n} '$`)],
+])('%s session notes', (unit, option, page) => {
+  it('set the option and the page their caller passes in their own quotes', () => {
+    const name = plain(unit, 'useMaterialsFromInventory');
+    expect(apply(unit, 'calcSessionInfoMsgD', name)).toMatch(option(name));
+    const inventory = plain(unit, 'myInventory');
+    expect(apply(unit, 'calcSessionInfoMsgE', inventory)).toMatch(page(inventory));
   });
 });

@@ -2,7 +2,7 @@ import type { CatalogUnit, MessageLookup } from './catalog_unit';
 import { type MessageLookupFacility, verifiedLocale } from './intl_facility';
 
 export type CatalogLoader = {
-  /** Loader per loader name, in code-unit order of the names; each completes at once. */
+  /** Loader per loader name, in code-unit order of the names; a built-in catalog's completes at once. */
   readonly _deferredLibraries: ReadonlyMap<string, () => Promise<void>>;
   _findExact(localeName: string): MessageLookup | undefined;
   _messagesExistFor(localeName: string): boolean;
@@ -11,16 +11,52 @@ export type CatalogLoader = {
   initializeMessages(localeName: string): Promise<boolean>;
 };
 
-/** The loader over a set of catalog units, registering into the given message lookup. */
-export function createCatalogLoader(units: readonly CatalogUnit[], facility: MessageLookupFacility): CatalogLoader {
+/** A catalog whose module is fetched only when its language is asked for. */
+export type DeferredCatalog = { readonly localeName: string; readonly load: () => Promise<CatalogUnit> };
+
+/** A catalog module loaded on demand, as `deferredCatalog('de', () => import('./messages_de'))`. */
+export const deferredCatalog = (
+  localeName: string,
+  load: () => Promise<{ readonly catalog: CatalogUnit }>,
+): DeferredCatalog => ({ localeName, load: async () => (await load()).catalog });
+
+const isDeferred = (unit: CatalogUnit | DeferredCatalog): unit is DeferredCatalog => 'load' in unit;
+
+/**
+ * The loader over a set of catalog units, registering into the given message lookup. A deferred
+ * catalog is found only once its loader has run; the others are there from the start.
+ */
+export function createCatalogLoader(
+  units: readonly (CatalogUnit | DeferredCatalog)[],
+  facility: MessageLookupFacility,
+): CatalogLoader {
   const byName = new Map<string, CatalogUnit>();
+  const loaders = new Map<string, () => Promise<void>>();
   for (const unit of [...units].sort((a, b) => (a.localeName < b.localeName ? -1 : 1))) {
-    if (byName.has(unit.localeName)) throw new Error(`Two catalogs for the locale name ${unit.localeName}`);
-    byName.set(unit.localeName, unit);
+    const name = unit.localeName;
+    if (loaders.has(name)) throw new Error(`Two catalogs for the locale name ${name}`);
+    if (!isDeferred(unit)) {
+      byName.set(name, unit);
+      loaders.set(name, () => Promise.resolve());
+      continue;
+    }
+    let loading: Promise<void> | undefined;
+    loaders.set(name, () => {
+      loading ??= unit.load().then(
+        (loaded) => {
+          if (loaded.localeName !== name) throw new Error(`The catalog of ${name} is named ${loaded.localeName}`);
+          byName.set(name, loaded);
+        },
+        (e: unknown) => {
+          // A failed fetch (offline before the module was stored) may succeed later.
+          loading = undefined;
+          throw e;
+        },
+      );
+      return loading;
+    });
   }
-  const deferredLibraries = new Map<string, () => Promise<void>>(
-    [...byName.keys()].map((name) => [name, () => Promise.resolve()]),
-  );
+  const deferredLibraries: ReadonlyMap<string, () => Promise<void>> = loaders;
 
   // Exact and case-sensitive: "es_es" finds nothing here; callers verify the name first.
   const findExact = (localeName: string): MessageLookup | undefined => byName.get(localeName)?.messages;
@@ -53,7 +89,12 @@ export function createCatalogLoader(units: readonly CatalogUnit[], facility: Mes
       if (available === undefined) return false;
       const load = deferredLibraries.get(available);
       if (load === undefined) return false;
-      await load();
+      try {
+        await load();
+      } catch {
+        // The texts stay English until the catalog can be fetched.
+        return false;
+      }
       facility.installCompositeLookup().addLocale(available, findGeneratedMessagesFor);
       return true;
     },

@@ -5,6 +5,13 @@ import type { CatalogUnit, MessageEntry, TemplateEntry } from './catalog_unit';
 import { catalogOnlyKeys, plainKeys, templateArguments } from './message_keys';
 import { catalog as de } from './messages_de';
 import { catalog as en } from './messages_en';
+import { catalog as es_ES } from './messages_es_ES';
+import { catalog as fr } from './messages_fr';
+import { catalog as id } from './messages_id';
+import { catalog as it_IT } from './messages_it_IT';
+import { catalog as ja } from './messages_ja';
+import { catalog as ko } from './messages_ko';
+import { catalog as pt } from './messages_pt';
 import { catalog as ru } from './messages_ru';
 import { catalog as th } from './messages_th';
 import { catalog as tr } from './messages_tr';
@@ -20,12 +27,12 @@ const literals = (entry: MessageEntry) =>
   entry.kind === 'plain' ? entry.text : entry.pieces.filter((p) => typeof p === 'string').join('');
 
 describe('key set', () => {
-  it('has 449 keys, 404 plain and 45 templates, and one accessor for each key but the 18 catalog-only ones', () => {
-    expect(english.size).toBe(449);
-    expect(plainKeys).toHaveLength(404);
+  it('has 453 keys, 408 plain and 45 templates, and one accessor for each key but the 18 catalog-only ones', () => {
+    expect(english.size).toBe(453);
+    expect(plainKeys).toHaveLength(408);
     expect(Object.keys(templateArguments)).toHaveLength(45);
     const accessors = Object.getOwnPropertyNames(S.prototype).filter((n) => n !== 'constructor');
-    expect(accessors).toHaveLength(431);
+    expect(accessors).toHaveLength(435);
     const onlyInCatalog = new Set<string>(catalogOnlyKeys);
     expect(accessors.sort()).toEqual([...english.keys()].filter((k) => !onlyInCatalog.has(k)));
   });
@@ -40,22 +47,29 @@ describe.each<{
   /** Texts whose lines are parted otherwise than in English. */
   ownLineBreaks?: readonly string[];
 }>([
-  { unit: en, size: 449, lacks: [] },
-  { unit: de, size: 448, lacks: ['privacy'] },
-  { unit: testCatalog, size: 449, lacks: [] },
+  { unit: en, size: 453, lacks: [] },
+  { unit: de, size: 452, lacks: ['privacy'] },
+  { unit: testCatalog, size: 453, lacks: [] },
   {
     unit: zh_TW,
-    size: 449,
+    size: 453,
     lacks: [],
     ignoresArgument: ['calcSessionInfoMsgD', 'calcSessionInfoMsgE'],
     ownLineBreaks: ['notifInfoMsgE'],
   },
-  { unit: zh_CN, size: 449, lacks: [], ownLineBreaks: ['beforeSendingEmailMsg'] },
-  { unit: vi, size: 449, lacks: [] },
-  { unit: uk, size: 449, lacks: [] },
-  { unit: tr, size: 449, lacks: [] },
-  { unit: th, size: 449, lacks: [] },
-  { unit: ru, size: 449, lacks: [] },
+  { unit: zh_CN, size: 453, lacks: [], ownLineBreaks: ['beforeSendingEmailMsg'] },
+  { unit: vi, size: 453, lacks: [] },
+  { unit: uk, size: 453, lacks: [] },
+  { unit: tr, size: 453, lacks: [] },
+  { unit: th, size: 453, lacks: [] },
+  { unit: ru, size: 453, lacks: [] },
+  { unit: ja, size: 453, lacks: [] },
+  { unit: ko, size: 453, lacks: [] },
+  { unit: es_ES, size: 453, lacks: [] },
+  { unit: fr, size: 453, lacks: [] },
+  { unit: it_IT, size: 453, lacks: [] },
+  { unit: pt, size: 453, lacks: [] },
+  { unit: id, size: 453, lacks: [] },
 ])('catalog $unit.localeName', ({ unit, size, lacks, ignoresArgument = [], ownLineBreaks = [] }) => {
   const catalog = unit.messages;
   const entries = [...catalog.messages];
@@ -152,11 +166,11 @@ const ownTextKeys = keyList(`
   internetIsRequiredToRefreshItems internetRequiredToUpdate loginIssuesMsgA loginIssuesMsgB na nameAsc
   nameDesc newAppVersionInStore noGameCodesHaveBeenLoaded noSessionsHaveBeenCreated notifInfoMsgA
   notifInfoMsgB notifInfoMsgC notifInfoMsgD notifInfoMsgE notificationPermissionRefused pickColor playstation privacyMsgA privacyMsgB
-  pullToRefreshItems rateMsg resourceUpdateCompleted restartMayBeNeeded secondaryState seeAllInGameGameCodes
+  pullToRefreshItems rateMsg resourceUpdateCompleted resourceUpdateDamaged restartMayBeNeeded secondaryState seeAllInGameGameCodes
   selectCharacter selectSomeSubStats selectWeapon serverWhereYouPlay startByAddingArtifacts
   startByAddingCharacters startByAddingMsg startByAddingWeapons startByCreatingBuild
-  startingFromVersionUpdateMsg subStat subStats supportMsg swipeToSeeMoreOptions todayAscensionMaterials
-  todayBirthdays tryAgainLater tryYourLuck twentyFivePercentTimeReduction unknownError
+  startingFromVersionUpdateMsg storageIsFull subStat subStats supportMsg swipeToSeeMoreOptions todayAscensionMaterials
+  theZimoraProject todayBirthdays tryAgainLater tryYourLuck twentyFivePercentTimeReduction unknownError
   unknownErrorWhileUpdating updateMayTakeMinutes useMaterialsFromInventory useOfficialMap versionAsc
   versionDesc
 `);
@@ -164,11 +178,11 @@ const ownTextKeys = keyList(`
 describe('English texts', () => {
   const text = (key: string) => (english.get(key) as { text: string }).text;
 
-  it('makes 243 texts from their keys in sentence case and 45 in title case', () => {
+  it('makes 244 texts from their keys in sentence case and 45 in title case', () => {
     const others = new Set([...titleCaseKeys, ...ownTextKeys, ...catalogOnlyKeys]);
     const ruled = plainKeys.filter((k) => !others.has(k));
-    expect(ruled).toHaveLength(243);
-    expect(ownTextKeys).toHaveLength(98);
+    expect(ruled).toHaveLength(244);
+    expect(ownTextKeys).toHaveLength(101);
     expect(ruled.map((k) => [k, text(k)])).toEqual(ruled.map((k) => [k, sentenceCase(k)]));
     expect(titleCaseKeys.map((k) => [k, text(k)])).toEqual(titleCaseKeys.map((k) => [k, titleCase(k)]));
   });

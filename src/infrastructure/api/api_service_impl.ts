@@ -6,12 +6,34 @@ import {
 import type { FileSystem } from '../../domain/platform/file_system';
 import type { HostPlatform } from '../../domain/platform/host_platform';
 import type { HttpClient, HttpRequest, HttpResponse } from '../../domain/platform/http_client';
-import type { ApiService } from '../../domain/services/api_service';
+import type { ApiService, AssetDownload } from '../../domain/services/api_service';
 import type { LoggingService } from '../../domain/services/logging_service';
+import { isStorageFull } from '../../domain/utils/storage_full';
 import type { ApiConfig } from './api_config';
 import { HttpRequestError } from './http_request_error';
 
 const TAG = 'ApiServiceImpl';
+
+/** How long each call may wait on a silent back end. */
+export type ApiTimeouts = {
+  /** The diff call: a small answer. */
+  readonly checkMs: number;
+  readonly changelogMs: number;
+  /** A file: the wait for its answer and for each part of its body... */
+  readonly fileMs: number;
+  /** ...and, for the whole body, its size at this rate on top. */
+  readonly fileMinBytesPerSecond: number;
+};
+
+export const DEFAULT_API_TIMEOUTS: ApiTimeouts = {
+  checkMs: 5000,
+  changelogMs: 5000,
+  fileMs: 10_000,
+  fileMinBytesPerSecond: 64 * 1024,
+};
+
+// Answers that a retry of the same request cannot change; 408 and 429 ask for a later retry.
+const isRefusal = (status: number): boolean => status >= 400 && status < 500 && status !== 408 && status !== 429;
 
 // HttpResponse carries no reason phrase, so the log lines use the standard one of the code.
 const REASON_PHRASES: Readonly<Record<number, string>> = {
@@ -38,6 +60,7 @@ export class ApiServiceImpl implements ApiService {
     private readonly config: ApiConfig,
     private readonly fileSystem: FileSystem,
     private readonly platform: HostPlatform,
+    private readonly timeouts: ApiTimeouts = DEFAULT_API_TIMEOUTS,
   ) {}
 
   private commonApiHeaders(): Record<string, string> {
@@ -63,7 +86,7 @@ export class ApiServiceImpl implements ApiService {
     try {
       let url = `${this.config.resourceApiBaseUrl}/api/resources/diff?AppVersion=${appVersion}`;
       if (currentResourcesVersion > 0) url += `&CurrentVersion=${currentResourcesVersion}`;
-      const response = await this.send({ url, headers: this.apiHeaders() });
+      const response = await this.send({ url, headers: this.apiHeaders(), timeoutMs: this.timeouts.checkMs });
       const body: unknown = JSON.parse(await response.text());
       if (response.status !== 200) {
         this.logging.warning(TAG, `checkForUpdates: Got status code = ${response.status}`);
@@ -76,24 +99,41 @@ export class ApiServiceImpl implements ApiService {
   }
 
   async downloadAsset(keyName: string, destPath: string): Promise<boolean> {
+    return (await this.fetchAsset(keyName, destPath)) === 'stored';
+  }
+
+  async fetchAsset(
+    keyName: string,
+    destPath: string,
+    options: { readonly bypassCache?: boolean } = {},
+  ): Promise<AssetDownload> {
+    let response: HttpResponse;
     try {
       if (await this.fileSystem.exists(destPath)) await this.fileSystem.deleteFile(destPath);
-      const response = await this.send({
+      response = await this.send({
         url: `${this.config.assetsBaseUrl}/${keyName}`,
         headers: this.commonApiHeaders(),
+        timeoutMs: this.timeouts.fileMs,
+        minBytesPerSecond: this.timeouts.fileMinBytesPerSecond,
+        bypassCache: options.bypassCache,
       });
-      if (response.status !== 200) {
-        this.logging.warning(
-          TAG,
-          `downloadAsset: Got status code = ${response.status}. RP = ${REASON_PHRASES[response.status] ?? ''}`,
-        );
-        return false;
-      }
-      await this.fileSystem.write(destPath, await response.bytes());
-      return true;
     } catch (e) {
       this.handleError('downloadAsset', e);
-      return false;
+      return 'failed';
+    }
+    if (response.status !== 200) {
+      this.logging.warning(
+        TAG,
+        `downloadAsset: Got status code = ${response.status}. RP = ${REASON_PHRASES[response.status] ?? ''}`,
+      );
+      return isRefusal(response.status) ? 'refused' : 'failed';
+    }
+    try {
+      await this.fileSystem.write(destPath, await response.bytes());
+      return 'stored';
+    } catch (e) {
+      this.handleError('downloadAsset', e);
+      return isStorageFull(e) ? 'storageFull' : 'failed';
     }
   }
 
@@ -102,6 +142,7 @@ export class ApiServiceImpl implements ApiService {
       const response = await this.send({
         url: `${this.config.assetsBaseUrl}/changelog.md`,
         headers: this.commonApiHeaders(),
+        timeoutMs: this.timeouts.changelogMs,
       });
       if (response.status !== 200) {
         this.logging.warning(

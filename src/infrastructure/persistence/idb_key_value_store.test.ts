@@ -51,6 +51,33 @@ describe('IdbKeyValueStore', () => {
     vi.restoreAllMocks();
   });
 
+  it('reads every box ahead in one go, decoding each when it opens, damaged records skipped there', async () => {
+    const names = ['inventory', 'tierList'];
+    const first = await open(names);
+    await first.inventory.addAll([item('mora'), item('a')]);
+    await first.tierList.add(row('SS'));
+    first.store.close();
+    await plant('inventory', 7, new Uint8Array([250]));
+
+    const store = new IdbKeyValueStore(factory, logging, { boxNames: names });
+    await store.readAhead('zimora_data');
+    const transactions = vi.spyOn(IDBDatabase.prototype, 'transaction');
+    // The adapters come after the read ahead, as the data services register them.
+    store.setFolder('zimora_data');
+    store.registerAdapter(new InventoryItemAdapter());
+    store.registerAdapter(new TierListItemAdapter());
+    const inventory = await store.openBox<InventoryItem>('inventory');
+    const tierList = await store.openBox<TierListItem>('tierList');
+    expect(transactions).not.toHaveBeenCalled();
+    expect(itemKeys(inventory)).toEqual(['mora', 'a']);
+    expect(tierList.values().map((r) => r.text)).toEqual(['SS']);
+    expect(logging.of('error').map((e) => e.msg)).toEqual([
+      'The record 7 of the box "inventory" cannot be read and is skipped',
+    ]);
+    // Nothing is lost: the next key is past the damaged record.
+    expect(await inventory.add(item('b'))).toBe(8);
+  });
+
   it('gives keys from 0 upwards and reads every record back after a reopen', async () => {
     const first = await open();
     expect(await first.inventory.add(item('mora'))).toBe(0);

@@ -34,6 +34,8 @@ export class IdbKeyValueStore implements KeyValueStore {
   private readonly adaptersById = new Map<number, TypeAdapter<unknown>>();
   private readonly adaptersByType = new Map<unknown, TypeAdapter<unknown>>();
   private readonly boxes = new Map<string, IdbBox<unknown>>();
+  /** What `readAhead` read of boxes not opened yet. */
+  private readonly readBefore = new Map<string, { readonly keys: IDBValidKey[]; readonly values: unknown[] }>();
   private readonly opening = new AsyncLock();
   private readonly writing = new AsyncLock();
 
@@ -70,6 +72,38 @@ export class IdbKeyValueStore implements KeyValueStore {
   openBox<T>(name: string): Promise<Box<T>> {
     // Opens run one at a time: adding an object store closes and reopens the database.
     return this.opening.synchronized(() => this.openBoxNow(name)) as Promise<Box<T>>;
+  }
+
+  /**
+   * One transaction over every box the database holds, while the start does other work: the
+   * boxes opened one after another then decode what is in memory instead of each waiting on
+   * the database.
+   */
+  readAhead(folder: string): Promise<void> {
+    const first = this.options.boxNames?.[0];
+    if (first === undefined) return Promise.resolve();
+    return this.opening
+      .synchronized(async () => {
+        this.setFolder(folder);
+        this.db ??= await this.connect(folder, undefined, first);
+        const db = this.db;
+        const names = [...db.objectStoreNames].filter((n) => !this.boxes.has(n) && !this.readBefore.has(n));
+        if (names.length === 0) return;
+        const tx = db.transaction(names, 'readonly');
+        const read = await Promise.all(
+          names.map(async (name) => {
+            const store = tx.objectStore(name);
+            const [keys, values] = await Promise.all([store.getAllKeys(), store.getAll()]);
+            return { name, keys, values };
+          }),
+        );
+        await tx.done;
+        for (const { name, keys, values } of read) this.readBefore.set(name, { keys, values });
+      })
+      .catch((e: unknown) => {
+        // The boxes are read again as they open, and fail there if they must.
+        this.logging.warning(TAG, `Reading the boxes ahead failed: ${String(e)}`);
+      });
   }
 
   write<R>(build: (batch: WriteBatch) => R): Promise<R> {
@@ -135,9 +169,8 @@ export class IdbKeyValueStore implements KeyValueStore {
   private async openBoxNow(name: string): Promise<IdbBox<unknown>> {
     const open = this.boxes.get(name);
     if (open !== undefined) return open;
-    const db = await this.databaseWith(name);
-    const tx = db.transaction(name, 'readonly');
-    const [keys, values] = await Promise.all([tx.store.getAllKeys(), tx.store.getAll(), tx.done]);
+    const { keys, values } = this.readBefore.get(name) ?? (await this.readBox(name));
+    this.readBefore.delete(name);
     const box = new IdbBox<unknown>(this, name);
     for (let i = 0; i < keys.length; i++) {
       const key = keys[i];
@@ -158,6 +191,13 @@ export class IdbKeyValueStore implements KeyValueStore {
     }
     this.boxes.set(name, box);
     return box;
+  }
+
+  private async readBox(name: string): Promise<{ readonly keys: IDBValidKey[]; readonly values: unknown[] }> {
+    const db = await this.databaseWith(name);
+    const tx = db.transaction(name, 'readonly');
+    const [keys, values] = await Promise.all([tx.store.getAllKeys(), tx.store.getAll(), tx.done]);
+    return { keys, values };
   }
 
   private async databaseWith(name: string): Promise<IDBPDatabase> {

@@ -47,7 +47,7 @@ it('shows a failed game-data load with Retry, which runs the splash flow again i
           checks.push(current);
           return { type: 'noUpdatesAvailable', resourceVersion: current, keyNames: [] };
         },
-        downloadAndApplyUpdates: async () => false,
+        downloadAndApply: async () => ({ applied: false, failure: 'download' }),
       },
       settings: { noResourcesHasBeenDownloaded: false, resourceVersion: 4 },
       deviceInfo: { version: '1.0.0' },

@@ -1,13 +1,13 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, useMemo } from 'react';
+import { lazy, Suspense, useEffect, useMemo } from 'react';
 import { MainEvent } from '../../application/main/main_event';
 import type { MainState } from '../../application/main/main_state';
 import type { SplashBloc } from '../../application/splash/splash_bloc';
 import type { Clock } from '../../domain/platform/clock';
 import type { ScreenWakeLock } from '../../domain/platform/screen_wake_lock';
 import { LocalizationScope } from '../../generated/l10n_scope';
-import { MainTabPage } from '../main_tab/main_tab_page';
+import { MainTabPage, type MainTabPageProps } from '../main_tab/main_tab_page';
 import { useBloc, useBlocState } from '../shared/bloc_provider';
 import { ClockProvider } from '../shared/clock_context';
 import type { Layer } from '../shared/navigation/navigator';
@@ -17,7 +17,6 @@ import { ToastProvider } from '../shared/toasts/toast_utils';
 import { SplashPage } from '../splash/splash_page';
 import { AppItemPages } from './app_item_pages';
 import { MainBlocContext } from './main_bloc_context';
-import { FailedWithRetry, MessageScreen } from './startup_views';
 
 export type AppWidgetProps = {
   readonly clock: Clock;
@@ -26,10 +25,19 @@ export type AppWidgetProps = {
   readonly changelogDialog?: () => Layer<undefined>;
   /** The double-back-to-close setting, read at each back press on home. */
   readonly doubleBackToClose?: () => boolean;
+  /** The tab pages and the one-time work the root view gives the main tabs. */
+  readonly mainTab?: Pick<MainTabPageProps, 'onFirstShown' | 'tabPages'>;
 };
 
 /** The shell around whatever the main bloc says the app shows: the splash flow or the main tabs. */
-export function AppWidget({ clock, createSplashBloc, wakeLock, changelogDialog, doubleBackToClose }: AppWidgetProps) {
+export function AppWidget({
+  clock,
+  createSplashBloc,
+  wakeLock,
+  changelogDialog,
+  doubleBackToClose,
+  mainTab,
+}: AppWidgetProps) {
   const bloc = useBloc(MainBlocContext);
   const state = useBlocState(bloc);
   const theme = useTheme(state);
@@ -47,6 +55,7 @@ export function AppWidget({ clock, createSplashBloc, wakeLock, changelogDialog, 
           updateResult={state.updateResult}
           changelogDialog={changelogDialog}
           doubleBackToClose={doubleBackToClose}
+          {...mainTab}
         />
       );
       break;
@@ -60,7 +69,11 @@ export function AppWidget({ clock, createSplashBloc, wakeLock, changelogDialog, 
       );
       break;
     case 'loadFailed':
-      content = <LoadFailed onRetry={() => bloc.add(MainEvent.restart())} />;
+      content = (
+        <Suspense fallback={null}>
+          <LoadFailed onRetry={() => bloc.add(MainEvent.restart())} />
+        </Suspense>
+      );
       break;
   }
 
@@ -89,11 +102,5 @@ function useTheme(state: MainState) {
   return useMemo(() => getThemeData(accent, theme, amoled), [accent, theme, amoled]);
 }
 
-/** The game data could not be loaded: say so and offer to run the start again. */
-export function LoadFailed({ onRetry }: { readonly onRetry: () => void }) {
-  return (
-    <MessageScreen>
-      <FailedWithRetry onRetry={onRetry} />
-    </MessageScreen>
-  );
-}
+// Shown only when the game data cannot be loaded, so its code is loaded then.
+const LoadFailed = lazy(() => import('./startup_views').then((m) => ({ default: m.LoadFailed })));

@@ -46,15 +46,21 @@ function StartupMessage({ locale, children }: { readonly locale: Locale; readonl
   );
 }
 
-/** An unknown error with Retry. */
-export function FailedWithRetry({ onRetry }: { readonly onRetry: () => void }) {
+/** An unknown error with Retry, or a full storage named as the cause. */
+export function FailedWithRetry({
+  onRetry,
+  storageFull = false,
+}: {
+  readonly onRetry: () => void;
+  readonly storageFull?: boolean;
+}) {
   const s = useS();
   return (
     <>
       <Typography variant="h6" component="h1">
-        {s.unknownError}
+        {storageFull ? s.storageIsFull : s.unknownError}
       </Typography>
-      <Typography>{s.tryAgainLater}</Typography>
+      {storageFull ? null : <Typography>{s.tryAgainLater}</Typography>}
       <Button variant="contained" onClick={onRetry}>
         {s.retry}
       </Button>
@@ -62,11 +68,15 @@ export function FailedWithRetry({ onRetry }: { readonly onRetry: () => void }) {
   );
 }
 
-/** A service could not start (storage refused, a broken store): Retry starts the page again. */
-export function StartupFailedView({ locale, onRetry }: StartupViewProps) {
+/** A service could not start (storage full or refused, a broken store): Retry starts the page again. */
+export function StartupFailedView({
+  locale,
+  onRetry,
+  storageFull,
+}: StartupViewProps & { readonly storageFull?: boolean }) {
   return (
     <StartupMessage locale={locale}>
-      <FailedWithRetry onRetry={onRetry} />
+      <FailedWithRetry onRetry={onRetry} storageFull={storageFull} />
     </StartupMessage>
   );
 }
@@ -93,5 +103,14 @@ export function OpenInAnotherTabView({ locale, onRetry }: StartupViewProps) {
     <StartupMessage locale={locale}>
       <InAnotherTab onRetry={onRetry} />
     </StartupMessage>
+  );
+}
+
+/** The game data could not be loaded: say so and offer to run the start again. */
+export function LoadFailed({ onRetry }: { readonly onRetry: () => void }) {
+  return (
+    <MessageScreen>
+      <FailedWithRetry onRetry={onRetry} />
+    </MessageScreen>
   );
 }

@@ -56,6 +56,13 @@ async function showPage(size: [number, number], props: Partial<MainTabPageProps>
   };
 }
 
+const built: number[] = [];
+/** A tab page that records each time it is built. */
+function Probe({ index }: { readonly index: number }) {
+  built.push(index);
+  return <p>tab {index}</p>;
+}
+
 const isRail = (nav: HTMLElement) => within(nav).queryByRole('button', { name: 'Collapse' }) !== null;
 const visibleHeading = () => screen.getByRole('heading').textContent;
 
@@ -95,6 +102,19 @@ describe('MainTabPage layout', () => {
     fireEvent.click(within(page.nav()).getByRole('button', { name: 'Characters' }));
     await act(async () => {});
     expect((screen.getByRole('textbox', { name: 'search' }) as HTMLInputElement).value).toBe('amber');
+  });
+
+  it('builds a tab page only when its tab is first shown', async () => {
+    built.length = 0;
+    const page = await showPage([390, 844], { tabPages: { 2: <Probe index={2} />, 4: <Probe index={4} /> } });
+    expect(new Set(built)).toEqual(new Set([2]));
+    fireEvent.click(within(page.nav()).getByRole('button', { name: 'Map' }));
+    await act(async () => {});
+    expect(screen.getByText('tab 4')).toBeTruthy();
+    fireEvent.click(within(page.nav()).getByRole('button', { name: 'Home' }));
+    await act(async () => {});
+    // Hidden again, and still mounted.
+    expect(screen.getByText('tab 4')).toBeTruthy();
   });
 
   it('toggles the rail with Collapse and opens Settings over the page without changing the tab', async () => {

@@ -18,7 +18,8 @@ import { MainTabBlocContext } from './main_tab_bloc_context';
 import { BottomBar } from './widgets/bottom_bar';
 import { MAIN_TABS } from './widgets/main_tabs';
 import { NavigationRail } from './widgets/navigation_rail';
-import { placeholderPageLayer, TabPlaceholder } from './widgets/tab_placeholder';
+import { openSettingsPage } from './settings_route';
+import { TabPlaceholder } from './widgets/tab_placeholder';
 
 export type MainTabPageProps = {
   /** This build runs for the first time here: the changelog opens once. */
@@ -31,7 +32,6 @@ export type MainTabPageProps = {
   readonly doubleBackToClose?: () => boolean;
   /** The screens of the tabs by index; a tab without one shows the common placeholder. */
   readonly tabPages?: Readonly<Partial<Record<number, ReactNode>>>;
-  readonly settingsPage?: () => Layer<undefined>;
 };
 
 function showUpdateToast(toasts: ToastHandle, s: S, result: AppResourceUpdateResultType): void {
@@ -60,7 +60,6 @@ export function MainTabPage({
   changelogDialog,
   doubleBackToClose = alwaysOn,
   tabPages = {},
-  settingsPage,
 }: MainTabPageProps) {
   const s = useS();
   const bloc = useBloc(MainTabBlocContext);
@@ -111,7 +110,7 @@ export function MainTabPage({
   useRootBackHandler(handleWillPop);
 
   const goToTab = (index: number) => bloc.add(MainTabEvent.goToTab(index));
-  const openSettings = () => void navigator.push(settingsPage?.() ?? placeholderPageLayer(s.settings));
+  const openSettings = () => void openSettingsPage(navigator);
 
   // One child list whose slots stay in place, so that switching between bar and rail keeps the
   // tab pages mounted.
@@ -147,8 +146,13 @@ export function MainTabPage({
   );
 }
 
-/** Every tab stays mounted; the hidden ones keep their state and scroll position. */
+/**
+ * A tab's page is built the first time the tab is shown; from then on it stays mounted, and the
+ * hidden ones keep their state and scroll position.
+ */
 function TabView({ selected, children }: { readonly selected: number; readonly children: readonly ReactNode[] }) {
+  const shown = useRef(new Set<number>());
+  shown.current.add(selected);
   return (
     <Box component="main" sx={{ flex: 1, minWidth: 0, minHeight: 0, position: 'relative' }}>
       {children.map((page, index) => (
@@ -165,7 +169,7 @@ function TabView({ selected, children }: { readonly selected: number; readonly c
             visibility: index === selected ? 'visible' : 'hidden',
           }}
         >
-          {page}
+          {shown.current.has(index) ? page : null}
         </Box>
       ))}
     </Box>

@@ -32,6 +32,8 @@ export function lazyScreen<M extends Record<K, ComponentType<never>>, K extends 
 ): LazyScreen<M[K] extends ComponentType<infer P> ? P : never> {
   type P = M[K] extends ComponentType<infer Q> ? Q : never;
   let pending: Promise<M> | undefined;
+  // Once fetched (a preload), the screen renders at once: suspending on a module already in
+  // memory would show the fallback and let React hold the content back for its reveal delay.
   let loaded: ComponentType<Record<string, unknown>> | undefined;
   const fetchOnce = (): Promise<M> => {
     pending ??= load().then(
@@ -50,10 +52,9 @@ export function lazyScreen<M extends Record<K, ComponentType<never>>, K extends 
     default: (await fetchOnce())[exportName] as unknown as ComponentType<Record<string, unknown>>,
   }));
   const Screen = ((props: P) => {
-    // Code already fetched (preloaded) renders at once: suspending on it would show the fallback
-    // and hold the screen back while React paces the reveal. The choice is kept for the mount.
-    const [Ready] = useState(() => loaded);
-    if (Ready !== undefined) return <Ready {...(props as Record<string, unknown>)} />;
+    // Decided once per mounted screen, so that it never switches trees (and loses its state).
+    const [Loaded] = useState(() => loaded);
+    if (Loaded !== undefined) return <Loaded {...(props as Record<string, unknown>)} />;
     return (
       <Suspense fallback={fallback}>
         <Inner {...(props as Record<string, unknown>)} />

@@ -4,6 +4,7 @@ import { SplashBloc } from '../../application/splash/splash_bloc';
 import { SplashState } from '../../application/splash/splash_state';
 import type { AppResourceUpdateResultType } from '../../domain/enums/app_resource_update_result_type';
 import type { CheckForUpdatesResult } from '../../domain/models/check_for_updates_result';
+import type { UpdateFailure, UpdateOutcome } from '../../domain/services/resource_service';
 import type { ScreenWakeLock } from '../../domain/platform/screen_wake_lock';
 import { FakeClock } from '../../testing/fake_clock';
 import { MemoryLoggingService } from '../../testing/memory_logging_service';
@@ -37,9 +38,28 @@ describe('SplashContent', () => {
     { r: 'noInternetConnection', n: false, msg: internet, buttons: ['Retry', 'Continue'] },
     { r: 'noInternetConnection', n: true, msg: internet, buttons: ['Retry'] },
     { r: 'noInternetConnectionForFirstInstall', n: true, msg: internet, buttons: ['Retry'] },
-  ] as const)('fails with $r (no resources: $n): "$msg" and $buttons', async ({ r, n, msg, buttons }) => {
+    // A download that failed says why.
+    { r: 'unknownError', n: false, failure: 'download', msg: internet, buttons: ['Retry', 'Continue'] },
+    {
+      r: 'unknownError',
+      n: false,
+      failure: 'broken',
+      msg: 'The game-data update on the server is incomplete or damaged\nPlease try again later',
+      buttons: ['Retry', 'Continue'],
+    },
+    {
+      r: 'unknownErrorOnFirstInstall',
+      n: true,
+      failure: 'storageFull',
+      msg: 'There is not enough free storage on this device: free some space and try again',
+      buttons: ['Retry'],
+    },
+    { r: 'unknownError', n: false, failure: 'unknown', msg: unknown, buttons: ['Retry', 'Continue'] },
+  ] as const)('fails with $r $failure (no resources: $n): "$msg" and $buttons', async (c) => {
+    const { r, n, msg, buttons } = c;
+    const failure = 'failure' in c ? c.failure : undefined;
     renderInShell(
-      <SplashContent state={SplashState.loadedFor(r, en, n, undefined, 0)} onRetry={noop} onContinue={noop} />,
+      <SplashContent state={SplashState.loadedFor(r, en, n, undefined, 0, failure)} onRetry={noop} onContinue={noop} />,
     );
     const panel = await screen.findByRole('alert');
     within(panel).getByText('Resource update failed');
@@ -97,16 +117,16 @@ function splash(check: () => Promise<CheckForUpdatesResult>, noResources: boolea
   const clock = new FakeClock();
   const settings = { noResourcesHasBeenDownloaded: noResources, resourceVersion: noResources ? -1 : 1 };
   const downloads: number[] = [];
-  let finish: (applied: boolean) => void = noop;
+  let finish: (applied: boolean, failure?: UpdateFailure) => void = noop;
   const bloc = new SplashBloc({
     resources: {
       checkForUpdates: check,
-      downloadAndApplyUpdates: (target) => {
+      downloadAndApply: (target: number) => {
         downloads.push(target);
-        return new Promise((resolve) => {
-          finish = (applied) => {
+        return new Promise<UpdateOutcome>((resolve) => {
+          finish = (applied, failure = 'download') => {
             if (applied) Object.assign(settings, { noResourcesHasBeenDownloaded: false, resourceVersion: target });
-            resolve(applied);
+            resolve(applied ? { applied } : { applied, failure });
           };
         });
       },

@@ -101,12 +101,25 @@ describe('queries across kinds', () => {
     expect(run).toThrow(error);
   });
 
-  // The fixture's banners: Amber and Keqing in 1.0, Keqing again in 1.1; Amos' Bow and Favonius Warbow in 1.0.
+  // The fixture's banners: Keqing runs in four periods (two banners of 1.1 share one), Lumine in
+  // one, Amber in two; Amos' Bow and Wolf's Gravestone once each, Favonius Warbow twice.
   it.each([
-    { type: 'topFiveStarCharacterMostReruns', top: [['keqing', 2, 100]] },
-    { type: 'topFourStarCharacterLeastReruns', top: [['amber', 1, 100]] },
-    { type: 'topFiveStarWeaponMostReruns', top: [['amos-bow', 1, 100]] },
-    { type: 'topFourStarWeaponLeastReruns', top: [['favonius-warbow', 1, 100]] },
+    {
+      type: 'topFiveStarCharacterMostReruns',
+      top: [
+        ['keqing', 4, 80],
+        ['lumine', 1, 20],
+      ],
+    },
+    { type: 'topFourStarCharacterLeastReruns', top: [['amber', 2, 100]] },
+    {
+      type: 'topFiveStarWeaponMostReruns',
+      top: [
+        ['amos-bow', 1, 50],
+        ['wolfs-gravestone', 1, 50],
+      ],
+    },
+    { type: 'topFourStarWeaponLeastReruns', top: [['favonius-warbow', 2, 100]] },
   ] as { type: ChartType; top: [string, number, number][] }[])(
     'draws $type from the items of its rarity',
     ({ type, top }) => {

@@ -19,6 +19,21 @@ describe('IndexedDbFileSystem', () => {
     expect(await again.readBlob('zimora_assets/characters/missing.webp')).toBeUndefined();
   });
 
+  it('answers reads from what it read ahead, unless the files changed since', async () => {
+    const fs = fresh();
+    await fs.write('zimora_assets/db/a.json', 'v1');
+    await fs.write('zimora_assets/db/b.json', 'v1');
+    fs.readAhead(['zimora_assets/db/a.json', 'zimora_assets/db/missing.json']);
+    expect(await fs.readText('zimora_assets/db/a.json')).toBe('v1');
+    await expect(fs.readText('zimora_assets/db/missing.json')).rejects.toThrow('File not found');
+
+    fs.readAhead(['zimora_assets/db/a.json', 'zimora_assets/db/b.json']);
+    await fs.write('zimora_assets/db/a.json', 'v2');
+    await fs.renameFolder('zimora_assets', 'zimora_assets_2');
+    expect(await fs.readText('zimora_assets_2/db/a.json')).toBe('v2');
+    await expect(fs.readText('zimora_assets/db/b.json')).rejects.toThrow('File not found');
+  });
+
   it('merges a folder over another in one step, replacing files of the same path', async () => {
     const fs = fresh();
     await fs.write('to/kept.txt', 'kept');

@@ -62,6 +62,13 @@ export class IndexedDbFileSystem implements FileSystem, FolderMerging {
   private db: Promise<IDBPDatabase<FilesSchema>> | undefined;
   private readonly queued: QueuedWrite[] = [];
   private flushing = false;
+  /** Files read ahead, by key, with the count of changes they were read at. */
+  private readonly ahead = new Map<
+    string,
+    { readonly changes: number; readonly bytes: Promise<Uint8Array | undefined> }
+  >();
+  /** Counts the changes to the files; what was read ahead before one is not used after it. */
+  private changes = 0;
 
   constructor(private readonly databaseName: string = GAME_FILES_DATABASE) {}
 
@@ -77,6 +84,37 @@ export class IndexedDbFileSystem implements FileSystem, FolderMerging {
       },
     });
     return this.db;
+  }
+
+  readAhead(paths: readonly string[]): void {
+    const keys = paths.map(key);
+    const changes = this.changes;
+    const read = this.open().then((db) => {
+      const tx = db.transaction('files');
+      return Promise.all(keys.map((k) => tx.store.get(k)));
+    });
+    keys.forEach((k, i) => {
+      this.ahead.set(k, {
+        changes,
+        bytes: read.then(
+          (all) => all[i],
+          () => undefined,
+        ),
+      });
+    });
+  }
+
+  /** The bytes read ahead for `k` when nothing changed since, taken out; undefined otherwise. */
+  private takeAhead(k: string): Promise<Uint8Array | undefined> | undefined {
+    const entry = this.ahead.get(k);
+    if (entry === undefined) return undefined;
+    this.ahead.delete(k);
+    return entry.changes === this.changes ? entry.bytes : undefined;
+  }
+
+  private changed(): void {
+    this.changes++;
+    this.ahead.clear();
   }
 
   /** Closes the connection; the next call opens it again. */
@@ -111,8 +149,11 @@ export class IndexedDbFileSystem implements FileSystem, FolderMerging {
   }
 
   async readBytes(path: string): Promise<Uint8Array> {
+    const k = key(path);
+    const ahead = await this.takeAhead(k);
+    if (ahead !== undefined) return ahead;
     const db = await this.open();
-    const bytes = await db.get('files', key(path));
+    const bytes = await db.get('files', k);
     if (bytes === undefined) throw new Error(`File not found: ${path}`);
     return bytes;
   }
@@ -122,6 +163,7 @@ export class IndexedDbFileSystem implements FileSystem, FolderMerging {
     if (p === '') throw new Error(`Invalid path = ${path}: it names the root folder`);
     // A copy of its own: the caller may reuse its buffer once the write is under way.
     const bytes = typeof data === 'string' ? new TextEncoder().encode(data) : new Uint8Array(data);
+    this.changed();
     return new Promise<void>((resolve, reject) => {
       this.queued.push({ key: p, bytes, resolve, reject });
       if (!this.flushing) void this.flushWrites();
@@ -150,6 +192,7 @@ export class IndexedDbFileSystem implements FileSystem, FolderMerging {
   }
 
   async deleteFile(path: string): Promise<void> {
+    this.changed();
     const db = await this.open();
     await db.delete('files', key(path));
   }
@@ -157,6 +200,7 @@ export class IndexedDbFileSystem implements FileSystem, FolderMerging {
   async deleteFolder(path: string): Promise<void> {
     const p = key(path);
     if (p === '') throw new Error('The root folder cannot be deleted');
+    this.changed();
     const db = await this.open();
     const tx = db.transaction(['files', 'folders'], 'readwrite');
     await Promise.all([
@@ -172,6 +216,7 @@ export class IndexedDbFileSystem implements FileSystem, FolderMerging {
     const t = key(to);
     if (f === '' || t === '') throw new Error(`The root folder cannot be renamed: ${from} to ${to}`);
     if (t === f || t.startsWith(`${f}/`)) throw new Error(`A folder cannot move into itself: ${from} to ${to}`);
+    this.changed();
     await this.inOneTransaction(async (files, folders) => {
       if (!(await holdsFolder(files, folders, f))) throw new Error(`Folder not found: ${from}`);
       if ((await holdsFolder(files, folders, t)) || (await files.count(t)) > 0) {
@@ -194,6 +239,7 @@ export class IndexedDbFileSystem implements FileSystem, FolderMerging {
     if (f === '' || t === '' || t === f || t.startsWith(`${f}/`) || f.startsWith(`${t}/`)) {
       throw new Error(`Invalid folders to merge: ${from} into ${to}`);
     }
+    this.changed();
     await this.inOneTransaction(async (files, folders) => {
       if (!(await holdsFolder(files, folders, f))) throw new Error(`Folder not found: ${from}`);
       const moved = (k: string) => t + k.slice(f.length);

@@ -48,7 +48,7 @@ export class LocalStoragePreferencesStore implements PreferencesStore {
       this.storage.setItem(key, raw);
     } catch (e) {
       // A full or blocked storage must not look like a saved setting.
-      throw new Error(`The preference "${key}" could not be stored: ${String(e)}`);
+      throw new Error(`The preference "${key}" could not be stored: ${String(e)}`, { cause: e });
     }
   }
 }

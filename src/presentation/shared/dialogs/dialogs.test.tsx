@@ -6,39 +6,15 @@ import { CheckForResourceUpdatesBloc } from '../../../application/check_for_reso
 import type { CheckForUpdatesResult } from '../../../domain/models/check_for_updates_result';
 import { FakeClock } from '../../../testing/fake_clock';
 import { MemoryLoggingService } from '../../../testing/memory_logging_service';
-import type { Layer } from '../navigation/navigator';
-import { useNavigator } from '../navigation/navigator_provider';
 import { renderInShell } from '../../../testing/test_shell';
 import { ChangelogDialog } from './changelog_dialog';
 import { checkForResourceUpdatesDialogLayer } from './check_for_resource_updates_dialog';
 import { confirmDialogLayer } from './confirm_dialog';
 import { itemQuantityDialogLayer, parseQuantity } from './item_quantity_dialog';
 import { textChanged, textDialogLayer } from './text_dialog';
+import { openInShell } from '../../../testing/open_in_shell';
 
 afterEach(cleanup);
-
-function Opener<T>({ layer, onResult }: { readonly layer: Layer<T>; readonly onResult: (r: T | undefined) => void }) {
-  const nav = useNavigator();
-  return (
-    <button type="button" onClick={async () => onResult(await nav.push(layer))}>
-      open
-    </button>
-  );
-}
-
-/** Opens a layer through the app's navigator and keeps what it resolved with. */
-function openInShell<T>(layer: Layer<T>, clock?: FakeClock) {
-  const results: (T | undefined)[] = [];
-  const shell = renderInShell(<Opener layer={layer} onResult={(r) => results.push(r)} />, clock);
-  return {
-    results,
-    clock: shell.clock,
-    async open() {
-      fireEvent.click(await screen.findByRole('button', { name: 'open' }));
-      return screen.findByRole('dialog');
-    },
-  };
-}
 
 const button = (dialog: HTMLElement, name: string) => within(dialog).getByRole('button', { name }) as HTMLButtonElement;
 const settle = () => act(async () => {});

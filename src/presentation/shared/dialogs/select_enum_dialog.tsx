@@ -1,17 +1,15 @@
 import { alpha } from '@mui/material/styles';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useId, useState } from 'react';
-import { useS } from '../../../generated/l10n_scope';
 import { MediaQueryExtensions } from '../layout/size_utils';
 import { useWindowSize } from '../layout/use_window_size';
+import { DialogButtons } from './dialog_buttons';
 
 export type SelectEnumDialogProps<T> = {
   readonly title: string;
@@ -41,7 +39,6 @@ export function SelectEnumDialog<T>({
   onSave,
   close,
 }: SelectEnumDialogProps<T>) {
-  const s = useS();
   const titleId = useId();
   const size = useWindowSize();
   const [highlighted, setHighlighted] = useState<{ readonly value: T } | undefined>(undefined);
@@ -96,14 +93,7 @@ export function SelectEnumDialog<T>({
           </List>
         </Box>
       </DialogContent>
-      <DialogActions>
-        <Button variant="outlined" onClick={() => close()}>
-          {s.cancel}
-        </Button>
-        <Button variant="contained" onClick={() => onSave(highlighted?.value)}>
-          {s.ok}
-        </Button>
-      </DialogActions>
+      <DialogButtons onCancel={() => close()} onOk={() => onSave(highlighted?.value)} />
     </Dialog>
   );
 }

@@ -1,11 +1,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { SortableItem, SortResult } from '../../../domain/models/items/sortable_item';
-import { FakeClock } from '../../../testing/fake_clock';
 import type { TranslatedEnum } from '../extensions/translated_enum';
-import type { Layer } from '../navigation/navigator';
-import { useNavigator } from '../navigation/navigator_provider';
-import { renderInShell } from '../../../testing/test_shell';
 import {
   numberPickerDialogLayer,
   selectArtifactTypeDialogLayer,
@@ -15,30 +11,9 @@ import {
   twoColumnEnumSelectorDialogLayer,
 } from './dialog_layers';
 import { reorder } from './sortable_list';
+import { openInShell } from '../../../testing/open_in_shell';
 
 afterEach(cleanup);
-
-function Opener<T>({ layer, onResult }: { readonly layer: Layer<T>; readonly onResult: (r: T | undefined) => void }) {
-  const nav = useNavigator();
-  return (
-    <button type="button" onClick={async () => onResult(await nav.push(layer))}>
-      open
-    </button>
-  );
-}
-
-function openInShell<T>(layer: Layer<T>, clock = new FakeClock()) {
-  const results: (T | undefined)[] = [];
-  renderInShell(<Opener layer={layer} onResult={(r) => results.push(r)} />, clock);
-  return {
-    results,
-    clock,
-    async open() {
-      fireEvent.click(await screen.findByRole('button', { name: 'open' }));
-      return screen.findByRole('dialog');
-    },
-  };
-}
 
 const settle = () => act(async () => {});
 const press = (dialog: HTMLElement, name: string) => fireEvent.click(within(dialog).getByRole('button', { name }));

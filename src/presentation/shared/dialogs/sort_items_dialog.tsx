@@ -1,7 +1,5 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -13,11 +11,16 @@ import { MediaQueryExtensions } from '../layout/size_utils';
 import { useWindowSize } from '../layout/use_window_size';
 import { ToastUtils, useToasts } from '../toasts/toast_utils';
 import { reorder, SortableList } from './sortable_list';
+import { DialogButtons } from './dialog_buttons';
 
 export type SortItemsDialogProps = {
   readonly items: readonly SortableItem[];
   /** Receives the new order and whether anything moved, when Save is pressed. */
   readonly onSave: (result: SortResult) => void;
+  /** The sort title by default. */
+  readonly title?: string;
+  /** Told of each drop, with the indexes the list reports. */
+  readonly onMoved?: (from: number, to: number) => void;
 };
 
 type Props = SortItemsDialogProps & { readonly close: () => void };
@@ -25,7 +28,7 @@ type Props = SortItemsDialogProps & { readonly close: () => void };
 const rowText = (item: SortableItem, index: number) => `#${index + 1} - ${item.text}`;
 
 /** Puts items into a new order by dragging; Cancel, Escape, back or a tap outside drop it. */
-export function SortItemsDialog({ items, onSave, close }: Props) {
+export function SortItemsDialog({ items, onSave, title, onMoved, close }: Props) {
   const s = useS();
   const toasts = useToasts();
   const titleId = useId();
@@ -33,7 +36,7 @@ export function SortItemsDialog({ items, onSave, close }: Props) {
   const [working, setWorking] = useState<readonly SortableItem[]>(() => [...items]);
   return (
     <Dialog open onClose={() => close()} aria-labelledby={titleId} maxWidth={false}>
-      <DialogTitle id={titleId}>{s.sort}</DialogTitle>
+      <DialogTitle id={titleId}>{title ?? s.sort}</DialogTitle>
       <DialogContent>
         <Box
           sx={{
@@ -47,7 +50,10 @@ export function SortItemsDialog({ items, onSave, close }: Props) {
             items={working}
             keyOf={(item) => item.key}
             textOf={rowText}
-            onReorder={(from, to) => setWorking((list) => reorder(list, from, to))}
+            onReorder={(from, to) => {
+              setWorking((list) => reorder(list, from, to));
+              onMoved?.(from, to);
+            }}
             renderRow={(item, i) => (
               <ListItemButton sx={{ height: 50 }} onClick={() => ToastUtils.showInfoToast(toasts, s.holdToReorder)}>
                 <Typography noWrap>{rowText(item, i)}</Typography>
@@ -56,20 +62,14 @@ export function SortItemsDialog({ items, onSave, close }: Props) {
           />
         </Box>
       </DialogContent>
-      <DialogActions>
-        <Button variant="outlined" onClick={() => close()}>
-          {s.cancel}
-        </Button>
-        <Button
-          variant="contained"
-          onClick={() => {
-            onSave(SortResult.of(items, working));
-            close();
-          }}
-        >
-          {s.save}
-        </Button>
-      </DialogActions>
+      <DialogButtons
+        onCancel={() => close()}
+        okText={s.save}
+        onOk={() => {
+          onSave(SortResult.of(items, working));
+          close();
+        }}
+      />
     </Dialog>
   );
 }

@@ -3,9 +3,7 @@ import ArrowUpward from '@mui/icons-material/ArrowUpward';
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
@@ -14,13 +12,13 @@ import ListItemButton from '@mui/material/ListItemButton';
 import { alpha, type Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
-import { useS } from '../../../generated/l10n_scope';
 import type { TranslatedEnum } from '../extensions/translated_enum';
 import { getDeviceSizeClass, isLandscape } from '../layout/device_size';
 import { MediaQueryExtensions } from '../layout/size_utils';
 import { useWindowSize } from '../layout/use_window_size';
 import { NothingFoundColumn } from '../texts/nothing_found';
 import { reorder, SortableList } from './sortable_list';
+import { DialogButtons } from './dialog_buttons';
 
 export type TwoColumnEnumSelectorDialogProps<T> = {
   readonly title: string;
@@ -100,7 +98,6 @@ export function TwoColumnEnumSelectorDialog<T>({
   onOk,
   close,
 }: Props<T>) {
-  const s = useS();
   const titleId = useId();
   const size = useWindowSize();
   const [state, setState] = useState<Selection<T>>(() => initialSelection(items, selectedItems));
@@ -149,7 +146,10 @@ export function TwoColumnEnumSelectorDialog<T>({
   const right = (
     <Box {...area(rightHeading, !stacked)}>
       {state.right.length === 0 ? (
-        <NothingFoundColumn msg={emptyMessage} />
+        // Centred while it fits; from the top (scrolling) in the short stacked area, never cut off.
+        <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'safe center' }}>
+          <NothingFoundColumn msg={emptyMessage} mainAxisSize="min" />
+        </Box>
       ) : (
         <Box role="listbox" aria-label={rightHeading}>
           <SortableList
@@ -220,20 +220,13 @@ export function TwoColumnEnumSelectorDialog<T>({
           {right}
         </Box>
       </DialogContent>
-      <DialogActions>
-        <Button variant="outlined" onClick={() => close()}>
-          {s.cancel}
-        </Button>
-        <Button
-          variant="contained"
-          onClick={() => {
-            onOk(state.right.map((p) => p.enumValue));
-            close();
-          }}
-        >
-          {s.ok}
-        </Button>
-      </DialogActions>
+      <DialogButtons
+        onCancel={() => close()}
+        onOk={() => {
+          onOk(state.right.map((p) => p.enumValue));
+          close();
+        }}
+      />
     </Dialog>
   );
 }

@@ -347,6 +347,9 @@ function translateDay(s: S, day: number): string {
   return text(s);
 }
 
+/** Weekday names (1 Monday to 7 Sunday) joined with ", "; on its own for the screens of the first chunk. */
+export const translateDays = (s: S, days: readonly number[]): string => days.map((d) => translateDay(s, d)).join(', ');
+
 /** The text of each enumeration member in the language of `s`; screens never show member names. */
 export const I18nExtensions = {
   translateStatType,
@@ -412,5 +415,5 @@ export const I18nExtensions = {
     pick(BannerHistoryItemType, bannerItemTexts, s, type, total(BannerHistoryItemType)),
   translateChartType: (s: S, type: ChartType) => pick(ChartType, chartTexts, s, type, total(ChartType)),
   translateDay,
-  translateDays: (s: S, days: readonly number[]) => days.map((d) => translateDay(s, d)).join(', '),
+  translateDays,
 };

@@ -63,7 +63,14 @@ export function SearchBox({ value, showClearButton = false, searchChanged }: Sea
           value={text}
           onChange={(e) => change(e.target.value)}
           placeholder={`${s.search}...`}
-          sx={{ flex: 1, minWidth: 0, px: '15px', '& input': { caretColor: (t) => t.palette.secondary.main } }}
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            px: '15px',
+            '& input': { caretColor: (t) => t.palette.secondary.main },
+            // The box has its own clear button; Chromium would draw a second one.
+            '& input::-webkit-search-cancel-button': { display: 'none' },
+          }}
           slotProps={{ input: { enterKeyHint: 'go', type: 'search', 'aria-label': s.search } }}
         />
         {showClearButton ? (

@@ -94,8 +94,8 @@ export function NumberPicker({ minValue, maxValue, value, onChanged, textMapper,
       ArrowDown: () => wheel.step(-1),
       PageUp: () => wheel.step(PAGE_ROWS),
       PageDown: () => wheel.step(-PAGE_ROWS),
-      Home: () => value !== minValue && onChanged(minValue),
-      End: () => value !== maxValue && onChanged(maxValue),
+      Home: () => wheel.jumpTo(minValue),
+      End: () => wheel.jumpTo(maxValue),
     };
     const run = action[e.key];
     if (run === undefined) return;

@@ -1,11 +1,9 @@
-import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useId, useState } from 'react';
-import { useS } from '../../../generated/l10n_scope';
 import { NumberPicker } from './number_picker';
+import { DialogButtons } from '../dialogs/dialog_buttons';
 
 export type NumberPickerDialogProps = {
   readonly title: string;
@@ -19,7 +17,6 @@ type Props = NumberPickerDialogProps & { readonly close: (result?: number) => vo
 
 /** The wheel in a dialog: Ok gives the chosen number; Cancel, Escape, back or a tap outside nothing. */
 export function NumberPickerDialog({ title, minItemLevel, maxItemLevel, value, textMapper, close }: Props) {
-  const s = useS();
   const titleId = useId();
   const [current, setCurrent] = useState(value);
   return (
@@ -35,14 +32,7 @@ export function NumberPickerDialog({ title, minItemLevel, maxItemLevel, value, t
           label={title}
         />
       </DialogContent>
-      <DialogActions>
-        <Button variant="outlined" onClick={() => close()}>
-          {s.cancel}
-        </Button>
-        <Button variant="contained" onClick={() => close(current)}>
-          {s.ok}
-        </Button>
-      </DialogActions>
+      <DialogButtons onCancel={() => close()} onOk={() => close(current)} />
     </Dialog>
   );
 }

@@ -130,6 +130,31 @@ describe('WheelController', () => {
     c.setValue(10);
     await clock.advance(CENTRE_MS + 16);
     expect(c.offset).toBe(9 * 50);
+    c.step(1);
+    await clock.advance(16);
+    c.step(1); // pressed again before the first step is done
+    await clock.advance(500);
+    expect(c.offset).toBe(11 * 50);
+  });
+
+  it('an opener that feeds values back late does not pull the wheel back to them', async () => {
+    const clock = new FakeClock();
+    const late: number[] = [];
+    const c = new WheelController(clock, LEVELS, 1, { onChanged: (v) => late.push(v), onOffset: () => {} });
+    c.setValue(90); // from the opener (the End key): the wheel glides through the rows between
+    await clock.advance(CENTRE_MS + 16);
+    expect(late.length).toBeGreaterThan(1);
+    for (const v of late) c.setValue(v); // fed back only now
+    await clock.advance(1000);
+    expect([c.offset, late.at(-1)]).toEqual([89 * 50, 90]);
+    c.step(-1);
+    await clock.advance(16);
+    c.setValue(1); // Home while the step still glides
+    await clock.advance(1000);
+    expect(c.offset).toBe(0); // 1 in the same turn, not the step's row
+    late.length = 0;
+    c.jumpTo(90);
+    expect([c.offset, late]).toEqual([89 * 50, [90]]);
   });
 
   it('with one value never reports and does not move after a release', async () => {

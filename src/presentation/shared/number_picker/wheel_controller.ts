@@ -33,6 +33,9 @@ export class WheelController {
   private value: number;
   private dragging = false;
   private motion: Motion | undefined;
+  private stepTarget: number | undefined;
+  /** Values reported that the opener has not fed back yet, oldest first. */
+  private reported: number[] = [];
   private samples: { t: number; offset: number }[] = [];
   private centreTimers = new Set<TimerHandle>();
   private attached = true;
@@ -63,8 +66,17 @@ export class WheelController {
   /** The opener's value (and range); a different value glides into the middle row. */
   setValue(value: number, range: WheelRange = this.range): void {
     this.range = range;
+    // The opener feeds back what the wheel reported, a render or more later: that is no new value.
+    const echo = this.reported.indexOf(value);
+    if (echo >= 0) {
+      this.reported = this.reported.slice(echo + 1);
+      return;
+    }
     if (value === this.value) return;
+    this.reported = [];
     this.value = value;
+    // A key's step gives way to a value the opener sets (Home, End); a hand's drag or fling does not.
+    if (this.stepTarget !== undefined) this.stopMotion();
     this.maybeCentre();
   }
 
@@ -105,9 +117,18 @@ export class WheelController {
   /** Turns the wheel by whole rows (keys): positive brings larger values into the middle. */
   step(rows: number): void {
     if (this.dragging) return;
+    // Keys pressed faster than a step glides add up from where the last one is going.
+    const from = this.stepTarget ?? Math.round(this.currentOffset / ITEM_EXTENT) * ITEM_EXTENT;
+    const target = from + rows * ITEM_EXTENT;
+    this.animateTo(target, STEP_MS, easeOutCubic);
+    this.stepTarget = target;
+  }
+
+  /** Puts a value in the middle row at once (Home, End): no glide through the rows between. */
+  jumpTo(value: number): void {
+    if (this.dragging) return;
     this.stopMotion();
-    const from = Math.round(this.currentOffset / ITEM_EXTENT) * ITEM_EXTENT;
-    this.animateTo(from + rows * ITEM_EXTENT, STEP_MS, easeOutCubic);
+    this.moveTo(centredOffset(this.range, this.currentOffset, value));
   }
 
   /** Stops timers while the wheel is off screen; `attach` resumes. */
@@ -144,6 +165,7 @@ export class WheelController {
     if (v !== this.value) {
       // The opener feeds the value back on its next render; centring must not wait for that.
       this.value = v;
+      this.reported.push(v);
       this.callbacks.onChanged(v);
     }
     if (!this.attached) return;
@@ -198,5 +220,6 @@ export class WheelController {
   private stopMotion(): void {
     this.motion?.handle.cancel();
     this.motion = undefined;
+    this.stepTarget = undefined;
   }
 }

@@ -124,6 +124,15 @@ export function getThemeData(accent: AppAccentColorType, theme: AppThemeType, us
       background: { default: c(scheme.scaffoldBackground), paper: c(scheme.surface) },
     },
     components: {
+      // Keyboard focus shows on every control, in the text colour, which stands out on every surface.
+      MuiButtonBase: {
+        styleOverrides: {
+          root: { '&.Mui-focusVisible': { outline: `2px solid ${c(scheme.onBackground)}`, outlineOffset: -2 } },
+        },
+      },
+      MuiCssBaseline: {
+        styleOverrides: { 'a:focus-visible': { outline: `2px solid ${c(scheme.onBackground)}`, outlineOffset: 2 } },
+      },
       // Raised surfaces keep the scheme's colours instead of being lightened by elevation.
       MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
       MuiCard: { styleOverrides: { root: { backgroundColor: c(scheme.cardColor) } } },

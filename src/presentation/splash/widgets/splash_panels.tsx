@@ -1,28 +1,14 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
+import { lazy, Suspense } from 'react';
 import type { SplashState } from '../../../application/splash/splash_state';
 import { Assets } from '../../../domain/assets';
-import type { AppResourceUpdateResultType } from '../../../domain/enums/app_resource_update_result_type';
-import type { S } from '../../../generated/l10n';
 import { useS } from '../../../generated/l10n_scope';
 
-/** Why the update failed, as the failure panel says it. */
-export function failureMessage(s: S, type: AppResourceUpdateResultType): string {
-  switch (type) {
-    case 'unknownError':
-    case 'unknownErrorOnFirstInstall':
-      return `${s.unknownErrorWhileUpdating}\n${s.tryAgainLater}`;
-    case 'apiIsUnavailable':
-      return s.tryAgainLater;
-    case 'needsLatestAppVersion':
-      return `${s.newAppVersionInStore}\n${s.tryAgainLater}`;
-    default:
-      return s.internetRequiredToUpdate;
-  }
-}
+const panels = () => import('./splash_update_panels');
+const UpdatingPanel = lazy(() => panels().then((m) => ({ default: m.UpdatingPanel })));
+const FailurePanel = lazy(() => panels().then((m) => ({ default: m.FailurePanel })));
 
 // Read by screen readers and the page outline; the picture says the same to the eye.
 const hiddenHeading = {
@@ -72,62 +58,18 @@ export function SplashContent({ state, handedOver = false, onRetry, onContinue }
         sx={{ flex: '0 1 auto', minHeight: 0, maxWidth: '100%', maxHeight: '50%', objectFit: 'contain' }}
       />
       {spinning ? <CircularProgress aria-label={s.loading} /> : null}
-      {!handedOver && loaded?.isUpdating ? <UpdatingPanel progress={loaded.progress} /> : null}
-      {!handedOver && loaded?.updateFailed ? (
-        <FailurePanel
-          type={loaded.updateResultType}
-          canSkipUpdate={loaded.canSkipUpdate}
-          onRetry={onRetry}
-          onContinue={onContinue}
-        />
-      ) : null}
-    </Box>
-  );
-}
-
-export function UpdatingPanel({ progress }: { readonly progress: number }) {
-  const s = useS();
-  return (
-    <Box sx={{ width: '100%', maxWidth: 480, display: 'flex', flexDirection: 'column', gap: 1.5, textAlign: 'center' }}>
-      <Typography variant="h6" component="h2">
-        {s.updatingResources}
-      </Typography>
-      <LinearProgress variant="determinate" value={progress} aria-label={s.updatingResources} />
-      <Typography variant="body2" sx={{ whiteSpace: 'pre-line' }}>
-        {`${s.doNotCloseAppWhileUpdating}\n${s.updateMayTakeMinutes}`}
-      </Typography>
-    </Box>
-  );
-}
-
-type FailurePanelProps = {
-  readonly type: AppResourceUpdateResultType;
-  readonly canSkipUpdate: boolean;
-  readonly onRetry: () => void;
-  readonly onContinue: () => void;
-};
-
-export function FailurePanel({ type, canSkipUpdate, onRetry, onContinue }: FailurePanelProps) {
-  const s = useS();
-  return (
-    <Box
-      role="alert"
-      sx={{ width: '100%', maxWidth: 480, display: 'flex', flexDirection: 'column', gap: 1.5, textAlign: 'center' }}
-    >
-      <Typography variant="h6" component="h2">
-        {s.resourceUpdateFailed}
-      </Typography>
-      <Typography sx={{ whiteSpace: 'pre-line' }}>{failureMessage(s, type)}</Typography>
-      <Box sx={{ display: 'flex', justifyContent: 'center', gap: 2 }}>
-        <Button variant="contained" onClick={onRetry}>
-          {s.retry}
-        </Button>
-        {canSkipUpdate ? (
-          <Button variant="outlined" onClick={onContinue}>
-            {s.continueLabel}
-          </Button>
+      <Suspense fallback={null}>
+        {!handedOver && loaded?.isUpdating ? <UpdatingPanel progress={loaded.progress} /> : null}
+        {!handedOver && loaded?.updateFailed ? (
+          <FailurePanel
+            type={loaded.updateResultType}
+            updateFailure={loaded.updateFailure}
+            canSkipUpdate={loaded.canSkipUpdate}
+            onRetry={onRetry}
+            onContinue={onContinue}
+          />
         ) : null}
-      </Box>
+      </Suspense>
     </Box>
   );
 }

@@ -1,0 +1,157 @@
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import ListItemButton from '@mui/material/ListItemButton';
+import Stack from '@mui/material/Stack';
+import TextField from '@mui/material/TextField';
+import { useEffect, useId, useState } from 'react';
+import type { CalculatorAscMaterialsItemBloc } from '../../../src/application/calculator_asc_materials_item/calculator_asc_materials_item_bloc';
+import { browserInjectionPlatform, GenshinServiceToken, Injection, SettingsServiceToken } from '../../../src/injection';
+import { browserResourcePlatform } from '../../../src/infrastructure/platform/browser/browser_resource_platform';
+import { CalculatorAscMaterialsItemBlocContext } from '../../../src/presentation/calculator_asc_materials/calculator_asc_materials_item_bloc_context';
+import {
+  openCalculatorSessionsPage,
+  openInventoryPage,
+} from '../../../src/presentation/calculator_asc_materials/calculator_pages';
+import { type ItemPickers, ItemPickersProvider } from '../../../src/presentation/calculator_asc_materials/item_pickers';
+import type { HistoryHost, Navigator } from '../../../src/presentation/shared/navigation/navigator';
+import { NavigatorProvider, useNavigator } from '../../../src/presentation/shared/navigation/navigator_provider';
+import { getIt } from '../../../src/service_locator';
+
+// The calculator and the inventory over the app's real services and the user's stored data, as
+// the home screen will open them (its cards are not built yet): run after the app has downloaded
+// its game data in the same profile, with the app's tab closed (one writer of the user's data).
+// The characters and weapons lists' selection mode is not built yet either: a plain list of
+// names stands in for it here.
+
+/**
+ * A history of its own for the navigator of these screens: the harness's navigator keeps the
+ * window's, and two on one history would both answer each back press. The journey goes back with
+ * the pages' own back buttons.
+ */
+function memoryHistory(): HistoryHost {
+  const states: unknown[] = [null];
+  let index = 0;
+  const listeners = new Set<(e: PopStateEvent) => void>();
+  const go = (delta: number) => {
+    const next = Math.min(states.length - 1, Math.max(0, index + delta));
+    if (next === index) return;
+    index = next;
+    const event = new PopStateEvent('popstate', { state: states[index] });
+    setTimeout(() => {
+      for (const l of [...listeners]) l(event);
+    }, 0);
+  };
+  return {
+    history: {
+      get state() {
+        return states[index];
+      },
+      pushState: (data: unknown) => {
+        states.splice(index + 1, states.length, data);
+        index = states.length - 1;
+      },
+      replaceState: (data: unknown) => {
+        states[index] = data;
+      },
+      back: () => go(-1),
+      go: (delta = 0) => go(delta),
+    },
+    addEventListener: (_, l) => listeners.add(l),
+    removeEventListener: (_, l) => listeners.delete(l),
+  };
+}
+
+type Entry = { readonly key: string; readonly name: string };
+
+function pickFrom(title: string, entries: () => readonly Entry[]) {
+  return (navigator: Navigator, exclude: readonly string[]) =>
+    navigator.push<string>({
+      kind: 'picker',
+      build: (close) => (
+        <Picker title={title} entries={entries().filter((e) => !exclude.includes(e.key))} close={close} />
+      ),
+    });
+}
+
+function Picker({
+  title,
+  entries,
+  close,
+}: {
+  readonly title: string;
+  readonly entries: readonly Entry[];
+  readonly close: (key?: string) => void;
+}) {
+  const [search, setSearch] = useState('');
+  const titleId = useId();
+  const shown = entries.filter((e) => e.name.toLowerCase().includes(search.toLowerCase())).slice(0, 20);
+  return (
+    <Dialog open onClose={() => close()} aria-labelledby={titleId}>
+      <DialogTitle id={titleId}>{title}</DialogTitle>
+      <DialogContent>
+        <TextField autoFocus label="Search" value={search} onChange={(e) => setSearch(e.target.value)} />
+        {shown.map((e) => (
+          <ListItemButton key={e.key} onClick={() => close(e.key)}>
+            {e.name}
+          </ListItemButton>
+        ))}
+      </DialogContent>
+    </Dialog>
+  );
+}
+
+function Entries() {
+  const navigator = useNavigator();
+  return (
+    <Stack direction="row" spacing={2} sx={{ p: 2 }}>
+      <Button variant="contained" onClick={() => void openCalculatorSessionsPage(navigator)}>
+        Open sessions
+      </Button>
+      <Button variant="contained" onClick={() => void openInventoryPage(navigator)}>
+        Open inventory
+      </Button>
+    </Stack>
+  );
+}
+
+type Ready = {
+  readonly itemBloc: CalculatorAscMaterialsItemBloc;
+  readonly pickers: ItemPickers;
+  readonly history: HistoryHost;
+};
+
+let starting: Promise<Ready> | undefined;
+
+// Once per page load: StrictMode runs the effect twice, and the services register once.
+async function start(): Promise<Ready> {
+  const platform = browserInjectionPlatform();
+  // The game data lies under the app's base address, where the app downloaded it.
+  await Injection.init({ ...platform, resourceStore: browserResourcePlatform(platform.clock, '/') });
+  const genshin = getIt.get(GenshinServiceToken);
+  await genshin.init(getIt.get(SettingsServiceToken).language);
+  const pickers: ItemPickers = {
+    pickCharacter: pickFrom('Pick a character', () => genshin.characters.getCharactersForCard()),
+    pickWeapon: pickFrom('Pick a weapon', () => genshin.weapons.getWeaponsForCard()),
+  };
+  return { itemBloc: Injection.calculatorAscMaterialsItemBloc, pickers, history: memoryHistory() };
+}
+
+export default function CalculatorPage() {
+  const [ready, setReady] = useState<Ready>();
+  useEffect(() => {
+    starting ??= start();
+    void starting.then(setReady);
+  }, []);
+  if (ready === undefined) return null;
+  return (
+    <CalculatorAscMaterialsItemBlocContext value={ready.itemBloc}>
+      <ItemPickersProvider pickers={ready.pickers}>
+        <NavigatorProvider host={ready.history}>
+          <Entries />
+        </NavigatorProvider>
+      </ItemPickersProvider>
+    </CalculatorAscMaterialsItemBlocContext>
+  );
+}

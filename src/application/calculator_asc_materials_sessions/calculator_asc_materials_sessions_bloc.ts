@@ -1,0 +1,111 @@
+import type { DataService } from '../../domain/services/data_service';
+import type { LoggingService } from '../../domain/services/logging_service';
+import type { TelemetryService } from '../../domain/services/telemetry_service';
+import { assertNever, Bloc } from '../bloc';
+import { isSessionNameValid } from '../calculator_asc_materials_session_form/calculator_asc_materials_session_form_bloc';
+import type { CalculatorAscMaterialsSessionsEvent } from './calculator_asc_materials_sessions_event';
+import {
+  type CalculatorAscMaterialsSessionsLoaded,
+  CalculatorAscMaterialsSessionsState,
+} from './calculator_asc_materials_sessions_state';
+
+const TAG = 'CalculatorAscMaterialsSessionsBloc';
+
+type SessionsTelemetry = Pick<
+  TelemetryService,
+  | 'trackCalculatorAscMaterialsSessionsLoaded'
+  | 'trackCalculatorAscMaterialsSessionsCreated'
+  | 'trackCalculatorAscMaterialsSessionsUpdated'
+  | 'trackCalculatorAscMaterialsSessionsDeleted'
+>;
+
+/** The calculator's sessions in their order, which is the order they are served from the inventory in. */
+export class CalculatorAscMaterialsSessionsBloc extends Bloc<
+  CalculatorAscMaterialsSessionsEvent,
+  CalculatorAscMaterialsSessionsState
+> {
+  constructor(
+    private readonly dataService: Pick<DataService, 'calculator'>,
+    private readonly telemetry: SessionsTelemetry,
+    logging: LoggingService,
+  ) {
+    super(CalculatorAscMaterialsSessionsState.loading(), logging, TAG);
+  }
+
+  protected async onEvent(event: CalculatorAscMaterialsSessionsEvent): Promise<void> {
+    if (event.type === 'init') return this.load();
+    const current = this.state;
+    if (current.type !== 'loaded') {
+      this.logging.warning(TAG, `${event.type} refused: the sessions are not loaded`);
+      return;
+    }
+    const calculator = this.dataService.calculator;
+    try {
+      switch (event.type) {
+        case 'createSession': {
+          const name = event.name.trim();
+          if (!isSessionNameValid(name)) {
+            this.logging.warning(TAG, `createSession refused: the name "${event.name}" is blank or too long`);
+            return;
+          }
+          await this.telemetry.trackCalculatorAscMaterialsSessionsCreated();
+          await calculator.createCalAscMatSession(name, current.sessions.length);
+          break;
+        }
+        case 'updateSession': {
+          const name = event.name.trim();
+          const session = current.sessions.find((s) => s.key === event.key);
+          if (session === undefined || !isSessionNameValid(name)) {
+            this.logging.warning(TAG, `updateSession refused for the key ${event.key} and the name "${event.name}"`);
+            return;
+          }
+          await this.telemetry.trackCalculatorAscMaterialsSessionsUpdated();
+          await calculator.updateCalAscMatSession(event.key, name, session.position);
+          break;
+        }
+        case 'deleteSession':
+          await this.telemetry.trackCalculatorAscMaterialsSessionsDeleted();
+          await calculator.deleteCalAscMatSession(event.key);
+          break;
+        case 'deleteAllSessions':
+          await this.telemetry.trackCalculatorAscMaterialsSessionsDeleted({ all: true });
+          await calculator.deleteAllCalAscMatSession();
+          break;
+        case 'sessionsReordered':
+          await calculator.reorderCalAscMatSessions(event.keys);
+          break;
+        default:
+          return assertNever(event);
+      }
+    } catch (e) {
+      this.logging.error(TAG, `${event.type} could not be stored`, e);
+      this.readBack(current, current.saveFailures + 1);
+      return;
+    }
+    this.readBack(current, current.saveFailures);
+  }
+
+  private async load(): Promise<void> {
+    const saveFailures = this.state.type === 'loaded' ? this.state.saveFailures : 0;
+    await this.telemetry.trackCalculatorAscMaterialsSessionsLoaded();
+    try {
+      this.emit(
+        CalculatorAscMaterialsSessionsState.loaded(this.dataService.calculator.getAllCalAscMatSessions(), saveFailures),
+      );
+    } catch (e) {
+      this.logging.error(TAG, 'The sessions could not be read', e);
+      this.emit(CalculatorAscMaterialsSessionsState.loadFailed());
+    }
+  }
+
+  private readBack(current: CalculatorAscMaterialsSessionsLoaded, saveFailures: number): void {
+    try {
+      this.emit(
+        CalculatorAscMaterialsSessionsState.loaded(this.dataService.calculator.getAllCalAscMatSessions(), saveFailures),
+      );
+    } catch (e) {
+      this.logging.error(TAG, 'The sessions could not be read back', e);
+      this.emit({ ...current, saveFailures });
+    }
+  }
+}

@@ -1,0 +1,29 @@
+import type {
+  CharacterFilterType,
+  CharacterRoleType,
+  ElementType,
+  ItemStatusType,
+  RegionType,
+  SortDirectionType,
+  WeaponType,
+} from '../../domain/enums/enums';
+
+export const CharactersEvent = {
+  init: (force = false, excludeKeys: readonly string[] = []) => ({ type: 'init', force, excludeKeys }) as const,
+  searchChanged: (search: string) => ({ type: 'searchChanged', search }) as const,
+  weaponTypeChanged: (weaponType: WeaponType) => ({ type: 'weaponTypeChanged', weaponType }) as const,
+  elementTypeChanged: (elementType: ElementType) => ({ type: 'elementTypeChanged', elementType }) as const,
+  /** 0 means every rarity. */
+  rarityChanged: (rarity: number) => ({ type: 'rarityChanged', rarity }) as const,
+  itemStatusChanged: (statusType: ItemStatusType | undefined) => ({ type: 'itemStatusChanged', statusType }) as const,
+  characterFilterTypeChanged: (characterFilterType: CharacterFilterType) =>
+    ({ type: 'characterFilterTypeChanged', characterFilterType }) as const,
+  sortDirectionTypeChanged: (sortDirectionType: SortDirectionType) =>
+    ({ type: 'sortDirectionTypeChanged', sortDirectionType }) as const,
+  roleTypeChanged: (roleType: CharacterRoleType | undefined) => ({ type: 'roleTypeChanged', roleType }) as const,
+  regionTypeChanged: (regionType: RegionType | undefined) => ({ type: 'regionTypeChanged', regionType }) as const,
+  applyFilterChanges: () => ({ type: 'applyFilterChanges' }) as const,
+  cancelChanges: () => ({ type: 'cancelChanges' }) as const,
+  resetFilters: () => ({ type: 'resetFilters' }) as const,
+};
+export type CharactersEvent = ReturnType<(typeof CharactersEvent)[keyof typeof CharactersEvent]>;

@@ -1,0 +1,15 @@
+import type { CharacterCardModel } from '../../domain/models/characters/character_card_model';
+import type { MaterialCardModel } from '../../domain/models/materials/material_card_model';
+import type { WeaponCardModel } from '../../domain/models/weapons/weapon_card_model';
+
+export type InventoryState = {
+  readonly type: 'loaded';
+  /** Held, by name. */
+  readonly characters: readonly CharacterCardModel[];
+  /** Held, by name. */
+  readonly weapons: readonly WeaponCardModel[];
+  /** Every material, grouped, with the owned and the reserved quantity. */
+  readonly materials: readonly MaterialCardModel[];
+  /** Counts the changes that could not be stored, so the screen can tell the user of each. */
+  readonly saveFailures: number;
+};

@@ -1,0 +1,6 @@
+export const ItemReleaseHistoryEvent = {
+  init: (itemKey: string) => ({ type: 'init', itemKey }) as const,
+};
+export type ItemReleaseHistoryEvent = ReturnType<
+  (typeof ItemReleaseHistoryEvent)[keyof typeof ItemReleaseHistoryEvent]
+>;

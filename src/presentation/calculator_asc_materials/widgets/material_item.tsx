@@ -1,0 +1,65 @@
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { useLongPress } from './use_long_press';
+import type { MaterialType } from '../../../domain/enums/material_type';
+import { CurrencyUtils } from '../../../domain/utils/currency_utils';
+import { useBloc } from '../../shared/bloc_provider';
+import { ItemPicture } from '../../shared/images/item_picture';
+import { useItemPages } from '../../shared/images/item_pages';
+import { useNavigator } from '../../shared/navigation/navigator_provider';
+import { CalculatorAscMaterialsBlocContext } from '../calculator_blocs_context';
+import { changeMaterialQuantityDialogLayer } from './change_material_quantity_dialog_layer';
+
+type MaterialItemProps = {
+  readonly material: {
+    readonly key: string;
+    readonly type: MaterialType;
+    readonly quantity: number;
+    readonly image: string;
+  };
+  readonly name: string;
+  readonly sessionKey: number;
+  readonly textColor?: string;
+};
+
+/** The quantity still needed; a check mark once nothing is. */
+function quantityText(type: MaterialType, quantity: number): string {
+  return type === 'currency' ? CurrencyUtils.formatNumber(quantity) : String(quantity);
+}
+
+/**
+ * A needed material: a tap opens its page, a long press (or the context menu on a desktop)
+ * changes the quantity the user owns.
+ */
+export function MaterialItem({ material, name, sessionKey, textColor }: MaterialItemProps) {
+  const pages = useItemPages();
+  const navigator = useNavigator();
+  const bloc = useBloc(CalculatorAscMaterialsBlocContext);
+  const changeQuantity = () =>
+    void navigator.push(changeMaterialQuantityDialogLayer({ sessionKey, materialKey: material.key, name, bloc }));
+  const longPress = useLongPress(changeQuantity);
+  return (
+    <Box
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0, minWidth: 56, px: '4px' }}
+    >
+      <IconButton
+        aria-label={name}
+        aria-description={quantityText(material.type, Math.max(0, material.quantity))}
+        sx={{ p: '4px' }}
+        onClick={() => void pages.openMaterial(material.key)}
+        {...longPress}
+      >
+        <ItemPicture path={material.image} name={name} kind="material" width={45} height={45} fit="contain" />
+      </IconButton>
+      {material.quantity > 0 ? (
+        <Typography variant="subtitle2" sx={{ color: textColor, lineHeight: 1.2 }}>
+          {quantityText(material.type, material.quantity)}
+        </Typography>
+      ) : material.quantity === 0 ? (
+        <CheckCircle sx={{ fontSize: 18, color: 'success.main' }} />
+      ) : null}
+    </Box>
+  );
+}

@@ -1,0 +1,105 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import { memo } from 'react';
+import type { CharacterCardModel } from '../../../domain/models/characters/character_card_model';
+import { useS } from '../../../generated/l10n_scope';
+import { I18nExtensions } from '../../shared/extensions/i18n_extensions';
+import { ComingSoonNewAvatar } from '../../shared/images/coming_soon_new_avatar';
+import { ElementImage } from '../../shared/images/element_image';
+import { ItemPicture } from '../../shared/images/item_picture';
+import { useItemPages } from '../../shared/images/item_pages';
+import { Rarity } from '../../shared/images/rarity';
+import { Styles } from '../../shared/layout/styles';
+import { cssColor } from '../../shared/theme/argb';
+import { getElementColorFromContext } from '../../shared/theme/element_colors';
+import { ToastUtils, useToasts } from '../../shared/toasts/toast_utils';
+import { CharacterCardAscensionMaterialsBottom } from './character_card_ascension_materials_bottom';
+
+/** The picture's height on a card: the window's height / 2.5, within 280 to 600. */
+export const characterCardImageHeight = (windowHeight: number): number =>
+  Math.min(600, Math.max(280, windowHeight / 2.5));
+
+export type CharacterCardProps = {
+  readonly item: CharacterCardModel;
+  readonly isInSelectionMode?: boolean;
+  /** In selection mode: the picker's result. */
+  readonly onSelected?: (key: string) => void;
+  /** Pixels; see `characterCardImageHeight`. */
+  readonly imageHeight: number;
+};
+
+/** A character of a list: picture, element and status marks, name, rarity and the details strip. */
+export const CharacterCard = memo(function CharacterCard({
+  item,
+  isInSelectionMode = false,
+  onSelected,
+  imageHeight,
+}: CharacterCardProps) {
+  const s = useS();
+  const theme = useTheme();
+  const toasts = useToasts();
+  const pages = useItemPages();
+  const elementName = I18nExtensions.translateElementType(s, item.elementType);
+  const onTap = () => {
+    if (item.isComingSoon && !isInSelectionMode) {
+      ToastUtils.showWarningToast(toasts, s.comingSoon);
+      return;
+    }
+    if (isInSelectionMode) {
+      onSelected?.(item.key);
+      return;
+    }
+    void pages.openCharacter(item.key);
+  };
+  return (
+    <Box role="listitem" sx={{ minWidth: 0 }}>
+      <ButtonBase
+        onClick={onTap}
+        aria-label={item.name}
+        sx={{
+          display: 'block',
+          width: '100%',
+          textAlign: 'inherit',
+          overflow: 'hidden',
+          borderRadius: Styles.mainCardBorderRadius,
+          bgcolor: cssColor(getElementColorFromContext(item.elementType, theme)),
+        }}
+      >
+        <Box sx={{ position: 'relative', height: imageHeight, overflow: 'hidden' }}>
+          <ItemPicture
+            path={item.image}
+            name={item.name}
+            kind="character"
+            width={imageHeight}
+            height={imageHeight}
+            fill
+            fit="cover"
+            position="top"
+          />
+          <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, display: 'flex', alignItems: 'flex-start' }}>
+            <ComingSoonNewAvatar isNew={item.isNew} isComingSoon={item.isComingSoon} />
+            <Box sx={{ flex: 1 }} />
+            {/* The browser's own tooltip: a toolkit tooltip on every card costs more than the card. */}
+            <Box title={elementName} sx={{ mt: '5px', mr: '5px' }}>
+              <ElementImage element={item.elementType} useDarkForBackgroundColor radius={15} />
+            </Box>
+          </Box>
+        </Box>
+        <Box sx={{ p: '10px', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+          <Typography
+            variant="h6"
+            component="span"
+            noWrap
+            sx={{ textAlign: 'center', fontWeight: 'bold', color: '#ffffff' }}
+          >
+            {item.name}
+          </Typography>
+          <Rarity stars={item.stars} starSize={20} />
+          <CharacterCardAscensionMaterialsBottom weaponType={item.weaponType} materials={item.materials} />
+        </Box>
+      </ButtonBase>
+    </Box>
+  );
+});

@@ -1,0 +1,269 @@
+import Calculate from '@mui/icons-material/Calculate';
+import Code from '@mui/icons-material/Code';
+import DashboardCustomize from '@mui/icons-material/DashboardCustomize';
+import FormatListNumbered from '@mui/icons-material/FormatListNumbered';
+import HistoryToggleOff from '@mui/icons-material/HistoryToggleOff';
+import Inventory from '@mui/icons-material/Inventory';
+import Notifications from '@mui/icons-material/Notifications';
+import PieChart from '@mui/icons-material/PieChart';
+import RotateRightSharp from '@mui/icons-material/RotateRightSharp';
+import Settings from '@mui/icons-material/Settings';
+import Box from '@mui/material/Box';
+import type { SvgIconProps } from '@mui/material/SvgIcon';
+import Typography from '@mui/material/Typography';
+import type { ComponentType, ReactNode } from 'react';
+import { Assets } from '../../domain/assets';
+import type { ElementType } from '../../domain/enums/element_type';
+import type { S } from '../../generated/l10n';
+import { useS } from '../../generated/l10n_scope';
+import { Injection } from '../../injection';
+import {
+  calculatorScreens,
+  openCalculatorSessionsPage,
+  openInventoryPage,
+} from '../calculator_asc_materials/calculator_pages';
+import { openSettingsPage } from '../main_tab/settings_route';
+import { ElementImage } from '../shared/images/element_image';
+import type { DeviceSizeClass } from '../shared/layout/device_size';
+import type { Navigator } from '../shared/navigation/navigator';
+import { CardDescription, CardIcon, CardItem, CardPicture } from './widgets/card_item';
+
+/** The rows of feature cards, in page order; `settings` is for phones, whose shell has no rail. */
+export const HOME_CARD_ROWS = ['game', 'tools', 'others', 'settings'] as const;
+export type HomeCardRow = (typeof HOME_CARD_ROWS)[number];
+
+/** What a feature card shows and where it stands; the page it opens is its entry's. */
+export type HomeCardView = {
+  readonly row: HomeCardRow;
+  /** Its place in the row, from 0: the row is in this order whatever the order of the entries. */
+  readonly place: number;
+  /** The card's accessible name. */
+  readonly label: (s: S) => string;
+  /** What the card holds inside its frame. */
+  readonly body: () => ReactNode;
+};
+
+/** A card on the home tab: its view and the page it opens. */
+export type HomeCardEntry = {
+  readonly card: HomeCardView;
+  /** Opens the card's page (or full-screen dialog); resolves when it has closed. */
+  readonly open: (navigator: Navigator) => Promise<unknown>;
+  /** Fetches the page's code when the card is hovered or focused. */
+  readonly preload?: () => Promise<void>;
+};
+
+type ItemCardSpec = {
+  readonly row: HomeCardRow;
+  readonly place: number;
+  /** Also the accessible name, unless `label` is given. */
+  readonly title: (s: S) => string;
+  readonly label?: (s: S) => string;
+  readonly icon: ComponentType<SvgIconProps> | { readonly picture: string };
+  readonly lines: (s: S) => readonly string[];
+};
+
+function ItemCardBody({ spec }: { readonly spec: ItemCardSpec }) {
+  const s = useS();
+  const { icon } = spec;
+  return (
+    <CardItem
+      title={spec.title(s)}
+      icon={'picture' in icon ? <CardPicture path={icon.picture} /> : <CardIcon icon={icon} />}
+    >
+      {spec.lines(s).map((text, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the lines are fixed per card.
+        <CardDescription key={i} text={text} />
+      ))}
+    </CardItem>
+  );
+}
+
+/** A card made of a title, an icon and description lines. */
+function itemCard(spec: ItemCardSpec): HomeCardView {
+  return {
+    row: spec.row,
+    place: spec.place,
+    label: spec.label ?? spec.title,
+    body: () => <ItemCardBody spec={spec} />,
+  };
+}
+
+// The views of every feature card. Only those with an entry in HOME_CARDS show; the rest are
+// left out of the build.
+
+export const MaterialsCard = /* @__PURE__ */ itemCard({
+  row: 'game',
+  place: 0,
+  title: (s) => s.materials,
+  icon: { picture: Assets.bagIconPath },
+  lines: (s) => [s.checkAllMaterials],
+});
+
+export const MonstersCard = /* @__PURE__ */ itemCard({
+  row: 'game',
+  place: 1,
+  title: (s) => s.monsters,
+  icon: { picture: Assets.monsterIconPath },
+  lines: (s) => [s.checkAllMonsters],
+});
+
+export const BannerHistoryCard = /* @__PURE__ */ itemCard({
+  row: 'game',
+  place: 2,
+  title: (s) => s.bannerHistory,
+  icon: HistoryToggleOff,
+  lines: (s) => [s.checkBannerHistory],
+});
+
+const ELEMENT_LINES: readonly (readonly ElementType[])[] = [
+  ['anemo', 'geo', 'electro'],
+  ['dendro', 'hydro', 'pyro', 'cryo'],
+];
+
+function ElementsBody() {
+  const s = useS();
+  return (
+    <Box sx={{ maxWidth: 340, minHeight: 80, display: 'flex', flexDirection: 'column', gap: '2px' }}>
+      <Typography noWrap title={s.elements} sx={{ fontWeight: 'bold', textAlign: 'center' }}>
+        {s.elements}
+      </Typography>
+      {ELEMENT_LINES.map((line) => (
+        <Box key={line.join()} sx={{ display: 'flex', justifyContent: 'center' }}>
+          {line.map((e) => (
+            <ElementImage key={e} element={e} radius={20} />
+          ))}
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+export const ElementsCard: HomeCardView = {
+  row: 'game',
+  place: 3,
+  label: (s) => s.elements,
+  body: () => <ElementsBody />,
+};
+
+export const MyInventoryCard = /* @__PURE__ */ itemCard({
+  row: 'tools',
+  place: 0,
+  title: (s) => s.myInventory,
+  icon: Inventory,
+  lines: (s) => [s.addTheItemsYouGotInGame],
+});
+
+export const CalculatorsCard = /* @__PURE__ */ itemCard({
+  row: 'tools',
+  place: 1,
+  title: (s) => s.calculators,
+  icon: Calculate,
+  lines: (s) => [s.ascensionMaterialsCalculatorMsg],
+});
+
+export const NotificationsCard = /* @__PURE__ */ itemCard({
+  row: 'tools',
+  place: 2,
+  title: (s) => s.notifications,
+  icon: Notifications,
+  lines: (s) => [s.createYourCustomNotifications],
+});
+
+export const CustomBuildsCard = /* @__PURE__ */ itemCard({
+  row: 'tools',
+  place: 3,
+  title: (s) => s.customBuilds,
+  icon: DashboardCustomize,
+  lines: (s) => [s.createCustomBuilds],
+});
+
+export const ChartsCard = /* @__PURE__ */ itemCard({
+  row: 'tools',
+  place: 4,
+  title: (s) => s.charts,
+  icon: PieChart,
+  lines: (s) => [s.usefulDataInTheFormOfCharts],
+});
+
+export const TierListCard = /* @__PURE__ */ itemCard({
+  row: 'tools',
+  place: 5,
+  title: (s) => s.tierListBuilder,
+  icon: FormatListNumbered,
+  lines: (s) => [s.buildYourOwnTierList],
+});
+
+export const DailyCheckInCard = /* @__PURE__ */ itemCard({
+  row: 'others',
+  place: 0,
+  title: (s) => s.dailyCheckIn,
+  icon: RotateRightSharp,
+  lines: (s) => [s.dailyCheckInMsg],
+});
+
+export const GameCodesCard = /* @__PURE__ */ itemCard({
+  row: 'others',
+  place: 1,
+  title: (s) => s.gameCodes,
+  icon: Code,
+  lines: (s) => [s.seeAllInGameGameCodes],
+});
+
+export const WishSimulatorCard = /* @__PURE__ */ itemCard({
+  row: 'others',
+  place: 2,
+  title: (s) => s.wishSimulator,
+  icon: { picture: Assets.gachaIconPath },
+  lines: (s) => [s.tryYourLuck],
+});
+
+/** No title: the icon and the four lines of what the settings hold fill the card. */
+export const SettingsCard = /* @__PURE__ */ itemCard({
+  row: 'settings',
+  place: 0,
+  title: () => '',
+  label: (s) => s.settings,
+  icon: Settings,
+  lines: (s) => [s.theme, s.accentColor, s.language, s.others],
+});
+
+/**
+ * The cards the home tab shows: a feature adds its card here, with the page it opens, when that
+ * page exists.
+ */
+export const HOME_CARDS: readonly HomeCardEntry[] = [
+  { card: MyInventoryCard, open: openInventoryPage, preload: calculatorScreens.InventoryPage.preload },
+  {
+    card: CalculatorsCard,
+    open: openCalculatorSessionsPage,
+    preload: calculatorScreens.CalculatorSessionsPage.preload,
+  },
+  { card: DailyCheckInCard, open: (navigator) => openWebPage(navigator, 'dailyCheckIn') },
+  { card: WishSimulatorCard, open: (navigator) => openWebPage(navigator, 'wishSimulator') },
+  { card: SettingsCard, open: openSettingsPage },
+];
+
+/** The two web pages of the home tab open full screen; their code loads when first opened. */
+async function openWebPage(navigator: Navigator, page: 'dailyCheckIn' | 'wishSimulator'): Promise<unknown> {
+  const pages = await import('../url_page/url_pages');
+  const createBloc = () => Injection.urlPageBloc;
+  return navigator.push(
+    page === 'dailyCheckIn' ? pages.dailyCheckInPageLayer(createBloc) : pages.wishSimulatorPageLayer(createBloc),
+  );
+}
+
+export type HomeCardSection = {
+  readonly row: HomeCardRow;
+  readonly entries: readonly HomeCardEntry[];
+};
+
+/** The rows that have cards in this window, each in its cards' order; the settings row only where there is no rail. */
+export function homeCardSections(entries: readonly HomeCardEntry[], sizeClass: DeviceSizeClass): HomeCardSection[] {
+  const withRail = sizeClass === 'tablet' || sizeClass === 'desktop';
+  return HOME_CARD_ROWS.filter((row) => !(row === 'settings' && withRail))
+    .map((row) => ({
+      row,
+      entries: entries.filter((e) => e.card.row === row).sort((a, b) => a.card.place - b.card.place),
+    }))
+    .filter((section) => section.entries.length > 0);
+}

@@ -1,0 +1,224 @@
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { Fragment, useContext, useEffect } from 'react';
+import { HomeEvent } from '../../application/home/home_event';
+import type { HomeState } from '../../application/home/home_state';
+import { HOME_TAB_INDEX } from '../../application/main_tab/main_tab_state';
+import { TodayMaterialsEvent } from '../../application/today_materials/today_materials_event';
+import type { S } from '../../generated/l10n';
+import { useS } from '../../generated/l10n_scope';
+import { MainTabBlocContext } from '../main_tab/main_tab_bloc_context';
+import { type Observable, useBloc, useBlocState } from '../shared/bloc_provider';
+import { lazyScreen, preloadOn } from '../shared/lazy_screen';
+import { SideScrollRow } from '../shared/layout/side_scroll_row';
+import { useDeviceSizeClass } from '../shared/layout/use_window_size';
+import type { Layer } from '../shared/navigation/navigator';
+import { useNavigator } from '../shared/navigation/navigator_provider';
+import { Loading, SliverLoading } from '../shared/texts/loading';
+import { TodayMaterialsBlocContext } from '../today_materials/today_materials_bloc_context';
+import {
+  SliverCharacterAscensionMaterials,
+  SliverWeaponAscensionMaterials,
+} from '../today_materials/widgets/sliver_ascension_materials';
+import { HOME_CARDS, type HomeCardEntry, type HomeCardRow, homeCardSections } from './home_cards';
+import { HomeBlocContext } from './home_bloc_context';
+import { CardFrame } from './widgets/card_item';
+import { MainTitle } from './widgets/main_title';
+import { SliverCharactersBirthdayCard } from './widgets/sliver_characters_birthday_card';
+
+const ChangeCurrentDayDialog = lazyScreen(
+  () => import('./widgets/change_current_day_dialog'),
+  'ChangeCurrentDayDialog',
+);
+// Rarely shown, so it stays out of the first chunk.
+const FailedWithRetry = lazyScreen(() => import('../app_widget/startup_views'), 'FailedWithRetry');
+const TodayMaterialsPage = lazyScreen(() => import('../today_materials/today_materials_page'), 'TodayMaterialsPage');
+
+const ROW_TITLES: Readonly<Record<HomeCardRow, (s: S) => string>> = {
+  game: (s) => s.gameSpecific,
+  tools: (s) => s.tools,
+  others: (s) => s.others,
+  settings: (s) => s.settings,
+};
+
+type HomePageProps = {
+  /** The feature cards to offer; the app's list by default. */
+  readonly cards?: readonly HomeCardEntry[];
+};
+
+/** The home tab: today's birthdays and materials, and the cards that lead to every other feature. */
+export function HomePage({ cards = HOME_CARDS }: HomePageProps) {
+  const s = useS();
+  const bloc = useBloc(HomeBlocContext);
+  const sizeClass = useDeviceSizeClass();
+  useTabShown(bloc);
+  return (
+    <Box sx={{ pb: 2 }}>
+      <SliverCharactersBirthdayCard />
+      <SliverTodayMainTitle />
+      <SeeAllTitle text={s.forCharacters} />
+      <SliverTodayMaterials kind="characters" />
+      <SeeAllTitle text={s.forWeapons} />
+      <SliverTodayMaterials kind="weapons" />
+      {homeCardSections(cards, sizeClass).map(({ row, entries }) => (
+        <Fragment key={row}>
+          <MainTitle text={ROW_TITLES[row](s)} />
+          <CardRow entries={entries} />
+        </Fragment>
+      ))}
+    </Box>
+  );
+}
+
+/**
+ * Tells the bloc each time the tab comes into view again (another tab left, the browser tab shown
+ * again), so a game day that began meanwhile shows even if the device slept through its timer.
+ */
+function useTabShown(bloc: { add(event: HomeEvent): void }): void {
+  const tabs = useContext(MainTabBlocContext);
+  const selected = useHomeTabSelected(tabs);
+  useEffect(() => {
+    if (!selected) return;
+    bloc.add(HomeEvent.tabShown());
+    const onVisibility = () => {
+      if (document.visibilityState === 'visible') bloc.add(HomeEvent.tabShown());
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => document.removeEventListener('visibilitychange', onVisibility);
+  }, [bloc, selected]);
+}
+
+const noTabs: Observable<{ readonly currentSelectedTab: number }> = {
+  state: { currentSelectedTab: HOME_TAB_INDEX },
+  subscribe: () => () => {},
+};
+
+function useHomeTabSelected(tabs: Observable<{ readonly currentSelectedTab: number }> | undefined): boolean {
+  return useBlocState(tabs ?? noTabs, (st) => st.currentSelectedTab === HOME_TAB_INDEX);
+}
+
+function dayDialogLayer(day: number): Layer<number> {
+  return { kind: 'dialog', build: (close) => <ChangeCurrentDayDialog day={day} close={close} /> };
+}
+
+const dayOf = (st: HomeState) => (st.type === 'loaded' ? st.day : undefined);
+const dayNameOf = (st: HomeState) => (st.type === 'loaded' ? st.dayName : undefined);
+
+/** "Today's Ascension Materials [ DAY ]": a tap picks another weekday. */
+function SliverTodayMainTitle() {
+  const s = useS();
+  const bloc = useBloc(HomeBlocContext);
+  const navigator = useNavigator();
+  const type = useBlocState(bloc, (st) => st.type);
+  const day = useBlocState(bloc, dayOf);
+  const dayName = useBlocState(bloc, dayNameOf);
+  if (type === 'loading') return <Loading mainAxisSize="min" />;
+  if (type === 'loadFailed' || day === undefined) {
+    return (
+      <Box sx={{ py: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, textAlign: 'center' }}>
+        <FailedWithRetry onRetry={() => bloc.add(HomeEvent.init())} />
+      </Box>
+    );
+  }
+  const openDayWeekDialog = async () => {
+    const result = await navigator.push(dayDialogLayer(day));
+    if (result === undefined) return;
+    bloc.add(result < 0 ? HomeEvent.init() : HomeEvent.dayChanged(result));
+  };
+  return (
+    <Box component="h2" sx={{ m: 0, px: 1, pt: '10px' }}>
+      <ButtonBase
+        onClick={() => void openDayWeekDialog()}
+        {...preloadOn(ChangeCurrentDayDialog)}
+        sx={{ display: 'block', textAlign: 'start', borderRadius: 1, px: 1, maxWidth: '100%' }}
+      >
+        <Typography
+          component="span"
+          sx={{
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          <Typography component="span" variant="h6" sx={{ fontWeight: 'bold' }}>
+            {s.todayAscensionMaterials}
+          </Typography>
+          <Typography component="span" variant="body2">{` [ ${dayName} ]`}</Typography>
+        </Typography>
+      </ButtonBase>
+    </Box>
+  );
+}
+
+/** A section's heading whose "See all" opens the materials of the whole week. */
+function SeeAllTitle({ text }: { readonly text: string }) {
+  const s = useS();
+  const navigator = useNavigator();
+  const todayMaterials = useBloc(TodayMaterialsBlocContext);
+  const gotoMaterialsPage = async () => {
+    todayMaterials.add(TodayMaterialsEvent.init());
+    await navigator.push<undefined>({
+      kind: 'page',
+      build: (close) => <TodayMaterialsPage bloc={todayMaterials} onBack={() => close()} />,
+    });
+  };
+  return (
+    <ButtonBase
+      onClick={() => void gotoMaterialsPage()}
+      {...preloadOn(TodayMaterialsPage)}
+      sx={{ width: '100%', display: 'flex', alignItems: 'center', gap: 1, px: 2, py: '6px', textAlign: 'start' }}
+    >
+      <Typography component="h3" noWrap sx={{ fontWeight: 'bold', flex: 1, minWidth: 0 }}>
+        {text}
+      </Typography>
+      <ChevronRight aria-hidden fontSize="small" />
+      <Typography component="span" variant="body2" noWrap sx={{ flexShrink: 0 }}>
+        {s.seeAll}
+      </Typography>
+    </ButtonBase>
+  );
+}
+
+const NO_MATERIALS: readonly never[] = [];
+
+function SliverTodayMaterials({ kind }: { readonly kind: 'characters' | 'weapons' }) {
+  const bloc = useBloc(HomeBlocContext);
+  const type = useBlocState(bloc, (st) => st.type);
+  const talents = useBlocState(bloc, (st) => (st.type === 'loaded' ? st.charAscMaterials : NO_MATERIALS));
+  const weapons = useBlocState(bloc, (st) => (st.type === 'loaded' ? st.weaponAscMaterials : NO_MATERIALS));
+  if (type === 'loading') return <SliverLoading />;
+  if (type === 'loadFailed') return null;
+  return kind === 'characters' ? (
+    <SliverCharacterAscensionMaterials charAscMaterials={talents} listMode />
+  ) : (
+    <SliverWeaponAscensionMaterials weaponAscMaterials={weapons} listMode />
+  );
+}
+
+/** A sideways row of feature cards. */
+function CardRow({ entries }: { readonly entries: readonly HomeCardEntry[] }) {
+  const s = useS();
+  const navigator = useNavigator();
+  return (
+    <SideScrollRow height={170}>
+      {entries.map((entry) => {
+        const { card } = entry;
+        const preload = entry.preload;
+        return (
+          <Box role="listitem" key={`${card.row}-${card.place}`}>
+            <CardFrame
+              label={card.label(s)}
+              onClick={() => void entry.open(navigator)}
+              {...(preload === undefined ? {} : preloadOn({ preload }))}
+            >
+              {card.body()}
+            </CardFrame>
+          </Box>
+        );
+      })}
+    </SideScrollRow>
+  );
+}

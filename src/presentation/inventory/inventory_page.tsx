@@ -1,0 +1,252 @@
+import Add from '@mui/icons-material/Add';
+import ClearAll from '@mui/icons-material/ClearAll';
+import Diamond from '@mui/icons-material/Diamond';
+import People from '@mui/icons-material/People';
+import Badge from '@mui/material/Badge';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Dialog from '@mui/material/Dialog';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import ListItemButton from '@mui/material/ListItemButton';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
+import { type ReactNode, useId, useState } from 'react';
+import type { InventoryBloc } from '../../application/inventory/inventory_bloc';
+import { InventoryEvent } from '../../application/inventory/inventory_event';
+import type { MaterialCardModel } from '../../domain/models/materials/material_card_model';
+import { useS } from '../../generated/l10n_scope';
+import { Injection } from '../../injection';
+import { PageAppBar, useSaveFailureToast } from '../calculator_asc_materials/widgets/page_app_bar';
+import { useItemPickers } from '../calculator_asc_materials/item_pickers';
+import { WeaponIcon } from '../main_tab/widgets/tab_icons';
+import { BlocProvider, createBlocContext, useBloc, useBlocState } from '../shared/bloc_provider';
+import { DialogButtons } from '../shared/dialogs/dialog_buttons';
+import { itemQuantityDialogLayer } from '../shared/dialogs/item_quantity_dialog';
+import { ItemPicture } from '../shared/images/item_picture';
+import type { ImageKind } from '../shared/images/image_source';
+import { MediaQueryExtensions } from '../shared/layout/size_utils';
+import { useWindowSize } from '../shared/layout/use_window_size';
+import { useNavigator } from '../shared/navigation/navigator_provider';
+import { useOnce } from '../shared/use_once';
+
+const InventoryBlocContext = createBlocContext<InventoryBloc>('InventoryBloc');
+
+/** "My Inventory": the characters and weapons held and every material with its owned quantity. */
+export function InventoryPage({ close }: { readonly close: () => void }) {
+  return (
+    <BlocProvider context={InventoryBlocContext} create={() => Injection.inventoryBloc}>
+      <InventoryBody close={close} />
+    </BlocProvider>
+  );
+}
+
+function InventoryBody({ close }: { readonly close: () => void }) {
+  const s = useS();
+  const bloc = useBloc(InventoryBlocContext);
+  const state = useBlocState(bloc);
+  const navigator = useNavigator();
+  const pickers = useItemPickers();
+  const [tab, setTab] = useState(0);
+  useOnce(() => bloc.add(InventoryEvent.init()));
+  useSaveFailureToast(state.saveFailures);
+
+  const pick = async (weapon: boolean) => {
+    const exclude = bloc.getItemsKeysToExclude();
+    const key = weapon ? await pickers.pickWeapon(navigator, exclude) : await pickers.pickCharacter(navigator, exclude);
+    if (key === undefined || key === '') return;
+    bloc.add(weapon ? InventoryEvent.addWeapon(key) : InventoryEvent.addCharacter(key));
+  };
+  const tabs = [
+    { label: s.characters, icon: <People /> },
+    { label: s.weapons, icon: <WeaponIcon /> },
+    { label: s.materials, icon: <Diamond /> },
+  ];
+  return (
+    <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <PageAppBar
+        title={s.myInventory}
+        onBack={close}
+        actions={
+          <IconButton
+            color="inherit"
+            aria-label={s.clearAll}
+            onClick={() =>
+              void navigator.push<undefined>({
+                kind: 'dialog',
+                build: (done) => <ClearAllDialog bloc={bloc} close={() => done()} />,
+              })
+            }
+          >
+            <ClearAll />
+          </IconButton>
+        }
+        bottom={
+          <Tabs
+            value={tab}
+            onChange={(_, v: number) => setTab(v)}
+            variant="fullWidth"
+            textColor="inherit"
+            slotProps={{ indicator: { sx: { bgcolor: 'secondary.main' } } }}
+          >
+            {tabs.map((t) => (
+              <Tab key={t.label} icon={t.icon} aria-label={t.label} />
+            ))}
+          </Tabs>
+        }
+      />
+      <Box
+        role="tabpanel"
+        aria-label={tabs[tab]!.label}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '5px', py: '5px', pb: 10 }}
+      >
+        {tab === 0 && (
+          <Grid>
+            {state.characters.map((c) => (
+              <ItemCell key={c.key} name={c.name} image={c.image} kind="character" />
+            ))}
+          </Grid>
+        )}
+        {tab === 1 && (
+          <Grid>
+            {state.weapons.map((w) => (
+              <ItemCell key={w.key} name={w.name} image={w.image} kind="weapon" />
+            ))}
+          </Grid>
+        )}
+        {tab === 2 && (
+          <Grid small>
+            {state.materials.map((m) => (
+              <MaterialCell key={m.key} material={m} bloc={bloc} />
+            ))}
+          </Grid>
+        )}
+      </Box>
+      {tab < 2 && (
+        <Fab
+          color="secondary"
+          aria-label={tab === 0 ? s.addCharacter : s.addWeapon}
+          onClick={() => void pick(tab === 1)}
+          sx={{ position: 'absolute', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
+        >
+          <Add />
+        </Fab>
+      )}
+    </Box>
+  );
+}
+
+function Grid({ small = false, children }: { readonly small?: boolean; readonly children: ReactNode }) {
+  const size = useWindowSize();
+  return (
+    <Box
+      sx={{
+        display: 'grid',
+        gridTemplateColumns: `repeat(auto-fill, minmax(${small ? 100 : 150}px, 1fr))`,
+        rowGap: '5px',
+        columnGap: size.width > size.height ? '5px' : '10px',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+function ItemCell({ name, image, kind }: { readonly name: string; readonly image: string; readonly kind: ImageKind }) {
+  return (
+    <Box role="group" aria-label={name} sx={{ bgcolor: 'action.hover', borderRadius: 2, overflow: 'hidden' }}>
+      <ItemPicture
+        path={image}
+        name={name}
+        kind={kind}
+        width={150}
+        height={150}
+        fit="contain"
+        sx={{ width: '100%', height: 150 }}
+      />
+      <Typography noWrap title={name} sx={{ textAlign: 'center', px: 1, py: 0.5 }}>
+        {name}
+      </Typography>
+    </Box>
+  );
+}
+
+function MaterialCell({ material, bloc }: { readonly material: MaterialCardModel; readonly bloc: InventoryBloc }) {
+  const s = useS();
+  const navigator = useNavigator();
+  const change = async () => {
+    const quantity = await navigator.push(
+      itemQuantityDialogLayer({ quantity: material.quantity, createForm: () => Injection.itemQuantityFormBloc }),
+    );
+    if (quantity !== undefined) bloc.add(InventoryEvent.updateMaterial(material.key, quantity));
+  };
+  const used = material.usedQuantity > 0;
+  return (
+    <Tooltip title={used ? s.itemIsBeingUsedOnACalculation(material.usedQuantity) : ''}>
+      <ButtonBase
+        onClick={() => void change()}
+        aria-label={`${material.name}: ${material.quantity}`}
+        sx={{ display: 'flex', flexDirection: 'column', bgcolor: 'action.hover', borderRadius: 2, p: 0.5 }}
+      >
+        <Badge color="secondary" badgeContent={used ? material.usedQuantity : 0} max={9999} invisible={!used}>
+          <ItemPicture
+            path={material.image}
+            name={material.name}
+            kind="material"
+            width={64}
+            height={64}
+            fit="contain"
+          />
+        </Badge>
+        <Typography variant="caption" noWrap title={material.name} sx={{ maxWidth: '100%' }}>
+          {material.name}
+        </Typography>
+        <Typography variant="subtitle2">{material.quantity}</Typography>
+      </ButtonBase>
+    </Tooltip>
+  );
+}
+
+const CLEAR_OPTIONS = ['characters', 'weapons', 'materials'] as const;
+
+function ClearAllDialog({ bloc, close }: { readonly bloc: InventoryBloc; readonly close: () => void }) {
+  const s = useS();
+  const titleId = useId();
+  const size = useWindowSize();
+  const [chosen, setChosen] = useState<(typeof CLEAR_OPTIONS)[number] | undefined>(undefined);
+  const text = { characters: s.characters, weapons: s.weapons, materials: s.materials };
+  const events = {
+    characters: InventoryEvent.clearAllCharacters,
+    weapons: InventoryEvent.clearAllWeapons,
+    materials: InventoryEvent.clearAllMaterials,
+  };
+  return (
+    <Dialog open onClose={close} aria-labelledby={titleId} maxWidth={false}>
+      <DialogTitle id={titleId}>{s.clearAll}</DialogTitle>
+      <DialogContent sx={{ width: MediaQueryExtensions.getWidthForDialogs(size), maxWidth: '100%' }}>
+        {CLEAR_OPTIONS.map((o) => (
+          <ListItemButton
+            key={o}
+            selected={chosen === o}
+            onClick={() => setChosen(o)}
+            sx={(t) => ({ '&.Mui-selected': { bgcolor: alpha(t.palette.secondary.main, 0.2) } })}
+          >
+            <Typography noWrap>{text[o]}</Typography>
+          </ListItemButton>
+        ))}
+      </DialogContent>
+      <DialogButtons
+        onCancel={close}
+        onOk={() => {
+          if (chosen !== undefined) bloc.add(events[chosen]());
+          close();
+        }}
+      />
+    </Dialog>
+  );
+}

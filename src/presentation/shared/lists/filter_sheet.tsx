@@ -1,0 +1,186 @@
+import FilterList from '@mui/icons-material/FilterList';
+import Sort from '@mui/icons-material/Sort';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import type { SortDirectionType } from '../../../domain/enums/sort_direction_type';
+import { useS } from '../../../generated/l10n_scope';
+import type { SheetContentProps } from '../bottom_sheets/bottom_sheet_registry';
+import { CommonBottomSheet } from '../bottom_sheets/common_bottom_sheet';
+import { RightBottomSheet } from '../bottom_sheets/right_bottom_sheet';
+import { useSheetFrame } from '../bottom_sheets/sheet_frame_context';
+import { ItemPopupMenuFilter, ItemPopupMenuFilterWithAllValue } from '../filters/item_popup_menu_filter';
+import { SortDirectionPopupMenuFilter } from '../filters/sort_direction_popup_menu_filter';
+import { Loading } from '../texts/loading';
+
+type FilterSheetProps = {
+  readonly frame: SheetContentProps['frame'];
+  readonly children: ReactNode;
+  readonly buttons: ReactNode;
+};
+
+/** A list's filter sheet: one stretched column on a phone, the side panel with its buttons at the foot elsewhere. */
+export function FilterSheet({ frame, children, buttons }: FilterSheetProps) {
+  const s = useS();
+  if (frame === 'bottomSheet') {
+    return (
+      <CommonBottomSheet title={s.filters} titleIcon={<FilterList />} iconSize={25}>
+        {children}
+        {buttons}
+      </CommonBottomSheet>
+    );
+  }
+  return <RightBottomSheet bottom={buttons}>{children}</RightBottomSheet>;
+}
+
+/** A section title of a filter sheet; the side panel leaves 20 above it. */
+export function FilterSectionTitle({
+  frame,
+  text,
+}: {
+  readonly frame: SheetContentProps['frame'];
+  readonly text: string;
+}) {
+  return (
+    <Typography variant="subtitle1" component="h3" sx={{ mt: frame === 'sidePanel' ? '20px' : 0 }}>
+      {text}
+    </Typography>
+  );
+}
+
+type FilterButtonBarProps = {
+  readonly onCancel: () => void;
+  readonly onReset: () => void;
+  readonly onOk: () => void;
+  readonly resetEnabled?: boolean;
+};
+
+/** Cancel, Reset and Ok: each sends its event, then closes the sheet. */
+export function FilterButtonBar({ onCancel, onReset, onOk, resetEnabled = true }: FilterButtonBarProps) {
+  const s = useS();
+  const frame = useSheetFrame();
+  const then = (action: () => void) => () => {
+    action();
+    frame?.close();
+  };
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'flex-end', flexWrap: 'wrap', gap: '10px', py: '10px' }}>
+      <Button variant="outlined" color="primary" onClick={then(onCancel)}>
+        {s.cancel}
+      </Button>
+      <Button variant="outlined" color="primary" disabled={!resetEnabled} onClick={then(onReset)}>
+        {s.reset}
+      </Button>
+      <Button variant="contained" onClick={then(onOk)}>
+        {s.ok}
+      </Button>
+    </Box>
+  );
+}
+
+/** The row of pop-up filters: spread evenly, wrapping when narrow. */
+export function FilterMenus({ children }: { readonly children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        justifyContent: 'space-evenly',
+        alignItems: 'center',
+        gap: '10px',
+        my: '5px',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/** The sheet while its list is still loading. */
+export function FilterSheetLoading({ frame }: { readonly frame: SheetContentProps['frame'] }) {
+  return (
+    <FilterSheet frame={frame} buttons={null}>
+      <Loading mainAxisSize="min" />
+    </FilterSheet>
+  );
+}
+
+type EnumPositions<T> = { indexOf(value: T): number; byIndex(index: number): T | undefined };
+
+type EnumFilterWithAllProps<T> = {
+  readonly tooltipText: string;
+  readonly icon: ReactNode;
+  readonly enumType: EnumPositions<T>;
+  readonly values: readonly T[];
+  /** Undefined: "All". */
+  readonly selected: T | undefined;
+  readonly itemText: (value: T) => string;
+  readonly onSelected: (value: T | undefined) => void;
+};
+
+/** A pop-up of enumeration members and "All" (reported as undefined). */
+export function EnumFilterWithAll<T>({
+  tooltipText,
+  icon,
+  enumType,
+  values,
+  selected,
+  itemText,
+  onSelected,
+}: EnumFilterWithAllProps<T>) {
+  const member = (i: number | undefined) => (i === undefined ? undefined : enumType.byIndex(i));
+  return (
+    <ItemPopupMenuFilterWithAllValue
+      tooltipText={tooltipText}
+      icon={icon}
+      values={values.map((v) => enumType.indexOf(v))}
+      selectedValue={selected === undefined ? undefined : enumType.indexOf(selected)}
+      itemText={(i) => {
+        const v = member(i);
+        return v === undefined ? '' : itemText(v);
+      }}
+      onAllOrValueSelected={(i) => onSelected(member(i))}
+    />
+  );
+}
+
+type SortFiltersProps<T> = {
+  readonly keys: readonly T[];
+  readonly sortKey: T;
+  readonly keyText: (value: T) => string;
+  readonly onSortKey: (value: T) => void;
+  readonly direction: SortDirectionType;
+  readonly onDirection: (value: SortDirectionType) => void;
+  readonly iconSize: number;
+};
+
+/** The sort key and direction pop-ups of a list's sheet. */
+export function SortFilters<T>({
+  keys,
+  sortKey,
+  keyText,
+  onSortKey,
+  direction,
+  onDirection,
+  iconSize,
+}: SortFiltersProps<T>) {
+  const s = useS();
+  return (
+    <>
+      <ItemPopupMenuFilter
+        tooltipText={s.sortBy}
+        icon={<FilterList sx={{ fontSize: iconSize }} />}
+        values={keys}
+        selectedValue={sortKey}
+        itemText={keyText}
+        onSelected={onSortKey}
+      />
+      <SortDirectionPopupMenuFilter
+        selectedSortDirectionType={direction}
+        icon={<Sort sx={{ fontSize: iconSize }} />}
+        onSelected={onDirection}
+      />
+    </>
+  );
+}

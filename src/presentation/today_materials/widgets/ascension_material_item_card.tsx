@@ -1,0 +1,119 @@
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import type { ItemCommon } from '../../../domain/models/items/item_common';
+import { useS } from '../../../generated/l10n_scope';
+import { translateDays } from '../../shared/extensions/i18n_extensions';
+import { CircleCharacter, CircleWeapon } from '../../shared/images/circle_item';
+import { MaterialItemButton } from '../../shared/images/material_item_button';
+import { Styles } from '../../shared/layout/styles';
+
+/** The width of a card in a horizontal row; in a grid it takes its cell's width. */
+export const MATERIAL_CARD_WIDTH = 220;
+
+type AscensionMaterialItemCardProps = {
+  readonly itemKey: string;
+  readonly name: string;
+  readonly image: string;
+  readonly days: readonly number[];
+  /** In a row the card has its own width; in a grid it fills its cell. */
+  readonly inRow: boolean;
+  readonly children: ReactNode;
+};
+
+/** One farmable material: its picture (which opens the material), its name, its weekdays and what uses it. */
+export function AscensionMaterialItemCard({
+  itemKey,
+  name,
+  image,
+  days,
+  inRow,
+  children,
+}: AscensionMaterialItemCardProps) {
+  const s = useS();
+  const dayNames = translateDays(s, days);
+  return (
+    <Card
+      data-material-card={itemKey}
+      sx={{
+        ...Styles.cardShape,
+        width: inRow ? MATERIAL_CARD_WIDTH : 'auto',
+        minWidth: 0,
+        flexShrink: 0,
+        p: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: '2px',
+      }}
+    >
+      <MaterialItemButton itemKey={itemKey} image={image} name={name} size={100} />
+      <Typography title={name} noWrap sx={{ fontWeight: 'bold', textAlign: 'center', maxWidth: '100%' }}>
+        {name}
+      </Typography>
+      <Typography
+        variant="caption"
+        component="p"
+        title={dayNames}
+        noWrap
+        sx={{ textAlign: 'center', maxWidth: '100%', minHeight: '1.66em' }}
+      >
+        {dayNames}
+      </Typography>
+      {children}
+    </Card>
+  );
+}
+
+/** A sideways list of round pictures, only as wide as its content, scrolling when they do not fit. */
+function CircleRow({ children }: { readonly children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        height: 76,
+        maxWidth: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        overscrollBehaviorX: 'contain',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+type MaterialCardProps = Omit<AscensionMaterialItemCardProps, 'children'>;
+
+export function CharCardAscensionMaterial({
+  characters,
+  ...material
+}: MaterialCardProps & { readonly characters: readonly ItemCommon[] }) {
+  return (
+    <AscensionMaterialItemCard {...material}>
+      <CircleRow>
+        {characters.map((c) => (
+          // The models carry no names: the key is the picture's text.
+          <CircleCharacter key={c.key} itemKey={c.key} image={c.image} name={c.key} radius={35} />
+        ))}
+      </CircleRow>
+    </AscensionMaterialItemCard>
+  );
+}
+
+export function WeaponCardAscensionMaterial({
+  weapons,
+  ...material
+}: MaterialCardProps & { readonly weapons: readonly ItemCommon[] }) {
+  return (
+    <AscensionMaterialItemCard {...material}>
+      <CircleRow>
+        {weapons.map((w) => (
+          <CircleWeapon key={w.key} itemKey={w.key} image={w.image} name={w.key} radius={30} />
+        ))}
+      </CircleRow>
+    </AscensionMaterialItemCard>
+  );
+}
