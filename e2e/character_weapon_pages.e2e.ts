@@ -224,8 +224,7 @@ describe('character and weapon pages from the main tabs', () => {
     await server?.stop();
   });
 
-  // The characters and weapons tabs are not in the app yet: the journey above opens the same pages.
-  it.skip('opens Hu Tao from the characters tab and Staff of Homa from the weapons tab', async () => {
+  it('opens Hu Tao from the characters tab and Staff of Homa from the weapons tab', async () => {
     const page = await browser.newPage({ viewport: PHONE });
     const problems = watchPageProblems(page);
     await page.goto(server.url);
