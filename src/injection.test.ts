@@ -114,6 +114,8 @@ describe('Injection', () => {
       () => I.itemsAscensionStatsBloc,
       () => I.bannerHistoryItemBloc,
       () => I.itemReleaseHistoryBloc,
+      () => I.characterBloc,
+      () => I.weaponBloc,
     ];
     for (const get of getters) {
       const [a, b] = [get(), get()];

@@ -14,6 +14,7 @@ import { CalculatorAscMaterialsSessionsBloc } from './application/calculator_asc
 import { CalculatorAscMaterialsSessionsOrderBloc } from './application/calculator_asc_materials_sessions_order/calculator_asc_materials_sessions_order_bloc';
 import { CalculatorAscMaterialsItemBloc } from './application/calculator_asc_materials_item/calculator_asc_materials_item_bloc';
 import { ChangelogBloc } from './application/changelog/changelog_bloc';
+import { CharacterBloc } from './application/character/character_bloc';
 import { CharactersBirthdaysPerMonthBloc } from './application/characters_birthdays_per_month/characters_birthdays_per_month_bloc';
 import { CharactersPerRegionBloc } from './application/characters_per_region/characters_per_region_bloc';
 import { CharactersPerRegionGenderBloc } from './application/characters_per_region_gender/characters_per_region_gender_bloc';
@@ -42,6 +43,7 @@ import { TierListFormBloc } from './application/tier_list_form/tier_list_form_bl
 import { TodayMaterialsBloc } from './application/today_materials/today_materials_bloc';
 import { UrlPageBloc } from './application/url_page/url_page_bloc';
 import { type HomeInit, type MainEventSink, SettingsBloc } from './application/settings/settings_bloc';
+import { WeaponBloc } from './application/weapon/weapon_bloc';
 import type { Clock } from './domain/platform/clock';
 import type { ConsoleLogger } from './domain/platform/console_logger';
 import type { DeviceFacts } from './domain/platform/device_facts';
@@ -452,6 +454,29 @@ export class Injection {
       getIt.get(NotificationServiceToken),
       getIt.get(SettingsServiceToken),
       getIt.get(TelemetryServiceToken),
+      getIt.get(LoggingServiceToken),
+    );
+  }
+
+  /** A character page's own bloc, closed with the page. */
+  static get characterBloc(): CharacterBloc {
+    return new CharacterBloc(
+      getIt.get(GenshinServiceToken),
+      getIt.get(TelemetryServiceToken),
+      getIt.get(LocaleServiceToken),
+      getIt.get(DataServiceToken),
+      getIt.get(ResourceServiceToken),
+      getIt.get(LoggingServiceToken),
+    );
+  }
+
+  /** A weapon page's own bloc, closed with the page. */
+  static get weaponBloc(): WeaponBloc {
+    return new WeaponBloc(
+      getIt.get(GenshinServiceToken),
+      getIt.get(TelemetryServiceToken),
+      getIt.get(DataServiceToken),
+      getIt.get(ResourceServiceToken),
       getIt.get(LoggingServiceToken),
     );
   }

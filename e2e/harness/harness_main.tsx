@@ -5,7 +5,7 @@ import { type ComponentType, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { LocalizationScope } from '../../src/generated/l10n_scope';
 import { SystemClock } from '../../src/infrastructure/platform/system_clock';
-import { AppMaterialPages, MaterialPagesNavigator } from '../../src/presentation/app_widget/app_material_pages';
+import { AppItemPages, ItemPagesNavigator } from '../../src/presentation/app_widget/app_item_pages';
 import { createStyleCache } from '../../src/presentation/app_widget/style_cache';
 import { ClockProvider } from '../../src/presentation/shared/clock_context';
 import { NavigatorProvider } from '../../src/presentation/shared/navigation/navigator_provider';
@@ -38,12 +38,12 @@ async function main(): Promise<void> {
           <LocalizationScope locale={{ languageCode }}>
             <ClockProvider clock={clock}>
               <ToastProvider clock={clock} keyboardOpen={() => false}>
-                <AppMaterialPages>
+                <AppItemPages preload={false}>
                   <NavigatorProvider>
-                    <MaterialPagesNavigator />
+                    <ItemPagesNavigator />
                     <Page />
                   </NavigatorProvider>
-                </AppMaterialPages>
+                </AppItemPages>
               </ToastProvider>
             </ClockProvider>
           </LocalizationScope>

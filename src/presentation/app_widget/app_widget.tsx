@@ -15,7 +15,7 @@ import { NavigatorProvider } from '../shared/navigation/navigator_provider';
 import { getThemeData } from '../shared/theme/app_theme';
 import { ToastProvider } from '../shared/toasts/toast_utils';
 import { SplashPage } from '../splash/splash_page';
-import { AppMaterialPages, MaterialPagesNavigator } from './app_material_pages';
+import { AppItemPages, ItemPagesNavigator } from './app_item_pages';
 import { MainBlocContext } from './main_bloc_context';
 
 export type AppWidgetProps = {
@@ -83,12 +83,12 @@ export function AppWidget({
       <LocalizationScope locale={{ languageCode: state.language.code, countryCode: state.language.countryCode }}>
         <ClockProvider clock={clock}>
           <ToastProvider clock={clock}>
-            <AppMaterialPages>
+            <AppItemPages preload={state.type === 'loaded'}>
               <NavigatorProvider>
-                <MaterialPagesNavigator />
+                <ItemPagesNavigator />
                 {content}
               </NavigatorProvider>
-            </AppMaterialPages>
+            </AppItemPages>
           </ToastProvider>
         </ClockProvider>
       </LocalizationScope>

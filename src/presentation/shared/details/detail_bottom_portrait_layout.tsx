@@ -18,8 +18,18 @@ export function DetailBottomPortraitLayout({ children, isAnSmallImage = false }:
   const share = getDeviceSizeClass(size) === 'mobile' ? 0.9 : 0.8;
   return (
     // A formatting root of its own, so the card's top margin does not pass through it and move the page.
-    <Box data-detail-body="" sx={{ width: size.width * share, mx: 'auto', position: 'relative', display: 'flow-root' }}>
-      <Card sx={{ ...Styles.cardItemDetailShape, mt: `${getTopMarginForPortrait(size, isAnSmallImage)}px` }}>
+    // The box lies over the header from the top: only the card takes taps, so the header's buttons work.
+    <Box
+      data-detail-body=""
+      sx={{ width: size.width * share, mx: 'auto', position: 'relative', display: 'flow-root', pointerEvents: 'none' }}
+    >
+      <Card
+        sx={{
+          ...Styles.cardItemDetailShape,
+          mt: `${getTopMarginForPortrait(size, isAnSmallImage)}px`,
+          pointerEvents: 'auto',
+        }}
+      >
         <Box sx={{ p: '10px', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>{children}</Box>
       </Card>
     </Box>

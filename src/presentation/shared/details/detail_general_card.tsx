@@ -26,6 +26,8 @@ export function DetailGeneralCard({ itemName, color, rarity, children }: DetailG
         bgcolor: alpha(color, 0.1),
         backgroundImage: 'none',
         height: 'calc(100% - 10px)',
+        // The white texts lie over the item's picture: a shadow keeps them readable on light parts.
+        textShadow: '0 1px 3px rgba(0, 0, 0, 0.9)',
       }}
     >
       <Box

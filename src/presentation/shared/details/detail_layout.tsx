@@ -10,10 +10,12 @@ type DetailLayoutProps = {
   readonly portrait: ReactNode;
   /** Sideways: a DetailTabLandscapeLayout, beside the header. */
   readonly landscape: ReactNode;
+  /** Sideways, the header's and the body's shares of the width. */
+  readonly landscapeShares?: readonly [number, number];
 };
 
 /** A detail page's frame: the body over the header when upright, beside it when sideways. */
-export function DetailLayout({ top, portrait, landscape }: DetailLayoutProps) {
+export function DetailLayout({ top, portrait, landscape, landscapeShares = [1, 1] }: DetailLayoutProps) {
   if (!isLandscape(useWindowSize())) {
     return (
       <Box sx={{ position: 'relative' }}>
@@ -25,8 +27,8 @@ export function DetailLayout({ top, portrait, landscape }: DetailLayoutProps) {
   // Sideways the frame is as high as the window; the tab views scroll inside it.
   return (
     <Box sx={{ display: 'flex', height: '100dvh' }}>
-      <Box sx={{ flex: 1, minWidth: 0, height: '100%' }}>{top}</Box>
-      <Box sx={{ flex: 1, minWidth: 0, height: '100%' }}>{landscape}</Box>
+      <Box sx={{ flex: landscapeShares[0], minWidth: 0, height: '100%' }}>{top}</Box>
+      <Box sx={{ flex: landscapeShares[1], minWidth: 0, height: '100%' }}>{landscape}</Box>
     </Box>
   );
 }

@@ -131,8 +131,8 @@ export function ShadowImage({ fullImage, secondFullImage, isAnSmallImage, kind, 
   );
 }
 
-/** The detail page's app bar: transparent, flat, with only the way back. */
-export function DetailAppBar({ onBack }: { readonly onBack?: () => void }) {
+/** The detail page's app bar: transparent, flat, with the way back and the page's own actions. */
+export function DetailAppBar({ onBack, actions }: { readonly onBack?: () => void; readonly actions?: ReactNode }) {
   const s = useS();
   return (
     <AppBar position="static" elevation={0} sx={{ bgcolor: 'transparent', backgroundImage: 'none', boxShadow: 'none' }}>
@@ -142,6 +142,8 @@ export function DetailAppBar({ onBack }: { readonly onBack?: () => void }) {
             <ArrowBack />
           </IconButton>
         )}
+        <Box sx={{ flex: 1 }} />
+        {actions}
       </Toolbar>
     </AppBar>
   );

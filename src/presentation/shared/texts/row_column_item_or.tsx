@@ -15,11 +15,26 @@ type RowColumnItemOrProps = {
 export function RowColumnItemOr({ widget, color, useColumn = false }: RowColumnItemOrProps) {
   const s = useS();
   return (
-    <Box sx={{ display: 'inline-flex', flexDirection: useColumn ? 'column' : 'row', alignItems: 'center' }}>
+    // In a column the item takes the whole width, so a row that scrolls sideways stays inside it.
+    <Box
+      sx={
+        useColumn
+          ? { display: 'flex', flexDirection: 'column', alignItems: 'stretch', minWidth: 0 }
+          : { display: 'inline-flex', flexDirection: 'row', alignItems: 'center' }
+      }
+    >
       {widget}
       <Box
         data-or-badge=""
-        sx={{ bgcolor: color, borderRadius: '50%', m: '5px', p: '5px', display: 'grid', placeItems: 'center' }}
+        sx={{
+          bgcolor: color,
+          borderRadius: '50%',
+          m: '5px',
+          p: '5px',
+          display: 'grid',
+          placeItems: 'center',
+          alignSelf: 'center',
+        }}
       >
         <Typography variant="subtitle2" component="span" sx={{ fontWeight: 'bold', color: '#fff' }}>
           {s.or}

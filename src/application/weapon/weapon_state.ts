@@ -1,0 +1,42 @@
+import type { ItemLocationType, StatType, WeaponType } from '../../domain/enums/enums';
+import type { WeaponFileStatModel } from '../../domain/models/db/weapons/weapon_file_model';
+import type { ItemAscensionMaterialModel } from '../../domain/models/items/item_ascension_material_model';
+import type { ItemCommon } from '../../domain/models/items/item_common';
+import type { WeaponAscensionModel, WeaponFileRefinementModel } from '../../domain/models/weapons/weapon_detail_models';
+
+/** Everything the weapon page shows. */
+export type WeaponLoadedState = {
+  readonly type: 'loaded';
+  readonly key: string;
+  readonly name: string;
+  readonly weaponType: WeaponType;
+  readonly fullImage: string;
+  readonly rarity: number;
+  readonly atk: number;
+  /** `none` when the weapon has no secondary stat. */
+  readonly secondaryStat: StatType;
+  readonly secondaryStatValue: number;
+  readonly description: string;
+  readonly locationType: ItemLocationType;
+  readonly isInInventory: boolean;
+  readonly ascensionMaterials: readonly WeaponAscensionModel[];
+  /** Ranks from 1; the texts keep their highlight tags. */
+  readonly refinements: readonly WeaponFileRefinementModel[];
+  /** The released characters with a recommended build that uses the weapon. */
+  readonly characters: readonly ItemCommon[];
+  readonly stats: readonly WeaponFileStatModel[];
+  readonly craftingMaterials: readonly ItemAscensionMaterialModel[];
+  /** The name of every material and character above, by key: the pictures' alternative text. */
+  readonly itemNames: Readonly<Record<string, string>>;
+};
+
+export type WeaponState =
+  | { readonly type: 'loading' }
+  | WeaponLoadedState
+  /** The weapon could not be read; a new `loadFromKey` tries again. */
+  | { readonly type: 'failed'; readonly key: string };
+
+export const WeaponState = {
+  loading: (): WeaponState => ({ type: 'loading' }),
+  failed: (key: string): WeaponState => ({ type: 'failed', key }),
+};

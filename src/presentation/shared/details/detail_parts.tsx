@@ -1,0 +1,196 @@
+import Favorite from '@mui/icons-material/Favorite';
+import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import type { ItemAscensionMaterialModel } from '../../../domain/models/items/item_ascension_material_model';
+import { useS } from '../../../generated/l10n_scope';
+import { WrappedAscensionMaterial } from '../images/material_item_button';
+import { Styles } from '../layout/styles';
+import { CommonTableCell } from '../texts/common_table_cell';
+import { ScaffoldWithFab } from '../fab/scaffold_with_fab';
+import { isLandscape } from '../layout/device_size';
+import { useWindowSize } from '../layout/use_window_size';
+import { Loading } from '../texts/loading';
+import { DetailLayout } from './detail_layout';
+import { DetailAppBar } from './detail_top_layout';
+import { ItemDescriptionDetail } from './item_description';
+
+/** A level of a stats table: "20+" for the row reached by ascending at 20. */
+export const statLevelText = (level: number, isAnAscension: boolean): string =>
+  isAnAscension ? `${level}+` : String(level);
+
+type DetailTableProps = {
+  /** Each column's share of the width, in per cent. */
+  readonly widths: readonly number[];
+  readonly header: readonly string[];
+  /** A text is a plain cell; anything else is laid in a cell as it is. */
+  readonly rows: readonly (readonly (string | ReactNode)[])[];
+  /** CSS padding of the header cells. */
+  readonly headerPadding?: string;
+};
+
+/** A table of a detail page, on a card of its own. */
+export function DetailTable({ widths, header, rows, headerPadding = '10px' }: DetailTableProps) {
+  return (
+    <Card elevation={10} sx={{ ...Styles.cardShape, m: '5px' }}>
+      <Box component="table" sx={{ width: '100%', tableLayout: 'fixed', borderCollapse: 'collapse' }}>
+        <colgroup>
+          {widths.map((w, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a column is its position.
+            <col key={i} style={{ width: `${w}%` }} />
+          ))}
+        </colgroup>
+        <thead>
+          <Box component="tr" sx={{ borderBottom: 1, borderColor: 'divider' }}>
+            {header.map((h, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: a column is its position.
+              <CommonTableCell key={i} text={h} padding={headerPadding} header />
+            ))}
+          </Box>
+        </thead>
+        <tbody>
+          {rows.map((row, r) => (
+            <Box
+              component="tr"
+              // biome-ignore lint/suspicious/noArrayIndexKey: rows may repeat (a level before and after ascending).
+              key={r}
+              sx={{ borderBottom: 1, borderColor: 'divider', '&:last-of-type': { border: 0 } }}
+            >
+              {row.map((cell, c) =>
+                typeof cell === 'string' ? (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: a column is its position.
+                  <CommonTableCell key={c} text={cell} />
+                ) : (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: a column is its position.
+                  <CommonTableCell key={c} child={cell} />
+                ),
+              )}
+            </Box>
+          ))}
+        </tbody>
+      </Box>
+    </Card>
+  );
+}
+
+type MaterialsWrapProps = {
+  readonly materials: readonly ItemAscensionMaterialModel[];
+  /** Material names by key. */
+  readonly names: Readonly<Record<string, string>>;
+  readonly size: number;
+};
+
+/** Materials with their quantities, centred and wrapping. */
+export function MaterialsWrap({ materials, names, size }: MaterialsWrapProps) {
+  return (
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', py: '5px' }}>
+      {materials.map((m, i) => (
+        <WrappedAscensionMaterial
+          // biome-ignore lint/suspicious/noArrayIndexKey: a material may be listed twice.
+          key={i}
+          itemKey={m.key}
+          image={m.image}
+          name={names[m.key] ?? ''}
+          size={size}
+          quantity={m.quantity}
+        />
+      ))}
+    </Box>
+  );
+}
+
+type InventoryHeartProps = { readonly isInInventory: boolean; readonly onPressed: () => void };
+
+/** Adds the item to the inventory, or takes it out. */
+export function InventoryHeart({ isInInventory, onPressed }: InventoryHeartProps) {
+  const s = useS();
+  return (
+    <IconButton aria-label={s.myInventory} aria-pressed={isInInventory} onClick={onPressed} sx={{ color: '#f44336' }}>
+      {isInInventory ? <Favorite /> : <FavoriteBorder />}
+    </IconButton>
+  );
+}
+
+/** A detail page whose item could not be read. */
+export function DetailFailed({ onRetry, onBack }: { readonly onRetry: () => void; readonly onBack: () => void }) {
+  const s = useS();
+  return (
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+      <DetailAppBar onBack={onBack} />
+      <Box
+        role="alert"
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 2,
+        }}
+      >
+        <Typography variant="h6" component="h1">
+          {s.unknownError}
+        </Typography>
+        <Button variant="contained" onClick={onRetry}>
+          {s.retry}
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+type DetailPageFrameProps = {
+  readonly status: 'loading' | 'loaded' | 'failed';
+  readonly onBack: () => void;
+  readonly onRetry: () => void;
+  /** Built only once the item is loaded. */
+  readonly top: () => ReactNode;
+  readonly portrait: () => ReactNode;
+  readonly landscape: () => ReactNode;
+  readonly landscapeShares?: readonly [number, number];
+};
+
+/** A detail page in each of its states: loading, failed with Retry, or laid out upright or sideways. */
+export function DetailPageFrame({
+  status,
+  onBack,
+  onRetry,
+  top,
+  portrait,
+  landscape,
+  landscapeShares,
+}: DetailPageFrameProps) {
+  const sideways = isLandscape(useWindowSize());
+  if (status === 'loading') return <Loading page />;
+  if (status === 'failed') return <DetailFailed onBack={onBack} onRetry={onRetry} />;
+  const layout = (
+    <DetailLayout
+      top={top()}
+      portrait={sideways ? null : portrait()}
+      landscape={sideways ? landscape() : null}
+      landscapeShares={landscapeShares}
+    />
+  );
+  // Upright the page scrolls as a whole; sideways each tab scrolls by itself.
+  return sideways ? layout : <ScaffoldWithFab>{layout}</ScaffoldWithFab>;
+}
+
+/** The item's description under its section title. */
+export function DetailDescription({ text, color }: { readonly text: string; readonly color: string }) {
+  const s = useS();
+  return (
+    <ItemDescriptionDetail
+      title={s.description}
+      textColor={color}
+      body={
+        <Typography variant="body2" sx={{ px: '5px', mb: '10px', whiteSpace: 'pre-line' }}>
+          {text}
+        </Typography>
+      }
+    />
+  );
+}

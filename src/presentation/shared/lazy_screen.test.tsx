@@ -1,0 +1,49 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { lazyScreen } from './lazy_screen';
+
+afterEach(cleanup);
+
+function Page({ text }: { readonly text: string }) {
+  return <p>{text}</p>;
+}
+
+/** A screen whose code arrives when the test says so. */
+function screenArrivingLater() {
+  let fetches = 0;
+  let arrive: () => void = () => {};
+  const arrived = new Promise<void>((r) => {
+    arrive = r;
+  });
+  const Lazy = lazyScreen(
+    async () => {
+      fetches++;
+      await arrived;
+      return { Page };
+    },
+    'Page',
+    <p>waiting</p>,
+  );
+  return { Lazy, arrive: () => arrive(), fetches: () => fetches };
+}
+
+describe('lazyScreen', () => {
+  it('shows the fallback until the code arrives', async () => {
+    const { Lazy, arrive } = screenArrivingLater();
+    render(<Lazy text="shown" />);
+    expect(screen.getByText('waiting')).toBeTruthy();
+    await act(async () => arrive());
+    expect(await screen.findByText('shown')).toBeTruthy();
+  });
+
+  it('renders a preloaded screen in its first pass, without the fallback', async () => {
+    const { Lazy, arrive, fetches } = screenArrivingLater();
+    const preloaded = Lazy.preload();
+    arrive();
+    await preloaded;
+    render(<Lazy text="shown" />);
+    expect(screen.getByText('shown')).toBeTruthy();
+    expect(screen.queryByText('waiting')).toBeNull();
+    expect(fetches()).toBe(1);
+  });
+});
