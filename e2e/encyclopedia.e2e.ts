@@ -4,7 +4,15 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { resourceRoutes } from '../server/routes/index';
 import { browserResourceSet } from './resource_set';
-import { harnessUrl, launchBrowser, repoRoot, type RunningServer, startServer, watchPageProblems } from './support';
+import {
+  homeHeading,
+  harnessUrl,
+  launchBrowser,
+  repoRoot,
+  type RunningServer,
+  startServer,
+  watchPageProblems,
+} from './support';
 
 // The artifacts tab of the app, then the materials, monsters and elements pages, opened the way the
 // home page's cards will open them (e2e/harness/pages/encyclopedia.tsx) over the data the app
@@ -36,7 +44,7 @@ describe('artifacts, materials, monsters and elements in Chromium', () => {
     const confirm = page.getByRole('dialog', { name: 'Information' });
     await confirm.getByRole('button', { name: 'Apply update' }).click({ timeout: 30_000 });
     await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click({ timeout: 90_000 });
-    await page.getByRole('heading', { name: 'Zimora', exact: true }).waitFor();
+    await homeHeading(page).waitFor();
   }, 180_000);
   afterAll(async () => {
     await browser?.close();
@@ -64,7 +72,8 @@ describe('artifacts, materials, monsters and elements in Chromium', () => {
         .click();
       await page.getByRole('heading', { name: 'Artifacts', level: 1 }).waitFor();
       const list = page.getByRole('list', { name: 'Artifacts' });
-      await expect(list.getByRole('listitem').count()).resolves.toBeGreaterThan(40);
+      // The first rows come first; the rest follow a frame later.
+      await expect.poll(() => list.getByRole('listitem').count()).toBeGreaterThan(40);
       await expect(
         page.getByText('Goblet: ATK % / DEF % / HP % / Elemental Mastery / PHYS DMG %', { exact: false }).count(),
       ).resolves.toBe(1);
@@ -103,7 +112,7 @@ describe('artifacts, materials, monsters and elements in Chromium', () => {
       await page.getByRole('heading', { name: 'Materials', level: 1 }).first().waitFor();
       const list = page.getByRole('list', { name: 'Materials' });
       await list.getByRole('listitem').first().waitFor();
-      await expect(list.getByRole('listitem').count()).resolves.toBeGreaterThan(400);
+      await expect.poll(() => list.getByRole('listitem').count()).toBeGreaterThan(400);
       await shot(`${name}_materials`);
 
       await page.getByRole('searchbox', { name: 'Search' }).fill('diligence');
@@ -134,7 +143,7 @@ describe('artifacts, materials, monsters and elements in Chromium', () => {
       await page.getByRole('button', { name: 'Open monsters' }).click();
       const monsters = page.getByRole('list', { name: 'Monsters' });
       await monsters.getByRole('listitem').first().waitFor();
-      await expect(monsters.getByRole('listitem').count()).resolves.toBeGreaterThan(300);
+      await expect.poll(() => monsters.getByRole('listitem').count()).toBeGreaterThan(300);
       await monsters.getByRole('listitem').first().click();
       await toast().first().waitFor();
       await shot(`${name}_monsters`);

@@ -105,10 +105,12 @@ describe('home tab in Chromium', () => {
     await opener.scrollIntoViewIfNeeded();
     const scrolled = await home().evaluate((e) => e.scrollTop);
     await opener.click();
-    await page.getByRole('heading', { name: heading, exact: true, level: 1 }).waitFor();
+    // A list page names itself in its bar and above its list.
+    const title = page.getByRole('heading', { name: heading, exact: true, level: 1 }).first();
+    await title.waitFor();
     await shoot(shot);
     await page.goBack();
-    await page.getByRole('heading', { name: heading, exact: true, level: 1 }).waitFor({ state: 'detached' });
+    await title.waitFor({ state: 'detached' });
     await expect(home().evaluate((e) => e.scrollTop)).resolves.toBe(scrolled);
   }
 
@@ -138,11 +140,26 @@ describe('home tab in Chromium', () => {
     expect(problems).toEqual([]);
   });
 
-  it('opens the week of materials from See all, and the calculator, inventory and settings from their cards on a phone', async () => {
+  it('opens the week of materials from See all, and the materials, monsters, elements, calculator, inventory and settings from their cards on a phone', async () => {
     await openAndBack(
       home().getByRole('button', { name: /For characters/ }),
       'Materials',
       'phone_en_week_materials.png',
+    );
+    await openAndBack(
+      home().getByRole('button', { name: 'Materials', exact: true }),
+      'Materials',
+      'phone_en_materials.png',
+    );
+    await openAndBack(
+      home().getByRole('button', { name: 'Monsters', exact: true }),
+      'Monsters',
+      'phone_en_monsters.png',
+    );
+    await openAndBack(
+      home().getByRole('button', { name: 'Elements', exact: true }),
+      'Elements',
+      'phone_en_elements.png',
     );
     await openAndBack(home().getByRole('button', { name: 'Calculators' }), 'Sessions', 'phone_en_sessions.png');
     await openAndBack(home().getByRole('button', { name: 'My Inventory' }), 'My Inventory', 'phone_en_inventory.png');
