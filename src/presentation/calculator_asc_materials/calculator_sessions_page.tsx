@@ -13,7 +13,6 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import MuiList from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
@@ -24,7 +23,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
-import { useId, useRef, useState } from 'react';
+import { useCallback, useId, useRef, useState } from 'react';
 import {
   type CalculatorAscMaterialsSessionFormBloc,
   CalculatorAscMaterialsSessionFormEvent,
@@ -37,6 +36,7 @@ import type { CalculatorSessionModel } from '../../domain/models/calculator_asc_
 import { useS } from '../../generated/l10n_scope';
 import { Injection } from '../../injection';
 import { BlocProvider, createBlocContext, useBloc, useBlocState } from '../shared/bloc_provider';
+import { AppFab, useAppFab } from '../shared/fab/app_fab';
 import { confirmDialogLayer } from '../shared/dialogs/confirm_dialog';
 import { sortItemsDialogLayer } from '../shared/dialogs/dialog_layers';
 import { infoDialogLayer } from '../shared/dialogs/info_dialog';
@@ -48,6 +48,7 @@ import { NothingFoundColumn } from '../shared/texts/nothing_found';
 import { useOnce } from '../shared/use_once';
 import { CalculatorAscMaterialsSessionsBlocContext } from './calculator_blocs_context';
 import { LoadFailedView } from './widgets/load_failed_view';
+import { SwipeActionRow } from './widgets/swipe_action_row';
 import { useLongPress } from './widgets/use_long_press';
 import { PageAppBar, useSaveFailureToast } from './widgets/page_app_bar';
 
@@ -75,6 +76,16 @@ function SessionsBody({ close }: { readonly close: () => void }) {
   const navigator = useNavigator();
   useOnce(() => bloc.add(CalculatorAscMaterialsSessionsEvent.init()));
   useSaveFailureToast(state.type === 'loaded' ? state.saveFailures : 0);
+  const fab = useAppFab(true);
+  const { scrollRef, listenTo } = fab;
+  // The list comes and goes with the sessions, so the button follows whichever list is shown.
+  const listRef = useCallback(
+    (el: HTMLUListElement | null) => {
+      scrollRef.current = el;
+      return listenTo(el);
+    },
+    [scrollRef, listenTo],
+  );
 
   if (state.type === 'loading') return <Loading page />;
   const sessions = state.type === 'loaded' ? state.sessions : [];
@@ -142,21 +153,20 @@ function SessionsBody({ close }: { readonly close: () => void }) {
           <NothingFoundColumn msg={s.noSessionsHaveBeenCreated} icon={Info} />
         </Box>
       ) : (
-        <MuiList sx={{ flex: 1, minHeight: 0, overflowY: 'auto', py: '5px', pb: 10 }}>
+        <MuiList ref={listRef} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', py: '5px', pb: 10 }}>
           {sessions.map((session, i) => (
             <SessionListItem key={session.key} session={session} bloc={bloc} divider={i < sessions.length - 1} />
           ))}
         </MuiList>
       )}
       {state.type === 'loaded' && (
-        <Fab
-          color="secondary"
-          aria-label={s.addSession}
-          onClick={() => void openSessionDialog(navigator, bloc)}
-          sx={{ position: 'absolute', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
-        >
-          <Add />
-        </Fab>
+        <AppFab
+          fab={fab}
+          icon={<Add />}
+          mini={false}
+          label={s.addSession}
+          onPressed={() => void openSessionDialog(navigator, bloc)}
+        />
       )}
     </Box>
   );
@@ -211,44 +221,49 @@ function SessionListItem({
     });
   const longPress = useLongPress(edit);
   return (
-    <ListItem
-      disablePadding
-      divider={divider}
-      secondaryAction={
-        <IconButton edge="end" aria-label={`${s.edit} / ${s.delete}`} onClick={(e) => setMenu(e.currentTarget)}>
-          <MoreVert />
-        </IconButton>
-      }
+    <SwipeActionRow
+      start={{ label: s.delete, icon: <Delete />, color: 'error.main', onPressed: remove }}
+      end={{ label: s.edit, icon: <Edit />, color: 'info.light', onPressed: edit }}
     >
-      <ListItemButton onClick={open} {...longPress}>
-        <ListItemIcon>
-          <List />
-        </ListItemIcon>
-        <ListItemText
-          primary={session.name}
-          secondary={`${s.charactersX(characters)} / ${s.weaponsX(session.items.length - characters)}`}
-          slotProps={{ primary: { noWrap: true } }}
-        />
-        <ChevronRight />
-      </ListItemButton>
-      <Menu anchorEl={menu} open={menu !== null} onClose={() => setMenu(null)}>
-        {[
-          { text: s.edit, icon: <Edit fontSize="small" />, run: edit },
-          { text: s.delete, icon: <Delete fontSize="small" />, run: remove },
-        ].map((entry) => (
-          <MenuItem
-            key={entry.text}
-            onClick={() => {
-              setMenu(null);
-              entry.run();
-            }}
-          >
-            <ListItemIcon>{entry.icon}</ListItemIcon>
-            {entry.text}
-          </MenuItem>
-        ))}
-      </Menu>
-    </ListItem>
+      <ListItem
+        disablePadding
+        divider={divider}
+        secondaryAction={
+          <IconButton edge="end" aria-label={`${s.edit} / ${s.delete}`} onClick={(e) => setMenu(e.currentTarget)}>
+            <MoreVert />
+          </IconButton>
+        }
+      >
+        <ListItemButton onClick={open} {...longPress}>
+          <ListItemIcon>
+            <List />
+          </ListItemIcon>
+          <ListItemText
+            primary={session.name}
+            secondary={`${s.charactersX(characters)} / ${s.weaponsX(session.items.length - characters)}`}
+            slotProps={{ primary: { noWrap: true } }}
+          />
+          <ChevronRight />
+        </ListItemButton>
+        <Menu anchorEl={menu} open={menu !== null} onClose={() => setMenu(null)}>
+          {[
+            { text: s.edit, icon: <Edit fontSize="small" />, run: edit },
+            { text: s.delete, icon: <Delete fontSize="small" />, run: remove },
+          ].map((entry) => (
+            <MenuItem
+              key={entry.text}
+              onClick={() => {
+                setMenu(null);
+                entry.run();
+              }}
+            >
+              <ListItemIcon>{entry.icon}</ListItemIcon>
+              {entry.text}
+            </MenuItem>
+          ))}
+        </Menu>
+      </ListItem>
+    </SwipeActionRow>
   );
 }
 

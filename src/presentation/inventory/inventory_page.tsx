@@ -8,7 +8,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import ListItemButton from '@mui/material/ListItemButton';
 import Tab from '@mui/material/Tab';
@@ -26,6 +25,7 @@ import { PageAppBar, useSaveFailureToast } from '../calculator_asc_materials/wid
 import { useItemPickers } from '../calculator_asc_materials/item_pickers';
 import { WeaponIcon } from '../main_tab/widgets/tab_icons';
 import { BlocProvider, createBlocContext, useBloc, useBlocState } from '../shared/bloc_provider';
+import { AppFab, useAppFab } from '../shared/fab/app_fab';
 import { DialogButtons } from '../shared/dialogs/dialog_buttons';
 import { itemQuantityDialogLayer } from '../shared/dialogs/item_quantity_dialog';
 import { ItemPicture } from '../shared/images/item_picture';
@@ -100,10 +100,10 @@ function InventoryBody({ close }: { readonly close: () => void }) {
           </Tabs>
         }
       />
-      <Box
-        role="tabpanel"
-        aria-label={tabs[tab]!.label}
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '5px', py: '5px', pb: 10 }}
+      <InventoryTab
+        key={tab}
+        label={tabs[tab]!.label}
+        add={tab < 2 ? { label: tab === 0 ? s.addCharacter : s.addWeapon, run: () => void pick(tab === 1) } : undefined}
       >
         {tab === 0 && (
           <Grid>
@@ -126,18 +126,41 @@ function InventoryBody({ close }: { readonly close: () => void }) {
             ))}
           </Grid>
         )}
-      </Box>
-      {tab < 2 && (
-        <Fab
-          color="secondary"
-          aria-label={tab === 0 ? s.addCharacter : s.addWeapon}
-          onClick={() => void pick(tab === 1)}
-          sx={{ position: 'absolute', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
-        >
-          <Add />
-        </Fab>
-      )}
+      </InventoryTab>
     </Box>
+  );
+}
+
+/**
+ * One tab's scrolling grid and its corner button: the add button, which hides while the grid
+ * scrolls down, or (without one) the back-to-the-top button, shown while scrolling back up.
+ */
+function InventoryTab({
+  label,
+  add,
+  children,
+}: {
+  readonly label: string;
+  readonly add?: { readonly label: string; readonly run: () => void };
+  readonly children: ReactNode;
+}) {
+  const fab = useAppFab(add !== undefined);
+  return (
+    <>
+      <Box
+        ref={fab.scrollRef}
+        role="tabpanel"
+        aria-label={label}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '5px', py: '5px', pb: 10 }}
+      >
+        {children}
+      </Box>
+      {add === undefined ? (
+        <AppFab fab={fab} />
+      ) : (
+        <AppFab fab={fab} icon={<Add />} mini={false} label={add.label} onPressed={add.run} />
+      )}
+    </>
   );
 }
 

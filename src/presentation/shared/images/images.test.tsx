@@ -11,24 +11,11 @@ import { type ItemPages, ItemPagesProvider } from './item_pages';
 import { WrappedAscensionMaterial } from './material_item_button';
 import { Rarity, RarityRating } from './rarity';
 import { normalizeRating, RATING_DEBOUNCE_MS, ratingFromPosition } from './smooth_star_rating';
+import { installPointerEventShim } from '../../../testing/pointer_event_shim';
 
 afterEach(cleanup);
 
-// jsdom has no PointerEvent; without it the pointer handlers would see no position.
-beforeAll(() => {
-  if (typeof window.PointerEvent === 'undefined') {
-    class PointerEventShim extends MouseEvent {
-      readonly pointerId: number;
-      readonly pointerType: string;
-      constructor(type: string, init: PointerEventInit = {}) {
-        super(type, init);
-        this.pointerId = init.pointerId ?? 1;
-        this.pointerType = init.pointerType ?? 'mouse';
-      }
-    }
-    window.PointerEvent = PointerEventShim as unknown as typeof PointerEvent;
-  }
-});
+beforeAll(installPointerEventShim);
 
 /** Item pages that only record what was opened. */
 function recordingPages() {

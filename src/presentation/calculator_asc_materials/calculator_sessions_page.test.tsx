@@ -1,0 +1,114 @@
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { DataService } from '../../domain/services/data_service';
+import { DataServiceToken, GenshinServiceToken, LoggingServiceToken, TelemetryServiceToken } from '../../injection';
+import { getIt } from '../../service_locator';
+import { MemoryLoggingService } from '../../testing/memory_logging_service';
+import { renderInShell } from '../../testing/test_shell';
+import { startUserData } from '../../testing/user_data_fixture';
+import { InventoryPage } from '../inventory/inventory_page';
+import { CalculatorSessionsPage } from './calculator_sessions_page';
+import { installPointerEventShim } from '../../testing/pointer_event_shim';
+
+afterEach(cleanup);
+
+let data: DataService;
+beforeAll(async () => {
+  const started = await startUserData();
+  data = started.data;
+  if (!getIt.isRegistered(DataServiceToken)) {
+    getIt.register(DataServiceToken, data);
+    getIt.register(GenshinServiceToken, started.genshin);
+    getIt.register(LoggingServiceToken, new MemoryLoggingService());
+    // Telemetry only records; every call does nothing here.
+    getIt.register(TelemetryServiceToken, new Proxy({}, { get: () => async () => {} }) as never);
+  }
+  await data.calculator.createCalAscMatSession('Abyss', 0);
+  installPointerEventShim();
+});
+
+const touch = (el: Element, type: 'pointerDown' | 'pointerMove' | 'pointerUp', x: number) =>
+  fireEvent[type](el, { pointerId: 1, pointerType: 'touch', clientX: x, clientY: 10 });
+
+async function swipe(dx: number) {
+  const row = await screen.findByText('Abyss');
+  touch(row, 'pointerDown', 300);
+  touch(row, 'pointerMove', 300 + dx / 2);
+  touch(row, 'pointerMove', 300 + dx);
+  touch(row, 'pointerUp', 300 + dx);
+  fireEvent.click(row);
+}
+
+describe('CalculatorSessionsPage rows', () => {
+  it('a swipe to the right uncovers Delete, which asks and deletes like the menu', async () => {
+    renderInShell(<CalculatorSessionsPage close={() => {}} />);
+    await swipe(400);
+    // The tap ending the swipe does not open the session.
+    expect(screen.queryByText('Delete session')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    const dialog = await screen.findByRole('dialog');
+    within(dialog).getByText('Are you sure you wanna delete session: Abyss ?');
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+    expect(data.calculator.getAllCalAscMatSessions()).toHaveLength(1);
+  });
+
+  it('a swipe to the left uncovers Edit, which opens the edit dialog like the menu', async () => {
+    renderInShell(<CalculatorSessionsPage close={() => {}} />);
+    await swipe(-400);
+    expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Edit' }));
+    const dialog = await screen.findByRole('dialog');
+    within(dialog).getByText('Edit session');
+    expect(within(dialog).getByRole<HTMLInputElement>('textbox').value).toBe('Abyss');
+  });
+
+  it('a short swipe springs back and a mouse never swipes', async () => {
+    renderInShell(<CalculatorSessionsPage close={() => {}} />);
+    const row = await screen.findByText('Abyss');
+    touch(row, 'pointerDown', 300);
+    touch(row, 'pointerMove', 320);
+    touch(row, 'pointerUp', 320);
+    expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
+    fireEvent.pointerDown(row, { pointerId: 2, pointerType: 'mouse', clientX: 300, clientY: 10 });
+    fireEvent.pointerMove(row, { pointerId: 2, pointerType: 'mouse', clientX: 700, clientY: 10 });
+    expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
+  });
+});
+
+const scrollTo = (el: HTMLElement, top: number) => {
+  el.scrollTop = top;
+  fireEvent.scroll(el);
+};
+
+describe('scroll buttons', () => {
+  it('the add session button hides while scrolling down and shows again scrolling up', async () => {
+    renderInShell(<CalculatorSessionsPage close={() => {}} />);
+    await screen.findByText('Abyss');
+    const add = screen.getByRole('button', { name: 'Add session' });
+    const list = screen.getByRole('list');
+    Object.defineProperty(list, 'scrollHeight', { value: 2000 });
+    scrollTo(list, 300);
+    expect(add.getAttribute('aria-hidden')).toBe('true');
+    scrollTo(list, 100);
+    expect(add.getAttribute('aria-hidden')).toBeNull();
+  });
+
+  it('the materials tab shows the back-to-the-top button while scrolling up, which takes the grid to the top', async () => {
+    renderInShell(<InventoryPage close={() => {}} />);
+    fireEvent.click(await screen.findByRole('tab', { name: 'Materials' }));
+    const grid = screen.getByRole('tabpanel', { name: 'Materials' });
+    Object.defineProperty(grid, 'scrollHeight', { value: 5000 });
+    const top = () => screen.getByTestId('KeyboardArrowUpIcon').closest('button')!;
+    const shown = () => getComputedStyle(top()).opacity === '1';
+    expect(shown()).toBe(false);
+    scrollTo(grid, 800);
+    expect(shown()).toBe(false);
+    scrollTo(grid, 600);
+    expect(shown()).toBe(true);
+    fireEvent.click(top());
+    await waitFor(() => expect(grid.scrollTop).toBe(0), { timeout: 4000 });
+    // jsdom sends no scroll event for a scroll made by code; a browser does.
+    fireEvent.scroll(grid);
+    expect(shown()).toBe(false);
+  });
+});
