@@ -39,8 +39,8 @@ const FIRST_SHOW_WATCH = `({ tab, list }) => new Promise((resolve) => {
   window.__tapTab = () => button.click();
 })`;
 
-// One keystroke in the search box: from the key's event to the grid's children changed and laid
-// out, and to the frame after it.
+// One keystroke in the search box: from the key's event to the grid's cards changed (added, removed,
+// hidden or shown) and laid out, and to the frame after it.
 const KEYSTROKE_WATCH = `({ list }) => new Promise((resolve) => {
   const grid = () => document.querySelector('[role="list"][aria-label="' + list + '"]');
   const input = document.querySelector('input[type="search"]');
@@ -53,8 +53,8 @@ const KEYSTROKE_WATCH = `({ list }) => new Promise((resolve) => {
     const laidOut = performance.now();
     requestAnimationFrame(() => setTimeout(() => resolve({ laidOut: laidOut - start, painted: performance.now() - start }), 0));
   });
-  observer.observe(grid().parentElement, { subtree: true, childList: true });
-  // A keystroke that changed nothing is not a figure.
+  observer.observe(grid().parentElement, { subtree: true, childList: true, attributes: true, attributeFilter: ['style'] });
+  // A keystroke that changed nothing is not a figure (hidden or shown cards change their style).
   setTimeout(() => { observer.disconnect(); resolve({ laidOut: NaN, painted: NaN }); }, 3000);
 })`;
 

@@ -54,13 +54,12 @@ const SettingsPage = lazyScreen(() => import('../settings/settings_page'), 'Sett
 const MapPage = lazyScreen(() => import('../url_page/url_pages'), 'MapPage', <Loading page />);
 
 /**
- * Once the tabs are shown and the browser is idle, fetches the settings page and the map tab, so
+ * Once the tabs are shown and the browser is idle, fetches the list tabs, the settings page and the map tab, so
  * that they open at once, offline too. Not earlier: the splash must not wait for them.
  */
 function preloadWhenIdle(): void {
   const preload = () => {
-    void SettingsPage.preload();
-    void MapPage.preload();
+    for (const screen of [CharactersTab, WeaponsTab, ArtifactsTab, SettingsPage, MapPage]) void screen.preload();
   };
   if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(preload, { timeout: 5000 });
   else window.setTimeout(preload, 1000);

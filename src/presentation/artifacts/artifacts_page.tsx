@@ -1,7 +1,8 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import type { ArtifactsBloc } from '../../application/artifacts/artifacts_bloc';
 import { ArtifactsEvent } from '../../application/artifacts/artifacts_event';
 import type { ArtifactType } from '../../domain/enums/enums';
+import type { ArtifactCardModel } from '../../domain/models/artifacts/artifact_card_model';
 import type { LoggingService } from '../../domain/services/logging_service';
 import { useS } from '../../generated/l10n_scope';
 import { useBloc, useBlocState } from '../shared/bloc_provider';
@@ -30,6 +31,8 @@ export type ArtifactsPageProps = {
 };
 
 const noop = () => {};
+/** About how high an artifact card is (pixels; its bonuses make them differ), until it is first shown. */
+const ARTIFACT_CARD_HEIGHT = 420;
 
 /** The artifact sets: the fourth tab, and the artifact picker in selection mode. */
 export function ArtifactsPage({ isInSelectionMode = false, onSelected, onBack = noop, logging }: ArtifactsPageProps) {
@@ -39,13 +42,9 @@ export function ArtifactsPage({ isInSelectionMode = false, onSelected, onBack = 
   const openSheet = useAppModalBottomSheet(logging);
   const select = useCallback((key: string) => onSelected?.(key), [onSelected]);
   const onSearchChanged = useCallback((text: string) => bloc.add(ArtifactsEvent.searchChanged(text)), [bloc]);
-  const artifacts = state.type === 'loaded' ? state.artifacts : undefined;
-  const cards = useMemo(
-    () =>
-      (artifacts ?? []).map((a) => (
-        <ArtifactCard key={a.key} item={a} isInSelectionMode={isInSelectionMode} onSelected={select} />
-      )),
-    [artifacts, isInSelectionMode, select],
+  const card = useCallback(
+    (a: ArtifactCardModel) => <ArtifactCard item={a} isInSelectionMode={isInSelectionMode} onSelected={select} />,
+    [isInSelectionMode, select],
   );
   switch (state.type) {
     case 'loading':
@@ -72,7 +71,9 @@ export function ArtifactsPage({ isInSelectionMode = false, onSelected, onBack = 
               />
             )
           }
-          cards={cards}
+          items={state.artifacts}
+          card={card}
+          cardHeight={ARTIFACT_CARD_HEIGHT}
         />
       );
   }

@@ -343,7 +343,7 @@ function ItemCard({
           height={imageHeight}
           fit="cover"
           position="top center"
-          sx={{ width: '100%', height: imageHeight, display: 'block' }}
+          style={{ width: '100%', height: imageHeight }}
         />
       </Box>
       <Box sx={{ bgcolor: 'rgba(0,0,0,0.5)', borderBottomLeftRadius: 30, borderBottomRightRadius: 30, color: 'white' }}>

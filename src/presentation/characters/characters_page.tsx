@@ -1,6 +1,7 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { CharactersBloc } from '../../application/characters/characters_bloc';
 import { CharactersEvent } from '../../application/characters/characters_event';
+import type { CharacterCardModel } from '../../domain/models/characters/character_card_model';
 import type { LoggingService } from '../../domain/services/logging_service';
 import { useS } from '../../generated/l10n_scope';
 import { LoggingServiceToken } from '../../injection';
@@ -44,19 +45,11 @@ export function CharactersPage({ isInSelectionMode = false, onSelected, onBack =
   const imageHeight = characterCardImageHeight(useWindowSize().height);
   const select = useCallback((key: string) => onSelected?.(key), [onSelected]);
   const onSearchChanged = useCallback((text: string) => bloc.add(CharactersEvent.searchChanged(text)), [bloc]);
-  const characters = state.type === 'loaded' ? state.characters : undefined;
-  const cards = useMemo(
-    () =>
-      (characters ?? []).map((c) => (
-        <CharacterCard
-          key={c.key}
-          item={c}
-          isInSelectionMode={isInSelectionMode}
-          onSelected={select}
-          imageHeight={imageHeight}
-        />
-      )),
-    [characters, isInSelectionMode, select, imageHeight],
+  const card = useCallback(
+    (c: CharacterCardModel) => (
+      <CharacterCard item={c} isInSelectionMode={isInSelectionMode} onSelected={select} imageHeight={imageHeight} />
+    ),
+    [isInSelectionMode, select, imageHeight],
   );
   switch (state.type) {
     case 'loading':
@@ -75,7 +68,8 @@ export function CharactersPage({ isInSelectionMode = false, onSelected, onBack =
               scope: (content) => <CharactersBlocContext value={bloc}>{content}</CharactersBlocContext>,
             })
           }
-          cards={cards}
+          items={state.characters}
+          card={card}
           cardHeight={imageHeight + 130}
         />
       );

@@ -190,7 +190,7 @@ function ItemCell({ name, image, kind }: { readonly name: string; readonly image
         width={150}
         height={150}
         fit="contain"
-        sx={{ width: '100%', height: 150 }}
+        style={{ width: '100%', height: 150 }}
       />
       <Typography noWrap title={name} sx={{ textAlign: 'center', px: 1, py: 0.5 }}>
         {name}

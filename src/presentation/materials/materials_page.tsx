@@ -24,9 +24,10 @@ const SPEC: OwnListSpec<MaterialsEvent, MaterialsState, MaterialsBloc, MaterialC
   searchChanged: MaterialsEvent.searchChanged,
   items: (state) => state.materials,
   card: (m, isInSelectionMode, select) => (
-    <MaterialCard key={m.key} item={m} isInSelectionMode={isInSelectionMode} onSelected={select} />
+    <MaterialCard item={m} isInSelectionMode={isInSelectionMode} onSelected={select} />
   ),
   itemIsSmall: true,
+  cardHeight: 116,
 };
 
 export type MaterialsPageProps = OwnListPageProps<MaterialsBloc>;

@@ -25,8 +25,9 @@ const SPEC: OwnListSpec<MonstersEvent, MonstersState, MonstersBloc, MonsterCardM
   searchChanged: MonstersEvent.searchChanged,
   items: (state) => state.monsters,
   card: (m, isInSelectionMode, select) => (
-    <MonsterCard key={m.key} item={m} isInSelectionMode={isInSelectionMode} onSelected={select} />
+    <MonsterCard item={m} isInSelectionMode={isInSelectionMode} onSelected={select} />
   ),
+  cardHeight: 300,
 };
 
 export type MonstersPageProps = OwnListPageProps<MonstersBloc>;

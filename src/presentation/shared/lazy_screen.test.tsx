@@ -1,4 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { Component, type ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { lazyScreen } from './lazy_screen';
 
@@ -46,4 +47,39 @@ describe('lazyScreen', () => {
     expect(screen.queryByText('waiting')).toBeNull();
     expect(fetches()).toBe(1);
   });
+
+  it('reports a failed fetch to the error boundary, and a later mount fetches again', async () => {
+    let fetches = 0;
+    const Lazy = lazyScreen(async () => {
+      fetches++;
+      if (fetches === 1) throw new Error('offline');
+      return { Page };
+    }, 'Page');
+    const quiet = console.error;
+    console.error = () => {};
+    try {
+      const first = render(
+        <Boundary>
+          <Lazy text="shown" />
+        </Boundary>,
+      );
+      expect(await screen.findByText('failed: offline')).toBeTruthy();
+      first.unmount();
+      render(<Lazy text="shown" />);
+      expect(await screen.findByText('shown')).toBeTruthy();
+      expect(fetches).toBe(2);
+    } finally {
+      console.error = quiet;
+    }
+  });
 });
+
+class Boundary extends Component<{ readonly children: ReactNode }, { readonly error?: Error }> {
+  override state: { readonly error?: Error } = {};
+  static getDerivedStateFromError(error: Error) {
+    return { error };
+  }
+  override render() {
+    return this.state.error ? <p>failed: {this.state.error.message}</p> : this.props.children;
+  }
+}

@@ -1,13 +1,4 @@
-import {
-  type ComponentType,
-  type FocusEvent,
-  lazy,
-  type PointerEvent,
-  type ReactNode,
-  Suspense,
-  useEffect,
-  useState,
-} from 'react';
+import { type ComponentType, type FocusEvent, type PointerEvent, type ReactNode, useEffect, useState } from 'react';
 
 /** A screen part whose code is fetched the first time it is shown or preloaded. */
 export type LazyScreen<P> = ComponentType<P> & {
@@ -32,8 +23,7 @@ export function lazyScreen<M extends Record<K, ComponentType<never>>, K extends 
 ): LazyScreen<M[K] extends ComponentType<infer P> ? P : never> {
   type P = M[K] extends ComponentType<infer Q> ? Q : never;
   let pending: Promise<M> | undefined;
-  // Once fetched (a preload), the screen renders at once: suspending on a module already in
-  // memory would show the fallback and let React hold the content back for its reveal delay.
+  // Once fetched (a preload), the screen renders in its first pass, without the fallback.
   let loaded: ComponentType<Record<string, unknown>> | undefined;
   const fetchOnce = (): Promise<M> => {
     pending ??= load().then(
@@ -48,18 +38,30 @@ export function lazyScreen<M extends Record<K, ComponentType<never>>, K extends 
     );
     return pending;
   };
-  const Inner = lazy(async () => ({
-    default: (await fetchOnce())[exportName] as unknown as ComponentType<Record<string, unknown>>,
-  }));
   const Screen = ((props: P) => {
-    // Decided once per mounted screen, so that it never switches trees (and loses its state).
-    const [Loaded] = useState(() => loaded);
-    if (Loaded !== undefined) return <Loaded {...(props as Record<string, unknown>)} />;
-    return (
-      <Suspense fallback={fallback}>
-        <Inner {...(props as Record<string, unknown>)} />
-      </Suspense>
-    );
+    // Not a Suspense boundary: React holds content that follows a fallback back for its reveal
+    // delay (about 300 ms), which a tab or sheet would pay at every first show.
+    const [Loaded, setLoaded] = useState(() => loaded);
+    const [failure, setFailure] = useState<{ readonly error: unknown }>();
+    useEffect(() => {
+      if (Loaded !== undefined) return;
+      let live = true;
+      fetchOnce().then(
+        () => {
+          if (live) setLoaded(() => loaded);
+        },
+        (error: unknown) => {
+          if (live) setFailure({ error });
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [Loaded]);
+    // The nearest error boundary reports it; a later mount fetches again.
+    if (failure !== undefined) throw failure.error;
+    if (Loaded === undefined) return fallback;
+    return <Loaded {...(props as Record<string, unknown>)} />;
   }) as unknown as LazyScreen<P>;
   Screen.displayName = `Lazy(${exportName})`;
   Screen.preload = () =>

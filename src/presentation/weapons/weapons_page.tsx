@@ -1,8 +1,9 @@
 import Box from '@mui/material/Box';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { WeaponsBloc } from '../../application/weapons/weapons_bloc';
 import { WeaponsEvent } from '../../application/weapons/weapons_event';
 import type { WeaponType } from '../../domain/enums/weapon_type';
+import type { WeaponCardModel } from '../../domain/models/weapons/weapon_card_model';
 import type { LoggingService } from '../../domain/services/logging_service';
 import { useS } from '../../generated/l10n_scope';
 import { LoggingServiceToken } from '../../injection';
@@ -53,15 +54,13 @@ export function WeaponsPage({
   const openSheet = useAppModalBottomSheet(logging);
   const select = useCallback((key: string) => onSelected?.(key), [onSelected]);
   const onSearchChanged = useCallback((text: string) => bloc.add(WeaponsEvent.searchChanged(text)), [bloc]);
-  const weapons = state.type === 'loaded' ? state.weapons : undefined;
-  const cards = useMemo(
-    () =>
-      (weapons ?? []).map((w) => (
-        <Box key={w.key} role="listitem" sx={{ minWidth: 0 }}>
-          <WeaponCard item={w} isInSelectionMode={isInSelectionMode} onSelected={select} />
-        </Box>
-      )),
-    [weapons, isInSelectionMode, select],
+  const card = useCallback(
+    (w: WeaponCardModel) => (
+      <Box role="listitem" sx={{ minWidth: 0 }}>
+        <WeaponCard item={w} isInSelectionMode={isInSelectionMode} onSelected={select} />
+      </Box>
+    ),
+    [isInSelectionMode, select],
   );
   switch (state.type) {
     case 'loading':
@@ -81,7 +80,8 @@ export function WeaponsPage({
               scope: (content) => <WeaponsBlocContext value={bloc}>{content}</WeaponsBlocContext>,
             })
           }
-          cards={cards}
+          items={state.weapons}
+          card={card}
           cardHeight={260}
         />
       );

@@ -1,8 +1,7 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { memo } from 'react';
+import { type CSSProperties, memo } from 'react';
 import type { CharacterCardModel } from '../../../domain/models/characters/character_card_model';
 import { useS } from '../../../generated/l10n_scope';
 import { I18nExtensions } from '../../shared/extensions/i18n_extensions';
@@ -30,6 +29,21 @@ export type CharacterCardProps = {
   readonly imageHeight: number;
 };
 
+// Plain elements with fixed styles: a list builds a hundred cards at once, and the toolkit's
+// style props cost more than the rest of a card.
+const LIST_ITEM: CSSProperties = { minWidth: 0 };
+const MARKS: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  right: 0,
+  display: 'flex',
+  alignItems: 'flex-start',
+};
+const SPACER: CSSProperties = { flex: 1 };
+const ELEMENT: CSSProperties = { marginTop: 5, marginRight: 5 };
+const BOTTOM: CSSProperties = { padding: 10, display: 'flex', flexDirection: 'column', alignItems: 'stretch' };
+
 /** A character of a list: picture, element and status marks, name, rarity and the details strip. */
 export const CharacterCard = memo(function CharacterCard({
   item,
@@ -54,7 +68,8 @@ export const CharacterCard = memo(function CharacterCard({
     void pages.openCharacter(item.key);
   };
   return (
-    <Box role="listitem" sx={{ minWidth: 0 }}>
+    // biome-ignore lint/a11y/useSemanticElements: the list's own wrappers stand between it and its items.
+    <div role="listitem" style={LIST_ITEM}>
       <ButtonBase
         onClick={onTap}
         aria-label={item.name}
@@ -67,7 +82,7 @@ export const CharacterCard = memo(function CharacterCard({
           bgcolor: cssColor(getElementColorFromContext(item.elementType, theme)),
         }}
       >
-        <Box sx={{ position: 'relative', height: imageHeight, overflow: 'hidden' }}>
+        <div style={{ position: 'relative', height: imageHeight, overflow: 'hidden' }}>
           <ItemPicture
             path={item.image}
             name={item.name}
@@ -78,16 +93,16 @@ export const CharacterCard = memo(function CharacterCard({
             fit="cover"
             position="top"
           />
-          <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, display: 'flex', alignItems: 'flex-start' }}>
+          <div style={MARKS}>
             <ComingSoonNewAvatar isNew={item.isNew} isComingSoon={item.isComingSoon} />
-            <Box sx={{ flex: 1 }} />
+            <div style={SPACER} />
             {/* The browser's own tooltip: a toolkit tooltip on every card costs more than the card. */}
-            <Box title={elementName} sx={{ mt: '5px', mr: '5px' }}>
+            <div title={elementName} style={ELEMENT}>
               <ElementImage element={item.elementType} useDarkForBackgroundColor radius={15} />
-            </Box>
-          </Box>
-        </Box>
-        <Box sx={{ p: '10px', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+            </div>
+          </div>
+        </div>
+        <div style={BOTTOM}>
           <Typography
             variant="h6"
             component="span"
@@ -98,8 +113,8 @@ export const CharacterCard = memo(function CharacterCard({
           </Typography>
           <Rarity stars={item.stars} starSize={20} />
           <CharacterCardAscensionMaterialsBottom weaponType={item.weaponType} materials={item.materials} />
-        </Box>
+        </div>
       </ButtonBase>
-    </Box>
+    </div>
   );
 });

@@ -1,5 +1,5 @@
 import QuestionMark from '@mui/icons-material/QuestionMark';
-import Box from '@mui/material/Box';
+import type { CSSProperties } from 'react';
 import { Assets } from '../../../domain/assets';
 import type { WeaponType } from '../../../domain/enums/weapon_type';
 import { useS } from '../../../generated/l10n_scope';
@@ -8,6 +8,16 @@ import { I18nExtensions } from '../../shared/extensions/i18n_extensions';
 import { CardDetailsLoading } from '../../shared/lists/card_details_loading';
 import { ItemPicture } from '../../shared/images/item_picture';
 
+// Plain elements with fixed styles: every card of the characters list has one of these strips.
+const STRIP: CSSProperties = { display: 'flex', alignItems: 'center', marginTop: 5 };
+const WEAPON_TYPE: CSSProperties = { width: '40%', display: 'flex', justifyContent: 'center' };
+const MATERIALS: CSSProperties = { width: '60%' };
+const MATERIAL_ROW: CSSProperties = {
+  display: 'flex',
+  flexWrap: 'wrap',
+  justifyContent: 'space-evenly',
+  alignItems: 'center',
+};
 const MIN_MATERIALS = 7;
 const MATERIAL_SIZE = 23;
 
@@ -25,9 +35,9 @@ export function CharacterCardAscensionMaterialsBottom({
   if (!showCharacterDetails) return null;
   const weaponName = I18nExtensions.translateWeaponType(s, weaponType);
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', mt: '5px' }}>
-      <Box sx={{ width: '40%', display: 'flex', justifyContent: 'center' }}>
-        <Box title={weaponName}>
+    <div style={STRIP}>
+      <div style={WEAPON_TYPE}>
+        <div title={weaponName}>
           <ItemPicture
             path={Assets.getWeaponTypePath(weaponType)}
             name={weaponName}
@@ -36,12 +46,12 @@ export function CharacterCardAscensionMaterialsBottom({
             height={50}
             fit="contain"
           />
-        </Box>
-      </Box>
-      <Box sx={{ width: '60%' }}>
+        </div>
+      </div>
+      <div style={MATERIALS}>
         <CharacterAscensionMaterials images={materials} />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
@@ -52,10 +62,7 @@ export function CharacterAscensionMaterials({ images }: { readonly images: reado
     images.length >= MIN_MATERIALS ? images : [...images, ...Array(MIN_MATERIALS - images.length).fill('')];
   return (
     // The browser's own tooltips: a toolkit tooltip on every card costs more than the card.
-    <Box
-      title={s.ascensionMaterials}
-      sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-evenly', alignItems: 'center' }}
-    >
+    <div title={s.ascensionMaterials} style={MATERIAL_ROW}>
       {entries
         .map((path, i) => ({ path, slot: `slot${i}` }))
         .map(({ path, slot }) =>
@@ -73,6 +80,6 @@ export function CharacterAscensionMaterials({ images }: { readonly images: reado
             />
           ),
         )}
-    </Box>
+    </div>
   );
 }

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
@@ -8,7 +7,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { memo, useId } from 'react';
+import { type CSSProperties, memo, useId } from 'react';
 import type { MaterialCardModel } from '../../../domain/models/materials/material_card_model';
 import { CurrencyUtils } from '../../../domain/utils/currency_utils';
 import { useS } from '../../../generated/l10n_scope';
@@ -40,6 +39,10 @@ type QuantityForm = {
 export type MaterialCardProps = ItemForm | QuantityForm;
 
 const WHITE = '#ffffff';
+// Plain elements with fixed styles: a list builds hundreds of cards, and the toolkit's style
+// props cost more than the rest of a card.
+const LIST_ITEM: CSSProperties = { minWidth: 0, position: 'relative' };
+const PICTURE: CSSProperties = { display: 'flex', justifyContent: 'center' };
 
 /** A material on its rarity's gradient, in one of its two forms. */
 export const MaterialCard = memo(function MaterialCard(props: MaterialCardProps) {
@@ -62,7 +65,8 @@ export const MaterialCard = memo(function MaterialCard(props: MaterialCardProps)
   };
   const showBadge = !itemForm && model.usedQuantity > 0;
   return (
-    <Box role="listitem" sx={{ minWidth: 0, position: 'relative' }}>
+    // biome-ignore lint/a11y/useSemanticElements: the list's own wrappers stand between it and its items.
+    <div role="listitem" style={LIST_ITEM}>
       <Card
         elevation={itemForm ? 10 : 0}
         sx={{
@@ -86,9 +90,9 @@ export const MaterialCard = memo(function MaterialCard(props: MaterialCardProps)
             p: itemForm ? '10px' : '5px',
           }}
         >
-          <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+          <div style={PICTURE}>
             <ItemPicture path={model.image} name={model.name} kind="material" width={70} height={60} fit="contain" />
-          </Box>
+          </div>
           {!itemForm && model.quantity >= 0 ? (
             <Typography variant="subtitle2" component="span" sx={{ textAlign: 'center', color: WHITE, mb: '5px' }}>
               {CurrencyUtils.formatNumber(model.quantity)}
@@ -132,7 +136,7 @@ export const MaterialCard = memo(function MaterialCard(props: MaterialCardProps)
           {` - ${CurrencyUtils.formatNumber(model.usedQuantity)} `}
         </ButtonBase>
       ) : null}
-    </Box>
+    </div>
   );
 });
 

@@ -1,8 +1,7 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import { memo } from 'react';
+import { type CSSProperties, memo } from 'react';
 import type { MonsterCardModel } from '../../../domain/models/monsters/monster_card_model';
 import { useS } from '../../../generated/l10n_scope';
 import { ComingSoonNewAvatar } from '../../shared/images/coming_soon_new_avatar';
@@ -16,6 +15,12 @@ type MonsterCardProps = {
   /** In selection mode: the picker's result. */
   readonly onSelected?: (key: string) => void;
 };
+
+// Plain elements with fixed styles: a list builds hundreds of cards, and the toolkit's style
+// props cost more than the rest of a card.
+const LIST_ITEM: CSSProperties = { minWidth: 0 };
+const PICTURE: CSSProperties = { position: 'relative', height: 200 };
+const MARKS: CSSProperties = { position: 'absolute', top: 0, left: 0 };
 
 /** A monster: its picture and name. Monsters have no page: outside a picker a tap says so. */
 export const MonsterCard = memo(function MonsterCard({
@@ -31,14 +36,15 @@ export const MonsterCard = memo(function MonsterCard({
     else ToastUtils.showWarningToast(toasts, s.comingSoon);
   };
   return (
-    <Box role="listitem" sx={{ minWidth: 0 }}>
+    // biome-ignore lint/a11y/useSemanticElements: the list's own wrappers stand between it and its items.
+    <div role="listitem" style={LIST_ITEM}>
       <Card elevation={0} sx={{ borderRadius: Styles.mainCardBorderRadius, overflow: 'hidden' }}>
         <ButtonBase
           onClick={onTap}
           aria-label={item.name}
           sx={{ display: 'block', width: '100%', textAlign: 'inherit', borderRadius: Styles.mainCardBorderRadius }}
         >
-          <Box sx={{ position: 'relative', height: 200 }}>
+          <div style={PICTURE}>
             <ItemPicture
               path={item.image}
               name={item.name}
@@ -49,10 +55,10 @@ export const MonsterCard = memo(function MonsterCard({
               fit="cover"
               position="top"
             />
-            <Box sx={{ position: 'absolute', top: 0, left: 0 }}>
+            <div style={MARKS}>
               <ComingSoonNewAvatar isNew={false} isComingSoon={item.isComingSoon} />
-            </Box>
-          </Box>
+            </div>
+          </div>
           {/* The browser's own tooltip: hundreds of cards are built at each search keystroke. */}
           <Typography
             variant="h6"
@@ -64,6 +70,6 @@ export const MonsterCard = memo(function MonsterCard({
           </Typography>
         </ButtonBase>
       </Card>
-    </Box>
+    </div>
   );
 });

@@ -21,7 +21,7 @@ export function ArtifactImageType({ index }: { readonly index: number }) {
       width={24}
       height={24}
       fit="contain"
-      sx={{ filter: TINT[theme.palette.mode] }}
+      style={{ filter: TINT[theme.palette.mode] }}
     />
   );
 }

@@ -63,7 +63,7 @@ export function CircleItem({
         height={size}
         fit={fit}
         position="center top"
-        sx={{ borderRadius: '50%' }}
+        style={{ borderRadius: '50%' }}
       />
     </Box>
   );

@@ -1,6 +1,4 @@
-import Box from '@mui/material/Box';
-import type { SxProps, Theme } from '@mui/material/styles';
-import { useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { type ImageKind, imageUrl, placeholderPath } from './image_source';
 
 export type ItemPictureProps = {
@@ -17,7 +15,8 @@ export type ItemPictureProps = {
   readonly fit?: 'cover' | 'contain' | 'fill';
   /** CSS object-position. */
   readonly position?: string;
-  readonly sx?: SxProps<Theme>;
+  /** More CSS of the picture itself (a rounded crop, a tint). */
+  readonly style?: CSSProperties;
 };
 
 /**
@@ -33,7 +32,7 @@ export function ItemPicture({
   fill = false,
   fit = 'cover',
   position = 'center',
-  sx,
+  style,
 }: ItemPictureProps) {
   const [failed, setFailed] = useState<string | undefined>(undefined);
   const [loaded, setLoaded] = useState<string | undefined>(undefined);
@@ -42,9 +41,10 @@ export function ItemPicture({
   // A failed placeholder stays transparent: never the browser's broken-image mark.
   const src = failed === wanted ? placeholder : wanted;
   const shown = loaded === src;
+  // A plain element: lists show hundreds of pictures, and the toolkit's style props cost more
+  // than the picture.
   return (
-    <Box
-      component="img"
+    <img
       src={src}
       alt={name}
       width={width}
@@ -57,19 +57,17 @@ export function ItemPicture({
       onError={() => {
         if (src === wanted && wanted !== placeholder) setFailed(wanted);
       }}
-      sx={[
-        {
-          display: 'block',
-          width: fill ? '100%' : `${width}px`,
-          height: fill ? '100%' : `${height}px`,
-          objectFit: fit,
-          objectPosition: position,
-          opacity: shown ? 1 : 0,
-          transition: 'opacity 300ms ease-in',
-          flexShrink: 0,
-        },
-        ...(Array.isArray(sx) ? sx : [sx]),
-      ]}
+      style={{
+        display: 'block',
+        width: fill ? '100%' : `${width}px`,
+        height: fill ? '100%' : `${height}px`,
+        objectFit: fit,
+        objectPosition: position,
+        opacity: shown ? 1 : 0,
+        transition: 'opacity 300ms ease-in',
+        flexShrink: 0,
+        ...style,
+      }}
     />
   );
 }

@@ -1,7 +1,7 @@
-import StarSharp from '@mui/icons-material/StarSharp';
 import Box from '@mui/material/Box';
 import { yellow } from '@mui/material/colors';
 import { useTheme } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
 import { useS } from '../../../generated/l10n_scope';
 import { SmoothStarRating } from './smooth_star_rating';
 
@@ -17,15 +17,22 @@ type RarityProps = {
 export function Rarity({ stars, starSize = 20, justifyContent = 'center' }: RarityProps) {
   const s = useS();
   const count = Math.max(0, Math.trunc(stars));
+  // Plain elements: every card of a list has a row of these.
   return (
-    <Box role="img" aria-label={`${s.rarity} ${count}`} sx={{ display: 'flex', justifyContent }}>
+    <div role="img" aria-label={`${s.rarity} ${count}`} style={{ display: 'flex', justifyContent }}>
       {Array.from({ length: count }, (_, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a star is its position.
-        <StarSharp key={i} sx={{ fontSize: starSize, color: STAR_COLOR, display: 'block' }} />
+        <svg key={i} width={starSize} height={starSize} viewBox="0 0 24 24" aria-hidden style={STAR}>
+          <polygon points={STAR_POINTS} />
+        </svg>
       ))}
-    </Box>
+    </div>
   );
 }
+
+/** A five-pointed star in a 24-unit square. */
+const STAR_POINTS = '12,17.27 18.18,21 16.54,13.97 22,9.24 14.81,8.63 12,2 9.19,8.63 2,9.24 7.46,13.97 5.82,21';
+const STAR: CSSProperties = { display: 'block', fill: STAR_COLOR, flexShrink: 0 };
 
 type RarityRatingProps = {
   readonly rarity: number;

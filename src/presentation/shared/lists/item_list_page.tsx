@@ -4,7 +4,19 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, startTransition, useEffect, useState } from 'react';
+import {
+  createContext,
+  memo,
+  type ReactNode,
+  startTransition,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type { HostPlatform } from '../../../domain/platform/host_platform';
 import { SliverScaffoldWithFab } from '../fab/scaffold_with_fab';
 import { SliverNothingFound, SliverPageFilter } from '../filters/sliver_page_filter';
@@ -14,10 +26,10 @@ import { useWindowSize } from '../layout/use_window_size';
 import { FailedWithRetry } from '../../app_widget/startup_views';
 
 const WEB: HostPlatform = 'web';
-/** Rows built before the first paint of a list; more than a tall window shows. */
-const FIRST_ROWS = 4;
+/** Pixels between two rows of cards. */
+const ROW_GAP = 5;
 
-export type ItemListPageProps = {
+export type ItemListPageProps<T extends { readonly key: string }> = {
   /** The header's title. */
   readonly title: string;
   /** Set in selection mode: the picker's app bar with this title and a back button. */
@@ -25,79 +37,202 @@ export type ItemListPageProps = {
   readonly search: string | undefined;
   readonly onSearchChanged: (text: string) => void;
   readonly onFilterPressed: () => void;
-  /** The cards, in order; none shows "Nothing to show" below the header. */
-  readonly cards: readonly ReactNode[];
-  /** About how high a card is (pixels): the place kept for a card out of view. */
-  readonly cardHeight?: number;
+  /** The items shown, in order; none shows "Nothing to show" below the header. */
+  readonly items: readonly T[];
+  /** Builds an item's card; a new function (another size, mode or language) builds every card again. */
+  readonly card: (item: T) => ReactNode;
+  /** About how high a card is (pixels): the place kept for a card out of view until it is first shown. */
+  readonly cardHeight: number;
   /** Small cards (materials): more columns. */
   readonly itemIsSmall?: boolean;
-  /** Set when `cards` holds hidden cards too: whether none is shown. */
-  readonly isEmpty?: boolean;
   /** Shown between the search header and the cards (a list's notes). */
   readonly beforeCards?: ReactNode;
 };
 
+/** What changes at a keystroke: read by the parts that show it, so the frame around them stays put. */
+type LiveList = {
+  readonly search: string | undefined;
+  readonly cards: readonly ReactNode[];
+  readonly isEmpty: boolean;
+  readonly beforeCards: ReactNode;
+};
+
+const LiveListContext = createContext<LiveList>({ search: undefined, cards: [], isEmpty: true, beforeCards: null });
+
 /** The frame of the item lists: optional picker bar, search header, then the card grid. */
-export function ItemListPage({
+export function ItemListPage<T extends { readonly key: string }>({
   title,
   selection,
   search,
   onSearchChanged,
   onFilterPressed,
-  cards,
+  items,
+  card,
   cardHeight,
   itemIsSmall = false,
   beforeCards,
-  isEmpty = cards.length === 0,
-}: ItemListPageProps) {
-  const size = useWindowSize();
-  const columns = SizeUtils.getCrossAxisCountForGrids(size, WEB, {
-    isOnMainPage: selection === undefined,
-    itemIsSmall,
+}: ItemListPageProps<T>) {
+  const cards = useKeptCards(items, card);
+  const isEmpty = items.length === 0;
+  const live = useMemo(() => ({ search, cards, isEmpty, beforeCards }), [search, cards, isEmpty, beforeCards]);
+  const searchChanged = useStableCallback(onSearchChanged);
+  const filterPressed = useStableCallback(onFilterPressed);
+  const selectionTitle = selection?.title;
+  const back = useStableCallback(selection?.onBack ?? noop);
+  const isOnMainPage = selection === undefined;
+  const frame = useMemo(
+    () => (
+      <SliverScaffoldWithFab
+        appBar={selectionTitle === undefined ? undefined : <ItemListPageAppBar title={selectionTitle} onBack={back} />}
+        slivers={
+          <>
+            <LiveFilter title={title} onPressed={filterPressed} searchChanged={searchChanged} />
+            <LiveBeforeCards />
+            <LiveGrid title={title} cardHeight={cardHeight} itemIsSmall={itemIsSmall} isOnMainPage={isOnMainPage} />
+          </>
+        }
+      />
+    ),
+    [selectionTitle, back, title, filterPressed, searchChanged, cardHeight, itemIsSmall, isOnMainPage],
+  );
+  return <LiveListContext value={live}>{frame}</LiveListContext>;
+}
+
+const noop = () => {};
+
+/** A function of fixed identity that calls the latest one given. */
+function useStableCallback<A extends unknown[]>(f: (...args: A) => void): (...args: A) => void {
+  const latest = useRef(f);
+  useLayoutEffect(() => {
+    latest.current = f;
   });
-  const appBar = selection === undefined ? undefined : <ItemListPageAppBar {...selection} />;
-  // The first rows show in the first frame; the rest follow in a transition that yields to input.
-  const [limit, setLimit] = useState(columns * FIRST_ROWS);
+  return useCallback((...args: A) => latest.current(...args), []);
+}
+
+function LiveFilter(props: {
+  readonly title: string;
+  readonly onPressed: () => void;
+  readonly searchChanged: (text: string) => void;
+}) {
+  const { search } = useContext(LiveListContext);
+  return <SliverPageFilter {...props} search={search} />;
+}
+
+function LiveBeforeCards() {
+  return useContext(LiveListContext).beforeCards;
+}
+
+function LiveGrid({
+  title,
+  cardHeight,
+  itemIsSmall,
+  isOnMainPage,
+}: {
+  readonly title: string;
+  readonly cardHeight: number;
+  readonly itemIsSmall: boolean;
+  readonly isOnMainPage: boolean;
+}) {
+  const { cards, isEmpty } = useContext(LiveListContext);
+  const size = useWindowSize();
+  const columns = SizeUtils.getCrossAxisCountForGrids(size, WEB, { isOnMainPage, itemIsSmall });
+  const gap = isLandscape(size) ? 5 : 10;
+  // The rows a window holds show in the first frame; the rest follow in a transition that yields
+  // to input.
+  const [limit, setLimit] = useState(() => columns * Math.ceil(size.height / (cardHeight + ROW_GAP)));
   const partial = limit < cards.length;
   useEffect(() => {
     if (!partial) return;
     const id = requestAnimationFrame(() => startTransition(() => setLimit(Number.POSITIVE_INFINITY)));
     return () => cancelAnimationFrame(id);
   }, [partial]);
+  if (isEmpty) return <SliverNothingFound />;
   return (
-    <SliverScaffoldWithFab
-      appBar={appBar}
-      slivers={
-        <>
-          <SliverPageFilter title={title} search={search} onPressed={onFilterPressed} searchChanged={onSearchChanged} />
-          {beforeCards}
-          {isEmpty ? (
-            <SliverNothingFound />
-          ) : (
-            <Box
-              role="list"
-              aria-label={title}
-              sx={{
-                display: 'grid',
-                gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-                alignItems: 'start',
-                rowGap: '5px',
-                columnGap: isLandscape(size) ? '5px' : '10px',
-                px: '5px',
-                pb: '5px',
-                // Cards out of view are neither laid out nor painted: a keystroke redraws what shows.
-                ...(cardHeight === undefined
-                  ? {}
-                  : { '& > *': { contentVisibility: 'auto', containIntrinsicSize: `auto ${cardHeight}px` } }),
-              }}
-            >
-              {partial ? cards.slice(0, limit) : cards}
-            </Box>
-          )}
-        </>
-      }
-    />
+    <Box
+      role="list"
+      aria-label={title}
+      sx={{
+        // Wrapped rows of fixed-width cards lay out faster than a grid of hundreds.
+        display: 'flex',
+        flexWrap: 'wrap',
+        alignItems: 'flex-start',
+        rowGap: `${ROW_GAP}px`,
+        columnGap: `${gap}px`,
+        px: '5px',
+        pb: '5px',
+        // Cards out of view are neither styled, laid out nor painted: a keystroke redraws what shows.
+        '& > *': {
+          width: `calc((100% - ${(columns - 1) * gap}px) / ${columns})`,
+          contentVisibility: 'auto',
+          containIntrinsicSize: `auto ${cardHeight}px`,
+        },
+      }}
+    >
+      {partial ? cards.slice(0, limit) : cards}
+    </Box>
   );
+}
+
+/** A built card, or hidden while the list leaves it out. */
+const KeptCard = memo(function KeptCard({ shown, card }: { readonly shown: boolean; readonly card: ReactNode }) {
+  return <div style={{ display: shown ? undefined : 'none', minWidth: 0 }}>{card}</div>;
+});
+
+type KeptEntry<T> = { readonly item: T; readonly card: ReactNode; shown?: boolean; element?: ReactNode };
+
+/**
+ * Every card met so far stays built: a search or a filter only hides and shows them, which costs
+ * far less than building and mounting cards again at each keystroke. The cards are in the page in
+ * the order shown (for the keyboard and screen readers too); a search keeps the order of what it
+ * shows, so only the cards that hide or show change, and a new order moves the built cards. A card
+ * is built again when its item is another object (a reload, a new language) or `build` changes.
+ */
+function useKeptCards<T extends { readonly key: string }>(
+  items: readonly T[],
+  build: (item: T) => ReactNode,
+): readonly ReactNode[] {
+  const kept = useRef<{
+    build: (item: T) => ReactNode;
+    cards: Map<string, KeptEntry<T>>;
+    /** The keys in page order: the last order asked, then the cards hidden since. */
+    order: string[];
+    places: Map<string, number>;
+  }>(undefined);
+  return useMemo(() => {
+    if (kept.current?.build !== build) kept.current = { build, cards: new Map(), order: [], places: new Map() };
+    const state = kept.current;
+    for (const item of items) {
+      if (state.cards.get(item.key)?.item !== item) state.cards.set(item.key, { item, card: build(item) });
+    }
+    const shown = new Set(items.map((item) => item.key));
+    if (!inIncreasingPlaces(items, state.places)) {
+      state.order = [...shown, ...state.order.filter((key) => !shown.has(key))];
+      state.order.forEach((key, i) => {
+        state.places.set(key, i);
+      });
+    }
+    return state.order.map((key) => {
+      const entry = state.cards.get(key) as KeptEntry<T>;
+      const isShown = shown.has(key);
+      // The same element as last time lets React pass over a card that did not change.
+      if (entry.element === undefined || entry.shown !== isShown) {
+        entry.shown = isShown;
+        entry.element = <KeptCard key={key} shown={isShown} card={entry.card} />;
+      }
+      return entry.element;
+    });
+  }, [items, build]);
+}
+
+/** Whether the items are in the order of their places, so that the page's order holds for them. */
+function inIncreasingPlaces(items: readonly { readonly key: string }[], places: ReadonlyMap<string, number>): boolean {
+  let last = Number.NEGATIVE_INFINITY;
+  for (const { key } of items) {
+    const place = places.get(key);
+    if (place === undefined || place <= last) return false;
+    last = place;
+  }
+  return true;
 }
 
 /** A page's app bar: its title and the way back. */

@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useCallback, useMemo, useRef } from 'react';
+import { type ReactNode, useCallback } from 'react';
 import type { EndDrawerItemType } from '../../../domain/enums/end_drawer_item_type';
 import type { LoggingService } from '../../../domain/services/logging_service';
 import type { S } from '../../../generated/l10n';
@@ -37,6 +37,8 @@ export type OwnListSpec<E, St extends ListState<T>, B extends ListBloc<E, St>, T
   readonly items: (state: Extract<St, { type: 'loaded' }>) => readonly T[];
   readonly card: (item: T, isInSelectionMode: boolean, select: (key: string) => void) => ReactNode;
   readonly itemIsSmall?: boolean;
+  /** About how high a card is (pixels), until it is first shown. */
+  readonly cardHeight: number;
 };
 
 export type OwnListPageProps<B> = {
@@ -51,17 +53,6 @@ export type OwnListPageProps<B> = {
 };
 
 const NONE: readonly string[] = [];
-
-/** A built card at its place in the grid, or hidden while the list leaves it out. */
-const ShownCard = memo(function ShownCard({
-  place,
-  card,
-}: {
-  readonly place: number | undefined;
-  readonly card: ReactNode;
-}) {
-  return <div style={{ display: place === undefined ? 'none' : undefined, order: place, minWidth: 0 }}>{card}</div>;
-});
 
 type SpecProp<E, St extends ListState<T>, B extends ListBloc<E, St>, T extends { readonly key: string }> = {
   readonly spec: OwnListSpec<E, St, B, T>;
@@ -82,17 +73,7 @@ function OwnListBody<E, St extends ListState<T>, B extends ListBloc<E, St>, T ex
   const openSheet = useAppModalBottomSheet(logging);
   const select = useCallback((key: string) => onSelected?.(key), [onSelected]);
   const onSearchChanged = useCallback((text: string) => bloc.add(spec.searchChanged(text)), [bloc, spec]);
-  const items = state.type === 'loaded' ? spec.items(state as Extract<St, { type: 'loaded' }>) : undefined;
-  // Every card met so far stays built: a search or a filter only hides, shows and reorders them,
-  // which costs far less than building hundreds of cards again at each keystroke.
-  const known = useRef(new Map<string, ReactNode>());
-  const cards = useMemo(() => {
-    for (const item of items ?? []) {
-      if (!known.current.has(item.key)) known.current.set(item.key, spec.card(item, isInSelectionMode, select));
-    }
-    const place = new Map((items ?? []).map((item, i) => [item.key, i]));
-    return [...known.current].map(([key, card]) => <ShownCard key={key} place={place.get(key)} card={card} />);
-  }, [items, isInSelectionMode, select, spec]);
+  const card = useCallback((item: T) => spec.card(item, isInSelectionMode, select), [spec, isInSelectionMode, select]);
   const Context = spec.context;
   switch (state.type) {
     case 'loading':
@@ -115,8 +96,9 @@ function OwnListBody<E, St extends ListState<T>, B extends ListBloc<E, St>, T ex
             void openSheet(spec.sheet, { scope: (content) => <Context value={bloc}>{content}</Context> })
           }
           itemIsSmall={spec.itemIsSmall}
-          cards={cards}
-          isEmpty={(items ?? []).length === 0}
+          items={spec.items(state as Extract<St, { type: 'loaded' }>)}
+          card={card}
+          cardHeight={spec.cardHeight}
         />
       );
   }

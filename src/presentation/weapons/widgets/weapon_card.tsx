@@ -1,8 +1,7 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import { memo } from 'react';
+import { type CSSProperties, memo } from 'react';
 import type { StatType } from '../../../domain/enums/stat_type';
 import type { WeaponType } from '../../../domain/enums/weapon_type';
 import type { WeaponCardModel } from '../../../domain/models/weapons/weapon_card_model';
@@ -48,6 +47,12 @@ type Details = {
   readonly subStatValue: number;
 };
 
+// Plain elements with fixed styles: a list builds a hundred cards at once, and the toolkit's
+// style props cost more than the rest of a card.
+const PICTURE: CSSProperties = { position: 'relative', display: 'flex', justifyContent: 'center' };
+const MARKS: CSSProperties = { position: 'absolute', top: 0, left: 0 };
+const DETAILS: CSSProperties = { marginLeft: 16, marginRight: 16, color: '#ffffff', textAlign: 'center' };
+
 /** A weapon on its rarity's gradient: picture, name, stars and, in the item form, its stats. */
 export const WeaponCard = memo(function WeaponCard(props: WeaponCardProps) {
   const pages = useItemPages();
@@ -77,14 +82,14 @@ export const WeaponCard = memo(function WeaponCard(props: WeaponCardProps) {
         aria-label={name}
         sx={{ display: 'block', width: '100%', textAlign: 'inherit', borderRadius: radius, p: '5px' }}
       >
-        <Box sx={{ position: 'relative', display: 'flex', justifyContent: 'center' }}>
+        <div style={PICTURE}>
           <ItemPicture path={image} name={name} kind="weapon" width={width} height={height} fit="contain" />
           {itemForm ? (
-            <Box sx={{ position: 'absolute', top: 0, left: 0 }}>
+            <div style={MARKS}>
               <ComingSoonNewAvatar isNew={false} isComingSoon={props.item.isComingSoon} />
-            </Box>
+            </div>
           ) : null}
-        </Box>
+        </div>
         {itemForm ? (
           // The browser's own tooltip: a toolkit tooltip on every card costs more than the card.
           <Typography
@@ -121,12 +126,12 @@ function WeaponCardDetails({ baseAtk, type, subStatType, subStatValue }: Details
     `${s.subStat}: ${I18nExtensions.translateStatType(s, subStatType, subStatValue)}`,
   ];
   return (
-    <Box sx={{ mx: '16px', color: '#ffffff', textAlign: 'center' }}>
+    <div style={DETAILS}>
       {lines.map((line) => (
         <Typography key={line} component="span" variant="body2" noWrap sx={{ display: 'block' }}>
           {line}
         </Typography>
       ))}
-    </Box>
+    </div>
   );
 }
