@@ -1,6 +1,6 @@
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import Fab from '@mui/material/Fab';
-import { type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { goToTheTop, handleScrollForFab, scrollStep } from './scroll_controller_extensions';
 
 export type AppFabState = {
@@ -35,7 +35,7 @@ export function useAppFab(initiallyVisible = false): AppFabState {
     [hideOnTop],
   );
   useEffect(() => listenTo(scrollRef.current), [listenTo]);
-  return { scrollRef, visible, listenTo };
+  return useMemo(() => ({ scrollRef, visible, listenTo }), [visible, listenTo]);
 }
 
 type AppFabProps = {

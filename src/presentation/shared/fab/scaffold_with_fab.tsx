@@ -1,5 +1,4 @@
-import Box from '@mui/material/Box';
-import type { PointerEvent, ReactNode } from 'react';
+import { type CSSProperties, type PointerEvent, type ReactNode, type RefObject, useMemo } from 'react';
 import { AppFab, useAppFab } from './app_fab';
 import { removeFocus } from './scroll_controller_extensions';
 
@@ -19,19 +18,28 @@ type Props = {
 /** A page whose scrolling content gets the back-to-the-top button. */
 export function ScaffoldWithFab({ children, appBar }: Props) {
   const fab = useAppFab(false);
+  // Plain elements, and the button built again only when it shows or hides: a list page draws
+  // this frame again at each search keystroke.
+  const button = useMemo(() => <AppFab fab={fab} />, [fab]);
   return (
-    <Box
-      onPointerDown={onPointerDown}
-      sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}
-    >
+    <div onPointerDown={onPointerDown} style={FRAME}>
       {appBar}
-      <Box ref={fab.scrollRef} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 'env(safe-area-inset-bottom)' }}>
+      <div ref={fab.scrollRef as RefObject<HTMLDivElement | null>} style={SCROLLER}>
         {children}
-      </Box>
-      <AppFab fab={fab} />
-    </Box>
+      </div>
+      {button}
+    </div>
   );
 }
+
+const FRAME: CSSProperties = { position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' };
+const SCROLLER: CSSProperties = {
+  flex: 1,
+  minHeight: 0,
+  overflowY: 'auto',
+  paddingBottom: 'env(safe-area-inset-bottom)',
+};
+const SLIVERS: CSSProperties = { display: 'flex', flexDirection: 'column', minHeight: '100%' };
 
 /** The same frame for pages made of scrolling sections (the list screens). */
 export const SliverScaffoldWithFab = ({
@@ -42,6 +50,6 @@ export const SliverScaffoldWithFab = ({
   readonly appBar?: ReactNode;
 }) => (
   <ScaffoldWithFab appBar={appBar}>
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>{slivers}</Box>
+    <div style={SLIVERS}>{slivers}</div>
   </ScaffoldWithFab>
 );

@@ -5,12 +5,10 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import {
-  createContext,
   memo,
   type ReactNode,
   startTransition,
   useCallback,
-  useContext,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -49,16 +47,6 @@ export type ItemListPageProps<T extends { readonly key: string }> = {
   readonly beforeCards?: ReactNode;
 };
 
-/** What changes at a keystroke: read by the parts that show it, so the frame around them stays put. */
-type LiveList = {
-  readonly search: string | undefined;
-  readonly cards: readonly ReactNode[];
-  readonly isEmpty: boolean;
-  readonly beforeCards: ReactNode;
-};
-
-const LiveListContext = createContext<LiveList>({ search: undefined, cards: [], isEmpty: true, beforeCards: null });
-
 /** The frame of the item lists: optional picker bar, search header, then the card grid. */
 export function ItemListPage<T extends { readonly key: string }>({
   title,
@@ -73,29 +61,38 @@ export function ItemListPage<T extends { readonly key: string }>({
   beforeCards,
 }: ItemListPageProps<T>) {
   const cards = useKeptCards(items, card);
-  const isEmpty = items.length === 0;
-  const live = useMemo(() => ({ search, cards, isEmpty, beforeCards }), [search, cards, isEmpty, beforeCards]);
   const searchChanged = useStableCallback(onSearchChanged);
   const filterPressed = useStableCallback(onFilterPressed);
   const selectionTitle = selection?.title;
   const back = useStableCallback(selection?.onBack ?? noop);
-  const isOnMainPage = selection === undefined;
-  const frame = useMemo(
-    () => (
-      <SliverScaffoldWithFab
-        appBar={selectionTitle === undefined ? undefined : <ItemListPageAppBar title={selectionTitle} onBack={back} />}
-        slivers={
-          <>
-            <LiveFilter title={title} onPressed={filterPressed} searchChanged={searchChanged} />
-            <LiveBeforeCards />
-            <LiveGrid title={title} cardHeight={cardHeight} itemIsSmall={itemIsSmall} isOnMainPage={isOnMainPage} />
-          </>
-        }
-      />
-    ),
-    [selectionTitle, back, title, filterPressed, searchChanged, cardHeight, itemIsSmall, isOnMainPage],
+  // A keystroke changes the search and the cards: the rest is built once.
+  const appBar = useMemo(
+    () => (selectionTitle === undefined ? undefined : <ItemListPageAppBar title={selectionTitle} onBack={back} />),
+    [selectionTitle, back],
   );
-  return <LiveListContext value={live}>{frame}</LiveListContext>;
+  const header = useMemo(
+    () => <SliverPageFilter title={title} search={search} onPressed={filterPressed} searchChanged={searchChanged} />,
+    [title, search, filterPressed, searchChanged],
+  );
+  return (
+    <SliverScaffoldWithFab
+      appBar={appBar}
+      slivers={
+        <>
+          {header}
+          {beforeCards}
+          <ListGrid
+            title={title}
+            cards={cards}
+            isEmpty={items.length === 0}
+            cardHeight={cardHeight}
+            itemIsSmall={itemIsSmall}
+            isOnMainPage={selection === undefined}
+          />
+        </>
+      }
+    />
+  );
 }
 
 const noop = () => {};
@@ -109,31 +106,21 @@ function useStableCallback<A extends unknown[]>(f: (...args: A) => void): (...ar
   return useCallback((...args: A) => latest.current(...args), []);
 }
 
-function LiveFilter(props: {
-  readonly title: string;
-  readonly onPressed: () => void;
-  readonly searchChanged: (text: string) => void;
-}) {
-  const { search } = useContext(LiveListContext);
-  return <SliverPageFilter {...props} search={search} />;
-}
-
-function LiveBeforeCards() {
-  return useContext(LiveListContext).beforeCards;
-}
-
-function LiveGrid({
+const ListGrid = memo(function ListGrid({
   title,
+  cards,
+  isEmpty,
   cardHeight,
   itemIsSmall,
   isOnMainPage,
 }: {
   readonly title: string;
+  readonly cards: readonly ReactNode[];
+  readonly isEmpty: boolean;
   readonly cardHeight: number;
   readonly itemIsSmall: boolean;
   readonly isOnMainPage: boolean;
 }) {
-  const { cards, isEmpty } = useContext(LiveListContext);
   const size = useWindowSize();
   const columns = SizeUtils.getCrossAxisCountForGrids(size, WEB, { isOnMainPage, itemIsSmall });
   const gap = isLandscape(size) ? 5 : 10;
@@ -146,32 +133,35 @@ function LiveGrid({
     const id = requestAnimationFrame(() => startTransition(() => setLimit(Number.POSITIVE_INFINITY)));
     return () => cancelAnimationFrame(id);
   }, [partial]);
-  if (isEmpty) return <SliverNothingFound />;
   return (
-    <Box
-      role="list"
-      aria-label={title}
-      sx={{
-        // Wrapped rows of fixed-width cards lay out faster than a grid of hundreds.
-        display: 'flex',
-        flexWrap: 'wrap',
-        alignItems: 'flex-start',
-        rowGap: `${ROW_GAP}px`,
-        columnGap: `${gap}px`,
-        px: '5px',
-        pb: '5px',
-        // Cards out of view are neither styled, laid out nor painted: a keystroke redraws what shows.
-        '& > *': {
-          width: `calc((100% - ${(columns - 1) * gap}px) / ${columns})`,
-          contentVisibility: 'auto',
-          containIntrinsicSize: `auto ${cardHeight}px`,
-        },
-      }}
-    >
-      {partial ? cards.slice(0, limit) : cards}
-    </Box>
+    <>
+      {isEmpty ? <SliverNothingFound /> : null}
+      <Box
+        role="list"
+        aria-label={title}
+        sx={{
+          // Wrapped rows of fixed-width cards lay out faster than a grid of hundreds; an empty list
+          // keeps its built cards for the next search.
+          display: isEmpty ? 'none' : 'flex',
+          flexWrap: 'wrap',
+          alignItems: 'flex-start',
+          rowGap: `${ROW_GAP}px`,
+          columnGap: `${gap}px`,
+          px: '5px',
+          pb: '5px',
+          // Cards out of view are neither styled, laid out nor painted: a keystroke redraws what shows.
+          '& > *': {
+            width: `calc((100% - ${(columns - 1) * gap}px) / ${columns})`,
+            contentVisibility: 'auto',
+            containIntrinsicSize: `auto ${cardHeight}px`,
+          },
+        }}
+      >
+        {partial ? cards.slice(0, limit) : cards}
+      </Box>
+    </>
   );
-}
+});
 
 /** A built card, or hidden while the list leaves it out. */
 const KeptCard = memo(function KeptCard({ shown, card }: { readonly shown: boolean; readonly card: ReactNode }) {
