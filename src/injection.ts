@@ -1,49 +1,15 @@
-import { ArtifactBloc } from './application/artifact/artifact_bloc';
 import { ArtifactsBloc } from './application/artifacts/artifacts_bloc';
-import { ElementsBloc } from './application/elements/elements_bloc';
-import { MaterialBloc } from './application/material/material_bloc';
-import { MaterialsBloc } from './application/materials/materials_bloc';
-import { MonstersBloc } from './application/monsters/monsters_bloc';
-import { BannerHistoryBloc } from './application/banner_history/banner_history_bloc';
-import { BannerHistoryItemBloc } from './application/banner_history_item/banner_history_item_bloc';
-import { CalculatorAscMaterialsBloc } from './application/calculator_asc_materials/calculator_asc_materials_bloc';
-import { CalculatorAscMaterialsItemUpdateQuantityBloc } from './application/calculator_asc_materials_item_update_quantity/calculator_asc_materials_item_update_quantity_bloc';
-import { CalculatorAscMaterialsOrderBloc } from './application/calculator_asc_materials_order/calculator_asc_materials_order_bloc';
-import { CalculatorAscMaterialsSessionFormBloc } from './application/calculator_asc_materials_session_form/calculator_asc_materials_session_form_bloc';
-import { CalculatorAscMaterialsSessionsBloc } from './application/calculator_asc_materials_sessions/calculator_asc_materials_sessions_bloc';
-import { CalculatorAscMaterialsSessionsOrderBloc } from './application/calculator_asc_materials_sessions_order/calculator_asc_materials_sessions_order_bloc';
 import { CalculatorAscMaterialsItemBloc } from './application/calculator_asc_materials_item/calculator_asc_materials_item_bloc';
 import { ChangelogBloc } from './application/changelog/changelog_bloc';
-import { CharacterBloc } from './application/character/character_bloc';
-import { CharactersBirthdaysPerMonthBloc } from './application/characters_birthdays_per_month/characters_birthdays_per_month_bloc';
-import { CharactersPerRegionBloc } from './application/characters_per_region/characters_per_region_bloc';
-import { CharactersPerRegionGenderBloc } from './application/characters_per_region_gender/characters_per_region_gender_bloc';
-import { ChartAscensionStatsBloc } from './application/charts/ascension_stats/chart_ascension_stats_bloc';
-import { ChartBirthdaysBloc } from './application/charts/birthdays/chart_birthdays_bloc';
-import { ChartElementsBloc } from './application/charts/elements/chart_elements_bloc';
-import { ChartGendersBloc } from './application/charts/genders/chart_genders_bloc';
-import { ChartRegionsBloc } from './application/charts/regions/chart_regions_bloc';
-import { ChartTopsBloc } from './application/charts/tops/chart_tops_bloc';
 import { CheckForResourceUpdatesBloc } from './application/check_for_resource_updates/check_for_resource_updates_bloc';
-import { CustomBuildBloc } from './application/custom_build/custom_build_bloc';
-import { CustomBuildsBloc } from './application/custom_builds/custom_builds_bloc';
 import type { AboutLinks } from './domain/models/settings/about_links';
 import type { WebPageAddresses } from './domain/models/settings/web_page_addresses';
 import { AppJsonFileType } from './domain/enums/app_json_file_type';
 import { HomeBloc } from './application/home/home_bloc';
-import { InventoryBloc } from './application/inventory/inventory_bloc';
-import { ItemReleaseHistoryBloc } from './application/item_release_history/item_release_history_bloc';
-import { ItemsAscensionStatsBloc } from './application/items_ascension_stats/items_ascension_stats_bloc';
-import { ItemQuantityFormBloc } from './application/item_quantity_form/item_quantity_form_bloc';
-import { NotificationBloc } from './application/notification/notification_bloc';
-import { NotificationsBloc } from './application/notifications/notifications_bloc';
 import { SplashBloc } from './application/splash/splash_bloc';
-import { TierListBloc } from './application/tier_list/tier_list_bloc';
-import { TierListFormBloc } from './application/tier_list_form/tier_list_form_bloc';
 import { TodayMaterialsBloc } from './application/today_materials/today_materials_bloc';
 import { UrlPageBloc } from './application/url_page/url_page_bloc';
 import { type HomeInit, type MainEventSink, SettingsBloc } from './application/settings/settings_bloc';
-import { WeaponBloc } from './application/weapon/weapon_bloc';
 import type { Clock } from './domain/platform/clock';
 import type { ConsoleLogger } from './domain/platform/console_logger';
 import type { DeviceFacts } from './domain/platform/device_facts';
@@ -339,31 +305,6 @@ export class Injection {
     });
   }
 
-  /** A new editor, reporting its saves to the builds list it was opened from. */
-  static getCustomBuildBloc(parent: CustomBuildsBloc): CustomBuildBloc {
-    return new CustomBuildBloc(
-      getIt.get(GenshinServiceToken),
-      getIt.get(DataServiceToken),
-      getIt.get(TelemetryServiceToken),
-      getIt.get(LoggingServiceToken),
-      getIt.get(ResourceServiceToken),
-      parent,
-    );
-  }
-
-  static get customBuildsBloc(): CustomBuildsBloc {
-    return new CustomBuildsBloc(getIt.get(DataServiceToken), getIt.get(LoggingServiceToken));
-  }
-
-  static get tierListBloc(): TierListBloc {
-    return new TierListBloc(
-      getIt.get(GenshinServiceToken),
-      getIt.get(DataServiceToken),
-      getIt.get(TelemetryServiceToken),
-      getIt.get(LoggingServiceToken),
-    );
-  }
-
   /** The calculator's item form: one for the whole run, created by the root view. */
   static get calculatorAscMaterialsItemBloc(): CalculatorAscMaterialsItemBloc {
     return new CalculatorAscMaterialsItemBloc(
@@ -372,117 +313,6 @@ export class Injection {
       getIt.get(ResourceServiceToken),
       getIt.get(LoggingServiceToken),
     );
-  }
-
-  static get calculatorAscMaterialsSessionsBloc(): CalculatorAscMaterialsSessionsBloc {
-    return new CalculatorAscMaterialsSessionsBloc(
-      getIt.get(DataServiceToken),
-      getIt.get(TelemetryServiceToken),
-      getIt.get(LoggingServiceToken),
-    );
-  }
-
-  static get calculatorAscMaterialsSessionFormBloc(): CalculatorAscMaterialsSessionFormBloc {
-    return new CalculatorAscMaterialsSessionFormBloc(getIt.get(LoggingServiceToken));
-  }
-
-  /** One session's screen, which makes the given sessions list reload when its items change. */
-  static getCalculatorAscMaterialsBloc(parent: CalculatorAscMaterialsSessionsBloc): CalculatorAscMaterialsBloc {
-    return new CalculatorAscMaterialsBloc(
-      getIt.get(GenshinServiceToken),
-      getIt.get(TelemetryServiceToken),
-      getIt.get(CalculatorServiceToken),
-      getIt.get(DataServiceToken),
-      getIt.get(ResourceServiceToken),
-      parent,
-      getIt.get(LoggingServiceToken),
-    );
-  }
-
-  /** The items' reorder dialog; the session screen's bloc stores the order it saves. */
-  static getCalculatorAscMaterialsOrderBloc(parent: CalculatorAscMaterialsBloc): CalculatorAscMaterialsOrderBloc {
-    return new CalculatorAscMaterialsOrderBloc(parent, getIt.get(LoggingServiceToken));
-  }
-
-  /** The sessions' reorder dialog; the sessions list's bloc stores the order it saves. */
-  static getCalculatorAscMaterialsSessionsOrderBloc(
-    parent: CalculatorAscMaterialsSessionsBloc,
-  ): CalculatorAscMaterialsSessionsOrderBloc {
-    return new CalculatorAscMaterialsSessionsOrderBloc(parent, getIt.get(LoggingServiceToken));
-  }
-
-  static get calculatorAscMaterialsItemUpdateQuantityBloc(): CalculatorAscMaterialsItemUpdateQuantityBloc {
-    return new CalculatorAscMaterialsItemUpdateQuantityBloc(
-      getIt.get(DataServiceToken),
-      getIt.get(TelemetryServiceToken),
-      getIt.get(LoggingServiceToken),
-    );
-  }
-
-  static get inventoryBloc(): InventoryBloc {
-    return new InventoryBloc(
-      getIt.get(GenshinServiceToken),
-      getIt.get(DataServiceToken),
-      getIt.get(TelemetryServiceToken),
-      getIt.get(LoggingServiceToken),
-    );
-  }
-
-  static get itemQuantityFormBloc(): ItemQuantityFormBloc {
-    return new ItemQuantityFormBloc(getIt.get(LoggingServiceToken));
-  }
-
-  /** The add/edit reminder form, which reloads the given list after each save. */
-  static getNotificationBloc(notificationsBloc: NotificationsBloc): NotificationBloc {
-    return new NotificationBloc(
-      getIt.get(DataServiceToken),
-      getIt.get(NotificationServiceToken),
-      getIt.get(GenshinServiceToken),
-      getIt.get(LocaleServiceToken),
-      getIt.get(LoggingServiceToken),
-      getIt.get(TelemetryServiceToken),
-      getIt.get(SettingsServiceToken),
-      getIt.get(ResourceServiceToken),
-      notificationsBloc,
-      getIt.get(ClockToken),
-    );
-  }
-
-  static get notificationsBloc(): NotificationsBloc {
-    return new NotificationsBloc(
-      getIt.get(DataServiceToken),
-      getIt.get(NotificationServiceToken),
-      getIt.get(SettingsServiceToken),
-      getIt.get(TelemetryServiceToken),
-      getIt.get(LoggingServiceToken),
-    );
-  }
-
-  /** A character page's own bloc, closed with the page. */
-  static get characterBloc(): CharacterBloc {
-    return new CharacterBloc(
-      getIt.get(GenshinServiceToken),
-      getIt.get(TelemetryServiceToken),
-      getIt.get(LocaleServiceToken),
-      getIt.get(DataServiceToken),
-      getIt.get(ResourceServiceToken),
-      getIt.get(LoggingServiceToken),
-    );
-  }
-
-  /** A weapon page's own bloc, closed with the page. */
-  static get weaponBloc(): WeaponBloc {
-    return new WeaponBloc(
-      getIt.get(GenshinServiceToken),
-      getIt.get(TelemetryServiceToken),
-      getIt.get(DataServiceToken),
-      getIt.get(ResourceServiceToken),
-      getIt.get(LoggingServiceToken),
-    );
-  }
-
-  static get tierListFormBloc(): TierListFormBloc {
-    return new TierListFormBloc(getIt.get(LoggingServiceToken));
   }
 
   /** The app-wide settings bloc of the root view; `homeInit` follows a server-region change. */
@@ -511,38 +341,6 @@ export class Injection {
   /** The artifact sets: the root view keeps one for the tab and its picker. */
   static get artifactsBloc(): ArtifactsBloc {
     return new ArtifactsBloc(getIt.get(GenshinServiceToken), getIt.get(LoggingServiceToken));
-  }
-
-  static get artifactBloc(): ArtifactBloc {
-    return new ArtifactBloc(
-      getIt.get(GenshinServiceToken),
-      getIt.get(TelemetryServiceToken),
-      getIt.get(ResourceServiceToken),
-      getIt.get(LoggingServiceToken),
-    );
-  }
-
-  /** A materials list: each screen and picker gets its own. */
-  static get materialsBloc(): MaterialsBloc {
-    return new MaterialsBloc(getIt.get(GenshinServiceToken), getIt.get(LoggingServiceToken));
-  }
-
-  static get materialBloc(): MaterialBloc {
-    return new MaterialBloc(
-      getIt.get(GenshinServiceToken),
-      getIt.get(TelemetryServiceToken),
-      getIt.get(ResourceServiceToken),
-      getIt.get(LoggingServiceToken),
-    );
-  }
-
-  /** A monsters list: each screen and picker gets its own. */
-  static get monstersBloc(): MonstersBloc {
-    return new MonstersBloc(getIt.get(GenshinServiceToken), getIt.get(LoggingServiceToken));
-  }
-
-  static get elementsBloc(): ElementsBloc {
-    return new ElementsBloc(getIt.get(GenshinServiceToken), getIt.get(LoggingServiceToken));
   }
 
   static get changelogBloc(): ChangelogBloc {
@@ -581,77 +379,5 @@ export class Injection {
       getIt.get(TelemetryServiceToken),
       getIt.get(LoggingServiceToken),
     );
-  }
-
-  static get bannerHistoryBloc(): BannerHistoryBloc {
-    return new BannerHistoryBloc(
-      getIt.get(GenshinServiceToken),
-      getIt.get(TelemetryServiceToken),
-      getIt.get(LoggingServiceToken),
-    );
-  }
-
-  static get bannerHistoryItemBloc(): BannerHistoryItemBloc {
-    return new BannerHistoryItemBloc(
-      getIt.get(GenshinServiceToken),
-      getIt.get(TelemetryServiceToken),
-      getIt.get(LoggingServiceToken),
-    );
-  }
-
-  static get itemReleaseHistoryBloc(): ItemReleaseHistoryBloc {
-    return new ItemReleaseHistoryBloc(
-      getIt.get(GenshinServiceToken),
-      getIt.get(TelemetryServiceToken),
-      getIt.get(LoggingServiceToken),
-    );
-  }
-
-  static get chartTopsBloc(): ChartTopsBloc {
-    return new ChartTopsBloc(
-      getIt.get(GenshinServiceToken),
-      getIt.get(TelemetryServiceToken),
-      getIt.get(LoggingServiceToken),
-    );
-  }
-
-  static get chartElementsBloc(): ChartElementsBloc {
-    return new ChartElementsBloc(getIt.get(GenshinServiceToken), getIt.get(LoggingServiceToken));
-  }
-
-  static get chartAscensionStatsBloc(): ChartAscensionStatsBloc {
-    return new ChartAscensionStatsBloc(getIt.get(GenshinServiceToken), getIt.get(LoggingServiceToken));
-  }
-
-  static get chartBirthdaysBloc(): ChartBirthdaysBloc {
-    return new ChartBirthdaysBloc(getIt.get(GenshinServiceToken), getIt.get(LoggingServiceToken));
-  }
-
-  static get chartRegionsBloc(): ChartRegionsBloc {
-    return new ChartRegionsBloc(getIt.get(GenshinServiceToken), getIt.get(LoggingServiceToken));
-  }
-
-  static get chartGendersBloc(): ChartGendersBloc {
-    return new ChartGendersBloc(getIt.get(GenshinServiceToken), getIt.get(LoggingServiceToken));
-  }
-
-  static get charactersBirthdaysPerMonthBloc(): CharactersBirthdaysPerMonthBloc {
-    return new CharactersBirthdaysPerMonthBloc(
-      getIt.get(GenshinServiceToken),
-      getIt.get(TelemetryServiceToken),
-      getIt.get(LoggingServiceToken),
-    );
-  }
-
-  static get charactersPerRegionBloc(): CharactersPerRegionBloc {
-    return new CharactersPerRegionBloc(getIt.get(GenshinServiceToken), getIt.get(LoggingServiceToken));
-  }
-
-  static get charactersPerRegionGenderBloc(): CharactersPerRegionGenderBloc {
-    return new CharactersPerRegionGenderBloc(getIt.get(GenshinServiceToken), getIt.get(LoggingServiceToken));
-  }
-
-  static get itemsAscensionStatsBloc(): ItemsAscensionStatsBloc {
-    return new ItemsAscensionStatsBloc(getIt.get(GenshinServiceToken), getIt.get(LoggingServiceToken));
   }
 }

@@ -2,7 +2,7 @@ import type { MaterialsBloc } from '../../application/materials/materials_bloc';
 import { MaterialsEvent } from '../../application/materials/materials_event';
 import type { MaterialsState } from '../../application/materials/materials_state';
 import type { MaterialCardModel } from '../../domain/models/materials/material_card_model';
-import { Injection } from '../../injection';
+import { ItemInjection } from '../../item_injection';
 import { bottomSheetRegistry } from '../shared/bottom_sheets/bottom_sheet_registry';
 import { lazyScreen } from '../shared/lazy_screen';
 import type { Navigator } from '../shared/navigation/navigator';
@@ -29,13 +29,17 @@ const SPEC: OwnListSpec<MaterialsEvent, MaterialsState, MaterialsBloc, MaterialC
   itemIsSmall: true,
 };
 
-export type MaterialsPageProps = OwnListPageProps<MaterialsBloc>;
+/** `createBloc` is the app's own list by default. */
+export type MaterialsPageProps = Omit<OwnListPageProps<MaterialsBloc>, 'createBloc'> &
+  Partial<Pick<OwnListPageProps<MaterialsBloc>, 'createBloc'>>;
 
 /** The materials list, a page of its own: opened from home, or as the material picker. */
-export function MaterialsPage(props: MaterialsPageProps) {
-  return <OwnListPage spec={SPEC} {...props} />;
+export function MaterialsPage({ createBloc = () => ItemInjection.materialsBloc, ...props }: MaterialsPageProps) {
+  return <OwnListPage spec={SPEC} createBloc={createBloc} {...props} />;
 }
 
 /** The material picker: resolves with the key tapped, or undefined when the user goes back. */
-MaterialsPage.forSelection = (navigator: Navigator, createBloc: () => MaterialsBloc = () => Injection.materialsBloc) =>
-  ownListSelection(SPEC, navigator, createBloc);
+MaterialsPage.forSelection = (
+  navigator: Navigator,
+  createBloc: () => MaterialsBloc = () => ItemInjection.materialsBloc,
+) => ownListSelection(SPEC, navigator, createBloc);
