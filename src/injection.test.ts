@@ -146,4 +146,44 @@ describe('Injection', () => {
       expect(locator.isRegistered(t), t.name).toBe(false);
     }
   });
+
+  it('opens deferred user data only when asked, after the other services; screens on demand wait for it', async () => {
+    vi.resetModules();
+    const fresh = await import('./injection');
+    const { lazyScreen } = await import('./presentation/shared/lazy_screen');
+    const locator = (await import('./service_locator')).getIt;
+    const base = platform();
+    let opens = 0;
+    const failures: unknown[] = [];
+    await fresh.Injection.init(
+      {
+        ...base,
+        userDataStore: async (logging) => {
+          opens++;
+          if (opens === 1) throw new Error('QuotaExceededError');
+          return base.userDataStore(logging);
+        },
+      },
+      { deferUserData: { onFailed: (e) => failures.push(e) } },
+    );
+    expect(opens).toBe(0);
+    expect(locator.isRegistered(fresh.DataServiceToken)).toBe(false);
+    expect(locator.isRegistered(fresh.NotificationServiceToken)).toBe(true);
+
+    // A failed open is reported once and tried again by the next caller.
+    await expect(fresh.Injection.userData()).rejects.toThrow('QuotaExceededError');
+    expect(failures).toEqual([new Error('QuotaExceededError')]);
+
+    const foundAtLoad: boolean[] = [];
+    const Screen = lazyScreen(async () => {
+      foundAtLoad.push(locator.isRegistered(fresh.DataServiceToken));
+      return { Page: () => null };
+    }, 'Page');
+    await Screen.preload();
+    expect(foundAtLoad).toEqual([true]);
+    expect(opens).toBe(2);
+    await fresh.Injection.userData();
+    expect(opens).toBe(2);
+    expect(failures).toHaveLength(1);
+  });
 });

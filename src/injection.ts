@@ -48,8 +48,6 @@ import { LoggingServiceImpl } from './infrastructure/logging_service_impl';
 import { NetworkServiceImpl } from './infrastructure/network_service_impl';
 import { NotificationServiceImpl } from './infrastructure/notifications/notification_service_impl';
 import { ScheduledNotificationStore } from './infrastructure/notifications/scheduled_notification_store';
-import { DataServiceImpl } from './infrastructure/persistence/data_service_impl';
-import { IdbKeyValueStore } from './infrastructure/persistence/idb_key_value_store';
 import { userDataBoxNames, userDataFolder } from './infrastructure/persistence/user_data_boxes';
 import { BrowserNotificationFacility } from './infrastructure/platform/browser/browser_notification_facility';
 import { browserResourcePlatform } from './infrastructure/platform/browser/browser_resource_platform';
@@ -74,6 +72,7 @@ import { type DeviceLocaleReader, SettingsServiceImpl } from './infrastructure/s
 import { AppCenter, type TelemetrySecrets } from './infrastructure/telemetry/app_center';
 import { TelemetryServiceImpl } from './infrastructure/telemetry/telemetry_service_impl';
 import { getIt, token } from './service_locator';
+import { UserDataGate } from './user_data_gate';
 
 export const NetworkServiceToken = token<NetworkService>('NetworkService');
 export const DeviceInfoServiceToken = token<DeviceInfoService>('DeviceInfoService');
@@ -100,6 +99,15 @@ export const AboutLinksToken = token<AboutLinks>('AboutLinks');
 const MAX_RETRY_ATTEMPTS = 10;
 const ITEMS_PER_BATCH = 10;
 
+export type InjectionOptions = {
+  /**
+   * Opens the user's data only when `Injection.userData` is first called (the app calls it once
+   * the tabs are painted), so that neither its code nor its reads come before the home tab. A
+   * failure of that late start is handed here instead of failing `init`.
+   */
+  readonly deferUserData?: { readonly onFailed: (error: unknown) => void };
+};
+
 /** What the services are built over: the browser's facilities in the app, Node's or fakes in tests. */
 export type InjectionPlatform = {
   readonly host: HostPlatform;
@@ -116,7 +124,8 @@ export type InjectionPlatform = {
   readonly console: ConsoleLogger;
   readonly api: ApiConfig;
   readonly resourceStore: ResourceStorePlatform;
-  readonly userDataStore: (logging: LoggingService) => KeyValueStore;
+  /** The user's boxes; its code may load with it. */
+  readonly userDataStore: (logging: LoggingService) => KeyValueStore | Promise<KeyValueStore>;
   readonly screenWakeLock: (logging: LoggingService) => ScreenWakeLock;
   /** Reads the promotional-code page. */
   readonly htmlParser: HtmlDocumentParser;
@@ -155,7 +164,10 @@ export function browserInjectionPlatform(): InjectionPlatform {
     console: new SystemConsoleLogger(),
     api,
     resourceStore: browserResourcePlatform(clock),
-    userDataStore: (logging) => new IdbKeyValueStore(indexedDB, logging, { boxNames: userDataBoxNames }),
+    userDataStore: async (logging) => {
+      const { IdbKeyValueStore } = await import('./infrastructure/persistence/idb_key_value_store');
+      return new IdbKeyValueStore(indexedDB, logging, { boxNames: userDataBoxNames });
+    },
     screenWakeLock: (logging) => new BrowserScreenWakeLock({ wakeLock: navigator.wakeLock, document }, logging),
     htmlParser: domHtmlDocumentParser,
     notificationFacility: new BrowserNotificationFacility(
@@ -178,7 +190,11 @@ export function browserInjectionPlatform(): InjectionPlatform {
  */
 export class Injection {
   /** Creates, initialises and registers the services one after the other; a failing step ends it. */
-  static async init(platform: InjectionPlatform = browserInjectionPlatform()): Promise<void> {
+  static async init(
+    platform: InjectionPlatform = browserInjectionPlatform(),
+    options: InjectionOptions = {},
+  ): Promise<void> {
+    UserDataGate.defer(undefined);
     const { clock, host } = platform;
     getIt.register(ClockToken, clock);
     getIt.register(PlatformBranchesToken, platformBranches(host));
@@ -218,9 +234,9 @@ export class Injection {
       new LoggingServiceImpl(getIt.get(TelemetryServiceToken), deviceInfo, clock, platform.console),
     );
     getIt.register(ScreenWakeLockToken, platform.screenWakeLock(logging));
-    // The user's boxes are read while the services before the user-data one start.
-    const userDataStore = platform.userDataStore(logging);
-    const userDataRead = userDataStore.readAhead?.(userDataFolder);
+    // Unless deferred, the user's boxes are read while the services before the user-data one start.
+    const userDataStore = options.deferUserData === undefined ? await platform.userDataStore(logging) : undefined;
+    const userDataRead = userDataStore?.readAhead?.(userDataFolder);
 
     const settings = new SettingsServiceImpl(platform.preferences, logging, platform.deviceLocale);
     await settings.init();
@@ -264,10 +280,28 @@ export class Injection {
 
     const calculator = getIt.register(CalculatorServiceToken, new CalculatorServiceImpl(genshin, resources));
 
-    const data = new DataServiceImpl(genshin, calculator, resources, userDataStore, clock, logging);
-    await userDataRead;
-    await data.init();
-    getIt.register(DataServiceToken, data);
+    const openUserData = async (store: KeyValueStore, read: Promise<void> | undefined) => {
+      const { DataServiceImpl } = await import('./infrastructure/persistence/data_service_impl');
+      const data = new DataServiceImpl(genshin, calculator, resources, store, clock, logging);
+      await read;
+      await data.init();
+      getIt.register(DataServiceToken, data);
+    };
+    if (userDataStore !== undefined) {
+      await openUserData(userDataStore, userDataRead);
+    } else {
+      const onFailed = options.deferUserData?.onFailed;
+      UserDataGate.defer(async () => {
+        try {
+          const store = await platform.userDataStore(logging);
+          await openUserData(store, store.readAhead?.(userDataFolder));
+        } catch (e) {
+          logging.error('Injection', 'The user data could not be opened', e);
+          onFailed?.(e);
+          throw e;
+        }
+      });
+    }
 
     const wikiBaseUrl = platform.api.wikiBaseUrl ?? platform.api.resourceApiBaseUrl;
     getIt.register(
@@ -291,6 +325,11 @@ export class Injection {
     getIt.register(NotificationServiceToken, notifications);
 
     getIt.register(ChangelogProviderToken, new ChangelogProviderImpl(logging, network, api));
+  }
+
+  /** Resolves once the user's data is open, starting it if `init` deferred it (see `UserDataGate`). */
+  static userData(): Promise<void> {
+    return UserDataGate.ready();
   }
 
   static get splashBloc(): SplashBloc {
