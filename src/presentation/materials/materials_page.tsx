@@ -6,7 +6,12 @@ import { ItemInjection } from '../../item_injection';
 import { bottomSheetRegistry } from '../shared/bottom_sheets/bottom_sheet_registry';
 import { lazyScreen } from '../shared/lazy_screen';
 import type { Navigator } from '../shared/navigation/navigator';
-import { OwnListPage, type OwnListPageProps, type OwnListSpec, ownListSelection } from '../shared/lists/own_list_page';
+import {
+  OwnListPage,
+  type OwnListScreenProps,
+  type OwnListSpec,
+  ownListSelection,
+} from '../shared/lists/own_list_page';
 import { MaterialsBlocContext } from './materials_bloc_context';
 import { MaterialCard } from './widgets/material_card';
 
@@ -29,9 +34,7 @@ const SPEC: OwnListSpec<MaterialsEvent, MaterialsState, MaterialsBloc, MaterialC
   itemIsSmall: true,
 };
 
-/** `createBloc` is the app's own list by default. */
-export type MaterialsPageProps = Omit<OwnListPageProps<MaterialsBloc>, 'createBloc'> &
-  Partial<Pick<OwnListPageProps<MaterialsBloc>, 'createBloc'>>;
+export type MaterialsPageProps = OwnListScreenProps<MaterialsBloc>;
 
 /** The materials list, a page of its own: opened from home, or as the material picker. */
 export function MaterialsPage({ createBloc = () => ItemInjection.materialsBloc, ...props }: MaterialsPageProps) {

@@ -7,7 +7,12 @@ import { ItemInjection } from '../../item_injection';
 import { bottomSheetRegistry } from '../shared/bottom_sheets/bottom_sheet_registry';
 import { lazyScreen } from '../shared/lazy_screen';
 import type { Navigator } from '../shared/navigation/navigator';
-import { OwnListPage, type OwnListPageProps, type OwnListSpec, ownListSelection } from '../shared/lists/own_list_page';
+import {
+  OwnListPage,
+  type OwnListScreenProps,
+  type OwnListSpec,
+  ownListSelection,
+} from '../shared/lists/own_list_page';
 import { MonstersBlocContext } from './monsters_bloc_context';
 import { MonsterCard } from './widgets/monster_card';
 
@@ -29,9 +34,7 @@ const SPEC: OwnListSpec<MonstersEvent, MonstersState, MonstersBloc, MonsterCardM
   ),
 };
 
-/** `createBloc` is the app's own list by default. */
-export type MonstersPageProps = Omit<OwnListPageProps<MonstersBloc>, 'createBloc'> &
-  Partial<Pick<OwnListPageProps<MonstersBloc>, 'createBloc'>>;
+export type MonstersPageProps = OwnListScreenProps<MonstersBloc>;
 
 /** The monsters list, a page of its own: opened from home, or as the monster picker. */
 export function MonstersPage({ createBloc = () => ItemInjection.monstersBloc, ...props }: MonstersPageProps) {

@@ -50,6 +50,10 @@ export type OwnListPageProps<B> = {
   readonly logging: Pick<LoggingService, 'warning'>;
 };
 
+/** The props of a list screen that builds the app's own list unless given `createBloc`. */
+export type OwnListScreenProps<B> = Omit<OwnListPageProps<B>, 'createBloc'> &
+  Partial<Pick<OwnListPageProps<B>, 'createBloc'>>;
+
 const NONE: readonly string[] = [];
 
 /** A built card at its place in the grid, or hidden while the list leaves it out. */
