@@ -9,6 +9,8 @@ import { WebReportingChannel } from './infrastructure/platform/browser/web_repor
 import { FetchHttpClient } from './infrastructure/platform/fetch_http_client';
 import { InProcessLock } from './infrastructure/platform/node/in_process_lock';
 import * as injection from './injection';
+import { ItemInjection } from './item_injection';
+import { ScreenInjection } from './screen_injection';
 import { getIt } from './service_locator';
 import { FakeClock } from './testing/fake_clock';
 import { jsdomHtmlDocumentParser } from './testing/jsdom_html_document_parser';
@@ -69,23 +71,23 @@ describe('Injection', () => {
     expect(a.state).toEqual({ type: 'loading' });
     await Promise.all([a.close(), b.close()]);
 
-    const builds = injection.Injection.customBuildsBloc;
-    const blocs = [builds, injection.Injection.getCustomBuildBloc(builds), injection.Injection.tierListBloc];
+    const builds = ScreenInjection.customBuildsBloc;
+    const blocs = [builds, ScreenInjection.getCustomBuildBloc(builds), ScreenInjection.tierListBloc];
     expect(blocs.map((bloc) => bloc.state)).toEqual([
       { type: 'loaded', builds: [] },
       { type: 'loading' },
       { type: 'loaded', rows: [], charsAvailable: [], readyToSave: false },
     ]);
-    expect(injection.Injection.tierListFormBloc.state).toEqual({
+    expect(ScreenInjection.tierListFormBloc.state).toEqual({
       type: 'loaded',
       name: '',
       isNameDirty: false,
       isNameValid: false,
     });
 
-    const reminders = injection.Injection.notificationsBloc;
+    const reminders = ScreenInjection.notificationsBloc;
     expect(reminders.state).toEqual({ type: 'initial', notifications: [], useTwentyFourHoursFormat: false });
-    expect(injection.Injection.getNotificationBloc(reminders).state).toMatchObject({ type: 'resin', key: null });
+    expect(ScreenInjection.getNotificationBloc(reminders).state).toMatchObject({ type: 'resin', key: null });
     await reminders.close();
 
     expect(injection.Injection.calculatorAscMaterialsItemBloc.state).toEqual({ type: 'loading' });
@@ -99,23 +101,24 @@ describe('Injection', () => {
 
   it('builds a new bloc per call of each game-data screen, in its first state', async () => {
     const I = injection.Injection;
+    const S = ScreenInjection;
     const getters = [
       () => I.homeBloc,
       () => I.todayMaterialsBloc,
-      () => I.chartTopsBloc,
-      () => I.chartElementsBloc,
-      () => I.chartAscensionStatsBloc,
-      () => I.chartBirthdaysBloc,
-      () => I.chartRegionsBloc,
-      () => I.chartGendersBloc,
-      () => I.charactersBirthdaysPerMonthBloc,
-      () => I.charactersPerRegionBloc,
-      () => I.charactersPerRegionGenderBloc,
-      () => I.itemsAscensionStatsBloc,
-      () => I.bannerHistoryItemBloc,
-      () => I.itemReleaseHistoryBloc,
-      () => I.characterBloc,
-      () => I.weaponBloc,
+      () => S.chartTopsBloc,
+      () => S.chartElementsBloc,
+      () => S.chartAscensionStatsBloc,
+      () => S.chartBirthdaysBloc,
+      () => S.chartRegionsBloc,
+      () => S.chartGendersBloc,
+      () => S.charactersBirthdaysPerMonthBloc,
+      () => S.charactersPerRegionBloc,
+      () => S.charactersPerRegionGenderBloc,
+      () => S.itemsAscensionStatsBloc,
+      () => S.bannerHistoryItemBloc,
+      () => S.itemReleaseHistoryBloc,
+      () => ItemInjection.characterBloc,
+      () => ItemInjection.weaponBloc,
     ];
     for (const get of getters) {
       const [a, b] = [get(), get()];
@@ -123,7 +126,7 @@ describe('Injection', () => {
       expect(a.state).toEqual({ type: 'loading' });
       await Promise.all([a.close(), b.close()]);
     }
-    const history = I.bannerHistoryBloc;
+    const history = S.bannerHistoryBloc;
     expect(history.state).toMatchObject({ type: 'initial', banners: [] });
     await history.close();
   });
@@ -142,5 +145,45 @@ describe('Injection', () => {
     for (const t of [fresh.SettingsServiceToken, fresh.ResourceServiceToken, fresh.DataServiceToken]) {
       expect(locator.isRegistered(t), t.name).toBe(false);
     }
+  });
+
+  it('opens deferred user data only when asked, after the other services; screens on demand wait for it', async () => {
+    vi.resetModules();
+    const fresh = await import('./injection');
+    const { lazyScreen } = await import('./presentation/shared/lazy_screen');
+    const locator = (await import('./service_locator')).getIt;
+    const base = platform();
+    let opens = 0;
+    const failures: unknown[] = [];
+    await fresh.Injection.init(
+      {
+        ...base,
+        userDataStore: async (logging) => {
+          opens++;
+          if (opens === 1) throw new Error('QuotaExceededError');
+          return base.userDataStore(logging);
+        },
+      },
+      { deferUserData: { onFailed: (e) => failures.push(e) } },
+    );
+    expect(opens).toBe(0);
+    expect(locator.isRegistered(fresh.DataServiceToken)).toBe(false);
+    expect(locator.isRegistered(fresh.NotificationServiceToken)).toBe(true);
+
+    // A failed open is reported once and tried again by the next caller.
+    await expect(fresh.Injection.userData()).rejects.toThrow('QuotaExceededError');
+    expect(failures).toEqual([new Error('QuotaExceededError')]);
+
+    const foundAtLoad: boolean[] = [];
+    const Screen = lazyScreen(async () => {
+      foundAtLoad.push(locator.isRegistered(fresh.DataServiceToken));
+      return { Page: () => null };
+    }, 'Page');
+    await Screen.preload();
+    expect(foundAtLoad).toEqual([true]);
+    expect(opens).toBe(2);
+    await fresh.Injection.userData();
+    expect(opens).toBe(2);
+    expect(failures).toHaveLength(1);
   });
 });

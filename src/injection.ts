@@ -1,49 +1,15 @@
-import { ArtifactBloc } from './application/artifact/artifact_bloc';
 import { ArtifactsBloc } from './application/artifacts/artifacts_bloc';
-import { ElementsBloc } from './application/elements/elements_bloc';
-import { MaterialBloc } from './application/material/material_bloc';
-import { MaterialsBloc } from './application/materials/materials_bloc';
-import { MonstersBloc } from './application/monsters/monsters_bloc';
-import { BannerHistoryBloc } from './application/banner_history/banner_history_bloc';
-import { BannerHistoryItemBloc } from './application/banner_history_item/banner_history_item_bloc';
-import { CalculatorAscMaterialsBloc } from './application/calculator_asc_materials/calculator_asc_materials_bloc';
-import { CalculatorAscMaterialsItemUpdateQuantityBloc } from './application/calculator_asc_materials_item_update_quantity/calculator_asc_materials_item_update_quantity_bloc';
-import { CalculatorAscMaterialsOrderBloc } from './application/calculator_asc_materials_order/calculator_asc_materials_order_bloc';
-import { CalculatorAscMaterialsSessionFormBloc } from './application/calculator_asc_materials_session_form/calculator_asc_materials_session_form_bloc';
-import { CalculatorAscMaterialsSessionsBloc } from './application/calculator_asc_materials_sessions/calculator_asc_materials_sessions_bloc';
-import { CalculatorAscMaterialsSessionsOrderBloc } from './application/calculator_asc_materials_sessions_order/calculator_asc_materials_sessions_order_bloc';
 import { CalculatorAscMaterialsItemBloc } from './application/calculator_asc_materials_item/calculator_asc_materials_item_bloc';
 import { ChangelogBloc } from './application/changelog/changelog_bloc';
-import { CharacterBloc } from './application/character/character_bloc';
-import { CharactersBirthdaysPerMonthBloc } from './application/characters_birthdays_per_month/characters_birthdays_per_month_bloc';
-import { CharactersPerRegionBloc } from './application/characters_per_region/characters_per_region_bloc';
-import { CharactersPerRegionGenderBloc } from './application/characters_per_region_gender/characters_per_region_gender_bloc';
-import { ChartAscensionStatsBloc } from './application/charts/ascension_stats/chart_ascension_stats_bloc';
-import { ChartBirthdaysBloc } from './application/charts/birthdays/chart_birthdays_bloc';
-import { ChartElementsBloc } from './application/charts/elements/chart_elements_bloc';
-import { ChartGendersBloc } from './application/charts/genders/chart_genders_bloc';
-import { ChartRegionsBloc } from './application/charts/regions/chart_regions_bloc';
-import { ChartTopsBloc } from './application/charts/tops/chart_tops_bloc';
 import { CheckForResourceUpdatesBloc } from './application/check_for_resource_updates/check_for_resource_updates_bloc';
-import { CustomBuildBloc } from './application/custom_build/custom_build_bloc';
-import { CustomBuildsBloc } from './application/custom_builds/custom_builds_bloc';
 import type { AboutLinks } from './domain/models/settings/about_links';
 import type { WebPageAddresses } from './domain/models/settings/web_page_addresses';
 import { AppJsonFileType } from './domain/enums/app_json_file_type';
 import { HomeBloc } from './application/home/home_bloc';
-import { InventoryBloc } from './application/inventory/inventory_bloc';
-import { ItemReleaseHistoryBloc } from './application/item_release_history/item_release_history_bloc';
-import { ItemsAscensionStatsBloc } from './application/items_ascension_stats/items_ascension_stats_bloc';
-import { ItemQuantityFormBloc } from './application/item_quantity_form/item_quantity_form_bloc';
-import { NotificationBloc } from './application/notification/notification_bloc';
-import { NotificationsBloc } from './application/notifications/notifications_bloc';
 import { SplashBloc } from './application/splash/splash_bloc';
-import { TierListBloc } from './application/tier_list/tier_list_bloc';
-import { TierListFormBloc } from './application/tier_list_form/tier_list_form_bloc';
 import { TodayMaterialsBloc } from './application/today_materials/today_materials_bloc';
 import { UrlPageBloc } from './application/url_page/url_page_bloc';
 import { type HomeInit, type MainEventSink, SettingsBloc } from './application/settings/settings_bloc';
-import { WeaponBloc } from './application/weapon/weapon_bloc';
 import type { Clock } from './domain/platform/clock';
 import type { ConsoleLogger } from './domain/platform/console_logger';
 import type { DeviceFacts } from './domain/platform/device_facts';
@@ -82,8 +48,6 @@ import { LoggingServiceImpl } from './infrastructure/logging_service_impl';
 import { NetworkServiceImpl } from './infrastructure/network_service_impl';
 import { NotificationServiceImpl } from './infrastructure/notifications/notification_service_impl';
 import { ScheduledNotificationStore } from './infrastructure/notifications/scheduled_notification_store';
-import { DataServiceImpl } from './infrastructure/persistence/data_service_impl';
-import { IdbKeyValueStore } from './infrastructure/persistence/idb_key_value_store';
 import { userDataBoxNames, userDataFolder } from './infrastructure/persistence/user_data_boxes';
 import { BrowserNotificationFacility } from './infrastructure/platform/browser/browser_notification_facility';
 import { browserResourcePlatform } from './infrastructure/platform/browser/browser_resource_platform';
@@ -108,6 +72,7 @@ import { type DeviceLocaleReader, SettingsServiceImpl } from './infrastructure/s
 import { AppCenter, type TelemetrySecrets } from './infrastructure/telemetry/app_center';
 import { TelemetryServiceImpl } from './infrastructure/telemetry/telemetry_service_impl';
 import { getIt, token } from './service_locator';
+import { UserDataGate } from './user_data_gate';
 
 export const NetworkServiceToken = token<NetworkService>('NetworkService');
 export const DeviceInfoServiceToken = token<DeviceInfoService>('DeviceInfoService');
@@ -134,6 +99,15 @@ export const AboutLinksToken = token<AboutLinks>('AboutLinks');
 const MAX_RETRY_ATTEMPTS = 10;
 const ITEMS_PER_BATCH = 10;
 
+export type InjectionOptions = {
+  /**
+   * Opens the user's data only when `Injection.userData` is first called (the app calls it once
+   * the tabs are painted), so that neither its code nor its reads come before the home tab. A
+   * failure of that late start is handed here instead of failing `init`.
+   */
+  readonly deferUserData?: { readonly onFailed: (error: unknown) => void };
+};
+
 /** What the services are built over: the browser's facilities in the app, Node's or fakes in tests. */
 export type InjectionPlatform = {
   readonly host: HostPlatform;
@@ -150,7 +124,8 @@ export type InjectionPlatform = {
   readonly console: ConsoleLogger;
   readonly api: ApiConfig;
   readonly resourceStore: ResourceStorePlatform;
-  readonly userDataStore: (logging: LoggingService) => KeyValueStore;
+  /** The user's boxes; its code may load with it. */
+  readonly userDataStore: (logging: LoggingService) => KeyValueStore | Promise<KeyValueStore>;
   readonly screenWakeLock: (logging: LoggingService) => ScreenWakeLock;
   /** Reads the promotional-code page. */
   readonly htmlParser: HtmlDocumentParser;
@@ -189,7 +164,10 @@ export function browserInjectionPlatform(): InjectionPlatform {
     console: new SystemConsoleLogger(),
     api,
     resourceStore: browserResourcePlatform(clock),
-    userDataStore: (logging) => new IdbKeyValueStore(indexedDB, logging, { boxNames: userDataBoxNames }),
+    userDataStore: async (logging) => {
+      const { IdbKeyValueStore } = await import('./infrastructure/persistence/idb_key_value_store');
+      return new IdbKeyValueStore(indexedDB, logging, { boxNames: userDataBoxNames });
+    },
     screenWakeLock: (logging) => new BrowserScreenWakeLock({ wakeLock: navigator.wakeLock, document }, logging),
     htmlParser: domHtmlDocumentParser,
     notificationFacility: new BrowserNotificationFacility(
@@ -212,7 +190,11 @@ export function browserInjectionPlatform(): InjectionPlatform {
  */
 export class Injection {
   /** Creates, initialises and registers the services one after the other; a failing step ends it. */
-  static async init(platform: InjectionPlatform = browserInjectionPlatform()): Promise<void> {
+  static async init(
+    platform: InjectionPlatform = browserInjectionPlatform(),
+    options: InjectionOptions = {},
+  ): Promise<void> {
+    UserDataGate.defer(undefined);
     const { clock, host } = platform;
     getIt.register(ClockToken, clock);
     getIt.register(PlatformBranchesToken, platformBranches(host));
@@ -252,9 +234,9 @@ export class Injection {
       new LoggingServiceImpl(getIt.get(TelemetryServiceToken), deviceInfo, clock, platform.console),
     );
     getIt.register(ScreenWakeLockToken, platform.screenWakeLock(logging));
-    // The user's boxes are read while the services before the user-data one start.
-    const userDataStore = platform.userDataStore(logging);
-    const userDataRead = userDataStore.readAhead?.(userDataFolder);
+    // Unless deferred, the user's boxes are read while the services before the user-data one start.
+    const userDataStore = options.deferUserData === undefined ? await platform.userDataStore(logging) : undefined;
+    const userDataRead = userDataStore?.readAhead?.(userDataFolder);
 
     const settings = new SettingsServiceImpl(platform.preferences, logging, platform.deviceLocale);
     await settings.init();
@@ -298,10 +280,28 @@ export class Injection {
 
     const calculator = getIt.register(CalculatorServiceToken, new CalculatorServiceImpl(genshin, resources));
 
-    const data = new DataServiceImpl(genshin, calculator, resources, userDataStore, clock, logging);
-    await userDataRead;
-    await data.init();
-    getIt.register(DataServiceToken, data);
+    const openUserData = async (store: KeyValueStore, read: Promise<void> | undefined) => {
+      const { DataServiceImpl } = await import('./infrastructure/persistence/data_service_impl');
+      const data = new DataServiceImpl(genshin, calculator, resources, store, clock, logging);
+      await read;
+      await data.init();
+      getIt.register(DataServiceToken, data);
+    };
+    if (userDataStore !== undefined) {
+      await openUserData(userDataStore, userDataRead);
+    } else {
+      const onFailed = options.deferUserData?.onFailed;
+      UserDataGate.defer(async () => {
+        try {
+          const store = await platform.userDataStore(logging);
+          await openUserData(store, store.readAhead?.(userDataFolder));
+        } catch (e) {
+          logging.error('Injection', 'The user data could not be opened', e);
+          onFailed?.(e);
+          throw e;
+        }
+      });
+    }
 
     const wikiBaseUrl = platform.api.wikiBaseUrl ?? platform.api.resourceApiBaseUrl;
     getIt.register(
@@ -327,6 +327,11 @@ export class Injection {
     getIt.register(ChangelogProviderToken, new ChangelogProviderImpl(logging, network, api));
   }
 
+  /** Resolves once the user's data is open, starting it if `init` deferred it (see `UserDataGate`). */
+  static userData(): Promise<void> {
+    return UserDataGate.ready();
+  }
+
   static get splashBloc(): SplashBloc {
     return new SplashBloc({
       resources: getIt.get(ResourceServiceToken),
@@ -339,31 +344,6 @@ export class Injection {
     });
   }
 
-  /** A new editor, reporting its saves to the builds list it was opened from. */
-  static getCustomBuildBloc(parent: CustomBuildsBloc): CustomBuildBloc {
-    return new CustomBuildBloc(
-      getIt.get(GenshinServiceToken),
-      getIt.get(DataServiceToken),
-      getIt.get(TelemetryServiceToken),
-      getIt.get(LoggingServiceToken),
-      getIt.get(ResourceServiceToken),
-      parent,
-    );
-  }
-
-  static get customBuildsBloc(): CustomBuildsBloc {
-    return new CustomBuildsBloc(getIt.get(DataServiceToken), getIt.get(LoggingServiceToken));
-  }
-
-  static get tierListBloc(): TierListBloc {
-    return new TierListBloc(
-      getIt.get(GenshinServiceToken),
-      getIt.get(DataServiceToken),
-      getIt.get(TelemetryServiceToken),
-      getIt.get(LoggingServiceToken),
-    );
-  }
-
   /** The calculator's item form: one for the whole run, created by the root view. */
   static get calculatorAscMaterialsItemBloc(): CalculatorAscMaterialsItemBloc {
     return new CalculatorAscMaterialsItemBloc(
@@ -372,117 +352,6 @@ export class Injection {
       getIt.get(ResourceServiceToken),
       getIt.get(LoggingServiceToken),
     );
-  }
-
-  static get calculatorAscMaterialsSessionsBloc(): CalculatorAscMaterialsSessionsBloc {
-    return new CalculatorAscMaterialsSessionsBloc(
-      getIt.get(DataServiceToken),
-      getIt.get(TelemetryServiceToken),
-      getIt.get(LoggingServiceToken),
-    );
-  }
-
-  static get calculatorAscMaterialsSessionFormBloc(): CalculatorAscMaterialsSessionFormBloc {
-    return new CalculatorAscMaterialsSessionFormBloc(getIt.get(LoggingServiceToken));
-  }
-
-  /** One session's screen, which makes the given sessions list reload when its items change. */
-  static getCalculatorAscMaterialsBloc(parent: CalculatorAscMaterialsSessionsBloc): CalculatorAscMaterialsBloc {
-    return new CalculatorAscMaterialsBloc(
-      getIt.get(GenshinServiceToken),
-      getIt.get(TelemetryServiceToken),
-      getIt.get(CalculatorServiceToken),
-      getIt.get(DataServiceToken),
-      getIt.get(ResourceServiceToken),
-      parent,
-      getIt.get(LoggingServiceToken),
-    );
-  }
-
-  /** The items' reorder dialog; the session screen's bloc stores the order it saves. */
-  static getCalculatorAscMaterialsOrderBloc(parent: CalculatorAscMaterialsBloc): CalculatorAscMaterialsOrderBloc {
-    return new CalculatorAscMaterialsOrderBloc(parent, getIt.get(LoggingServiceToken));
-  }
-
-  /** The sessions' reorder dialog; the sessions list's bloc stores the order it saves. */
-  static getCalculatorAscMaterialsSessionsOrderBloc(
-    parent: CalculatorAscMaterialsSessionsBloc,
-  ): CalculatorAscMaterialsSessionsOrderBloc {
-    return new CalculatorAscMaterialsSessionsOrderBloc(parent, getIt.get(LoggingServiceToken));
-  }
-
-  static get calculatorAscMaterialsItemUpdateQuantityBloc(): CalculatorAscMaterialsItemUpdateQuantityBloc {
-    return new CalculatorAscMaterialsItemUpdateQuantityBloc(
-      getIt.get(DataServiceToken),
-      getIt.get(TelemetryServiceToken),
-      getIt.get(LoggingServiceToken),
-    );
-  }
-
-  static get inventoryBloc(): InventoryBloc {
-    return new InventoryBloc(
-      getIt.get(GenshinServiceToken),
-      getIt.get(DataServiceToken),
-      getIt.get(TelemetryServiceToken),
-      getIt.get(LoggingServiceToken),
-    );
-  }
-
-  static get itemQuantityFormBloc(): ItemQuantityFormBloc {
-    return new ItemQuantityFormBloc(getIt.get(LoggingServiceToken));
-  }
-
-  /** The add/edit reminder form, which reloads the given list after each save. */
-  static getNotificationBloc(notificationsBloc: NotificationsBloc): NotificationBloc {
-    return new NotificationBloc(
-      getIt.get(DataServiceToken),
-      getIt.get(NotificationServiceToken),
-      getIt.get(GenshinServiceToken),
-      getIt.get(LocaleServiceToken),
-      getIt.get(LoggingServiceToken),
-      getIt.get(TelemetryServiceToken),
-      getIt.get(SettingsServiceToken),
-      getIt.get(ResourceServiceToken),
-      notificationsBloc,
-      getIt.get(ClockToken),
-    );
-  }
-
-  static get notificationsBloc(): NotificationsBloc {
-    return new NotificationsBloc(
-      getIt.get(DataServiceToken),
-      getIt.get(NotificationServiceToken),
-      getIt.get(SettingsServiceToken),
-      getIt.get(TelemetryServiceToken),
-      getIt.get(LoggingServiceToken),
-    );
-  }
-
-  /** A character page's own bloc, closed with the page. */
-  static get characterBloc(): CharacterBloc {
-    return new CharacterBloc(
-      getIt.get(GenshinServiceToken),
-      getIt.get(TelemetryServiceToken),
-      getIt.get(LocaleServiceToken),
-      getIt.get(DataServiceToken),
-      getIt.get(ResourceServiceToken),
-      getIt.get(LoggingServiceToken),
-    );
-  }
-
-  /** A weapon page's own bloc, closed with the page. */
-  static get weaponBloc(): WeaponBloc {
-    return new WeaponBloc(
-      getIt.get(GenshinServiceToken),
-      getIt.get(TelemetryServiceToken),
-      getIt.get(DataServiceToken),
-      getIt.get(ResourceServiceToken),
-      getIt.get(LoggingServiceToken),
-    );
-  }
-
-  static get tierListFormBloc(): TierListFormBloc {
-    return new TierListFormBloc(getIt.get(LoggingServiceToken));
   }
 
   /** The app-wide settings bloc of the root view; `homeInit` follows a server-region change. */
@@ -511,38 +380,6 @@ export class Injection {
   /** The artifact sets: the root view keeps one for the tab and its picker. */
   static get artifactsBloc(): ArtifactsBloc {
     return new ArtifactsBloc(getIt.get(GenshinServiceToken), getIt.get(LoggingServiceToken));
-  }
-
-  static get artifactBloc(): ArtifactBloc {
-    return new ArtifactBloc(
-      getIt.get(GenshinServiceToken),
-      getIt.get(TelemetryServiceToken),
-      getIt.get(ResourceServiceToken),
-      getIt.get(LoggingServiceToken),
-    );
-  }
-
-  /** A materials list: each screen and picker gets its own. */
-  static get materialsBloc(): MaterialsBloc {
-    return new MaterialsBloc(getIt.get(GenshinServiceToken), getIt.get(LoggingServiceToken));
-  }
-
-  static get materialBloc(): MaterialBloc {
-    return new MaterialBloc(
-      getIt.get(GenshinServiceToken),
-      getIt.get(TelemetryServiceToken),
-      getIt.get(ResourceServiceToken),
-      getIt.get(LoggingServiceToken),
-    );
-  }
-
-  /** A monsters list: each screen and picker gets its own. */
-  static get monstersBloc(): MonstersBloc {
-    return new MonstersBloc(getIt.get(GenshinServiceToken), getIt.get(LoggingServiceToken));
-  }
-
-  static get elementsBloc(): ElementsBloc {
-    return new ElementsBloc(getIt.get(GenshinServiceToken), getIt.get(LoggingServiceToken));
   }
 
   static get changelogBloc(): ChangelogBloc {
@@ -581,77 +418,5 @@ export class Injection {
       getIt.get(TelemetryServiceToken),
       getIt.get(LoggingServiceToken),
     );
-  }
-
-  static get bannerHistoryBloc(): BannerHistoryBloc {
-    return new BannerHistoryBloc(
-      getIt.get(GenshinServiceToken),
-      getIt.get(TelemetryServiceToken),
-      getIt.get(LoggingServiceToken),
-    );
-  }
-
-  static get bannerHistoryItemBloc(): BannerHistoryItemBloc {
-    return new BannerHistoryItemBloc(
-      getIt.get(GenshinServiceToken),
-      getIt.get(TelemetryServiceToken),
-      getIt.get(LoggingServiceToken),
-    );
-  }
-
-  static get itemReleaseHistoryBloc(): ItemReleaseHistoryBloc {
-    return new ItemReleaseHistoryBloc(
-      getIt.get(GenshinServiceToken),
-      getIt.get(TelemetryServiceToken),
-      getIt.get(LoggingServiceToken),
-    );
-  }
-
-  static get chartTopsBloc(): ChartTopsBloc {
-    return new ChartTopsBloc(
-      getIt.get(GenshinServiceToken),
-      getIt.get(TelemetryServiceToken),
-      getIt.get(LoggingServiceToken),
-    );
-  }
-
-  static get chartElementsBloc(): ChartElementsBloc {
-    return new ChartElementsBloc(getIt.get(GenshinServiceToken), getIt.get(LoggingServiceToken));
-  }
-
-  static get chartAscensionStatsBloc(): ChartAscensionStatsBloc {
-    return new ChartAscensionStatsBloc(getIt.get(GenshinServiceToken), getIt.get(LoggingServiceToken));
-  }
-
-  static get chartBirthdaysBloc(): ChartBirthdaysBloc {
-    return new ChartBirthdaysBloc(getIt.get(GenshinServiceToken), getIt.get(LoggingServiceToken));
-  }
-
-  static get chartRegionsBloc(): ChartRegionsBloc {
-    return new ChartRegionsBloc(getIt.get(GenshinServiceToken), getIt.get(LoggingServiceToken));
-  }
-
-  static get chartGendersBloc(): ChartGendersBloc {
-    return new ChartGendersBloc(getIt.get(GenshinServiceToken), getIt.get(LoggingServiceToken));
-  }
-
-  static get charactersBirthdaysPerMonthBloc(): CharactersBirthdaysPerMonthBloc {
-    return new CharactersBirthdaysPerMonthBloc(
-      getIt.get(GenshinServiceToken),
-      getIt.get(TelemetryServiceToken),
-      getIt.get(LoggingServiceToken),
-    );
-  }
-
-  static get charactersPerRegionBloc(): CharactersPerRegionBloc {
-    return new CharactersPerRegionBloc(getIt.get(GenshinServiceToken), getIt.get(LoggingServiceToken));
-  }
-
-  static get charactersPerRegionGenderBloc(): CharactersPerRegionGenderBloc {
-    return new CharactersPerRegionGenderBloc(getIt.get(GenshinServiceToken), getIt.get(LoggingServiceToken));
-  }
-
-  static get itemsAscensionStatsBloc(): ItemsAscensionStatsBloc {
-    return new ItemsAscensionStatsBloc(getIt.get(GenshinServiceToken), getIt.get(LoggingServiceToken));
   }
 }

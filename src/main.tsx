@@ -60,6 +60,11 @@ async function main(): Promise<void> {
     );
   const reload = () => window.location.reload();
   const bootLogging = consoleLogging();
+  // Also when the user's data, opened after the home tab, cannot be opened.
+  const showStartFailed = async (e: unknown) => {
+    const { StartupFailedView } = await startupViews();
+    show(<StartupFailedView locale={deviceLocale()} onRetry={reload} storageFull={isStorageFull(e)} />);
+  };
 
   try {
     // The user's data has one writer: a second tab stops here, before any store is opened.
@@ -69,13 +74,16 @@ async function main(): Promise<void> {
       show(<OpenInAnotherTabView locale={deviceLocale()} onRetry={reload} />);
       return;
     }
-    await Injection.init();
+    await Injection.init(undefined, {
+      deferUserData: {
+        onFailed: (e) => void showStartFailed(e),
+      },
+    });
     // Read by the start-up benchmark.
     performance.mark('zimora:services-ready');
   } catch (e) {
     bootLogging.error(TAG, 'The start failed', e, e instanceof Error ? e.stack : undefined);
-    const { StartupFailedView } = await startupViews();
-    show(<StartupFailedView locale={deviceLocale()} onRetry={reload} storageFull={isStorageFull(e)} />);
+    await showStartFailed(e);
     return;
   }
   // Desktop window sizes have no counterpart on the web. A selected notification needs nothing

@@ -36,8 +36,11 @@ describe('resourceImagePath', () => {
 });
 
 describe('resourceImageResponse', () => {
-  it('sends the bytes as the image type of the file name', async () => {
-    const response = resourceImageResponse('zimora_assets/a.WEBP', new Blob([new Uint8Array([1, 2])]));
+  it.each([
+    ['a Blob', new Blob([new Uint8Array([1, 2])])],
+    ['bytes', new Uint8Array([1, 2])],
+  ])('sends %s as the image type of the file name', async (_, body) => {
+    const response = resourceImageResponse('zimora_assets/a.WEBP', body);
     expect(response.headers.get('content-type')).toBe('image/webp');
     expect(response.headers.get('x-content-type-options')).toBe('nosniff');
     expect(new Uint8Array(await response.arrayBuffer())).toEqual(new Uint8Array([1, 2]));

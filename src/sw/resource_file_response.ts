@@ -33,8 +33,8 @@ export function resourceImagePath(requestUrl: string, method: string, scopeUrl: 
 }
 
 /** The answer for an image read from the resource folder. */
-export function resourceImageResponse(path: string, blob: Blob): Response {
-  return new Response(blob, {
+export function resourceImageResponse(path: string, body: Blob | Uint8Array<ArrayBuffer>): Response {
+  return new Response(body, {
     status: 200,
     headers: {
       'Content-Type': IMAGE_TYPES[extension(path)] ?? 'application/octet-stream',

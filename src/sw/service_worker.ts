@@ -82,9 +82,13 @@ worker.addEventListener('fetch', (event) => {
   const scope = worker.registration.scope;
   const image = resourceImagePath(request.url, request.method, scope);
   if (image !== undefined) {
+    // The bytes as they are: a Blob made of them costs the worker about a millisecond each,
+    // which a screen full of pictures turns into a queue in front of the next page load.
     event.respondWith(
-      files.readBlob(image).then(
-        (blob) => (blob === undefined ? fetch(request) : resourceImageResponse(image, blob)),
+      files.readBytes(image).then(
+        // IndexedDB hands back copies of its own, never shared memory.
+        (bytes) => resourceImageResponse(image, bytes as Uint8Array<ArrayBuffer>),
+        // Not stored (or unreadable): the network may have it.
         () => fetch(request),
       ),
     );

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import { createContext, type ReactNode, type RefObject, useContext, useEffect, useMemo, useRef } from 'react';
-import { Injection } from '../../injection';
 import { openMaterialPage } from '../material/open_material_page';
 import { type ItemPages, ItemPagesProvider } from '../shared/images/item_pages';
 import { lazyScreen, usePreloadWhenIdle } from '../shared/lazy_screen';
@@ -68,17 +67,9 @@ export function AppItemPages({ children, preload }: AppItemPagesProps) {
     };
     return {
       openCharacter: (key) =>
-        withNavigator((navigator) =>
-          openPage(navigator, (close) => (
-            <CharacterPage itemKey={key} createBloc={() => Injection.characterBloc} onBack={close} />
-          )),
-        ),
+        withNavigator((navigator) => openPage(navigator, (close) => <CharacterPage itemKey={key} onBack={close} />)),
       openWeapon: (key) =>
-        withNavigator((navigator) =>
-          openPage(navigator, (close) => (
-            <WeaponPage itemKey={key} createBloc={() => Injection.weaponBloc} onBack={close} />
-          )),
-        ),
+        withNavigator((navigator) => openPage(navigator, (close) => <WeaponPage itemKey={key} onBack={close} />)),
       openMaterial: (key) => withNavigator((navigator) => openMaterialPage(navigator, key)),
     };
   }, []);

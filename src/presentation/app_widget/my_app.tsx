@@ -65,6 +65,16 @@ function preloadWhenIdle(): void {
   else window.setTimeout(preload, 1000);
 }
 
+/**
+ * Opens the user's data once the tabs are painted: nothing on the home tab reads it, and the
+ * screens that do wait for it. A failure is reported by the start-up, which shows it.
+ */
+function openUserDataAfterPaint(): void {
+  window.requestAnimationFrame(() => {
+    window.setTimeout(() => void Injection.userData().catch(() => undefined), 0);
+  });
+}
+
 function changelogDialogLayer(): Layer<undefined> {
   return {
     kind: 'dialog',
@@ -237,6 +247,7 @@ function Shell({
         onFirstShown: () => {
           settings.add(SettingsEvent.init());
           initHome();
+          openUserDataAfterPaint();
           preloadWhenIdle();
         },
         tabPages: {

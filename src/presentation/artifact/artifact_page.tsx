@@ -21,16 +21,17 @@ import { SizeUtils } from '../shared/layout/size_utils';
 import { useWindowSize } from '../shared/layout/use_window_size';
 import { cssColor } from '../shared/theme/argb';
 import { getRarityColors, getRarityGradient } from '../shared/theme/rarity_colors';
+import { ItemInjection } from '../../item_injection';
 
 export type ArtifactPageProps = {
   readonly itemKey: string;
-  /** A new bloc for this page; it is closed with the page. */
-  readonly createBloc: () => ArtifactBloc;
+  /** A new bloc for this page, closed with it; the app's own by default. */
+  readonly createBloc?: () => ArtifactBloc;
   readonly onBack: () => void;
 };
 
 /** One artifact set: its picture and stars on top; its bonuses, pieces, builds and drops below or beside. */
-export function ArtifactPage({ itemKey, createBloc, onBack }: ArtifactPageProps) {
+export function ArtifactPage({ itemKey, createBloc = () => ItemInjection.artifactBloc, onBack }: ArtifactPageProps) {
   return (
     <EncyclopediaDetailPage<ArtifactEvent, ArtifactState, ArtifactLoadedState>
       createBloc={createBloc}

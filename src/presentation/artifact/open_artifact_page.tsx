@@ -1,4 +1,3 @@
-import { Injection } from '../../injection';
 import { lazyScreen } from '../shared/lazy_screen';
 import type { Navigator } from '../shared/navigation/navigator';
 import { Loading } from '../shared/texts/loading';
@@ -9,7 +8,7 @@ const ArtifactPage = lazyScreen(() => import('./artifact_page'), 'ArtifactPage',
 export async function openArtifactPage(navigator: Navigator, key: string): Promise<void> {
   await navigator.push<undefined>({
     kind: 'page',
-    build: (close) => <ArtifactPage itemKey={key} createBloc={() => Injection.artifactBloc} onBack={() => close()} />,
+    build: (close) => <ArtifactPage itemKey={key} onBack={() => close()} />,
   });
 }
 

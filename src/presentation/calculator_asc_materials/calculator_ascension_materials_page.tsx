@@ -15,7 +15,8 @@ import { CalculatorAscMaterialsOrderEvent } from '../../application/calculator_a
 import type { CalculatorAscMaterialsSessionsBloc } from '../../application/calculator_asc_materials_sessions/calculator_asc_materials_sessions_bloc';
 import type { ItemAscensionMaterials } from '../../domain/models/calculator_asc_materials/item_ascension_materials';
 import { useS } from '../../generated/l10n_scope';
-import { Injection, LoggingServiceToken } from '../../injection';
+import { LoggingServiceToken } from '../../injection';
+import { CalculatorInjection } from '../../calculator_injection';
 import { getIt } from '../../service_locator';
 import { BlocProvider, useBloc, useBlocState } from '../shared/bloc_provider';
 import { bottomSheetRegistry } from '../shared/bottom_sheets/bottom_sheet_registry';
@@ -60,7 +61,7 @@ export function CalculatorAscensionMaterialsPage({ sessionKey, parent, close }: 
   return (
     <BlocProvider
       context={CalculatorAscMaterialsBlocContext}
-      create={() => Injection.getCalculatorAscMaterialsBloc(parent)}
+      create={() => CalculatorInjection.getCalculatorAscMaterialsBloc(parent)}
     >
       <SessionBody sessionKey={sessionKey} close={close} />
     </BlocProvider>
@@ -202,7 +203,7 @@ function openItemsPriority(
   items: readonly ItemAscensionMaterials[],
   title: string,
 ): Promise<unknown> {
-  const order = Injection.getCalculatorAscMaterialsOrderBloc(parent);
+  const order = CalculatorInjection.getCalculatorAscMaterialsOrderBloc(parent);
   order.add(CalculatorAscMaterialsOrderEvent.init(sessionKey, items));
   return navigator
     .push(

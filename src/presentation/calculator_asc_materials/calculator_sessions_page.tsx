@@ -34,7 +34,7 @@ import { CalculatorAscMaterialsSessionsEvent } from '../../application/calculato
 import { CalculatorAscMaterialsSessionsOrderEvent } from '../../application/calculator_asc_materials_sessions_order/calculator_asc_materials_sessions_order_bloc';
 import type { CalculatorSessionModel } from '../../domain/models/calculator_asc_materials/calculator_session_model';
 import { useS } from '../../generated/l10n_scope';
-import { Injection } from '../../injection';
+import { CalculatorInjection } from '../../calculator_injection';
 import { BlocProvider, createBlocContext, useBloc, useBlocState } from '../shared/bloc_provider';
 import { AppFab, useAppFab } from '../shared/fab/app_fab';
 import { confirmDialogLayer } from '../shared/dialogs/confirm_dialog';
@@ -62,7 +62,7 @@ export function CalculatorSessionsPage({ close }: { readonly close: () => void }
   return (
     <BlocProvider
       context={CalculatorAscMaterialsSessionsBlocContext}
-      create={() => Injection.calculatorAscMaterialsSessionsBloc}
+      create={() => CalculatorInjection.calculatorAscMaterialsSessionsBloc}
     >
       <SessionsBody close={close} />
     </BlocProvider>
@@ -178,7 +178,7 @@ function openPriority(
   sessions: readonly CalculatorSessionModel[],
   title: string,
 ): Promise<unknown> {
-  const order = Injection.getCalculatorAscMaterialsSessionsOrderBloc(parent);
+  const order = CalculatorInjection.getCalculatorAscMaterialsSessionsOrderBloc(parent);
   order.add(CalculatorAscMaterialsSessionsOrderEvent.init(sessions));
   return navigator
     .push(
@@ -287,7 +287,7 @@ type AddEditSessionDialogProps = {
 
 function AddEditSessionDialog(props: AddEditSessionDialogProps) {
   return (
-    <BlocProvider context={SessionFormContext} create={() => Injection.calculatorAscMaterialsSessionFormBloc}>
+    <BlocProvider context={SessionFormContext} create={() => CalculatorInjection.calculatorAscMaterialsSessionFormBloc}>
       <SessionForm {...props} />
     </BlocProvider>
   );

@@ -29,16 +29,17 @@ import {
   CharacterDetailTalentAscensionMaterialsCard,
 } from './widgets/character_detail_cards';
 import { useElementColor } from './widgets/element_color';
+import { ItemInjection } from '../../item_injection';
 
 export type CharacterPageProps = {
   readonly itemKey: string;
-  /** A new bloc for this page; it is closed with the page. */
-  readonly createBloc: () => CharacterBloc;
+  /** A new bloc for this page, closed with it; the app's own by default. */
+  readonly createBloc?: () => CharacterBloc;
   readonly onBack: () => void;
 };
 
 /** One character: pictures and facts on top, the detail cards below or beside them. */
-export function CharacterPage({ itemKey, createBloc, onBack }: CharacterPageProps) {
+export function CharacterPage({ itemKey, createBloc = () => ItemInjection.characterBloc, onBack }: CharacterPageProps) {
   return (
     <BlocProvider
       context={CharacterBlocContext}

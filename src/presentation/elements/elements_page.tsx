@@ -14,17 +14,18 @@ import { ItemListPageAppBar } from '../shared/lists/item_list_page';
 import { ElementImage } from '../shared/images/element_image';
 import { Styles } from '../shared/layout/styles';
 import { Loading } from '../shared/texts/loading';
+import { ItemInjection } from '../../item_injection';
 
 const ElementsBlocContext = createBlocContext<ElementsBloc>('ElementsBloc');
 
 export type ElementsPageProps = {
-  /** A new bloc for this page; it is closed with the page. */
-  readonly createBloc: () => ElementsBloc;
+  /** A new bloc for this page, closed with it; the app's own by default. */
+  readonly createBloc?: () => ElementsBloc;
   readonly onBack: () => void;
 };
 
 /** The elements explained: debuffs, reactions and resonances, each a heading over a grid. */
-export function ElementsPage({ createBloc, onBack }: ElementsPageProps) {
+export function ElementsPage({ createBloc = () => ItemInjection.elementsBloc, onBack }: ElementsPageProps) {
   return (
     <BlocProvider
       context={ElementsBlocContext}

@@ -1,4 +1,3 @@
-import { Injection } from '../../injection';
 import { lazyScreen } from '../shared/lazy_screen';
 import type { Navigator } from '../shared/navigation/navigator';
 import { Loading } from '../shared/texts/loading';
@@ -9,7 +8,7 @@ const ElementsPage = lazyScreen(() => import('./elements_page'), 'ElementsPage',
 export async function openElementsPage(navigator: Navigator): Promise<void> {
   await navigator.push<undefined>({
     kind: 'page',
-    build: (close) => <ElementsPage createBloc={() => Injection.elementsBloc} onBack={() => close()} />,
+    build: (close) => <ElementsPage onBack={() => close()} />,
   });
 }
 

@@ -20,7 +20,7 @@ import type { InventoryBloc } from '../../application/inventory/inventory_bloc';
 import { InventoryEvent } from '../../application/inventory/inventory_event';
 import type { MaterialCardModel } from '../../domain/models/materials/material_card_model';
 import { useS } from '../../generated/l10n_scope';
-import { Injection } from '../../injection';
+import { CalculatorInjection } from '../../calculator_injection';
 import { PageAppBar, useSaveFailureToast } from '../calculator_asc_materials/widgets/page_app_bar';
 import { useItemPickers } from '../calculator_asc_materials/item_pickers';
 import { WeaponIcon } from '../main_tab/widgets/tab_icons';
@@ -40,7 +40,7 @@ const InventoryBlocContext = createBlocContext<InventoryBloc>('InventoryBloc');
 /** "My Inventory": the characters and weapons held and every material with its owned quantity. */
 export function InventoryPage({ close }: { readonly close: () => void }) {
   return (
-    <BlocProvider context={InventoryBlocContext} create={() => Injection.inventoryBloc}>
+    <BlocProvider context={InventoryBlocContext} create={() => CalculatorInjection.inventoryBloc}>
       <InventoryBody close={close} />
     </BlocProvider>
   );
@@ -204,7 +204,10 @@ function MaterialCell({ material, bloc }: { readonly material: MaterialCardModel
   const navigator = useNavigator();
   const change = async () => {
     const quantity = await navigator.push(
-      itemQuantityDialogLayer({ quantity: material.quantity, createForm: () => Injection.itemQuantityFormBloc }),
+      itemQuantityDialogLayer({
+        quantity: material.quantity,
+        createForm: () => CalculatorInjection.itemQuantityFormBloc,
+      }),
     );
     if (quantity !== undefined) bloc.add(InventoryEvent.updateMaterial(material.key, quantity));
   };

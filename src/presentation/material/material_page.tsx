@@ -22,16 +22,17 @@ import { getDeviceSizeClass, isLandscape } from '../shared/layout/device_size';
 import { useWindowSize } from '../shared/layout/use_window_size';
 import { cssColor } from '../shared/theme/argb';
 import { getRarityColors, getRarityGradient } from '../shared/theme/rarity_colors';
+import { ItemInjection } from '../../item_injection';
 
 export type MaterialPageProps = {
   readonly itemKey: string;
-  /** A new bloc for this page; it is closed with the page. */
-  readonly createBloc: () => MaterialBloc;
+  /** A new bloc for this page, closed with it; the app's own by default. */
+  readonly createBloc?: () => MaterialBloc;
   readonly onBack: () => void;
 };
 
 /** One material: its picture, type and days on top; what makes it, who uses it and who drops it below. */
-export function MaterialPage({ itemKey, createBloc, onBack }: MaterialPageProps) {
+export function MaterialPage({ itemKey, createBloc = () => ItemInjection.materialBloc, onBack }: MaterialPageProps) {
   return (
     <EncyclopediaDetailPage<MaterialEvent, MaterialState, MaterialLoadedState>
       createBloc={createBloc}

@@ -1,4 +1,3 @@
-import { Injection } from '../../injection';
 import { lazyScreen } from '../shared/lazy_screen';
 import type { Navigator } from '../shared/navigation/navigator';
 import { Loading } from '../shared/texts/loading';
@@ -9,7 +8,7 @@ const MaterialPage = lazyScreen(() => import('./material_page'), 'MaterialPage',
 export async function openMaterialPage(navigator: Navigator, key: string): Promise<void> {
   await navigator.push<undefined>({
     kind: 'page',
-    build: (close) => <MaterialPage itemKey={key} createBloc={() => Injection.materialBloc} onBack={() => close()} />,
+    build: (close) => <MaterialPage itemKey={key} onBack={() => close()} />,
   });
 }
 

@@ -2,11 +2,16 @@ import type { MaterialsBloc } from '../../application/materials/materials_bloc';
 import { MaterialsEvent } from '../../application/materials/materials_event';
 import type { MaterialsState } from '../../application/materials/materials_state';
 import type { MaterialCardModel } from '../../domain/models/materials/material_card_model';
-import { Injection } from '../../injection';
+import { ItemInjection } from '../../item_injection';
 import { bottomSheetRegistry } from '../shared/bottom_sheets/bottom_sheet_registry';
 import { lazyScreen } from '../shared/lazy_screen';
 import type { Navigator } from '../shared/navigation/navigator';
-import { OwnListPage, type OwnListPageProps, type OwnListSpec, ownListSelection } from '../shared/lists/own_list_page';
+import {
+  OwnListPage,
+  type OwnListScreenProps,
+  type OwnListSpec,
+  ownListSelection,
+} from '../shared/lists/own_list_page';
 import { MaterialsBlocContext } from './materials_bloc_context';
 import { MaterialCard } from './widgets/material_card';
 
@@ -30,13 +35,15 @@ const SPEC: OwnListSpec<MaterialsEvent, MaterialsState, MaterialsBloc, MaterialC
   cardHeight: 116,
 };
 
-export type MaterialsPageProps = OwnListPageProps<MaterialsBloc>;
+export type MaterialsPageProps = OwnListScreenProps<MaterialsBloc>;
 
 /** The materials list, a page of its own: opened from home, or as the material picker. */
-export function MaterialsPage(props: MaterialsPageProps) {
-  return <OwnListPage spec={SPEC} {...props} />;
+export function MaterialsPage({ createBloc = () => ItemInjection.materialsBloc, ...props }: MaterialsPageProps) {
+  return <OwnListPage spec={SPEC} createBloc={createBloc} {...props} />;
 }
 
 /** The material picker: resolves with the key tapped, or undefined when the user goes back. */
-MaterialsPage.forSelection = (navigator: Navigator, createBloc: () => MaterialsBloc = () => Injection.materialsBloc) =>
-  ownListSelection(SPEC, navigator, createBloc);
+MaterialsPage.forSelection = (
+  navigator: Navigator,
+  createBloc: () => MaterialsBloc = () => ItemInjection.materialsBloc,
+) => ownListSelection(SPEC, navigator, createBloc);

@@ -3,11 +3,16 @@ import { MonstersEvent } from '../../application/monsters/monsters_event';
 import type { MonstersState } from '../../application/monsters/monsters_state';
 import type { MonsterCardModel } from '../../domain/models/monsters/monster_card_model';
 import type { LoggingService } from '../../domain/services/logging_service';
-import { Injection } from '../../injection';
+import { ItemInjection } from '../../item_injection';
 import { bottomSheetRegistry } from '../shared/bottom_sheets/bottom_sheet_registry';
 import { lazyScreen } from '../shared/lazy_screen';
 import type { Navigator } from '../shared/navigation/navigator';
-import { OwnListPage, type OwnListPageProps, type OwnListSpec, ownListSelection } from '../shared/lists/own_list_page';
+import {
+  OwnListPage,
+  type OwnListScreenProps,
+  type OwnListSpec,
+  ownListSelection,
+} from '../shared/lists/own_list_page';
 import { MonstersBlocContext } from './monsters_bloc_context';
 import { MonsterCard } from './widgets/monster_card';
 
@@ -30,17 +35,17 @@ const SPEC: OwnListSpec<MonstersEvent, MonstersState, MonstersBloc, MonsterCardM
   cardHeight: 300,
 };
 
-export type MonstersPageProps = OwnListPageProps<MonstersBloc>;
+export type MonstersPageProps = OwnListScreenProps<MonstersBloc>;
 
 /** The monsters list, a page of its own: opened from home, or as the monster picker. */
-export function MonstersPage(props: MonstersPageProps) {
-  return <OwnListPage spec={SPEC} {...props} />;
+export function MonstersPage({ createBloc = () => ItemInjection.monstersBloc, ...props }: MonstersPageProps) {
+  return <OwnListPage spec={SPEC} createBloc={createBloc} {...props} />;
 }
 
 /** The monster picker without `excludeKeys`: resolves with the key tapped, or undefined on back. */
 MonstersPage.forSelection = (
   navigator: Navigator,
   excludeKeys: readonly string[] = [],
-  createBloc: () => MonstersBloc = () => Injection.monstersBloc,
+  createBloc: () => MonstersBloc = () => ItemInjection.monstersBloc,
   logging?: Pick<LoggingService, 'warning'>,
 ) => ownListSelection(SPEC, navigator, createBloc, excludeKeys, logging);

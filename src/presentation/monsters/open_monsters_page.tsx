@@ -1,4 +1,4 @@
-import { Injection, LoggingServiceToken } from '../../injection';
+import { LoggingServiceToken } from '../../injection';
 import { getIt } from '../../service_locator';
 import { lazyScreen } from '../shared/lazy_screen';
 import type { Navigator } from '../shared/navigation/navigator';
@@ -11,9 +11,7 @@ export async function openMonstersPage(navigator: Navigator): Promise<void> {
   const logging = getIt.get(LoggingServiceToken);
   await navigator.push<undefined>({
     kind: 'page',
-    build: (close) => (
-      <MonstersPage createBloc={() => Injection.monstersBloc} onBack={() => close()} logging={logging} />
-    ),
+    build: (close) => <MonstersPage onBack={() => close()} logging={logging} />,
   });
 }
 

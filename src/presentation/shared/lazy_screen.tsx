@@ -1,4 +1,5 @@
 import { type ComponentType, type FocusEvent, type PointerEvent, type ReactNode, useEffect, useState } from 'react';
+import { UserDataGate } from '../../user_data_gate';
 
 /** A screen part whose code is fetched the first time it is shown or preloaded. */
 export type LazyScreen<P> = ComponentType<P> & {
@@ -14,7 +15,9 @@ export type LazyScreen<P> = ComponentType<P> & {
  *   <Button {...preloadOn(SortItemsDialog)} />  // fetch on hover or focus of the entry point
  *   usePreloadWhenIdle(SortItemsDialog);        // or once the browser is idle
  *
- * A failed fetch is forgotten, so the next render or preload tries again.
+ * A failed fetch is forgotten, so the next render or preload tries again. The code is fetched
+ * once the user's data is open, which the start-up may open just after the home tab, so that the
+ * screen's blocs find it.
  */
 export function lazyScreen<M extends Record<K, ComponentType<never>>, K extends keyof M & string>(
   load: () => Promise<M>,
@@ -26,16 +29,18 @@ export function lazyScreen<M extends Record<K, ComponentType<never>>, K extends 
   // Once fetched (a preload), the screen renders in its first pass, without the fallback.
   let loaded: ComponentType<Record<string, unknown>> | undefined;
   const fetchOnce = (): Promise<M> => {
-    pending ??= load().then(
-      (m) => {
-        loaded = m[exportName] as unknown as ComponentType<Record<string, unknown>>;
-        return m;
-      },
-      (e: unknown) => {
-        pending = undefined;
-        throw e;
-      },
-    );
+    pending ??= UserDataGate.ready()
+      .then(load)
+      .then(
+        (m) => {
+          loaded = m[exportName] as unknown as ComponentType<Record<string, unknown>>;
+          return m;
+        },
+        (e: unknown) => {
+          pending = undefined;
+          throw e;
+        },
+      );
     return pending;
   };
   const Screen = ((props: P) => {

@@ -27,16 +27,17 @@ import {
   WeaponDetailRefinementsCard,
   WeaponDetailStatsCard,
 } from './widgets/weapon_detail_cards';
+import { ItemInjection } from '../../item_injection';
 
 export type WeaponPageProps = {
   readonly itemKey: string;
-  /** A new bloc for this page; it is closed with the page. */
-  readonly createBloc: () => WeaponBloc;
+  /** A new bloc for this page, closed with it; the app's own by default. */
+  readonly createBloc?: () => WeaponBloc;
   readonly onBack: () => void;
 };
 
 /** One weapon: its picture and facts on top, its materials, refinements and stats below or beside them. */
-export function WeaponPage({ itemKey, createBloc, onBack }: WeaponPageProps) {
+export function WeaponPage({ itemKey, createBloc = () => ItemInjection.weaponBloc, onBack }: WeaponPageProps) {
   return (
     <BlocProvider
       context={WeaponBlocContext}

@@ -3,7 +3,7 @@ import DialogContent from '@mui/material/DialogContent';
 import { useEffect } from 'react';
 import { CalculatorAscMaterialsEvent } from '../../../application/calculator_asc_materials/calculator_asc_materials_event';
 import { CalculatorAscMaterialsItemUpdateQuantityEvent as E } from '../../../application/calculator_asc_materials_item_update_quantity/calculator_asc_materials_item_update_quantity_bloc';
-import { Injection } from '../../../injection';
+import { CalculatorInjection } from '../../../calculator_injection';
 import { BlocProvider, createBlocContext, useBloc, useBlocState } from '../../shared/bloc_provider';
 import { ItemQuantityDialog } from '../../shared/dialogs/item_quantity_dialog';
 import { Loading } from '../../shared/texts/loading';
@@ -22,7 +22,7 @@ type Props = ChangeMaterialQuantityArgs & { readonly close: () => void };
 /** How many of a material the user owns, changed from a calculator session. */
 export function ChangeMaterialQuantityDialog(props: Props) {
   return (
-    <BlocProvider context={Context} create={() => Injection.calculatorAscMaterialsItemUpdateQuantityBloc}>
+    <BlocProvider context={Context} create={() => CalculatorInjection.calculatorAscMaterialsItemUpdateQuantityBloc}>
       <Body {...props} />
     </BlocProvider>
   );
@@ -56,7 +56,7 @@ function Body({ sessionKey, materialKey, bloc: session, close }: Props) {
       key="loaded"
       quantity={state.quantity}
       quantityLength={10}
-      createForm={() => Injection.itemQuantityFormBloc}
+      createForm={() => CalculatorInjection.itemQuantityFormBloc}
       onSave={(quantity) => bloc.add(E.update(state.key, quantity))}
       close={close}
     />

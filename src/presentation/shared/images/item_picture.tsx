@@ -1,4 +1,4 @@
-import { type CSSProperties, useState } from 'react';
+import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 import { type ImageKind, imageUrl, placeholderPath } from './image_source';
 
 export type ItemPictureProps = {
@@ -35,16 +35,21 @@ export function ItemPicture({
   style,
 }: ItemPictureProps) {
   const [failed, setFailed] = useState<string | undefined>(undefined);
-  const [loaded, setLoaded] = useState<string | undefined>(undefined);
   const placeholder = imageUrl(placeholderPath(kind));
   const wanted = imageUrl(path);
   // A failed placeholder stays transparent: never the browser's broken-image mark.
   const src = failed === wanted ? placeholder : wanted;
-  const shown = loaded === src;
+  const ref = useRef<HTMLImageElement>(null);
+  // Each new source fades in from transparent again.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs for each new source.
+  useLayoutEffect(() => {
+    if (ref.current !== null) ref.current.style.opacity = '0';
+  }, [src]);
   // A plain element: lists show hundreds of pictures, and the toolkit's style props cost more
   // than the picture.
   return (
     <img
+      ref={ref}
       src={src}
       alt={name}
       width={width}
@@ -53,7 +58,11 @@ export function ItemPicture({
       decoding="async"
       draggable={false}
       data-failed={failed === wanted ? '' : undefined}
-      onLoad={() => setLoaded(src)}
+      // Shown without a render of its own: a screen full of pictures arriving at once would
+      // otherwise render each of them again.
+      onLoad={(e) => {
+        e.currentTarget.style.opacity = '1';
+      }}
       onError={() => {
         if (src === wanted && wanted !== placeholder) setFailed(wanted);
       }}
@@ -63,7 +72,7 @@ export function ItemPicture({
         height: fill ? '100%' : `${height}px`,
         objectFit: fit,
         objectPosition: position,
-        opacity: shown ? 1 : 0,
+        opacity: 0,
         transition: 'opacity 300ms ease-in',
         flexShrink: 0,
         ...style,

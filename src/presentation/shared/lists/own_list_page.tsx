@@ -52,6 +52,10 @@ export type OwnListPageProps<B> = {
   readonly logging: Pick<LoggingService, 'warning'>;
 };
 
+/** The props of a list screen that builds the app's own list unless given `createBloc`. */
+export type OwnListScreenProps<B> = Omit<OwnListPageProps<B>, 'createBloc'> &
+  Partial<Pick<OwnListPageProps<B>, 'createBloc'>>;
+
 const NONE: readonly string[] = [];
 
 type SpecProp<E, St extends ListState<T>, B extends ListBloc<E, St>, T extends { readonly key: string }> = {
