@@ -1,5 +1,5 @@
 // Start-up in Chromium at 1280x800, against the targets of the app shell:
-// - warm start (game data downloaded, the daily check done): navigation to the home tab painted
+// - warm start (game data downloaded, the daily check done), from a page left alone: navigation to the home tab painted
 //   (the animation frame after it appears), and the same minus the 250 ms pause the main bloc
 //   keeps before it shows the tabs (target: at most 150 ms);
 // - the JavaScript fetched before the home tab, every chunk measured the same way: its body as
@@ -82,6 +82,10 @@ type Start = { readonly home: number; readonly services: number; readonly script
 
 /** Time from the start of the navigation to the home tab painted, as the page's own clock measures it. */
 async function warmStart(page: Page): Promise<Start> {
+  // A start comes to a page left alone: reloading one that still draws the pictures of its home
+  // tab would time that page's end as well.
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(500);
   await page.reload({ waitUntil: 'commit' });
   await page.waitForFunction(() => window.__homeAt !== undefined, undefined, { timeout: 60_000 });
   return page.evaluate(() => {
