@@ -8,10 +8,27 @@ export function noElement(what: string, key: string): Error {
   return new Error(`No element: there is no ${what} with key = ${key}`);
 }
 
+// Loaded models are never changed, only replaced: an index made at the first lookup of a list
+// serves it for good, and goes with it.
+const keyIndexes = new WeakMap<readonly { readonly key: string }[], ReadonlyMap<string, { readonly key: string }>>();
+
+/** The entries by key, the first in list order for a key given twice. */
+export function keyIndex<T extends { readonly key: string }>(items: readonly T[]): ReadonlyMap<string, T> {
+  let index = keyIndexes.get(items);
+  if (index === undefined) {
+    const made = new Map<string, T>();
+    for (const item of items) if (!made.has(item.key)) made.set(item.key, item);
+    keyIndexes.set(items, made);
+    index = made;
+  }
+  return index as ReadonlyMap<string, T>;
+}
+
 /** The first entry, in list order, whose key equals `key` exactly; fails with "No element". */
 export function firstByKey<T extends { readonly key: string }>(items: readonly T[], key: string, what: string): T {
-  for (const item of items) if (item.key === key) return item;
-  throw noElement(what, key);
+  const found = keyIndex(items).get(key);
+  if (found === undefined) throw noElement(what, key);
+  return found;
 }
 
 /**

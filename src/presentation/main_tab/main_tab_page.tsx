@@ -83,8 +83,10 @@ export function MainTabPage({
   useEffect(() => {
     if (previousSelection.current === selected) return;
     previousSelection.current = selected;
-    // The page being left keeps no keyboard focus.
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    // The page being left keeps no keyboard focus; the bar or rail that switched keeps it (a blur
+    // there would also cost a layout before the new page's first paint).
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && focused.closest('main') !== null) focused.blur();
   });
 
   useOnce(() => {

@@ -4,7 +4,7 @@ import type { ItemAscensionMaterialFileModel } from '../../../domain/models/db/i
 import { MaterialCardModel } from '../../../domain/models/materials/material_card_model';
 import type { TranslationFileService } from '../../../domain/services/file/translation_file_service';
 import type { ResourceService } from '../../../domain/services/resource_service';
-import { noElement } from '../base_file_service';
+import { firstByKey, noElement } from '../base_file_service';
 import { firstWhere } from './query_helpers';
 
 /** What the material queries read: the loaded materials file and the services they join it with. */
@@ -38,8 +38,17 @@ function firstMaterial(s: MaterialQuerySource, test: (m: MaterialFileModel) => b
   throw noElement(what, key);
 }
 
-export const getMaterial = (s: MaterialQuerySource, key: string): MaterialFileModel =>
-  firstMaterial(s, (m) => m.key === key, 'material', key);
+// The groups of one loaded file, in order: a lookup by key uses one index of them all.
+const allByFile = new WeakMap<MaterialsFile, readonly MaterialFileModel[]>();
+
+export const getMaterial = (s: MaterialQuerySource, key: string): MaterialFileModel => {
+  let all = allByFile.get(s.file);
+  if (all === undefined) {
+    all = groups(s.file).flat();
+    allByFile.set(s.file, all);
+  }
+  return firstByKey(all, key, 'material');
+};
 
 export const materialImage = (s: MaterialQuerySource, m: MaterialFileModel): string =>
   s.resources.getMaterialImagePath(m.image, m.type);

@@ -1,6 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import Typography from '@mui/material/Typography';
 import { type CSSProperties, memo } from 'react';
 import type { CharacterCardModel } from '../../../domain/models/characters/character_card_model';
 import { useS } from '../../../generated/l10n_scope';
@@ -15,6 +14,7 @@ import { cssColor } from '../../shared/theme/argb';
 import { getElementColorFromContext } from '../../shared/theme/element_colors';
 import { ToastUtils, useToasts } from '../../shared/toasts/toast_utils';
 import { CharacterCardAscensionMaterialsBottom } from './character_card_ascension_materials_bottom';
+import { CardText } from '../../shared/texts/card_text';
 
 /** The picture's height on a card: the window's height / 2.5, within 280 to 600. */
 export const characterCardImageHeight = (windowHeight: number): number =>
@@ -41,6 +41,7 @@ const MARKS: CSSProperties = {
   alignItems: 'flex-start',
 };
 const SPACER: CSSProperties = { flex: 1 };
+const NAME: CSSProperties = { textAlign: 'center', fontWeight: 'bold', color: '#ffffff' };
 const ELEMENT: CSSProperties = { marginTop: 5, marginRight: 5 };
 const BOTTOM: CSSProperties = { padding: 10, display: 'flex', flexDirection: 'column', alignItems: 'stretch' };
 
@@ -103,14 +104,9 @@ export const CharacterCard = memo(function CharacterCard({
           </div>
         </div>
         <div style={BOTTOM}>
-          <Typography
-            variant="h6"
-            component="span"
-            noWrap
-            sx={{ textAlign: 'center', fontWeight: 'bold', color: '#ffffff' }}
-          >
+          <CardText variant="h6" noWrap style={NAME}>
             {item.name}
-          </Typography>
+          </CardText>
           <Rarity stars={item.stars} starSize={20} />
           <CharacterCardAscensionMaterialsBottom weaponType={item.weaponType} materials={item.materials} />
         </div>

@@ -18,6 +18,7 @@ import { Styles } from '../../shared/layout/styles';
 import type { Layer } from '../../shared/navigation/navigator';
 import { useNavigator } from '../../shared/navigation/navigator_provider';
 import { getRarityGradient } from '../../shared/theme/rarity_colors';
+import { CardText } from '../../shared/texts/card_text';
 
 /** A card of the materials list: picture and name; a tap opens the page, or picks it in a picker. */
 type ItemForm = {
@@ -43,6 +44,8 @@ const WHITE = '#ffffff';
 // props cost more than the rest of a card.
 const LIST_ITEM: CSSProperties = { minWidth: 0, position: 'relative' };
 const PICTURE: CSSProperties = { display: 'flex', justifyContent: 'center' };
+const QUANTITY: CSSProperties = { textAlign: 'center', color: WHITE, marginBottom: 5 };
+const NAME: CSSProperties = { textAlign: 'center', fontWeight: 'bold', color: WHITE };
 
 /** A material on its rarity's gradient, in one of its two forms. */
 export const MaterialCard = memo(function MaterialCard(props: MaterialCardProps) {
@@ -94,21 +97,15 @@ export const MaterialCard = memo(function MaterialCard(props: MaterialCardProps)
             <ItemPicture path={model.image} name={model.name} kind="material" width={70} height={60} fit="contain" />
           </div>
           {!itemForm && model.quantity >= 0 ? (
-            <Typography variant="subtitle2" component="span" sx={{ textAlign: 'center', color: WHITE, mb: '5px' }}>
+            <CardText variant="subtitle2" style={QUANTITY}>
               {CurrencyUtils.formatNumber(model.quantity)}
-            </Typography>
+            </CardText>
           ) : null}
           {itemForm ? (
             // The browser's own tooltip: hundreds of cards are built at each search keystroke.
-            <Typography
-              variant="subtitle1"
-              component="span"
-              noWrap
-              title={model.name}
-              sx={{ textAlign: 'center', fontWeight: 'bold', color: WHITE }}
-            >
+            <CardText variant="subtitle1" noWrap title={model.name} style={NAME}>
               {model.name}
-            </Typography>
+            </CardText>
           ) : null}
         </ButtonBase>
       </Card>

@@ -1,6 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
-import Typography from '@mui/material/Typography';
 import { type CSSProperties, memo } from 'react';
 import type { MonsterCardModel } from '../../../domain/models/monsters/monster_card_model';
 import { useS } from '../../../generated/l10n_scope';
@@ -8,6 +7,7 @@ import { ComingSoonNewAvatar } from '../../shared/images/coming_soon_new_avatar'
 import { ItemPicture } from '../../shared/images/item_picture';
 import { Styles } from '../../shared/layout/styles';
 import { ToastUtils, useToasts } from '../../shared/toasts/toast_utils';
+import { CardText } from '../../shared/texts/card_text';
 
 type MonsterCardProps = {
   readonly item: MonsterCardModel;
@@ -21,6 +21,7 @@ type MonsterCardProps = {
 const LIST_ITEM: CSSProperties = { minWidth: 0 };
 const PICTURE: CSSProperties = { position: 'relative', height: 200 };
 const MARKS: CSSProperties = { position: 'absolute', top: 0, left: 0 };
+const NAME: CSSProperties = { padding: 10, textAlign: 'center', fontWeight: 'bold' };
 
 /** A monster: its picture and name. Monsters have no page: outside a picker a tap says so. */
 export const MonsterCard = memo(function MonsterCard({
@@ -60,14 +61,9 @@ export const MonsterCard = memo(function MonsterCard({
             </div>
           </div>
           {/* The browser's own tooltip: hundreds of cards are built at each search keystroke. */}
-          <Typography
-            variant="h6"
-            component="span"
-            title={item.name}
-            sx={{ display: 'block', p: '10px', textAlign: 'center', fontWeight: 'bold' }}
-          >
+          <CardText variant="h6" title={item.name} style={NAME}>
             {item.name}
-          </Typography>
+          </CardText>
         </ButtonBase>
       </Card>
     </div>

@@ -22,7 +22,12 @@ export function useAppFab(initiallyVisible = false): AppFabState {
   const listenTo = useCallback(
     (el: HTMLElement | null, inverted = false) => {
       if (el === null) return () => {};
-      let last = el.scrollTop;
+      // A new page's scroller is at its top; its offset is read with the next frame's layout, as
+      // reading it now would lay the page out an extra time before its first paint.
+      let last = 0;
+      const frame = requestAnimationFrame(() => {
+        last = el.scrollTop;
+      });
       const onScroll = () => {
         const step = scrollStep(el, last);
         last = step.offset;
@@ -30,7 +35,10 @@ export function useAppFab(initiallyVisible = false): AppFabState {
         if (change !== undefined) setVisible(change === 'show');
       };
       el.addEventListener('scroll', onScroll, { passive: true });
-      return () => el.removeEventListener('scroll', onScroll);
+      return () => {
+        cancelAnimationFrame(frame);
+        el.removeEventListener('scroll', onScroll);
+      };
     },
     [hideOnTop],
   );

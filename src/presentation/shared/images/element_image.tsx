@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { Assets } from '../../../domain/assets';
 import type { ElementType } from '../../../domain/enums/element_type';
@@ -22,18 +21,21 @@ export function ElementImage({ element, useDarkForBackgroundColor = false, radiu
   const theme = useTheme();
   const path = Assets.getElementPathFromType(element);
   return (
-    <Box
-      sx={{
+    // A plain element: every card of the characters list has one.
+    <div
+      style={{
         width: radius * 2,
         height: radius * 2,
-        m: '2px',
+        margin: 2,
         borderRadius: '50%',
         overflow: 'hidden',
         flexShrink: 0,
-        bgcolor: useDarkForBackgroundColor ? DARK_BACKGROUND : cssColor(getElementColorFromContext(element, theme)),
+        backgroundColor: useDarkForBackgroundColor
+          ? DARK_BACKGROUND
+          : cssColor(getElementColorFromContext(element, theme)),
       }}
     >
       <ItemPicture path={path} name={s[element]} kind="other" width={radius * 2} height={radius * 2} fit="cover" />
-    </Box>
+    </div>
   );
 }

@@ -1,6 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
-import Typography from '@mui/material/Typography';
 import { type CSSProperties, memo } from 'react';
 import type { StatType } from '../../../domain/enums/stat_type';
 import type { WeaponType } from '../../../domain/enums/weapon_type';
@@ -16,6 +15,7 @@ import { useItemPages } from '../../shared/images/item_pages';
 import { Rarity } from '../../shared/images/rarity';
 import { Styles } from '../../shared/layout/styles';
 import { getRarityGradient } from '../../shared/theme/rarity_colors';
+import { CardText } from '../../shared/texts/card_text';
 
 /** A list's card: every field from the model, 160 by 140, with its details. */
 type ItemForm = {
@@ -51,6 +51,7 @@ type Details = {
 // style props cost more than the rest of a card.
 const PICTURE: CSSProperties = { position: 'relative', display: 'flex', justifyContent: 'center' };
 const MARKS: CSSProperties = { position: 'absolute', top: 0, left: 0 };
+const NAME: CSSProperties = { textAlign: 'center', fontSize: 16, fontWeight: 700, color: '#ffffff' };
 const DETAILS: CSSProperties = { marginLeft: 16, marginRight: 16, color: '#ffffff', textAlign: 'center' };
 
 /** A weapon on its rarity's gradient: picture, name, stars and, in the item form, its stats. */
@@ -92,14 +93,9 @@ export const WeaponCard = memo(function WeaponCard(props: WeaponCardProps) {
         </div>
         {itemForm ? (
           // The browser's own tooltip: a toolkit tooltip on every card costs more than the card.
-          <Typography
-            component="span"
-            noWrap
-            title={name}
-            sx={{ display: 'block', textAlign: 'center', fontSize: 16, fontWeight: 700, color: '#ffffff' }}
-          >
+          <CardText variant="body1" noWrap title={name} style={NAME}>
             {name}
-          </Typography>
+          </CardText>
         ) : null}
         <Rarity stars={rarity} starSize={20} />
         {itemForm ? (
@@ -128,9 +124,9 @@ function WeaponCardDetails({ baseAtk, type, subStatType, subStatValue }: Details
   return (
     <div style={DETAILS}>
       {lines.map((line) => (
-        <Typography key={line} component="span" variant="body2" noWrap sx={{ display: 'block' }}>
+        <CardText key={line} variant="body2" noWrap>
           {line}
-        </Typography>
+        </CardText>
       ))}
     </div>
   );
