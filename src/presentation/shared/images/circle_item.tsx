@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useS } from '../../../generated/l10n_scope';
@@ -40,15 +39,14 @@ export function CircleItem({
   kind = 'other',
 }: CircleItemProps) {
   const size = doubleSize ? radius * 2 : radius;
+  // Plain elements around the picture: the home tab and the item pages show rows of these.
   const circle = (
-    <Box
-      component="span"
+    <span
       data-circle=""
-      sx={{
+      style={{
         width: radius * 2,
         height: radius * 2,
         borderRadius: '50%',
-        bgcolor: 'transparent',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -65,24 +63,24 @@ export function CircleItem({
         position="center top"
         style={{ borderRadius: '50%' }}
       />
-    </Box>
+    </span>
   );
   const painted = (child: ReactNode, margin: number) =>
     gradient === undefined && margin === 0 ? (
       child
     ) : (
-      <Box
-        sx={{
+      <div
+        style={{
           borderRadius: '50%',
           background: gradient,
-          m: `${margin}px`,
+          margin,
           flexShrink: 0,
           width: 'fit-content',
           height: 'fit-content',
         }}
       >
         {child}
-      </Box>
+      </div>
     );
   if (noTap) return painted(circle, 0);
   return painted(
