@@ -2,10 +2,11 @@ import type { ArtifactFilterType, ArtifactType, SortDirectionType } from '../../
 import type { ArtifactCardModel } from '../../domain/models/artifacts/artifact_card_model';
 import type { GenshinService } from '../../domain/services/genshin_service';
 import type { LoggingService } from '../../domain/services/logging_service';
-import { assertNever, Bloc } from '../bloc';
+import { assertNever } from '../bloc';
+import { CardListBloc } from '../card_list_bloc';
 import { matchesSearch, sortByKey, withoutKeys } from '../list_filters';
 import type { ArtifactsEvent } from './artifacts_event';
-import type { ArtifactsLoadedState, ArtifactsState } from './artifacts_state';
+import type { ArtifactsLoadedState } from './artifacts_state';
 
 const TAG = 'ArtifactsBloc';
 
@@ -19,14 +20,12 @@ type BuildOptions = {
 };
 
 /** The artifact sets behind the artifacts tab and the artifact picker, which share it. */
-export class ArtifactsBloc extends Bloc<ArtifactsEvent, ArtifactsState> {
-  private cache: readonly ArtifactCardModel[] = [];
-
+export class ArtifactsBloc extends CardListBloc<ArtifactsEvent, ArtifactsLoadedState, ArtifactCardModel> {
   constructor(
     private readonly genshin: Pick<GenshinService, 'artifacts'>,
     logging: LoggingService,
   ) {
-    super({ type: 'loading' }, logging, TAG);
+    super(logging, TAG, 'artifact sets');
   }
 
   protected async onEvent(event: ArtifactsEvent): Promise<void> {
@@ -34,9 +33,9 @@ export class ArtifactsBloc extends Bloc<ArtifactsEvent, ArtifactsState> {
       case 'init':
         return this.init(event.force, event.excludeKeys, event.slot);
       case 'collapseNotes':
-        return this.emit({ ...this.currentState(), collapseNotes: event.collapse });
+        return this.emit({ ...this.loadedState(), collapseNotes: event.collapse });
       case 'searchChanged': {
-        const s = this.currentState();
+        const s = this.loadedState();
         return this.build({
           excludeKeys: s.excludeKeys,
           slot: s.slot,
@@ -47,13 +46,13 @@ export class ArtifactsBloc extends Bloc<ArtifactsEvent, ArtifactsState> {
         });
       }
       case 'rarityChanged':
-        return this.emit({ ...this.currentState(), tempRarity: event.rarity });
+        return this.emit({ ...this.loadedState(), tempRarity: event.rarity });
       case 'artifactFilterTypeChanged':
-        return this.emit({ ...this.currentState(), tempArtifactFilterType: event.artifactFilterType });
+        return this.emit({ ...this.loadedState(), tempArtifactFilterType: event.artifactFilterType });
       case 'sortDirectionTypeChanged':
-        return this.emit({ ...this.currentState(), tempSortDirectionType: event.sortDirectionType });
+        return this.emit({ ...this.loadedState(), tempSortDirectionType: event.sortDirectionType });
       case 'applyFilterChanges': {
-        const s = this.currentState();
+        const s = this.loadedState();
         return this.build({
           excludeKeys: s.excludeKeys,
           slot: s.slot,
@@ -64,7 +63,7 @@ export class ArtifactsBloc extends Bloc<ArtifactsEvent, ArtifactsState> {
         });
       }
       case 'cancelChanges': {
-        const s = this.currentState();
+        const s = this.loadedState();
         return this.emit({
           ...s,
           tempRarity: s.rarity,
@@ -73,7 +72,7 @@ export class ArtifactsBloc extends Bloc<ArtifactsEvent, ArtifactsState> {
         });
       }
       case 'resetFilters': {
-        const s = this.currentState();
+        const s = this.loadedState();
         return this.build({ excludeKeys: s.excludeKeys, slot: s.slot });
       }
       default:
@@ -82,23 +81,8 @@ export class ArtifactsBloc extends Bloc<ArtifactsEvent, ArtifactsState> {
   }
 
   private init(force: boolean, excludeKeys: readonly string[], slot: ArtifactType | undefined): void {
-    if (this.cache.length === 0 || force) {
-      try {
-        this.cache = this.genshin.artifacts.getArtifactsForCard();
-      } catch (e) {
-        this.cache = [];
-        this.logging.error(TAG, 'init: the artifact sets could not be read', e);
-        if (this.state.type !== 'loaded') this.emit({ type: 'failed' });
-        return;
-      }
-    }
+    if (!this.readCards(() => this.genshin.artifacts.getArtifactsForCard(), force)) return;
     this.build({ excludeKeys, slot });
-  }
-
-  private currentState(): ArtifactsLoadedState {
-    const s = this.state;
-    if (s.type !== 'loaded') throw new Error(`The artifacts list is not loaded yet (state = ${s.type})`);
-    return s;
   }
 
   private build(o: BuildOptions): void {

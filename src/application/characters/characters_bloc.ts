@@ -10,10 +10,11 @@ import { WeaponType } from '../../domain/enums/weapon_type';
 import type { CharacterCardModel } from '../../domain/models/characters/character_card_model';
 import type { GenshinService } from '../../domain/services/genshin_service';
 import type { LoggingService } from '../../domain/services/logging_service';
-import { assertNever, Bloc } from '../bloc';
+import { assertNever } from '../bloc';
+import { CardListBloc } from '../card_list_bloc';
 import { matchesSearch, sortByKey, toggled, withoutKeys } from '../list_filters';
 import type { CharactersEvent } from './characters_event';
-import type { CharactersLoadedState, CharactersState } from './characters_state';
+import type { CharactersLoadedState } from './characters_state';
 
 const TAG = 'CharactersBloc';
 
@@ -46,14 +47,12 @@ function matchesStatus(card: CharacterCardModel, status: ItemStatusType | undefi
 }
 
 /** The characters list behind the characters tab and the character pickers. */
-export class CharactersBloc extends Bloc<CharactersEvent, CharactersState> {
-  private cache: readonly CharacterCardModel[] = [];
-
+export class CharactersBloc extends CardListBloc<CharactersEvent, CharactersLoadedState, CharacterCardModel> {
   constructor(
     private readonly genshin: Pick<GenshinService, 'characters'>,
     logging: LoggingService,
   ) {
-    super({ type: 'loading' }, logging, TAG);
+    super(logging, TAG, 'characters');
   }
 
   protected async onEvent(event: CharactersEvent): Promise<void> {
@@ -61,11 +60,11 @@ export class CharactersBloc extends Bloc<CharactersEvent, CharactersState> {
       case 'init':
         return this.init(event.force, event.excludeKeys);
       case 'searchChanged': {
-        const s = this.currentState();
+        const s = this.loadedState();
         return this.build({ ...applied(s), excludeKeys: s.excludeKeys, search: event.search });
       }
       case 'applyFilterChanges': {
-        const s = this.currentState();
+        const s = this.loadedState();
         return this.build({
           elementTypes: s.tempElementTypes,
           weaponTypes: s.tempWeaponTypes,
@@ -80,7 +79,7 @@ export class CharactersBloc extends Bloc<CharactersEvent, CharactersState> {
         });
       }
       case 'cancelChanges': {
-        const s = this.currentState();
+        const s = this.loadedState();
         return this.emit({
           ...s,
           tempElementTypes: s.elementTypes,
@@ -99,48 +98,33 @@ export class CharactersBloc extends Bloc<CharactersEvent, CharactersState> {
         return this.build({ elementTypes: ElementType.values, weaponTypes: WeaponType.values, excludeKeys });
       }
       case 'weaponTypeChanged': {
-        const s = this.currentState();
+        const s = this.loadedState();
         return this.emit({ ...s, tempWeaponTypes: toggled(s.tempWeaponTypes, event.weaponType) });
       }
       case 'elementTypeChanged': {
-        const s = this.currentState();
+        const s = this.loadedState();
         return this.emit({ ...s, tempElementTypes: toggled(s.tempElementTypes, event.elementType) });
       }
       case 'rarityChanged':
-        return this.emit({ ...this.currentState(), tempRarity: event.rarity });
+        return this.emit({ ...this.loadedState(), tempRarity: event.rarity });
       case 'itemStatusChanged':
-        return this.emit({ ...this.currentState(), tempStatusType: event.statusType });
+        return this.emit({ ...this.loadedState(), tempStatusType: event.statusType });
       case 'characterFilterTypeChanged':
-        return this.emit({ ...this.currentState(), tempCharacterFilterType: event.characterFilterType });
+        return this.emit({ ...this.loadedState(), tempCharacterFilterType: event.characterFilterType });
       case 'sortDirectionTypeChanged':
-        return this.emit({ ...this.currentState(), tempSortDirectionType: event.sortDirectionType });
+        return this.emit({ ...this.loadedState(), tempSortDirectionType: event.sortDirectionType });
       case 'roleTypeChanged':
-        return this.emit({ ...this.currentState(), tempRoleType: event.roleType });
+        return this.emit({ ...this.loadedState(), tempRoleType: event.roleType });
       case 'regionTypeChanged':
-        return this.emit({ ...this.currentState(), tempRegionType: event.regionType });
+        return this.emit({ ...this.loadedState(), tempRegionType: event.regionType });
       default:
         return assertNever(event);
     }
   }
 
   private init(force: boolean, excludeKeys: readonly string[]): void {
-    if (this.cache.length === 0 || force) {
-      try {
-        this.cache = this.genshin.characters.getCharactersForCard();
-      } catch (e) {
-        this.logging.error(TAG, 'init: the characters could not be read', e);
-        // A list already shown stays; a first load that failed says so.
-        if (this.state.type !== 'loaded') this.emit({ type: 'failed' });
-        return;
-      }
-    }
+    if (!this.readCards(() => this.genshin.characters.getCharactersForCard(), force)) return;
     this.build({ elementTypes: ElementType.values, weaponTypes: WeaponType.values, excludeKeys });
-  }
-
-  private currentState(): CharactersLoadedState {
-    const s = this.state;
-    if (s.type !== 'loaded') throw new Error(`The characters list is not loaded yet (state = ${s.type})`);
-    return s;
   }
 
   private build(o: BuildOptions): void {

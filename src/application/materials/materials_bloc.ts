@@ -3,10 +3,11 @@ import type { MaterialFilterType, MaterialType, SortDirectionType } from '../../
 import type { MaterialCardModel } from '../../domain/models/materials/material_card_model';
 import type { GenshinService } from '../../domain/services/genshin_service';
 import type { LoggingService } from '../../domain/services/logging_service';
-import { assertNever, Bloc } from '../bloc';
+import { assertNever } from '../bloc';
+import { CardListBloc } from '../card_list_bloc';
 import { matchesSearch, sortByKey, withoutKeys } from '../list_filters';
 import type { MaterialsEvent } from './materials_event';
-import type { MaterialsLoadedState, MaterialsState } from './materials_state';
+import type { MaterialsLoadedState } from './materials_state';
 
 const TAG = 'MaterialsBloc';
 
@@ -34,14 +35,12 @@ export function typesOfFilter(type: MaterialType): readonly MaterialType[] {
 }
 
 /** The materials list of one screen (the list or a picker); it ends with its screen. */
-export class MaterialsBloc extends Bloc<MaterialsEvent, MaterialsState> {
-  private cache: readonly MaterialCardModel[] = [];
-
+export class MaterialsBloc extends CardListBloc<MaterialsEvent, MaterialsLoadedState, MaterialCardModel> {
   constructor(
     private readonly genshin: Pick<GenshinService, 'materials'>,
     logging: LoggingService,
   ) {
-    super({ type: 'loading' }, logging, TAG);
+    super(logging, TAG, 'materials');
   }
 
   protected async onEvent(event: MaterialsEvent): Promise<void> {
@@ -49,7 +48,7 @@ export class MaterialsBloc extends Bloc<MaterialsEvent, MaterialsState> {
       case 'init':
         return this.init(event.excludeKeys);
       case 'searchChanged': {
-        const s = this.currentState();
+        const s = this.loadedState();
         return this.build({
           excludeKeys: s.excludeKeys,
           search: event.search,
@@ -60,15 +59,15 @@ export class MaterialsBloc extends Bloc<MaterialsEvent, MaterialsState> {
         });
       }
       case 'rarityChanged':
-        return this.emit({ ...this.currentState(), tempRarity: event.rarity });
+        return this.emit({ ...this.loadedState(), tempRarity: event.rarity });
       case 'typeChanged':
-        return this.emit({ ...this.currentState(), tempMaterialType: event.materialType });
+        return this.emit({ ...this.loadedState(), tempMaterialType: event.materialType });
       case 'filterTypeChanged':
-        return this.emit({ ...this.currentState(), tempFilterType: event.filterType });
+        return this.emit({ ...this.loadedState(), tempFilterType: event.filterType });
       case 'sortDirectionTypeChanged':
-        return this.emit({ ...this.currentState(), tempSortDirectionType: event.sortDirectionType });
+        return this.emit({ ...this.loadedState(), tempSortDirectionType: event.sortDirectionType });
       case 'applyFilterChanges': {
-        const s = this.currentState();
+        const s = this.loadedState();
         return this.build({
           excludeKeys: s.excludeKeys,
           search: s.search,
@@ -79,7 +78,7 @@ export class MaterialsBloc extends Bloc<MaterialsEvent, MaterialsState> {
         });
       }
       case 'cancelChanges': {
-        const s = this.currentState();
+        const s = this.loadedState();
         return this.emit({
           ...s,
           tempRarity: s.rarity,
@@ -89,30 +88,15 @@ export class MaterialsBloc extends Bloc<MaterialsEvent, MaterialsState> {
         });
       }
       case 'resetFilters':
-        return this.build({ excludeKeys: this.currentState().excludeKeys });
+        return this.build({ excludeKeys: this.loadedState().excludeKeys });
       default:
         return assertNever(event);
     }
   }
 
   private init(excludeKeys: readonly string[]): void {
-    if (this.cache.length === 0) {
-      try {
-        this.cache = this.genshin.materials.getAllMaterialsForCard();
-      } catch (e) {
-        this.cache = [];
-        this.logging.error(TAG, 'init: the materials could not be read', e);
-        if (this.state.type !== 'loaded') this.emit({ type: 'failed' });
-        return;
-      }
-    }
+    if (!this.readCards(() => this.genshin.materials.getAllMaterialsForCard())) return;
     this.build({ excludeKeys });
-  }
-
-  private currentState(): MaterialsLoadedState {
-    const s = this.state;
-    if (s.type !== 'loaded') throw new Error(`The materials list is not loaded yet (state = ${s.type})`);
-    return s;
   }
 
   private build(o: BuildOptions): void {

@@ -2,10 +2,11 @@ import type { MonsterFilterType, MonsterType, SortDirectionType } from '../../do
 import type { MonsterCardModel } from '../../domain/models/monsters/monster_card_model';
 import type { GenshinService } from '../../domain/services/genshin_service';
 import type { LoggingService } from '../../domain/services/logging_service';
-import { assertNever, Bloc } from '../bloc';
+import { assertNever } from '../bloc';
+import { CardListBloc } from '../card_list_bloc';
 import { matchesSearch, sortByKey, withoutKeys } from '../list_filters';
 import type { MonstersEvent } from './monsters_event';
-import type { MonstersLoadedState, MonstersState } from './monsters_state';
+import type { MonstersLoadedState } from './monsters_state';
 
 const TAG = 'MonstersBloc';
 
@@ -18,14 +19,12 @@ type BuildOptions = {
 };
 
 /** The monsters list of one screen (the list or a picker); it ends with its screen. */
-export class MonstersBloc extends Bloc<MonstersEvent, MonstersState> {
-  private cache: readonly MonsterCardModel[] = [];
-
+export class MonstersBloc extends CardListBloc<MonstersEvent, MonstersLoadedState, MonsterCardModel> {
   constructor(
     private readonly genshin: Pick<GenshinService, 'monsters'>,
     logging: LoggingService,
   ) {
-    super({ type: 'loading' }, logging, TAG);
+    super(logging, TAG, 'monsters');
   }
 
   protected async onEvent(event: MonstersEvent): Promise<void> {
@@ -33,7 +32,7 @@ export class MonstersBloc extends Bloc<MonstersEvent, MonstersState> {
       case 'init':
         return this.init(event.excludeKeys);
       case 'searchChanged': {
-        const s = this.currentState();
+        const s = this.loadedState();
         return this.build({
           excludeKeys: s.excludeKeys,
           search: event.search,
@@ -43,13 +42,13 @@ export class MonstersBloc extends Bloc<MonstersEvent, MonstersState> {
         });
       }
       case 'typeChanged':
-        return this.emit({ ...this.currentState(), tempMonsterType: event.monsterType });
+        return this.emit({ ...this.loadedState(), tempMonsterType: event.monsterType });
       case 'filterTypeChanged':
-        return this.emit({ ...this.currentState(), tempFilterType: event.filterType });
+        return this.emit({ ...this.loadedState(), tempFilterType: event.filterType });
       case 'sortDirectionTypeChanged':
-        return this.emit({ ...this.currentState(), tempSortDirectionType: event.sortDirectionType });
+        return this.emit({ ...this.loadedState(), tempSortDirectionType: event.sortDirectionType });
       case 'applyFilterChanges': {
-        const s = this.currentState();
+        const s = this.loadedState();
         return this.build({
           excludeKeys: s.excludeKeys,
           search: s.search,
@@ -59,7 +58,7 @@ export class MonstersBloc extends Bloc<MonstersEvent, MonstersState> {
         });
       }
       case 'cancelChanges': {
-        const s = this.currentState();
+        const s = this.loadedState();
         return this.emit({
           ...s,
           tempMonsterType: s.monsterType,
@@ -77,23 +76,8 @@ export class MonstersBloc extends Bloc<MonstersEvent, MonstersState> {
   }
 
   private init(excludeKeys: readonly string[]): void {
-    if (this.cache.length === 0) {
-      try {
-        this.cache = this.genshin.monsters.getAllMonstersForCard();
-      } catch (e) {
-        this.cache = [];
-        this.logging.error(TAG, 'init: the monsters could not be read', e);
-        if (this.state.type !== 'loaded') this.emit({ type: 'failed' });
-        return;
-      }
-    }
+    if (!this.readCards(() => this.genshin.monsters.getAllMonstersForCard())) return;
     this.build({ excludeKeys });
-  }
-
-  private currentState(): MonstersLoadedState {
-    const s = this.state;
-    if (s.type !== 'loaded') throw new Error(`The monsters list is not loaded yet (state = ${s.type})`);
-    return s;
   }
 
   private build(o: BuildOptions): void {

@@ -3,10 +3,11 @@ import { WeaponType } from '../../domain/enums/weapon_type';
 import type { WeaponCardModel } from '../../domain/models/weapons/weapon_card_model';
 import type { GenshinService } from '../../domain/services/genshin_service';
 import type { LoggingService } from '../../domain/services/logging_service';
-import { assertNever, Bloc } from '../bloc';
+import { assertNever } from '../bloc';
+import { CardListBloc } from '../card_list_bloc';
 import { matchesSearch, sortByKey, toggled, withoutKeys } from '../list_filters';
 import type { WeaponsEvent } from './weapons_event';
-import type { WeaponsLoadedState, WeaponsState } from './weapons_state';
+import type { WeaponsLoadedState } from './weapons_state';
 
 const TAG = 'WeaponsBloc';
 
@@ -31,14 +32,12 @@ const SORT_KEYS: Readonly<Record<WeaponFilterType, (w: WeaponCardModel) => strin
 };
 
 /** The weapons list behind the weapons tab and the weapon pickers. */
-export class WeaponsBloc extends Bloc<WeaponsEvent, WeaponsState> {
-  private cache: readonly WeaponCardModel[] = [];
-
+export class WeaponsBloc extends CardListBloc<WeaponsEvent, WeaponsLoadedState, WeaponCardModel> {
   constructor(
     private readonly genshin: Pick<GenshinService, 'weapons'>,
     logging: LoggingService,
   ) {
-    super({ type: 'loading' }, logging, TAG);
+    super(logging, TAG, 'weapons');
   }
 
   protected async onEvent(event: WeaponsEvent): Promise<void> {
@@ -46,7 +45,7 @@ export class WeaponsBloc extends Bloc<WeaponsEvent, WeaponsState> {
       case 'init':
         return this.init(event);
       case 'searchChanged': {
-        const s = this.currentState();
+        const s = this.loadedState();
         return this.build({
           excludeKeys: s.excludeKeys,
           weaponTypes: s.weaponTypes,
@@ -60,7 +59,7 @@ export class WeaponsBloc extends Bloc<WeaponsEvent, WeaponsState> {
         });
       }
       case 'applyFilterChanges': {
-        const s = this.currentState();
+        const s = this.loadedState();
         return this.build({
           excludeKeys: s.excludeKeys,
           weaponTypes: s.tempWeaponTypes,
@@ -74,7 +73,7 @@ export class WeaponsBloc extends Bloc<WeaponsEvent, WeaponsState> {
         });
       }
       case 'cancelChanges': {
-        const s = this.currentState();
+        const s = this.loadedState();
         return this.emit({
           ...s,
           tempWeaponTypes: s.weaponTypes,
@@ -90,48 +89,33 @@ export class WeaponsBloc extends Bloc<WeaponsEvent, WeaponsState> {
         return this.build({ excludeKeys: s.type === 'loaded' ? s.excludeKeys : [], weaponTypes: WeaponType.values });
       }
       case 'weaponTypeChanged': {
-        const s = this.currentState();
+        const s = this.loadedState();
         // Types fixed by a picker cannot be edited.
         if (!s.areWeaponTypesEnabled) return;
         return this.emit({ ...s, tempWeaponTypes: toggled(s.tempWeaponTypes, event.weaponType) });
       }
       case 'rarityChanged':
-        return this.emit({ ...this.currentState(), tempRarity: event.rarity });
+        return this.emit({ ...this.loadedState(), tempRarity: event.rarity });
       case 'weaponFilterTypeChanged':
-        return this.emit({ ...this.currentState(), tempWeaponFilterType: event.filterType });
+        return this.emit({ ...this.loadedState(), tempWeaponFilterType: event.filterType });
       case 'sortDirectionTypeChanged':
-        return this.emit({ ...this.currentState(), tempSortDirectionType: event.sortDirectionType });
+        return this.emit({ ...this.loadedState(), tempSortDirectionType: event.sortDirectionType });
       case 'weaponSubStatTypeChanged':
-        return this.emit({ ...this.currentState(), tempWeaponSubStatType: event.subStatType });
+        return this.emit({ ...this.loadedState(), tempWeaponSubStatType: event.subStatType });
       case 'weaponLocationTypeChanged':
-        return this.emit({ ...this.currentState(), tempWeaponLocationType: event.locationType });
+        return this.emit({ ...this.loadedState(), tempWeaponLocationType: event.locationType });
       default:
         return assertNever(event);
     }
   }
 
   private init(event: Extract<WeaponsEvent, { type: 'init' }>): void {
-    if (this.cache.length === 0 || event.force) {
-      try {
-        this.cache = this.genshin.weapons.getWeaponsForCard();
-      } catch (e) {
-        this.logging.error(TAG, 'init: the weapons could not be read', e);
-        // A list already shown stays; a first load that failed says so.
-        if (this.state.type !== 'loaded') this.emit({ type: 'failed' });
-        return;
-      }
-    }
+    if (!this.readCards(() => this.genshin.weapons.getWeaponsForCard(), event.force)) return;
     this.build({
       excludeKeys: event.excludeKeys,
       weaponTypes: event.weaponTypes.length === 0 ? WeaponType.values : event.weaponTypes,
       areWeaponTypesEnabled: event.areWeaponTypesEnabled,
     });
-  }
-
-  private currentState(): WeaponsLoadedState {
-    const s = this.state;
-    if (s.type !== 'loaded') throw new Error(`The weapons list is not loaded yet (state = ${s.type})`);
-    return s;
   }
 
   private build(o: BuildOptions): void {
