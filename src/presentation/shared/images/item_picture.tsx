@@ -40,9 +40,11 @@ export function ItemPicture({
   // A failed placeholder stays transparent: never the browser's broken-image mark.
   const src = failed === wanted ? placeholder : wanted;
   const ref = useRef<HTMLImageElement>(null);
-  // Each new source fades in from transparent again.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs for each new source.
+  const sourceShown = useRef(src);
+  // Each new source fades in from transparent again (a new picture starts transparent).
   useLayoutEffect(() => {
+    if (sourceShown.current === src) return;
+    sourceShown.current = src;
     if (ref.current !== null) ref.current.style.opacity = '0';
   }, [src]);
   // A plain element: lists show hundreds of pictures, and the toolkit's style props cost more
