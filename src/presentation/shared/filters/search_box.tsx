@@ -31,8 +31,14 @@ export function SearchBox({ value, showClearButton = false, searchChanged }: Sea
   // must not put an older text back into the field.
   const pending = useRef<string[]>([]);
 
+  // The value the field last took in: the effect below answers changes of it only, so that its
+  // first run, whenever it comes, does not take back what was typed since.
+  const taken = useRef(value ?? '');
+
   useEffect(() => {
     const v = value ?? '';
+    if (v === taken.current) return;
+    taken.current = v;
     const seen = pending.current.indexOf(v);
     if (seen >= 0) {
       pending.current = pending.current.slice(seen + 1);
