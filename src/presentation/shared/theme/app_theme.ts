@@ -106,7 +106,11 @@ function surfaces(page: Argb, raised: Argb) {
 
 /** The app's MUI theme for the three appearance settings (the AMOLED flag counts only when dark). */
 export function getThemeData(accent: AppAccentColorType, theme: AppThemeType, useDarkAmoled: boolean): Theme {
-  const scheme = getColorScheme(accent, theme, useDarkAmoled);
+  return themeFromScheme(getColorScheme(accent, theme, useDarkAmoled));
+}
+
+/** The app's MUI theme for one colour scheme. */
+export function themeFromScheme(scheme: AppColorScheme): Theme {
   const c = cssColor;
   const paper = (color: Argb) => ({ styleOverrides: { paper: { backgroundColor: c(color) } } });
   return createTheme({
