@@ -1,4 +1,3 @@
-import { CacheProvider } from '@emotion/react';
 import { type ReactNode, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { AppInstanceLockState } from './domain/platform/app_instance_lock';
@@ -10,7 +9,7 @@ import { browserDeviceLocale } from './infrastructure/platform/browser/web_platf
 import { WebAppInstanceLock } from './infrastructure/platform/browser/web_app_instance_lock';
 import { Injection, LoggingServiceToken, NotificationServiceToken } from './injection';
 import { MyApp } from './presentation/app_widget/my_app';
-import { createStyleCache } from './presentation/app_widget/style_cache';
+import { ToolkitScope } from './presentation/shared/theme/toolkit_scope';
 import { getIt } from './service_locator';
 import { registerServiceWorker } from './sw/register_service_worker';
 
@@ -51,19 +50,15 @@ async function main(): Promise<void> {
   const element = document.getElementById('root');
   if (element === null) throw new Error('The page has no #root element');
   const root = createRoot(element);
-  const cache = createStyleCache(document);
-  const show = (view: ReactNode) =>
-    root.render(
-      <StrictMode>
-        <CacheProvider value={cache}>{view}</CacheProvider>
-      </StrictMode>,
-    );
+  const show = (view: ReactNode) => root.render(<StrictMode>{view}</StrictMode>);
+  // The screens of a start that cannot go on are built of the toolkit's components.
+  const showToolkit = (view: ReactNode) => show(<ToolkitScope>{view}</ToolkitScope>);
   const reload = () => window.location.reload();
   const bootLogging = consoleLogging();
   // Also when the user's data, opened after the home tab, cannot be opened.
   const showStartFailed = async (e: unknown) => {
     const { StartupFailedView } = await startupViews();
-    show(<StartupFailedView locale={deviceLocale()} onRetry={reload} storageFull={isStorageFull(e)} />);
+    showToolkit(<StartupFailedView locale={deviceLocale()} onRetry={reload} storageFull={isStorageFull(e)} />);
   };
 
   try {
@@ -71,7 +66,7 @@ async function main(): Promise<void> {
     if ((await acquireAppLock(bootLogging)) === 'heldByAnotherTab') {
       bootLogging.warning(TAG, 'The app is open in another tab; this one does not start');
       const { OpenInAnotherTabView } = await startupViews();
-      show(<OpenInAnotherTabView locale={deviceLocale()} onRetry={reload} />);
+      showToolkit(<OpenInAnotherTabView locale={deviceLocale()} onRetry={reload} />);
       return;
     }
     await Injection.init(undefined, {

@@ -1,5 +1,6 @@
 import { configure } from '@testing-library/react';
-import { beforeEach } from 'vitest';
+import { beforeAll, beforeEach } from 'vitest';
+import { loadToolkit } from '../src/presentation/shared/theme/toolkit_scope';
 
 // The full suite runs many files at once; lazily loaded parts can take longer than the
 // one-second default to appear on a loaded machine.
@@ -10,3 +11,7 @@ configure({ asyncUtilTimeout: 5000 });
 beforeEach(async () => {
   await new Promise((resolve) => setTimeout(resolve, 0));
 });
+
+// In the app the toolkit's theme is fetched while the first screen idles, so layers and lazy
+// screens find it: the same here, or every layer would render a frame late.
+beforeAll(() => loadToolkit());

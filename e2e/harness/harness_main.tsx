@@ -9,7 +9,9 @@ import { AppItemPages, ItemPagesNavigator } from '../../src/presentation/app_wid
 import { createStyleCache } from '../../src/presentation/app_widget/style_cache';
 import { ClockProvider } from '../../src/presentation/shared/clock_context';
 import { NavigatorProvider } from '../../src/presentation/shared/navigation/navigator_provider';
-import { getThemeData } from '../../src/presentation/shared/theme/app_theme';
+import { getColorScheme, themeFromScheme } from '../../src/presentation/shared/theme/app_theme';
+import { ColorSchemeContext } from '../../src/presentation/shared/theme/color_scheme_context';
+import { applyThemeVars } from '../../src/presentation/shared/theme/theme_vars';
 import { ToastProvider } from '../../src/presentation/shared/toasts/toast_utils';
 
 // A page of real components for the browser journeys, outside the app: /harness/?page=<name> mounts
@@ -30,23 +32,28 @@ async function main(): Promise<void> {
   const mode = params.get('theme') === 'light' ? 'light' : 'dark';
   const languageCode = params.get('lang') ?? 'en';
   const clock = new SystemClock();
+  const scheme = getColorScheme('orange', mode, false);
+  // The plain parts read the scheme's variables; the toolkit's parts its theme.
+  applyThemeVars(document.documentElement, scheme);
   createRoot(element).render(
     <StrictMode>
       <CacheProvider value={createStyleCache(document)}>
-        <ThemeProvider theme={getThemeData('orange', mode, false)}>
+        <ThemeProvider theme={themeFromScheme(scheme)}>
           <CssBaseline />
-          <LocalizationScope locale={{ languageCode }}>
-            <ClockProvider clock={clock}>
-              <ToastProvider clock={clock} keyboardOpen={() => false}>
-                <AppItemPages preload={false}>
-                  <NavigatorProvider>
-                    <ItemPagesNavigator />
-                    <Page />
-                  </NavigatorProvider>
-                </AppItemPages>
-              </ToastProvider>
-            </ClockProvider>
-          </LocalizationScope>
+          <ColorSchemeContext value={scheme}>
+            <LocalizationScope locale={{ languageCode }}>
+              <ClockProvider clock={clock}>
+                <ToastProvider clock={clock} keyboardOpen={() => false}>
+                  <AppItemPages preload={false}>
+                    <NavigatorProvider>
+                      <ItemPagesNavigator />
+                      <Page />
+                    </NavigatorProvider>
+                  </AppItemPages>
+                </ToastProvider>
+              </ClockProvider>
+            </LocalizationScope>
+          </ColorSchemeContext>
         </ThemeProvider>
       </CacheProvider>
     </StrictMode>,

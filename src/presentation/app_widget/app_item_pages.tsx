@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { createContext, type ReactNode, type RefObject, useContext, useEffect, useMemo, useRef } from 'react';
 import { openMaterialPage } from '../material/open_material_page';
 import { type ItemPages, ItemPagesProvider } from '../shared/images/item_pages';
@@ -16,21 +15,23 @@ function PreloadPages() {
   return null;
 }
 
+const PAGE_FOCUS_STYLE = { height: '100%', outline: 'none' } as const;
+
 /** Takes the focus when the page opens, so the keyboard and screen readers start on it; Escape closes it. */
 function PageFocus({ children, close }: { readonly children: ReactNode; readonly close: () => void }) {
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => ref.current?.focus(), []);
   return (
-    <Box
+    <div
       ref={ref}
       tabIndex={-1}
       onKeyDown={(e) => {
         if (e.key === 'Escape' && !e.defaultPrevented) close();
       }}
-      sx={{ height: '100%', outline: 'none' }}
+      style={PAGE_FOCUS_STYLE}
     >
       {children}
-    </Box>
+    </div>
   );
 }
 

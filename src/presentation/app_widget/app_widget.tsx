@@ -1,6 +1,4 @@
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
-import { lazy, Suspense, useEffect, useMemo } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useMemo } from 'react';
 import { MainEvent } from '../../application/main/main_event';
 import type { MainState } from '../../application/main/main_state';
 import type { SplashBloc } from '../../application/splash/splash_bloc';
@@ -12,7 +10,10 @@ import { useBloc, useBlocState } from '../shared/bloc_provider';
 import { ClockProvider } from '../shared/clock_context';
 import type { Layer } from '../shared/navigation/navigator';
 import { NavigatorProvider } from '../shared/navigation/navigator_provider';
-import { getThemeData } from '../shared/theme/app_theme';
+import { getColorScheme } from '../shared/theme/app_theme';
+import { ColorSchemeContext } from '../shared/theme/color_scheme_context';
+import { applyThemeVars } from '../shared/theme/theme_vars';
+import { ToolkitScope } from '../shared/theme/toolkit_scope';
 import { ToastProvider } from '../shared/toasts/toast_utils';
 import { SplashPage } from '../splash/splash_page';
 import { AppItemPages, ItemPagesNavigator } from './app_item_pages';
@@ -40,7 +41,9 @@ export function AppWidget({
 }: AppWidgetProps) {
   const bloc = useBloc(MainBlocContext);
   const state = useBlocState(bloc);
-  const theme = useTheme(state);
+  const scheme = useScheme(state);
+  // Before paint, so that a change of theme never shows a frame of the old colours.
+  useLayoutEffect(() => applyThemeVars(document.documentElement, scheme), [scheme]);
   const appTitle = state.type === 'loaded' ? state.appTitle : undefined;
   useEffect(() => {
     if (appTitle !== undefined) document.title = appTitle;
@@ -70,16 +73,17 @@ export function AppWidget({
       break;
     case 'loadFailed':
       content = (
-        <Suspense fallback={null}>
-          <LoadFailed onRetry={() => bloc.add(MainEvent.restart())} />
-        </Suspense>
+        <ToolkitScope>
+          <Suspense fallback={null}>
+            <LoadFailed onRetry={() => bloc.add(MainEvent.restart())} />
+          </Suspense>
+        </ToolkitScope>
       );
       break;
   }
 
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
+    <ColorSchemeContext value={scheme}>
       <LocalizationScope locale={{ languageCode: state.language.code, countryCode: state.language.countryCode }}>
         <ClockProvider clock={clock}>
           <ToastProvider clock={clock}>
@@ -92,17 +96,17 @@ export function AppWidget({
           </ToastProvider>
         </ClockProvider>
       </LocalizationScope>
-    </ThemeProvider>
+    </ColorSchemeContext>
   );
 }
 
-function useTheme(state: MainState) {
+function useScheme(state: MainState) {
   const loaded = state.type === 'loaded' ? state : undefined;
   const accent = loaded?.accentColor ?? 'orange';
   const theme = loaded?.theme ?? 'dark';
   const amoled = loaded?.useDarkAmoledTheme ?? false;
   // The splash's appearance until the settings reach the shell.
-  return useMemo(() => getThemeData(accent, theme, amoled), [accent, theme, amoled]);
+  return useMemo(() => getColorScheme(accent, theme, amoled), [accent, theme, amoled]);
 }
 
 // Shown only when the game data cannot be loaded, so its code is loaded then.

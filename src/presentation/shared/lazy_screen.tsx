@@ -1,5 +1,6 @@
 import { type ComponentType, type FocusEvent, type PointerEvent, type ReactNode, useEffect, useState } from 'react';
 import { UserDataGate } from '../../user_data_gate';
+import { loadToolkit, ToolkitScope } from './theme/toolkit_scope';
 
 /** A screen part whose code is fetched the first time it is shown or preloaded. */
 export type LazyScreen<P> = ComponentType<P> & {
@@ -17,7 +18,7 @@ export type LazyScreen<P> = ComponentType<P> & {
  *
  * A failed fetch is forgotten, so the next render or preload tries again. The code is fetched
  * once the user's data is open, which the start-up may open just after the home tab, so that the
- * screen's blocs find it.
+ * screen's blocs find it. The screen renders inside the toolkit's theme, fetched with it.
  */
 export function lazyScreen<M extends Record<K, ComponentType<never>>, K extends keyof M & string>(
   load: () => Promise<M>,
@@ -30,9 +31,9 @@ export function lazyScreen<M extends Record<K, ComponentType<never>>, K extends 
   let loaded: ComponentType<Record<string, unknown>> | undefined;
   const fetchOnce = (): Promise<M> => {
     pending ??= UserDataGate.ready()
-      .then(load)
+      .then(() => Promise.all([load(), loadToolkit()]))
       .then(
-        (m) => {
+        ([m]) => {
           loaded = m[exportName] as unknown as ComponentType<Record<string, unknown>>;
           return m;
         },
@@ -66,7 +67,11 @@ export function lazyScreen<M extends Record<K, ComponentType<never>>, K extends 
     // The nearest error boundary reports it; a later mount fetches again.
     if (failure !== undefined) throw failure.error;
     if (Loaded === undefined) return fallback;
-    return <Loaded {...(props as Record<string, unknown>)} />;
+    return (
+      <ToolkitScope>
+        <Loaded {...(props as Record<string, unknown>)} />
+      </ToolkitScope>
+    );
   }) as unknown as LazyScreen<P>;
   Screen.displayName = `Lazy(${exportName})`;
   Screen.preload = () =>

@@ -1,6 +1,24 @@
-import Box from '@mui/material/Box';
-import { createContext, Fragment, type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  type CSSProperties,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { ToolkitScope } from '../theme/toolkit_scope';
 import { type BackDecision, type HistoryHost, Navigator } from './navigator';
+
+const SHELL_STYLE: CSSProperties = { height: '100%' };
+// Above the app bars (1100) and below the toolkit's dialogs (1300).
+const PAGE_STYLE: CSSProperties = {
+  position: 'fixed',
+  inset: 0,
+  backgroundColor: 'var(--z-bg)',
+  zIndex: 1101,
+  overflow: 'auto',
+};
 
 const NavigatorContext = createContext<Navigator | undefined>(undefined);
 
@@ -25,25 +43,17 @@ export function NavigatorProvider({ host, children }: NavigatorProviderProps) {
   return (
     <NavigatorContext.Provider value={navigator}>
       {/* Kept mounted under pages, so the tabs keep their state and scroll position. */}
-      <Box sx={{ height: '100%' }} inert={pageOnTop} aria-hidden={pageOnTop || undefined}>
+      <div style={SHELL_STYLE} inert={pageOnTop} aria-hidden={pageOnTop || undefined}>
         {children}
-      </Box>
+      </div>
+      {/* Layers are screens opened later: they are built of the toolkit's components. */}
       {layers.map((open) =>
         open.layer.kind === 'page' ? (
-          <Box
-            key={open.id}
-            sx={{
-              position: 'fixed',
-              inset: 0,
-              bgcolor: 'background.default',
-              zIndex: (theme) => theme.zIndex.appBar + 1,
-              overflow: 'auto',
-            }}
-          >
-            {open.layer.build(open.close)}
-          </Box>
+          <div key={open.id} style={PAGE_STYLE}>
+            <ToolkitScope>{open.layer.build(open.close)}</ToolkitScope>
+          </div>
         ) : (
-          <Fragment key={open.id}>{open.layer.build(open.close)}</Fragment>
+          <ToolkitScope key={open.id}>{open.layer.build(open.close)}</ToolkitScope>
         ),
       )}
     </NavigatorContext.Provider>
