@@ -22,6 +22,7 @@ function PageFocus({ children, close }: { readonly children: ReactNode; readonly
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => ref.current?.focus(), []);
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: it hears Escape pressed anywhere in the page it holds.
     <div
       ref={ref}
       tabIndex={-1}
