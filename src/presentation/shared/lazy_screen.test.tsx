@@ -1,7 +1,10 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { useTheme } from '@mui/material/styles';
 import { lazyScreen } from './lazy_screen';
+import { getColorScheme } from './theme/app_theme';
+import { ColorSchemeContext } from './theme/color_scheme_context';
 
 afterEach(cleanup);
 
@@ -71,6 +74,31 @@ describe('lazyScreen', () => {
     } finally {
       console.error = quiet;
     }
+  });
+});
+
+/** Shows the toolkit theme it is rendered in. */
+function ThemeFacts() {
+  const theme = useTheme();
+  return (
+    <p>
+      {theme.palette.mode} {theme.palette.primary.main}
+    </p>
+  );
+}
+
+describe('a lazy screen and the toolkit', () => {
+  it.each([
+    ['blue', 'light', 'light #2196f3'],
+    ['orange', 'dark', 'dark #ff9800'],
+  ] as const)('renders toolkit parts in the theme of the %s %s scheme', async (accent, theme, shown) => {
+    const Lazy = lazyScreen(async () => ({ ThemeFacts }), 'ThemeFacts');
+    render(
+      <ColorSchemeContext value={getColorScheme(accent, theme, false)}>
+        <Lazy />
+      </ColorSchemeContext>,
+    );
+    expect(await screen.findByText(shown)).toBeTruthy();
   });
 });
 
