@@ -260,7 +260,7 @@ function SessionContent({
           onTap={() => onEdit(index)}
           background={
             item.elementType !== null
-              ? cssColor(getElementColorFromContext(item.elementType, theme))
+              ? cssColor(getElementColorFromContext(item.elementType, theme.palette.mode))
               : cssColor(getRarityColors(item.rarity)[2])
           }
         />

@@ -1,17 +1,4 @@
-import Calculate from '@mui/icons-material/Calculate';
-import Code from '@mui/icons-material/Code';
-import DashboardCustomize from '@mui/icons-material/DashboardCustomize';
-import FormatListNumbered from '@mui/icons-material/FormatListNumbered';
-import HistoryToggleOff from '@mui/icons-material/HistoryToggleOff';
-import Inventory from '@mui/icons-material/Inventory';
-import Notifications from '@mui/icons-material/Notifications';
-import PieChart from '@mui/icons-material/PieChart';
-import RotateRightSharp from '@mui/icons-material/RotateRightSharp';
-import Settings from '@mui/icons-material/Settings';
-import Box from '@mui/material/Box';
-import type { SvgIconProps } from '@mui/material/SvgIcon';
-import Typography from '@mui/material/Typography';
-import type { ComponentType, ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { Assets } from '../../domain/assets';
 import type { ElementType } from '../../domain/enums/element_type';
 import type { S } from '../../generated/l10n';
@@ -29,6 +16,8 @@ import { openMonstersPage } from '../monsters/open_monsters_page';
 import { ElementImage } from '../shared/images/element_image';
 import type { DeviceSizeClass } from '../shared/layout/device_size';
 import type { Navigator } from '../shared/navigation/navigator';
+import type { IconName } from '../shared/plain/icon_paths';
+import { Text } from '../shared/plain/plain_parts';
 import { CardDescription, CardIcon, CardItem, CardPicture } from './widgets/card_item';
 
 /** The rows of feature cards, in page order; `settings` is for phones, whose shell has no rail. */
@@ -61,7 +50,7 @@ type ItemCardSpec = {
   /** Also the accessible name, unless `label` is given. */
   readonly title: (s: S) => string;
   readonly label?: (s: S) => string;
-  readonly icon: ComponentType<SvgIconProps> | { readonly picture: string };
+  readonly icon: IconName | { readonly picture: string };
   readonly lines: (s: S) => readonly string[];
 };
 
@@ -71,7 +60,7 @@ function ItemCardBody({ spec }: { readonly spec: ItemCardSpec }) {
   return (
     <CardItem
       title={spec.title(s)}
-      icon={'picture' in icon ? <CardPicture path={icon.picture} /> : <CardIcon icon={icon} />}
+      icon={typeof icon === 'string' ? <CardIcon icon={icon} /> : <CardPicture path={icon.picture} />}
     >
       {spec.lines(s).map((text, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the lines are fixed per card.
@@ -114,7 +103,7 @@ export const BannerHistoryCard = /* @__PURE__ */ itemCard({
   row: 'game',
   place: 2,
   title: (s) => s.bannerHistory,
-  icon: HistoryToggleOff,
+  icon: 'historyToggleOff',
   lines: (s) => [s.checkBannerHistory],
 });
 
@@ -123,21 +112,25 @@ const ELEMENT_LINES: readonly (readonly ElementType[])[] = [
   ['dendro', 'hydro', 'pyro', 'cryo'],
 ];
 
+const ELEMENTS: CSSProperties = { maxWidth: 340, minHeight: 80, display: 'flex', flexDirection: 'column', gap: 2 };
+const ELEMENTS_TITLE: CSSProperties = { fontWeight: 700, textAlign: 'center' };
+const ELEMENT_LINE: CSSProperties = { display: 'flex', justifyContent: 'center' };
+
 function ElementsBody() {
   const s = useS();
   return (
-    <Box sx={{ maxWidth: 340, minHeight: 80, display: 'flex', flexDirection: 'column', gap: '2px' }}>
-      <Typography noWrap title={s.elements} sx={{ fontWeight: 'bold', textAlign: 'center' }}>
+    <div style={ELEMENTS}>
+      <Text noWrap title={s.elements} style={ELEMENTS_TITLE}>
         {s.elements}
-      </Typography>
+      </Text>
       {ELEMENT_LINES.map((line) => (
-        <Box key={line.join()} sx={{ display: 'flex', justifyContent: 'center' }}>
+        <div key={line.join()} style={ELEMENT_LINE}>
           {line.map((e) => (
             <ElementImage key={e} element={e} radius={20} />
           ))}
-        </Box>
+        </div>
       ))}
-    </Box>
+    </div>
   );
 }
 
@@ -152,7 +145,7 @@ export const MyInventoryCard = /* @__PURE__ */ itemCard({
   row: 'tools',
   place: 0,
   title: (s) => s.myInventory,
-  icon: Inventory,
+  icon: 'inventory',
   lines: (s) => [s.addTheItemsYouGotInGame],
 });
 
@@ -160,7 +153,7 @@ export const CalculatorsCard = /* @__PURE__ */ itemCard({
   row: 'tools',
   place: 1,
   title: (s) => s.calculators,
-  icon: Calculate,
+  icon: 'calculate',
   lines: (s) => [s.ascensionMaterialsCalculatorMsg],
 });
 
@@ -168,7 +161,7 @@ export const NotificationsCard = /* @__PURE__ */ itemCard({
   row: 'tools',
   place: 2,
   title: (s) => s.notifications,
-  icon: Notifications,
+  icon: 'notifications',
   lines: (s) => [s.createYourCustomNotifications],
 });
 
@@ -176,7 +169,7 @@ export const CustomBuildsCard = /* @__PURE__ */ itemCard({
   row: 'tools',
   place: 3,
   title: (s) => s.customBuilds,
-  icon: DashboardCustomize,
+  icon: 'dashboardCustomize',
   lines: (s) => [s.createCustomBuilds],
 });
 
@@ -184,7 +177,7 @@ export const ChartsCard = /* @__PURE__ */ itemCard({
   row: 'tools',
   place: 4,
   title: (s) => s.charts,
-  icon: PieChart,
+  icon: 'pieChart',
   lines: (s) => [s.usefulDataInTheFormOfCharts],
 });
 
@@ -192,7 +185,7 @@ export const TierListCard = /* @__PURE__ */ itemCard({
   row: 'tools',
   place: 5,
   title: (s) => s.tierListBuilder,
-  icon: FormatListNumbered,
+  icon: 'formatListNumbered',
   lines: (s) => [s.buildYourOwnTierList],
 });
 
@@ -200,7 +193,7 @@ export const DailyCheckInCard = /* @__PURE__ */ itemCard({
   row: 'others',
   place: 0,
   title: (s) => s.dailyCheckIn,
-  icon: RotateRightSharp,
+  icon: 'rotateRightSharp',
   lines: (s) => [s.dailyCheckInMsg],
 });
 
@@ -208,7 +201,7 @@ export const GameCodesCard = /* @__PURE__ */ itemCard({
   row: 'others',
   place: 1,
   title: (s) => s.gameCodes,
-  icon: Code,
+  icon: 'code',
   lines: (s) => [s.seeAllInGameGameCodes],
 });
 
@@ -226,7 +219,7 @@ export const SettingsCard = /* @__PURE__ */ itemCard({
   place: 0,
   title: () => '',
   label: (s) => s.settings,
-  icon: Settings,
+  icon: 'settings',
   lines: (s) => [s.theme, s.accentColor, s.language, s.others],
 });
 

@@ -1,8 +1,4 @@
-import ChevronRight from '@mui/icons-material/ChevronRight';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
-import { Fragment, useContext, useEffect } from 'react';
+import { type CSSProperties, Fragment, useContext, useEffect } from 'react';
 import { HomeEvent } from '../../application/home/home_event';
 import type { HomeState } from '../../application/home/home_state';
 import { HOME_TAB_INDEX } from '../../application/main_tab/main_tab_state';
@@ -16,6 +12,7 @@ import { SideScrollRow } from '../shared/layout/side_scroll_row';
 import { useDeviceSizeClass } from '../shared/layout/use_window_size';
 import type { Layer } from '../shared/navigation/navigator';
 import { useNavigator } from '../shared/navigation/navigator_provider';
+import { PlainButton, PlainIcon, Text } from '../shared/plain/plain_parts';
 import { Loading, SliverLoading } from '../shared/texts/loading';
 import { TodayMaterialsBlocContext } from '../today_materials/today_materials_bloc_context';
 import {
@@ -55,7 +52,7 @@ export function HomePage({ cards = HOME_CARDS }: HomePageProps) {
   const sizeClass = useDeviceSizeClass();
   useTabShown(bloc);
   return (
-    <Box sx={{ pb: 2 }}>
+    <div style={PAGE}>
       <SliverCharactersBirthdayCard />
       <SliverTodayMainTitle />
       <SeeAllTitle text={s.forCharacters} />
@@ -68,9 +65,11 @@ export function HomePage({ cards = HOME_CARDS }: HomePageProps) {
           <CardRow entries={entries} />
         </Fragment>
       ))}
-    </Box>
+    </div>
   );
 }
+
+const PAGE: CSSProperties = { paddingBottom: 16 };
 
 /**
  * Tells the bloc each time the tab comes into view again (another tab left, the browser tab shown
@@ -117,9 +116,9 @@ function SliverTodayMainTitle() {
   if (type === 'loading') return <Loading mainAxisSize="min" />;
   if (type === 'loadFailed' || day === undefined) {
     return (
-      <Box sx={{ py: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, textAlign: 'center' }}>
+      <div style={FAILED}>
         <FailedWithRetry onRetry={() => bloc.add(HomeEvent.init())} />
-      </Box>
+      </div>
     );
   }
   const openDayWeekDialog = async () => {
@@ -128,30 +127,42 @@ function SliverTodayMainTitle() {
     bloc.add(result < 0 ? HomeEvent.init() : HomeEvent.dayChanged(result));
   };
   return (
-    <Box component="h2" sx={{ m: 0, px: 1, pt: '10px' }}>
-      <ButtonBase
-        onClick={() => void openDayWeekDialog()}
-        {...preloadOn(ChangeCurrentDayDialog)}
-        sx={{ display: 'block', textAlign: 'start', borderRadius: 1, px: 1, maxWidth: '100%' }}
-      >
-        <Typography
-          component="span"
-          sx={{
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          <Typography component="span" variant="h6" sx={{ fontWeight: 'bold' }}>
+    <h2 style={DAY_HEADING}>
+      <PlainButton onClick={() => void openDayWeekDialog()} {...preloadOn(ChangeCurrentDayDialog)} style={DAY_BUTTON}>
+        <Text as="span" style={TWO_LINES}>
+          <Text as="span" variant="h6" style={BOLD}>
             {s.todayAscensionMaterials}
-          </Typography>
-          <Typography component="span" variant="body2">{` [ ${dayName} ]`}</Typography>
-        </Typography>
-      </ButtonBase>
-    </Box>
+          </Text>
+          <Text as="span" variant="body2">{` [ ${dayName} ]`}</Text>
+        </Text>
+      </PlainButton>
+    </h2>
   );
 }
+
+const FAILED: CSSProperties = {
+  padding: '16px 0',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  gap: 8,
+  textAlign: 'center',
+};
+const DAY_HEADING: CSSProperties = { margin: 0, padding: '10px 8px 0' };
+const DAY_BUTTON: CSSProperties = {
+  display: 'block',
+  textAlign: 'start',
+  borderRadius: 4,
+  padding: '0 8px',
+  maxWidth: '100%',
+};
+const TWO_LINES: CSSProperties = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+};
+const BOLD: CSSProperties = { fontWeight: 700 };
 
 /** A section's heading whose "See all" opens the materials of the whole week. */
 function SeeAllTitle({ text }: { readonly text: string }) {
@@ -166,21 +177,28 @@ function SeeAllTitle({ text }: { readonly text: string }) {
     });
   };
   return (
-    <ButtonBase
-      onClick={() => void gotoMaterialsPage()}
-      {...preloadOn(TodayMaterialsPage)}
-      sx={{ width: '100%', display: 'flex', alignItems: 'center', gap: 1, px: 2, py: '6px', textAlign: 'start' }}
-    >
-      <Typography component="h3" noWrap sx={{ fontWeight: 'bold', flex: 1, minWidth: 0 }}>
+    <PlainButton onClick={() => void gotoMaterialsPage()} {...preloadOn(TodayMaterialsPage)} style={SEE_ALL}>
+      <Text as="h3" noWrap style={SEE_ALL_TITLE}>
         {text}
-      </Typography>
-      <ChevronRight aria-hidden fontSize="small" />
-      <Typography component="span" variant="body2" noWrap sx={{ flexShrink: 0 }}>
+      </Text>
+      <PlainIcon name="chevronRight" size={20} />
+      <Text as="span" variant="body2" noWrap style={NO_SHRINK}>
         {s.seeAll}
-      </Typography>
-    </ButtonBase>
+      </Text>
+    </PlainButton>
   );
 }
+
+const SEE_ALL: CSSProperties = {
+  width: '100%',
+  display: 'flex',
+  alignItems: 'center',
+  gap: 8,
+  padding: '6px 16px',
+  textAlign: 'start',
+};
+const SEE_ALL_TITLE: CSSProperties = { fontWeight: 700, flex: 1, minWidth: 0 };
+const NO_SHRINK: CSSProperties = { flexShrink: 0 };
 
 const NO_MATERIALS: readonly never[] = [];
 
@@ -208,7 +226,8 @@ function CardRow({ entries }: { readonly entries: readonly HomeCardEntry[] }) {
         const { card } = entry;
         const preload = entry.preload;
         return (
-          <Box role="listitem" key={`${card.row}-${card.place}`}>
+          // biome-ignore lint/a11y/useSemanticElements: a sideways row of cards, not a bulleted list.
+          <div role="listitem" key={`${card.row}-${card.place}`}>
             <CardFrame
               label={card.label(s)}
               onClick={() => void entry.open(navigator)}
@@ -216,7 +235,7 @@ function CardRow({ entries }: { readonly entries: readonly HomeCardEntry[] }) {
             >
               {card.body()}
             </CardFrame>
-          </Box>
+          </div>
         );
       })}
     </SideScrollRow>

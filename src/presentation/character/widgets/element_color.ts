@@ -5,5 +5,5 @@ import { getElementColorFromContext } from '../../shared/theme/element_colors';
 
 /** The element's colour on the current theme, as CSS. */
 export function useElementColor(element: ElementType): string {
-  return cssColor(getElementColorFromContext(element, useTheme()));
+  return cssColor(getElementColorFromContext(element, useTheme().palette.mode));
 }

@@ -80,7 +80,7 @@ export const CharacterCard = memo(function CharacterCard({
           textAlign: 'inherit',
           overflow: 'hidden',
           borderRadius: Styles.mainCardBorderRadius,
-          bgcolor: cssColor(getElementColorFromContext(item.elementType, theme)),
+          bgcolor: cssColor(getElementColorFromContext(item.elementType, theme.palette.mode)),
         }}
       >
         <div style={{ position: 'relative', height: imageHeight, overflow: 'hidden' }}>

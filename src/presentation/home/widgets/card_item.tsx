@@ -1,13 +1,19 @@
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Card from '@mui/material/Card';
-import type { SvgIconProps } from '@mui/material/SvgIcon';
-import Typography from '@mui/material/Typography';
-import type { ComponentType, FocusEvent, PointerEvent, ReactNode } from 'react';
+import type { CSSProperties, FocusEvent, PointerEvent, ReactNode } from 'react';
 import { imageUrl } from '../../shared/images/image_source';
 import { Styles } from '../../shared/layout/styles';
+import type { IconName } from '../../shared/plain/icon_paths';
+import { PlainButton, PlainCard, PlainIcon, Text } from '../../shared/plain/plain_parts';
 
 const ICON_SIZE = 60;
+
+const FRAME: CSSProperties = { borderRadius: Styles.homeCardItemBorderRadius, flexShrink: 0 };
+// Rounded as the card, so that the focus ring follows its corners.
+const FRAME_BUTTON: CSSProperties = {
+  display: 'block',
+  textAlign: 'inherit',
+  padding: '16px 24px',
+  borderRadius: Styles.homeCardItemBorderRadius,
+};
 
 type CardFrameProps = {
   /** The card's accessible name. */
@@ -21,19 +27,37 @@ type CardFrameProps = {
 /** The tappable rounded card every feature card sits in. */
 export function CardFrame({ label, onClick, onPointerEnter, onFocus, children }: CardFrameProps) {
   return (
-    <Card sx={{ borderRadius: Styles.homeCardItemBorderRadius, flexShrink: 0 }}>
-      <ButtonBase
+    <PlainCard style={FRAME}>
+      <PlainButton
         aria-label={label}
         onClick={onClick}
         onPointerEnter={onPointerEnter}
         onFocus={onFocus}
-        sx={{ display: 'block', textAlign: 'inherit', px: 3, py: 2 }}
+        style={FRAME_BUTTON}
       >
         {children}
-      </ButtonBase>
-    </Card>
+      </PlainButton>
+    </PlainCard>
   );
 }
+
+const ITEM: CSSProperties = {
+  width: 280,
+  height: 100,
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'space-evenly',
+};
+const ITEM_TITLE: CSSProperties = { fontWeight: 700, textAlign: 'center' };
+const ITEM_ROW: CSSProperties = { display: 'flex', alignItems: 'center', minHeight: 0 };
+const ITEM_ICON: CSSProperties = { width: '40%', display: 'flex', justifyContent: 'center', flexShrink: 0 };
+const ITEM_VIEWS: CSSProperties = {
+  width: '60%',
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'center',
+  minWidth: 0,
+};
 
 type CardItemProps = {
   /** Empty: no title line. */
@@ -46,55 +70,51 @@ type CardItemProps = {
 /** A title over an icon (two fifths) and the views beside it (three fifths), in a box of 280 by 100. */
 export function CardItem({ title, icon, children }: CardItemProps) {
   return (
-    <Box sx={{ width: 280, height: 100, display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly' }}>
+    <div style={ITEM}>
       {title === '' ? null : (
-        <Typography title={title} noWrap sx={{ fontWeight: 'bold', textAlign: 'center' }}>
+        <Text title={title} noWrap style={ITEM_TITLE}>
           {title}
-        </Typography>
+        </Text>
       )}
-      <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 0 }}>
-        <Box sx={{ width: '40%', display: 'flex', justifyContent: 'center', flexShrink: 0 }}>{icon}</Box>
-        <Box sx={{ width: '60%', display: 'flex', flexDirection: 'column', justifyContent: 'center', minWidth: 0 }}>
-          {children}
-        </Box>
-      </Box>
-    </Box>
+      <div style={ITEM_ROW}>
+        <div style={ITEM_ICON}>{icon}</div>
+        <div style={ITEM_VIEWS}>{children}</div>
+      </div>
+    </div>
   );
 }
+
+const DESCRIPTION: CSSProperties = {
+  textAlign: 'center',
+  display: '-webkit-box',
+  WebkitLineClamp: 3,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  overflowWrap: 'anywhere',
+};
 
 /** At most three centred lines, the full text on hover. */
 export function CardDescription({ text }: { readonly text: string }) {
   return (
-    <Typography
-      variant="body2"
-      title={text}
-      sx={{
-        textAlign: 'center',
-        display: '-webkit-box',
-        WebkitLineClamp: 3,
-        WebkitBoxOrient: 'vertical',
-        overflow: 'hidden',
-        overflowWrap: 'anywhere',
-      }}
-    >
+    <Text variant="body2" title={text} style={DESCRIPTION}>
       {text}
-    </Typography>
+    </Text>
   );
 }
 
 /** A card's icon from the icon set, in the accent colour. */
-export function CardIcon({ icon: Icon }: { readonly icon: ComponentType<SvgIconProps> }) {
-  return <Icon aria-hidden sx={{ fontSize: ICON_SIZE, color: 'primary.main' }} />;
+export function CardIcon({ icon }: { readonly icon: IconName }) {
+  return <PlainIcon name={icon} size={ICON_SIZE} color="var(--z-primary)" />;
 }
 
 /** A packaged picture as a card's icon: its shape, painted in the accent colour. */
 export function CardPicture({ path }: { readonly path: string }) {
   const mask = `url("${imageUrl(path)}") center / contain no-repeat`;
   return (
-    <Box
+    <div
       aria-hidden
       data-card-picture={path}
-      sx={{ width: ICON_SIZE, height: ICON_SIZE, bgcolor: 'primary.main', mask, WebkitMask: mask }}
+      style={{ width: ICON_SIZE, height: ICON_SIZE, backgroundColor: 'var(--z-primary)', mask, WebkitMask: mask }}
     />
   );
 }

@@ -1,10 +1,13 @@
-import Typography from '@mui/material/Typography';
+import type { CSSProperties } from 'react';
+import { Text } from '../../shared/plain/plain_parts';
+
+const TITLE: CSSProperties = { fontWeight: 700, padding: '10px 16px 0' };
 
 /** A section's title: bold, large, on one line. */
 export function MainTitle({ text }: { readonly text: string }) {
   return (
-    <Typography variant="h6" component="h2" noWrap title={text} sx={{ fontWeight: 'bold', px: 2, pt: '10px' }}>
+    <Text variant="h6" as="h2" noWrap title={text} style={TITLE}>
       {text}
-    </Typography>
+    </Text>
   );
 }

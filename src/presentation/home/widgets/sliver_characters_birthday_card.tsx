@@ -1,6 +1,4 @@
-import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
-import Typography from '@mui/material/Typography';
+import type { CSSProperties } from 'react';
 import { Assets } from '../../../domain/assets';
 import type { ItemCommon } from '../../../domain/models/items/item_common';
 import { useS } from '../../../generated/l10n_scope';
@@ -8,6 +6,7 @@ import { useBloc, useBlocState } from '../../shared/bloc_provider';
 import { CircleCharacter } from '../../shared/images/circle_item';
 import { ItemPicture } from '../../shared/images/item_picture';
 import { SideScrollRow } from '../../shared/layout/side_scroll_row';
+import { PlainCard, Text } from '../../shared/plain/plain_parts';
 import { Loading } from '../../shared/texts/loading';
 import { HomeBlocContext } from '../home_bloc_context';
 import { MainTitle } from './main_title';
@@ -34,24 +33,37 @@ export function SliverCharactersBirthdayCard() {
   );
 }
 
+const CAKE_CARD: CSSProperties = {
+  width: 300,
+  flexShrink: 0,
+  display: 'flex',
+  alignItems: 'center',
+  padding: '8px 0',
+};
+const CAKE: CSSProperties = { width: '50%', display: 'flex', flexDirection: 'column', alignItems: 'center' };
+const WISH: CSSProperties = {
+  fontWeight: 700,
+  textAlign: 'center',
+  maxWidth: '100%',
+  marginTop: '-0.75em',
+  lineHeight: 1.5,
+};
+const CHARACTER: CSSProperties = { width: '50%', display: 'flex', justifyContent: 'center' };
+
 function CakeCard({ character }: { readonly character: ItemCommon }) {
   const s = useS();
   return (
-    <Card role="listitem" sx={{ width: 300, flexShrink: 0, display: 'flex', alignItems: 'center', py: 1 }}>
-      <Box sx={{ width: '50%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <PlainCard role="listitem" style={CAKE_CARD}>
+      <div style={CAKE}>
         <ItemPicture path={Assets.cakeIconPath} name="" kind="other" width={120} height={120} fit="contain" />
-        <Typography
-          noWrap
-          title={s.happyBirthday}
-          sx={{ fontWeight: 'bold', textAlign: 'center', maxWidth: '100%', mt: '-0.75em', lineHeight: 1.5 }}
-        >
+        <Text noWrap title={s.happyBirthday} style={WISH}>
           {s.happyBirthday}
-        </Typography>
-      </Box>
-      <Box sx={{ width: '50%', display: 'flex', justifyContent: 'center' }}>
+        </Text>
+      </div>
+      <div style={CHARACTER}>
         {/* The state carries no names: the key is the picture's text. */}
         <CircleCharacter itemKey={character.key} image={character.image} name={character.key} radius={55} />
-      </Box>
-    </Card>
+      </div>
+    </PlainCard>
   );
 }

@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
+import '../../home/home.css';
+import type { CSSProperties } from 'react';
 import { useS } from '../../../generated/l10n_scope';
+import { PlainButton } from '../plain/plain_parts';
 import { ToastUtils, useToasts } from '../toasts/toast_utils';
 import type { ImageKind } from './image_source';
 import { ItemPicture } from './item_picture';
@@ -39,59 +40,75 @@ export function CircleItem({
   kind = 'other',
 }: CircleItemProps) {
   const size = doubleSize ? radius * 2 : radius;
-  // Plain elements around the picture: the home tab and the item pages show rows of these.
-  const circle = (
-    <span
-      data-circle=""
-      style={{
-        width: radius * 2,
-        height: radius * 2,
-        borderRadius: '50%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flexShrink: 0,
-      }}
-    >
-      <ItemPicture
-        path={image}
-        name={name}
-        kind={kind}
-        width={size}
-        height={size}
-        fit={fit}
-        position="center top"
-        style={{ borderRadius: '50%' }}
-      />
-    </span>
+  // Plain elements, as few as will do: the home tab and the item pages show rows of these.
+  const picture = (
+    <ItemPicture
+      path={image}
+      name={name}
+      kind={kind}
+      width={size}
+      height={size}
+      fit={fit}
+      position="center top"
+      style={ROUND}
+    />
   );
-  const painted = (child: ReactNode, margin: number) =>
-    gradient === undefined && margin === 0 ? (
-      child
-    ) : (
-      <div
-        style={{
-          borderRadius: '50%',
-          background: gradient,
-          margin,
-          flexShrink: 0,
-          width: 'fit-content',
-          height: 'fit-content',
-        }}
-      >
-        {child}
-      </div>
+  if (noTap) {
+    const circle = (
+      <span data-circle="" style={circleStyle(radius)}>
+        {picture}
+      </span>
     );
-  if (noTap) return painted(circle, 0);
-  return painted(
-    <ButtonBase
-      onClick={() => onTap?.(image)}
-      sx={{ borderRadius: '50%', width: radius * 2, height: radius * 2, display: 'flex' }}
-    >
-      {circle}
-    </ButtonBase>,
-    CIRCLE_ITEM_MARGIN,
+    return gradient === undefined ? circle : <div style={paintStyle(gradient, 0)}>{circle}</div>;
+  }
+  return (
+    <div style={paintStyle(gradient, CIRCLE_ITEM_MARGIN)}>
+      <PlainButton data-circle="" className="zh-pic-btn" onClick={() => onTap?.(image)} style={circleStyle(radius)}>
+        {picture}
+      </PlainButton>
+    </div>
   );
+}
+
+const ROUND: CSSProperties = { borderRadius: '50%' };
+
+// One style object per radius and per painting, shared by every circle of that kind: a screen
+// shows dozens of them in a few sizes.
+const circleStyles = new Map<number, CSSProperties>();
+const paintStyles = new Map<string, CSSProperties>();
+
+function circleStyle(radius: number): CSSProperties {
+  let style = circleStyles.get(radius);
+  if (style === undefined) {
+    style = {
+      width: radius * 2,
+      height: radius * 2,
+      borderRadius: '50%',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      flexShrink: 0,
+    };
+    circleStyles.set(radius, style);
+  }
+  return style;
+}
+
+function paintStyle(gradient: string | undefined, margin: number): CSSProperties {
+  const key = `${margin} ${gradient ?? ''}`;
+  let style = paintStyles.get(key);
+  if (style === undefined) {
+    style = {
+      borderRadius: '50%',
+      background: gradient,
+      margin,
+      flexShrink: 0,
+      width: 'fit-content',
+      height: 'fit-content',
+    };
+    paintStyles.set(key, style);
+  }
+  return style;
 }
 
 type CircleCharacterProps = {

@@ -1,6 +1,6 @@
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
+import '../../home/home.css';
+import type { CSSProperties } from 'react';
+import { PlainButton, Text } from '../plain/plain_parts';
 import { ItemPicture } from './item_picture';
 import { useItemPages } from './item_pages';
 
@@ -11,29 +11,46 @@ type MaterialItemButtonProps = {
   readonly size: number;
 };
 
+// One style object per size, shared by every button of that size.
+const buttonStyles = new Map<number, CSSProperties>();
+
+function buttonStyle(size: number): CSSProperties {
+  let style = buttonStyles.get(size);
+  if (style === undefined) {
+    style = { width: size, height: size, flex: '0 0 auto', borderRadius: '50%', textAlign: 'center' };
+    buttonStyles.set(size, style);
+  }
+  return style;
+}
+
 /** A material's picture as a button that opens the material's page. */
 export function MaterialItemButton({ itemKey, image, name, size }: MaterialItemButtonProps) {
   const pages = useItemPages();
   return (
-    <IconButton
-      onClick={() => void pages.openMaterial(itemKey)}
-      sx={{ p: 0, minWidth: 0, minHeight: 0, width: size, height: size, borderRadius: '50%' }}
-    >
+    <PlainButton className="zh-pic-btn" onClick={() => void pages.openMaterial(itemKey)} style={buttonStyle(size)}>
       <ItemPicture path={image} name={name} kind="material" width={size} height={size} fit="contain" />
-    </IconButton>
+    </PlainButton>
   );
 }
+
+const WRAPPED: CSSProperties = {
+  display: 'inline-flex',
+  flexWrap: 'wrap',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+const QUANTITY: CSSProperties = { marginLeft: 5, marginRight: 10 };
 
 type WrappedAscensionMaterialProps = MaterialItemButtonProps & { readonly quantity: number };
 
 /** A material and the quantity of it that is needed or given. */
 export function WrappedAscensionMaterial({ itemKey, image, name, size, quantity }: WrappedAscensionMaterialProps) {
   return (
-    <Box sx={{ display: 'inline-flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center' }}>
+    <div style={WRAPPED}>
       <MaterialItemButton itemKey={itemKey} image={image} name={name} size={size} />
-      <Typography variant="body2" component="span" sx={{ ml: '5px', mr: '10px' }}>
+      <Text variant="body2" as="span" style={QUANTITY}>
         {`x ${quantity}`}
-      </Typography>
-    </Box>
+      </Text>
+    </div>
   );
 }

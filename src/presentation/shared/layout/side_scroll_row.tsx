@@ -1,24 +1,25 @@
-import Box from '@mui/material/Box';
+import '../../home/home.css';
 import type { ReactNode } from 'react';
 
 /** A list that scrolls sideways at a fixed height; its items keep their own widths. */
 export function SideScrollRow({ height, children }: { readonly height: number; readonly children: ReactNode }) {
   return (
-    <Box
+    // biome-ignore lint/a11y/useSemanticElements: a sideways row of cards and pictures, not a bulleted list.
+    <div
       role="list"
-      sx={{
+      className="zh-side-row"
+      style={{
         height,
         display: 'flex',
         alignItems: 'center',
-        gap: 1,
-        px: 1,
+        gap: 8,
+        padding: '0 8px',
         overflowX: 'auto',
         overflowY: 'hidden',
         overscrollBehaviorX: 'contain',
-        '& > *': { flexShrink: 0 },
       }}
     >
       {children}
-    </Box>
+    </div>
   );
 }

@@ -1,4 +1,3 @@
-import type { Theme } from '@mui/material/styles';
 import { ElementType } from '../../../domain/enums/element_type';
 import { type Argb, atOpacity } from './argb';
 
@@ -19,7 +18,7 @@ export function getElementColor(element: ElementType, strong: boolean): Argb {
   return strong ? colors.strong : atOpacity(colors.pale, 0.5);
 }
 
-/** On the current theme: light themes show the strong colours, dark and AMOLED ones the half-transparent pale ones. */
-export function getElementColorFromContext(element: ElementType, theme: Theme): Argb {
-  return getElementColor(element, theme.palette.mode === 'light');
+/** In the current brightness: light themes show the strong colours, dark and AMOLED ones the half-transparent pale ones. */
+export function getElementColorFromContext(element: ElementType, brightness: 'dark' | 'light'): Argb {
+  return getElementColor(element, brightness === 'light');
 }

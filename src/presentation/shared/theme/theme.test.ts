@@ -104,9 +104,19 @@ describe('getColorScheme and getThemeData', () => {
 
 describe('element colours', () => {
   it('gives pyro its strong colour on light themes and its pale one at half opacity on dark ones', () => {
-    expect(argbText(getElementColorFromContext('pyro', getThemeData('orange', 'light', false)))).toBe('FFF37C23');
-    expect(argbText(getElementColorFromContext('pyro', getThemeData('orange', 'dark', false)))).toBe('80F9A368');
-    expect(argbText(getElementColorFromContext('pyro', getThemeData('orange', 'dark', true)))).toBe('80F9A368');
+    // The colour schemes' brightness is what the plain screens have, the theme's mode what the toolkit's screens have.
+    const light = getColorScheme('orange', 'light', false);
+    const dark = getColorScheme('orange', 'dark', false);
+    const amoled = getColorScheme('orange', 'dark', true);
+    expect(argbText(getElementColorFromContext('pyro', light.brightness))).toBe('FFF37C23');
+    expect(argbText(getElementColorFromContext('pyro', dark.brightness))).toBe('80F9A368');
+    expect(argbText(getElementColorFromContext('pyro', amoled.brightness))).toBe('80F9A368');
+    expect(argbText(getElementColorFromContext('pyro', getThemeData('orange', 'light', false).palette.mode))).toBe(
+      'FFF37C23',
+    );
+    expect(argbText(getElementColorFromContext('pyro', getThemeData('orange', 'dark', true).palette.mode))).toBe(
+      '80F9A368',
+    );
   });
 
   it('rejects a value that is no element', () => {

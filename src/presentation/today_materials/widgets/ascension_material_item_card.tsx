@@ -1,13 +1,11 @@
-import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
-import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { ItemCommon } from '../../../domain/models/items/item_common';
 import { useS } from '../../../generated/l10n_scope';
 import { translateDays } from '../../shared/extensions/i18n_extensions';
 import { CircleCharacter, CircleWeapon } from '../../shared/images/circle_item';
 import { MaterialItemButton } from '../../shared/images/material_item_button';
 import { Styles } from '../../shared/layout/styles';
+import { PlainCard, Text } from '../../shared/plain/plain_parts';
 
 /** The width of a card in a horizontal row; in a grid it takes its cell's width. */
 export const MATERIAL_CARD_WIDTH = 220;
@@ -34,55 +32,46 @@ export function AscensionMaterialItemCard({
   const s = useS();
   const dayNames = translateDays(s, days);
   return (
-    <Card
-      data-material-card={itemKey}
-      sx={{
-        ...Styles.cardShape,
-        width: inRow ? MATERIAL_CARD_WIDTH : 'auto',
-        minWidth: 0,
-        flexShrink: 0,
-        p: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: '2px',
-      }}
-    >
+    <PlainCard data-material-card={itemKey} style={inRow ? CARD_IN_ROW : CARD_IN_GRID}>
       <MaterialItemButton itemKey={itemKey} image={image} name={name} size={100} />
-      <Typography title={name} noWrap sx={{ fontWeight: 'bold', textAlign: 'center', maxWidth: '100%' }}>
+      <Text title={name} noWrap style={NAME}>
         {name}
-      </Typography>
-      <Typography
-        variant="caption"
-        component="p"
-        title={dayNames}
-        noWrap
-        sx={{ textAlign: 'center', maxWidth: '100%', minHeight: '1.66em' }}
-      >
+      </Text>
+      <Text variant="caption" as="p" title={dayNames} noWrap style={DAYS}>
         {dayNames}
-      </Typography>
+      </Text>
       {children}
-    </Card>
+    </PlainCard>
   );
 }
 
+const CARD: CSSProperties = {
+  ...Styles.cardShape,
+  minWidth: 0,
+  flexShrink: 0,
+  padding: 8,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  gap: 2,
+};
+const CARD_IN_ROW: CSSProperties = { ...CARD, width: MATERIAL_CARD_WIDTH };
+const CARD_IN_GRID: CSSProperties = { ...CARD, width: 'auto' };
+const NAME: CSSProperties = { fontWeight: 700, textAlign: 'center', maxWidth: '100%' };
+const DAYS: CSSProperties = { textAlign: 'center', maxWidth: '100%', minHeight: '1.66em' };
+const CIRCLE_ROW: CSSProperties = {
+  height: 76,
+  maxWidth: '100%',
+  display: 'flex',
+  alignItems: 'center',
+  overflowX: 'auto',
+  overflowY: 'hidden',
+  overscrollBehaviorX: 'contain',
+};
+
 /** A sideways list of round pictures, only as wide as its content, scrolling when they do not fit. */
 function CircleRow({ children }: { readonly children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        height: 76,
-        maxWidth: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        overflowX: 'auto',
-        overflowY: 'hidden',
-        overscrollBehaviorX: 'contain',
-      }}
-    >
-      {children}
-    </Box>
-  );
+  return <div style={CIRCLE_ROW}>{children}</div>;
 }
 
 type MaterialCardProps = Omit<AscensionMaterialItemCardProps, 'children'>;

@@ -1,5 +1,4 @@
-import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { TodayCharAscensionMaterialsModel } from '../../../domain/models/characters/today_char_ascension_materials_model';
 import type { TodayWeaponAscensionMaterialModel } from '../../../domain/models/weapons/today_weapon_ascension_material_model';
 import { SideScrollRow } from '../../shared/layout/side_scroll_row';
@@ -9,6 +8,25 @@ import { CharCardAscensionMaterial, WeaponCardAscensionMaterial } from './ascens
 
 /** The height of the home tab's sideways rows of material cards. */
 export const MATERIAL_ROW_HEIGHT = 270;
+
+const ITEM: CSSProperties = { display: 'flex', flexDirection: 'column', minWidth: 0 };
+const GRID: CSSProperties = {
+  display: 'grid',
+  gridTemplateColumns: 'repeat(12, minmax(0, 1fr))',
+  gap: 8,
+  padding: '0 8px',
+};
+// One item style per span of the grid's twelve columns.
+const gridItemStyles = new Map<number, CSSProperties>();
+
+function gridItemStyle(span: number): CSSProperties {
+  let style = gridItemStyles.get(span);
+  if (style === undefined) {
+    style = { ...ITEM, gridColumn: `span ${span}` };
+    gridItemStyles.set(span, style);
+  }
+  return style;
+}
 
 /** One sideways row (the home tab) or a 12-segment grid (the week's page) of material cards. */
 function MaterialCards<M extends { readonly key: string }>({
@@ -21,25 +39,19 @@ function MaterialCards<M extends { readonly key: string }>({
   readonly card: (material: M) => ReactNode;
 }) {
   const size = useWindowSize();
+  const itemStyle = listMode ? ITEM : gridItemStyle(materialCardSpan(size));
   const items = materials.map((m) => (
-    <Box role="listitem" key={m.key} sx={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+    // biome-ignore lint/a11y/useSemanticElements: a sideways row or a grid of cards, not a bulleted list.
+    <div role="listitem" key={m.key} style={itemStyle}>
       {card(m)}
-    </Box>
+    </div>
   ));
   if (listMode) return <SideScrollRow height={MATERIAL_ROW_HEIGHT}>{items}</SideScrollRow>;
   return (
-    <Box
-      role="list"
-      sx={{
-        display: 'grid',
-        gridTemplateColumns: 'repeat(12, minmax(0, 1fr))',
-        gap: 1,
-        px: 1,
-        '& > *': { gridColumn: `span ${materialCardSpan(size)}` },
-      }}
-    >
+    // biome-ignore lint/a11y/useSemanticElements: a grid of cards, not a bulleted list.
+    <div role="list" style={GRID}>
       {items}
-    </Box>
+    </div>
   );
 }
 
