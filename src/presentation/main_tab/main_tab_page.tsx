@@ -1,6 +1,4 @@
-import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { MainTabEvent } from '../../application/main_tab/main_tab_event';
 import { HOME_TAB_INDEX } from '../../application/main_tab/main_tab_state';
 import type { AppResourceUpdateResultType } from '../../domain/enums/app_resource_update_result_type';
@@ -12,6 +10,7 @@ import { isLandscape } from '../shared/layout/device_size';
 import { useDeviceSizeClass } from '../shared/layout/use_window_size';
 import type { BackDecision, Layer } from '../shared/navigation/navigator';
 import { useNavigator, useRootBackHandler } from '../shared/navigation/navigator_provider';
+import { Divider } from '../shared/plain/plain_parts';
 import { type ToastHandle, ToastUtils, useToasts } from '../shared/toasts/toast_utils';
 import { useOnce } from '../shared/use_once';
 import { MainTabBlocContext } from './main_tab_bloc_context';
@@ -51,6 +50,18 @@ function showUpdateToast(toasts: ToastHandle, s: S, result: AppResourceUpdateRes
 }
 
 const alwaysOn = () => true;
+
+const pageStyle: CSSProperties = {
+  height: '100dvh',
+  display: 'flex',
+  paddingTop: 'env(safe-area-inset-top)',
+  paddingLeft: 'env(safe-area-inset-left)',
+  paddingRight: 'env(safe-area-inset-right)',
+};
+const pageLayout = {
+  rail: { ...pageStyle, flexDirection: 'row' },
+  bar: { ...pageStyle, flexDirection: 'column' },
+} as const satisfies Record<string, CSSProperties>;
 
 /** The five top-level tabs: a bottom bar on phones, a navigation rail on tablets and desktops. */
 export function MainTabPage({
@@ -117,16 +128,7 @@ export function MainTabPage({
   // One child list whose slots stay in place, so that switching between bar and rail keeps the
   // tab pages mounted.
   return (
-    <Box
-      sx={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: useRail ? 'row' : 'column',
-        pt: 'env(safe-area-inset-top)',
-        pl: 'env(safe-area-inset-left)',
-        pr: 'env(safe-area-inset-right)',
-      }}
-    >
+    <div style={useRail ? pageLayout.rail : pageLayout.bar}>
       {useRail && (
         <NavigationRail
           selected={selected}
@@ -136,7 +138,7 @@ export function MainTabPage({
           onSettings={openSettings}
         />
       )}
-      {useRail && <Divider orientation="vertical" flexItem sx={{ borderRightWidth: 1 }} />}
+      {useRail && <Divider vertical />}
       <TabView selected={selected}>
         {MAIN_TABS.map(
           ({ index, label }) =>
@@ -144,9 +146,16 @@ export function MainTabPage({
         )}
       </TabView>
       {!useRail && <BottomBar selected={selected} onTap={goToTab} />}
-    </Box>
+    </div>
   );
 }
+
+const tabViewStyle: CSSProperties = { flex: 1, minWidth: 0, minHeight: 0, position: 'relative' };
+const tabSlotStyle: CSSProperties = { position: 'absolute', inset: 0, overflowY: 'auto' };
+const tabSlot = {
+  shown: { ...tabSlotStyle, visibility: 'visible' },
+  hidden: { ...tabSlotStyle, visibility: 'hidden' },
+} as const satisfies Record<string, CSSProperties>;
 
 /**
  * A tab's page is built the first time the tab is shown; from then on it stays mounted, and the
@@ -156,24 +165,19 @@ function TabView({ selected, children }: { readonly selected: number; readonly c
   const shown = useRef(new Set<number>());
   shown.current.add(selected);
   return (
-    <Box component="main" sx={{ flex: 1, minWidth: 0, minHeight: 0, position: 'relative' }}>
+    <main style={tabViewStyle}>
       {children.map((page, index) => (
-        <Box
+        <div
           // biome-ignore lint/suspicious/noArrayIndexKey: a tab's slot is its index.
           key={index}
           data-tab-index={index}
           inert={index !== selected}
           aria-hidden={index !== selected || undefined}
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            overflowY: 'auto',
-            visibility: index === selected ? 'visible' : 'hidden',
-          }}
+          style={index === selected ? tabSlot.shown : tabSlot.hidden}
         >
           {shown.current.has(index) ? page : null}
-        </Box>
+        </div>
       ))}
-    </Box>
+    </main>
   );
 }

@@ -1,9 +1,6 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import AppBar from '@mui/material/AppBar';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import '../main_tab/shell.css';
+import { PlainIconButton, Text } from './plain/plain_parts';
 
 type PageAppBarProps = {
   readonly title: string;
@@ -13,22 +10,22 @@ type PageAppBarProps = {
   readonly actions?: ReactNode;
 };
 
+const titleStyle: CSSProperties = { flex: 1, minWidth: 0 };
+
 /** The bar at the top of a full page: back, the title, and the page's actions. */
 export function PageAppBar({ title, onBack, actions }: PageAppBarProps) {
   return (
-    <AppBar position="sticky" color="primary" enableColorOnDark elevation={2}>
-      <Toolbar>
+    <header className="zs-app-bar">
+      <div className="zs-toolbar">
         {onBack === undefined ? null : (
           // The toolkit's own label for a back button; the app's catalogs have none.
-          <IconButton edge="start" color="inherit" aria-label="Back" onClick={onBack} sx={{ mr: 1 }}>
-            <ArrowBack />
-          </IconButton>
+          <PlainIconButton icon="arrowBack" label="Back" className="zs-back" onClick={onBack} />
         )}
-        <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0 }}>
+        <Text variant="h6" as="h1" noWrap style={titleStyle}>
           {title}
-        </Typography>
+        </Text>
         {actions}
-      </Toolbar>
-    </AppBar>
+      </div>
+    </header>
   );
 }

@@ -1,4 +1,3 @@
-import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import type { SplashBloc } from '../../application/splash/splash_bloc';
 import { SplashEvent } from '../../application/splash/splash_event';
@@ -9,14 +8,10 @@ import type { ScreenWakeLock } from '../../domain/platform/screen_wake_lock';
 import { useS } from '../../generated/l10n_scope';
 import { BlocProvider, createBlocContext, useBloc, useBlocState } from '../shared/bloc_provider';
 import { useNavigator } from '../shared/navigation/navigator_provider';
-import { getThemeData } from '../shared/theme/app_theme';
 import { useOnce } from '../shared/use_once';
 import { SplashContent } from './widgets/splash_panels';
 
 const SplashBlocContext = createBlocContext<SplashBloc>('SplashBloc');
-
-// The splash looks the same whatever the user's theme: the settings are not applied yet.
-const splashTheme = getThemeData('orange', 'dark', false);
 
 export type SplashPageProps = {
   readonly createBloc: () => SplashBloc;
@@ -25,14 +20,15 @@ export type SplashPageProps = {
   readonly onHandOver: (updateResultType: AppResourceUpdateResultType) => void;
 };
 
-/** Checks the game data, downloads updates with progress, and hands over to the main screens. */
+/**
+ * Checks the game data, downloads updates with progress, and hands over to the main screens. It
+ * has the default colours: the appearance settings are applied only once the main screens load.
+ */
 export function SplashPage({ createBloc, ...props }: SplashPageProps) {
   return (
-    <ThemeProvider theme={splashTheme}>
-      <BlocProvider context={SplashBlocContext} create={createBloc}>
-        <SplashView {...props} />
-      </BlocProvider>
-    </ThemeProvider>
+    <BlocProvider context={SplashBlocContext} create={createBloc}>
+      <SplashView {...props} />
+    </BlocProvider>
   );
 }
 

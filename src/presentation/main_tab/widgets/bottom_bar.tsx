@@ -1,7 +1,6 @@
-import BottomNavigation from '@mui/material/BottomNavigation';
-import BottomNavigationAction from '@mui/material/BottomNavigationAction';
-import Paper from '@mui/material/Paper';
 import { useS } from '../../../generated/l10n_scope';
+import { PlainButton } from '../../shared/plain/plain_parts';
+import '../shell.css';
 import { MAIN_TABS } from './main_tabs';
 
 type BottomBarProps = { readonly selected: number; readonly onTap: (index: number) => void };
@@ -10,19 +9,20 @@ type BottomBarProps = { readonly selected: number; readonly onTap: (index: numbe
 export function BottomBar({ selected, onTap }: BottomBarProps) {
   const s = useS();
   return (
-    <Paper component="nav" square elevation={8} sx={{ pb: 'env(safe-area-inset-bottom)' }}>
-      <BottomNavigation showLabels value={selected} onChange={(_, index: number) => onTap(index)}>
+    <nav className="zs-bar">
+      <div className="zs-bar-items">
         {MAIN_TABS.map(({ index, label, Icon }) => (
-          <BottomNavigationAction
+          <PlainButton
             key={index}
-            value={index}
-            label={label(s)}
-            icon={<Icon />}
+            className="zs-bar-item"
             aria-current={index === selected ? 'page' : undefined}
-            sx={{ minWidth: 0, flex: 1, px: 0.5 }}
-          />
+            onClick={() => onTap(index)}
+          >
+            <Icon />
+            <span className="zs-bar-label z-nowrap">{label(s)}</span>
+          </PlainButton>
         ))}
-      </BottomNavigation>
-    </Paper>
+      </div>
+    </nav>
   );
 }

@@ -1,10 +1,7 @@
-import MenuIcon from '@mui/icons-material/Menu';
-import SettingsIcon from '@mui/icons-material/Settings';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useS } from '../../../generated/l10n_scope';
+import { PlainButton, PlainIcon, Text } from '../../shared/plain/plain_parts';
+import '../shell.css';
 import { MAIN_TABS } from './main_tabs';
 
 type NavigationRailProps = {
@@ -18,6 +15,21 @@ type NavigationRailProps = {
 
 export const RAIL_WIDTH = { collapsed: 80, extended: 256 } as const;
 
+const railStyle: CSSProperties = {
+  flexShrink: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 4,
+  padding: '8px 0',
+  overflowY: 'auto',
+  backgroundColor: 'var(--z-paper)',
+  transition: 'width 200ms',
+};
+const railWidth = {
+  extended: { ...railStyle, width: RAIL_WIDTH.extended },
+  collapsed: { ...railStyle, width: RAIL_WIDTH.collapsed },
+} as const;
+
 /**
  * The rail of tablets and desktops: Collapse, the five tabs, Settings. Collapsed it names only
  * the selected destination; extended it names them all beside their icons.
@@ -25,21 +37,8 @@ export const RAIL_WIDTH = { collapsed: 80, extended: 256 } as const;
 export function NavigationRail({ selected, extended, onToggleExtended, onTap, onSettings }: NavigationRailProps) {
   const s = useS();
   return (
-    <Box
-      component="nav"
-      sx={{
-        width: extended ? RAIL_WIDTH.extended : RAIL_WIDTH.collapsed,
-        flexShrink: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 0.5,
-        py: 1,
-        overflowY: 'auto',
-        bgcolor: 'background.paper',
-        transition: 'width 200ms',
-      }}
-    >
-      <Destination label={s.collapse} icon={<MenuIcon />} extended={extended} onClick={onToggleExtended} />
+    <nav style={extended ? railWidth.extended : railWidth.collapsed}>
+      <Destination label={s.collapse} icon={<PlainIcon name="menu" />} extended={extended} onClick={onToggleExtended} />
       {MAIN_TABS.map(({ index, label, Icon }) => (
         <Destination
           key={index}
@@ -50,10 +49,16 @@ export function NavigationRail({ selected, extended, onToggleExtended, onTap, on
           onClick={() => onTap(index)}
         />
       ))}
-      <Destination label={s.settings} icon={<SettingsIcon />} extended={extended} onClick={onSettings} />
-    </Box>
+      <Destination label={s.settings} icon={<PlainIcon name="settings" />} extended={extended} onClick={onSettings} />
+    </nav>
   );
 }
+
+const destinationStyle = {
+  extended: { flexDirection: 'row', justifyContent: 'flex-start', gap: 16, padding: '0 24px', margin: '0 8px' },
+  collapsed: { flexDirection: 'column', justifyContent: 'center', gap: 2, padding: 0, margin: '0 4px' },
+} as const satisfies Record<string, CSSProperties>;
+const labelStyle: CSSProperties = { maxWidth: '100%' };
 
 type DestinationProps = {
   readonly label: string;
@@ -67,29 +72,19 @@ type DestinationProps = {
 function Destination({ label, icon, extended, selected = false, onClick }: DestinationProps) {
   const showLabel = extended || selected;
   return (
-    <ButtonBase
+    <PlainButton
       onClick={onClick}
       aria-label={label}
       aria-current={selected ? 'page' : undefined}
-      sx={{
-        display: 'flex',
-        flexDirection: extended ? 'row' : 'column',
-        justifyContent: extended ? 'flex-start' : 'center',
-        gap: extended ? 2 : 0.25,
-        minHeight: 56,
-        px: extended ? 3 : 0,
-        mx: extended ? 1 : 0.5,
-        borderRadius: 2,
-        color: selected ? 'primary.main' : 'text.secondary',
-        '&:hover': { bgcolor: 'action.hover' },
-      }}
+      className="zs-rail-item"
+      style={extended ? destinationStyle.extended : destinationStyle.collapsed}
     >
       {icon}
       {showLabel ? (
-        <Typography variant={extended ? 'body1' : 'caption'} component="span" noWrap sx={{ maxWidth: '100%' }}>
+        <Text variant={extended ? 'body1' : 'caption'} as="span" noWrap style={labelStyle}>
           {label}
-        </Typography>
+        </Text>
       ) : null}
-    </ButtonBase>
+    </PlainButton>
   );
 }

@@ -1,12 +1,15 @@
-import Check from '@mui/icons-material/Check';
-import Dangerous from '@mui/icons-material/Dangerous';
-import Info from '@mui/icons-material/Info';
-import Warning from '@mui/icons-material/Warning';
-import Box from '@mui/material/Box';
 import { blue, green, orange, red } from '@mui/material/colors';
-import Typography from '@mui/material/Typography';
-import { createContext, type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  type CSSProperties,
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { Clock } from '../../../domain/platform/clock';
+import { PlainIcon, Text } from '../plain/plain_parts';
 import { TOAST_DURATION_MS, TOAST_FADE_MS, ToastPresenter, type ToastView } from './toast_presenter';
 import type { ToastType } from './toast_type';
 
@@ -60,11 +63,37 @@ export function ToastProvider({ clock, keyboardOpen = isKeyboardOpen, children }
 }
 
 const KINDS = {
-  info: { Icon: Info, color: blue[500] },
-  succeed: { Icon: Check, color: green[500] },
-  warning: { Icon: Warning, color: orange[500] },
-  error: { Icon: Dangerous, color: red[500] },
+  info: { icon: 'info', color: blue[500] },
+  succeed: { icon: 'check', color: green[500] },
+  warning: { icon: 'warning', color: orange[500] },
+  error: { icon: 'dangerous', color: red[500] },
 } as const;
+
+const overlayStyle: CSSProperties = {
+  position: 'fixed',
+  left: 24,
+  right: 24,
+  bottom: 50,
+  top: 'auto',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  pointerEvents: 'none',
+  // Above dialogs (1300), as the toolkit's snackbars are.
+  zIndex: 1400,
+};
+const centeredOverlayStyle: CSSProperties = { ...overlayStyle, top: 50 };
+const toastStyle: CSSProperties = {
+  color: '#fff',
+  borderRadius: 25,
+  padding: '12px 24px',
+  display: 'inline-flex',
+  alignItems: 'center',
+  gap: 10,
+  maxWidth: '100%',
+};
+const iconStyle: CSSProperties = { flexShrink: 0 };
+const textStyle: CSSProperties = { color: '#fff', overflowWrap: 'anywhere' };
 
 function ToastOverlay({ presenter }: { readonly presenter: ToastPresenter }) {
   const view = useSyncExternalStore(
@@ -72,29 +101,14 @@ function ToastOverlay({ presenter }: { readonly presenter: ToastPresenter }) {
     () => presenter.current,
   );
   return (
-    <Box
-      role="status"
-      aria-live="polite"
-      sx={{
-        position: 'fixed',
-        left: 24,
-        right: 24,
-        bottom: 50,
-        top: view?.toast.centered ? 50 : 'auto',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-        zIndex: (theme) => theme.zIndex.snackbar,
-      }}
-    >
+    <div role="status" aria-live="polite" style={view?.toast.centered ? centeredOverlayStyle : overlayStyle}>
       {view === undefined ? null : <ToastBox key={view.toast.id} view={view} />}
-    </Box>
+    </div>
   );
 }
 
 function ToastBox({ view }: { readonly view: ToastView }) {
-  const { Icon, color } = KINDS[view.toast.type];
+  const { icon, color } = KINDS[view.toast.type];
   // Mounted transparent, then made opaque on the next frame so that the fade-in runs.
   const [entered, setEntered] = useState(false);
   useEffect(() => {
@@ -103,26 +117,19 @@ function ToastBox({ view }: { readonly view: ToastView }) {
   }, []);
   const visible = entered && view.phase === 'in';
   return (
-    <Box
+    <div
       data-toast-type={view.toast.type}
-      sx={{
-        bgcolor: color,
-        color: '#fff',
-        borderRadius: '25px',
-        px: '24px',
-        py: '12px',
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: '10px',
-        maxWidth: '100%',
+      style={{
+        ...toastStyle,
+        backgroundColor: color,
         opacity: visible ? 1 : 0,
         transition: `opacity ${TOAST_FADE_MS}ms ${visible ? 'ease-in' : 'ease-out'}`,
       }}
     >
-      <Icon sx={{ color: '#fff', flexShrink: 0 }} />
-      <Typography variant="body2" component="span" sx={{ color: '#fff', overflowWrap: 'anywhere' }}>
+      <PlainIcon name={icon} color="#fff" style={iconStyle} />
+      <Text variant="body2" as="span" style={textStyle}>
         {view.toast.text}
-      </Typography>
-    </Box>
+      </Text>
+    </div>
   );
 }

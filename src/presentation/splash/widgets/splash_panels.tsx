@@ -1,24 +1,41 @@
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
-import { lazy, Suspense } from 'react';
+import { type CSSProperties, lazy, Suspense } from 'react';
 import type { SplashState } from '../../../application/splash/splash_state';
 import { Assets } from '../../../domain/assets';
 import { useS } from '../../../generated/l10n_scope';
+import { Spinner, Text } from '../../shared/plain/plain_parts';
+import { ToolkitScope } from '../../shared/theme/toolkit_scope';
 
 const panels = () => import('./splash_update_panels');
 const UpdatingPanel = lazy(() => panels().then((m) => ({ default: m.UpdatingPanel })));
 const FailurePanel = lazy(() => panels().then((m) => ({ default: m.FailurePanel })));
 
 // Read by screen readers and the page outline; the picture says the same to the eye.
-const hiddenHeading = {
+const hiddenHeading: CSSProperties = {
   position: 'absolute',
   width: 1,
   height: 1,
   overflow: 'hidden',
   clip: 'rect(0 0 0 0)',
   whiteSpace: 'nowrap',
-} as const;
+};
+const columnStyle: CSSProperties = {
+  height: '100dvh',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 16,
+  padding: 16,
+  backgroundColor: 'var(--z-bg)',
+  color: 'var(--z-text)',
+};
+const pictureStyle: CSSProperties = {
+  flex: '0 1 auto',
+  minHeight: 0,
+  maxWidth: '100%',
+  maxHeight: '50%',
+  objectFit: 'contain',
+};
 
 type SplashContentProps = {
   readonly state: SplashState;
@@ -33,43 +50,31 @@ export function SplashContent({ state, handedOver = false, onRetry, onContinue }
   const s = useS();
   const loaded = state.type === 'loaded' ? state : undefined;
   const spinning = handedOver || loaded === undefined || loaded.isLoading;
+  const panels = handedOver || !(loaded?.isUpdating || loaded?.updateFailed) ? undefined : loaded;
   return (
-    <Box
-      component="main"
-      sx={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 2,
-        p: 2,
-        bgcolor: 'background.default',
-        color: 'text.primary',
-      }}
-    >
-      <Typography component="h1" sx={hiddenHeading}>
+    <main style={columnStyle}>
+      <Text as="h1" style={hiddenHeading}>
         {s.appName}
-      </Typography>
-      <Box
-        component="img"
-        src={`${import.meta.env.BASE_URL}${Assets.paimonImagePath}`}
-        alt=""
-        sx={{ flex: '0 1 auto', minHeight: 0, maxWidth: '100%', maxHeight: '50%', objectFit: 'contain' }}
-      />
-      {spinning ? <CircularProgress aria-label={s.loading} /> : null}
-      <Suspense fallback={null}>
-        {!handedOver && loaded?.isUpdating ? <UpdatingPanel progress={loaded.progress} /> : null}
-        {!handedOver && loaded?.updateFailed ? (
-          <FailurePanel
-            type={loaded.updateResultType}
-            updateFailure={loaded.updateFailure}
-            canSkipUpdate={loaded.canSkipUpdate}
-            onRetry={onRetry}
-            onContinue={onContinue}
-          />
-        ) : null}
-      </Suspense>
-    </Box>
+      </Text>
+      <img src={`${import.meta.env.BASE_URL}${Assets.paimonImagePath}`} alt="" style={pictureStyle} />
+      {spinning ? <Spinner label={s.loading} /> : null}
+      {/* The panels are toolkit screens: the toolkit is fetched only when one is shown. */}
+      {panels !== undefined ? (
+        <ToolkitScope>
+          <Suspense fallback={null}>
+            {panels.isUpdating ? <UpdatingPanel progress={panels.progress} /> : null}
+            {panels.updateFailed ? (
+              <FailurePanel
+                type={panels.updateResultType}
+                updateFailure={panels.updateFailure}
+                canSkipUpdate={panels.canSkipUpdate}
+                onRetry={onRetry}
+                onContinue={onContinue}
+              />
+            ) : null}
+          </Suspense>
+        </ToolkitScope>
+      ) : null}
+    </main>
   );
 }
