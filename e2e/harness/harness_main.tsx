@@ -9,7 +9,8 @@ import { AppItemPages, ItemPagesNavigator } from '../../src/presentation/app_wid
 import { createStyleCache } from '../../src/presentation/app_widget/style_cache';
 import { ClockProvider } from '../../src/presentation/shared/clock_context';
 import { NavigatorProvider } from '../../src/presentation/shared/navigation/navigator_provider';
-import { getColorScheme, themeFromScheme } from '../../src/presentation/shared/theme/app_theme';
+import { getColorScheme } from '../../src/presentation/shared/theme/app_theme';
+import { themeFromScheme } from '../../src/presentation/shared/theme/toolkit_theme_data';
 import { ColorSchemeContext } from '../../src/presentation/shared/theme/color_scheme_context';
 import { applyThemeVars } from '../../src/presentation/shared/theme/theme_vars';
 import { ToastProvider } from '../../src/presentation/shared/toasts/toast_utils';

@@ -6,7 +6,7 @@ import { FakeClock } from './fake_clock';
 import { ClockProvider } from '../presentation/shared/clock_context';
 import type { HistoryHost } from '../presentation/shared/navigation/navigator';
 import { NavigatorProvider } from '../presentation/shared/navigation/navigator_provider';
-import { getThemeData } from '../presentation/shared/theme/app_theme';
+import { getThemeData } from '../presentation/shared/theme/toolkit_theme_data';
 import { ToastProvider } from '../presentation/shared/toasts/toast_utils';
 
 /**

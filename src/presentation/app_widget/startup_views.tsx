@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { Locale } from '../../generated/locale';
 import { LocalizationScope, useS } from '../../generated/l10n_scope';
-import { getThemeData } from '../shared/theme/app_theme';
+import { getThemeData } from '../shared/theme/toolkit_theme_data';
 
 const theme = getThemeData('orange', 'dark', false);
 

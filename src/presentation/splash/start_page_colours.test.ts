@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { getThemeData } from '../shared/theme/app_theme';
+import { getThemeData } from '../shared/theme/toolkit_theme_data';
 
 const root = path.resolve(import.meta.dirname, '../../..');
 

@@ -1,8 +1,7 @@
-import { createTheme, type Theme } from '@mui/material/styles';
 import type { AppAccentColorType } from '../../../domain/enums/app_accent_color_type';
 import { AppThemeType } from '../../../domain/enums/app_theme_type';
 import { getAccentPrimary } from './accent_colors';
-import { type Argb, atOpacity, cssColor } from './argb';
+import { type Argb, atOpacity } from './argb';
 
 /** Every colour the app derives from the appearance settings, as ARGB values. */
 export type AppColorScheme = {
@@ -31,15 +30,6 @@ export type AppColorScheme = {
   readonly bottomSheetBackground: Argb;
   readonly bottomNavigationBarBackground: Argb;
 };
-
-declare module '@mui/material/styles' {
-  interface Theme {
-    readonly zimora: AppColorScheme;
-  }
-  interface ThemeOptions {
-    zimora?: AppColorScheme;
-  }
-}
 
 // The toolkit's standard page and surface colours, which the schemes below keep unless they say otherwise.
 const STANDARD_DARK_SURFACE: Argb = 0xff121212;
@@ -102,49 +92,4 @@ function surfaces(page: Argb, raised: Argb) {
     bottomSheetBackground: raised,
     bottomNavigationBarBackground: raised,
   };
-}
-
-/** The app's MUI theme for the three appearance settings (the AMOLED flag counts only when dark). */
-export function getThemeData(accent: AppAccentColorType, theme: AppThemeType, useDarkAmoled: boolean): Theme {
-  return themeFromScheme(getColorScheme(accent, theme, useDarkAmoled));
-}
-
-/** The app's MUI theme for one colour scheme. */
-export function themeFromScheme(scheme: AppColorScheme): Theme {
-  const c = cssColor;
-  const paper = (color: Argb) => ({ styleOverrides: { paper: { backgroundColor: c(color) } } });
-  return createTheme({
-    zimora: scheme,
-    palette: {
-      mode: scheme.brightness,
-      primary: {
-        main: c(scheme.primary),
-        light: c(scheme.primaryColorLight),
-        dark: c(scheme.primaryColorDark),
-        contrastText: c(scheme.onPrimary),
-      },
-      secondary: { main: c(scheme.secondary), dark: c(scheme.secondaryVariant), contrastText: c(scheme.onSecondary) },
-      error: { main: c(scheme.error), contrastText: c(scheme.onError) },
-      background: { default: c(scheme.scaffoldBackground), paper: c(scheme.surface) },
-    },
-    components: {
-      // Keyboard focus shows on every control, in the text colour, which stands out on every surface.
-      MuiButtonBase: {
-        styleOverrides: {
-          root: { '&.Mui-focusVisible': { outline: `2px solid ${c(scheme.onBackground)}`, outlineOffset: -2 } },
-        },
-      },
-      MuiCssBaseline: {
-        styleOverrides: { 'a:focus-visible': { outline: `2px solid ${c(scheme.onBackground)}`, outlineOffset: 2 } },
-      },
-      // Raised surfaces keep the scheme's colours instead of being lightened by elevation.
-      MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
-      MuiCard: { styleOverrides: { root: { backgroundColor: c(scheme.cardColor) } } },
-      MuiDialog: paper(scheme.dialogBackground),
-      MuiMenu: paper(scheme.popupMenuColor),
-      MuiPopover: paper(scheme.popupMenuColor),
-      MuiDrawer: paper(scheme.bottomSheetBackground),
-      MuiBottomNavigation: { styleOverrides: { root: { backgroundColor: c(scheme.bottomNavigationBarBackground) } } },
-    },
-  });
 }

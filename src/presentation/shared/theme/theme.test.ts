@@ -3,7 +3,8 @@ import { AppAccentColorType } from '../../../domain/enums/app_accent_color_type'
 import type { AppThemeType } from '../../../domain/enums/app_theme_type';
 import type { ElementType } from '../../../domain/enums/element_type';
 import { getAccentColor, getAccentPrimary } from './accent_colors';
-import { type AppColorScheme, getColorScheme, getThemeData } from './app_theme';
+import { type AppColorScheme, getColorScheme } from './app_theme';
+import { getThemeData } from './toolkit_theme_data';
 import { argbText, atOpacity, cssColor } from './argb';
 import { getElementColor, getElementColorFromContext } from './element_colors';
 import { getRarityColors, getRarityGradient } from './rarity_colors';

@@ -3,7 +3,8 @@ import type { EmotionCache } from '@emotion/cache';
 import { type Theme, ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { createStyleCache } from '../../app_widget/style_cache';
-import { type AppColorScheme, themeFromScheme } from './app_theme';
+import type { AppColorScheme } from './app_theme';
+import { themeFromScheme } from './toolkit_theme_data';
 
 // One style cache and one theme per scheme for every screen, however many scopes there are.
 let cache: EmotionCache | undefined;

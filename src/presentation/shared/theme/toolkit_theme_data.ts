@@ -1,0 +1,62 @@
+import { createTheme, type Theme } from '@mui/material/styles';
+import type { AppAccentColorType } from '../../../domain/enums/app_accent_color_type';
+import type { AppThemeType } from '../../../domain/enums/app_theme_type';
+import { type AppColorScheme, getColorScheme } from './app_theme';
+import { type Argb, cssColor } from './argb';
+
+// Kept apart from the colour schemes, which the start needs, so that the toolkit's theme code
+// is fetched only with the first screen built of its components.
+
+declare module '@mui/material/styles' {
+  interface Theme {
+    readonly zimora: AppColorScheme;
+  }
+  interface ThemeOptions {
+    zimora?: AppColorScheme;
+  }
+}
+
+/** The app's MUI theme for the three appearance settings (the AMOLED flag counts only when dark). */
+export function getThemeData(accent: AppAccentColorType, theme: AppThemeType, useDarkAmoled: boolean): Theme {
+  return themeFromScheme(getColorScheme(accent, theme, useDarkAmoled));
+}
+
+/** The app's MUI theme for one colour scheme. */
+export function themeFromScheme(scheme: AppColorScheme): Theme {
+  const c = cssColor;
+  const paper = (color: Argb) => ({ styleOverrides: { paper: { backgroundColor: c(color) } } });
+  return createTheme({
+    zimora: scheme,
+    palette: {
+      mode: scheme.brightness,
+      primary: {
+        main: c(scheme.primary),
+        light: c(scheme.primaryColorLight),
+        dark: c(scheme.primaryColorDark),
+        contrastText: c(scheme.onPrimary),
+      },
+      secondary: { main: c(scheme.secondary), dark: c(scheme.secondaryVariant), contrastText: c(scheme.onSecondary) },
+      error: { main: c(scheme.error), contrastText: c(scheme.onError) },
+      background: { default: c(scheme.scaffoldBackground), paper: c(scheme.surface) },
+    },
+    components: {
+      // Keyboard focus shows on every control, in the text colour, which stands out on every surface.
+      MuiButtonBase: {
+        styleOverrides: {
+          root: { '&.Mui-focusVisible': { outline: `2px solid ${c(scheme.onBackground)}`, outlineOffset: -2 } },
+        },
+      },
+      MuiCssBaseline: {
+        styleOverrides: { 'a:focus-visible': { outline: `2px solid ${c(scheme.onBackground)}`, outlineOffset: 2 } },
+      },
+      // Raised surfaces keep the scheme's colours instead of being lightened by elevation.
+      MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
+      MuiCard: { styleOverrides: { root: { backgroundColor: c(scheme.cardColor) } } },
+      MuiDialog: paper(scheme.dialogBackground),
+      MuiMenu: paper(scheme.popupMenuColor),
+      MuiPopover: paper(scheme.popupMenuColor),
+      MuiDrawer: paper(scheme.bottomSheetBackground),
+      MuiBottomNavigation: { styleOverrides: { root: { backgroundColor: c(scheme.bottomNavigationBarBackground) } } },
+    },
+  });
+}
