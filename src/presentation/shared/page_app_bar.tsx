@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import '../main_tab/shell.css';
+import './page_app_bar.css';
 import { PlainIconButton, Text } from './plain/plain_parts';
 
 type PageAppBarProps = {

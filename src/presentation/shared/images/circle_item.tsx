@@ -1,4 +1,3 @@
-import '../../home/home.css';
 import type { CSSProperties } from 'react';
 import { useS } from '../../../generated/l10n_scope';
 import { PlainButton } from '../plain/plain_parts';
@@ -63,7 +62,7 @@ export function CircleItem({
   }
   return (
     <div style={paintStyle(gradient, CIRCLE_ITEM_MARGIN)}>
-      <PlainButton data-circle="" className="zh-pic-btn" onClick={() => onTap?.(image)} style={circleStyle(radius)}>
+      <PlainButton data-circle="" className="z-pic-btn" onClick={() => onTap?.(image)} style={circleStyle(radius)}>
         {picture}
       </PlainButton>
     </div>

@@ -1,4 +1,3 @@
-import '../../home/home.css';
 import type { CSSProperties } from 'react';
 import { PlainButton, Text } from '../plain/plain_parts';
 import { ItemPicture } from './item_picture';
@@ -27,7 +26,7 @@ function buttonStyle(size: number): CSSProperties {
 export function MaterialItemButton({ itemKey, image, name, size }: MaterialItemButtonProps) {
   const pages = useItemPages();
   return (
-    <PlainButton className="zh-pic-btn" onClick={() => void pages.openMaterial(itemKey)} style={buttonStyle(size)}>
+    <PlainButton className="z-pic-btn" onClick={() => void pages.openMaterial(itemKey)} style={buttonStyle(size)}>
       <ItemPicture path={image} name={name} kind="material" width={size} height={size} fit="contain" />
     </PlainButton>
   );

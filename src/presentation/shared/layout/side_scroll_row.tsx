@@ -1,4 +1,4 @@
-import '../../home/home.css';
+import '../plain/plain.css';
 import type { ReactNode } from 'react';
 
 /** A list that scrolls sideways at a fixed height; its items keep their own widths. */
@@ -7,7 +7,7 @@ export function SideScrollRow({ height, children }: { readonly height: number; r
     // biome-ignore lint/a11y/useSemanticElements: a sideways row of cards and pictures, not a bulleted list.
     <div
       role="list"
-      className="zh-side-row"
+      className="z-side-row"
       style={{
         height,
         display: 'flex',
