@@ -339,8 +339,9 @@ export function getDefaultCharacterTierList(s: CharacterQuerySource, colors: rea
 const keySuffix = (key: string): string => key.slice(key.lastIndexOf('-') + 1);
 
 function usesTalentMaterial(c: CharacterFileModel, material: MaterialFileModel): boolean {
-  const steps = [...c.ascensionMaterials, ...c.talentAscensionMaterials];
-  if (steps.some((step) => step.materials.some((m) => m.key === material.key))) return true;
+  const names = (step: { readonly materials: readonly { readonly key: string }[] }) =>
+    step.materials.some((m) => m.key === material.key);
+  if (c.ascensionMaterials.some(names) || c.talentAscensionMaterials.some(names)) return true;
   // Characters whose talents differ name other books of the same family per talent, so any
   // talent need of the family counts.
   const multi = c.multiTalentAscensionMaterials;

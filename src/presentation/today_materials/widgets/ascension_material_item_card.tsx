@@ -4,6 +4,7 @@ import { useS } from '../../../generated/l10n_scope';
 import { translateDays } from '../../shared/extensions/i18n_extensions';
 import { CircleCharacter, CircleWeapon } from '../../shared/images/circle_item';
 import { MaterialItemButton } from '../../shared/images/material_item_button';
+import { useRenderedCount } from '../../shared/layout/deferred_items';
 import { Styles } from '../../shared/layout/styles';
 import { PlainCard, Text } from '../../shared/plain/plain_parts';
 
@@ -69,9 +70,13 @@ const CIRCLE_ROW: CSSProperties = {
   overscrollBehaviorX: 'contain',
 };
 
+// Enough round pictures to fill the widest card; the rest come a frame later.
+const FIRST_CIRCLES = 6;
+
 /** A sideways list of round pictures, only as wide as its content, scrolling when they do not fit. */
-function CircleRow({ children }: { readonly children: ReactNode }) {
-  return <div style={CIRCLE_ROW}>{children}</div>;
+function CircleRow<T>({ items, circle }: { readonly items: readonly T[]; readonly circle: (item: T) => ReactNode }) {
+  const shown = useRenderedCount(items.length, FIRST_CIRCLES);
+  return <div style={CIRCLE_ROW}>{items.slice(0, shown).map(circle)}</div>;
 }
 
 type MaterialCardProps = Omit<AscensionMaterialItemCardProps, 'children'>;
@@ -82,12 +87,13 @@ export function CharCardAscensionMaterial({
 }: MaterialCardProps & { readonly characters: readonly ItemCommon[] }) {
   return (
     <AscensionMaterialItemCard {...material}>
-      <CircleRow>
-        {characters.map((c) => (
+      <CircleRow
+        items={characters}
+        circle={(c) => (
           // The models carry no names: the key is the picture's text.
           <CircleCharacter key={c.key} itemKey={c.key} image={c.image} name={c.key} radius={35} />
-        ))}
-      </CircleRow>
+        )}
+      />
     </AscensionMaterialItemCard>
   );
 }
@@ -98,11 +104,10 @@ export function WeaponCardAscensionMaterial({
 }: MaterialCardProps & { readonly weapons: readonly ItemCommon[] }) {
   return (
     <AscensionMaterialItemCard {...material}>
-      <CircleRow>
-        {weapons.map((w) => (
-          <CircleWeapon key={w.key} itemKey={w.key} image={w.image} name={w.key} radius={30} />
-        ))}
-      </CircleRow>
+      <CircleRow
+        items={weapons}
+        circle={(w) => <CircleWeapon key={w.key} itemKey={w.key} image={w.image} name={w.key} radius={30} />}
+      />
     </AscensionMaterialItemCard>
   );
 }

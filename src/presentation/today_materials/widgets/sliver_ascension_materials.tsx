@@ -1,10 +1,15 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { TodayCharAscensionMaterialsModel } from '../../../domain/models/characters/today_char_ascension_materials_model';
 import type { TodayWeaponAscensionMaterialModel } from '../../../domain/models/weapons/today_weapon_ascension_material_model';
+import { useRenderedCount } from '../../shared/layout/deferred_items';
 import { SideScrollRow } from '../../shared/layout/side_scroll_row';
 import { useWindowSize } from '../../shared/layout/use_window_size';
 import { materialCardSpan } from '../material_grid_span';
-import { CharCardAscensionMaterial, WeaponCardAscensionMaterial } from './ascension_material_item_card';
+import {
+  CharCardAscensionMaterial,
+  MATERIAL_CARD_WIDTH,
+  WeaponCardAscensionMaterial,
+} from './ascension_material_item_card';
 
 /** The height of the home tab's sideways rows of material cards. */
 export const MATERIAL_ROW_HEIGHT = 270;
@@ -40,7 +45,12 @@ function MaterialCards<M extends { readonly key: string }>({
 }) {
   const size = useWindowSize();
   const itemStyle = listMode ? ITEM : gridItemStyle(materialCardSpan(size));
-  const items = materials.map((m) => (
+  // A row shows the cards that fit the window at first; a grid shows them all.
+  const shown = useRenderedCount(
+    materials.length,
+    listMode ? Math.ceil(size.width / (MATERIAL_CARD_WIDTH + 8)) + 1 : materials.length,
+  );
+  const items = materials.slice(0, shown).map((m) => (
     // biome-ignore lint/a11y/useSemanticElements: a sideways row or a grid of cards, not a bulleted list.
     <div role="listitem" key={m.key} style={itemStyle}>
       {card(m)}
