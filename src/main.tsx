@@ -1,12 +1,11 @@
+// First of all: the instance lock is asked for while the rest is evaluated.
+import './app_lock';
 import { type ReactNode, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import type { AppInstanceLockState } from './domain/platform/app_instance_lock';
-import type { LoggingService } from './domain/services/logging_service';
+import { acquireAppLock, bootLogging } from './app_lock';
 import { isStorageFull } from './domain/utils/storage_full';
 import type { Locale } from './generated/locale';
-import { SystemConsoleLogger } from './infrastructure/platform/browser/console_logger';
 import { browserDeviceLocale } from './infrastructure/platform/browser/web_platform';
-import { WebAppInstanceLock } from './infrastructure/platform/browser/web_app_instance_lock';
 import { Injection, LoggingServiceToken, NotificationServiceToken } from './injection';
 import { MyApp } from './presentation/app_widget/my_app';
 import { ToolkitScope } from './presentation/shared/theme/toolkit_scope';
@@ -16,29 +15,6 @@ import { registerServiceWorker } from './sw/register_service_worker';
 const TAG = 'main';
 // The screens of a start that cannot go on: loaded only then.
 const startupViews = () => import('./presentation/app_widget/startup_views');
-// A reload frees the lock of the page it replaces a moment after the new page asks for it.
-const LOCK_ATTEMPTS = 5;
-const LOCK_RETRY_MS = 200;
-
-/** Until the logging service exists, the start writes to the console alone. */
-function consoleLogging(): LoggingService {
-  const out = new SystemConsoleLogger();
-  return {
-    info: (tag, msg) => out.info(`${tag} - ${msg}`),
-    warning: (tag, msg) => out.warning(`${tag} - ${msg}`),
-    error: (tag, msg, ex, trace) => out.error(`${tag} - ${msg}`, ex, trace),
-  };
-}
-
-async function acquireAppLock(logging: LoggingService): Promise<AppInstanceLockState> {
-  const lock = new WebAppInstanceLock(navigator.locks, logging);
-  let state = await lock.acquire();
-  for (let attempt = 1; attempt < LOCK_ATTEMPTS && state === 'heldByAnotherTab'; attempt++) {
-    await new Promise((resolve) => setTimeout(resolve, LOCK_RETRY_MS));
-    state = await lock.acquire();
-  }
-  return state;
-}
 
 /** The device's language for the screens shown before the settings are read. */
 function deviceLocale(): Locale {
@@ -54,7 +30,6 @@ async function main(): Promise<void> {
   // The screens of a start that cannot go on are built of the toolkit's components.
   const showToolkit = (view: ReactNode) => show(<ToolkitScope>{view}</ToolkitScope>);
   const reload = () => window.location.reload();
-  const bootLogging = consoleLogging();
   // Also when the user's data, opened after the home tab, cannot be opened.
   const showStartFailed = async (e: unknown) => {
     const { StartupFailedView } = await startupViews();
@@ -63,7 +38,7 @@ async function main(): Promise<void> {
 
   try {
     // The user's data has one writer: a second tab stops here, before any store is opened.
-    if ((await acquireAppLock(bootLogging)) === 'heldByAnotherTab') {
+    if ((await acquireAppLock()) === 'heldByAnotherTab') {
       bootLogging.warning(TAG, 'The app is open in another tab; this one does not start');
       const { OpenInAnotherTabView } = await startupViews();
       showToolkit(<OpenInAnotherTabView locale={deviceLocale()} onRetry={reload} />);

@@ -2,7 +2,7 @@ import type { TemplatePiece } from './intl/catalog_unit';
 import { renderTemplate } from './intl/catalog_unit';
 import { canonicalizedLocale, messageLookupFacility } from './intl/intl_facility';
 import { type PlainKey, type TemplateKey, templateArguments } from './intl/message_keys';
-import { initializeMessages } from './intl/messages_all';
+import { initializeMessages, initializeMessagesNow } from './intl/messages_all';
 import { catalog as english } from './intl/messages_en';
 import { currentCountryCode, currentLanguageCode, type Locale, localeText } from './locale';
 
@@ -53,11 +53,23 @@ function template(key: TemplateKey, args: readonly unknown[]): string {
 export class S {
   /** Loads the catalog for a locale and makes its name the one every lookup uses. */
   static async load(locale: Locale): Promise<S> {
-    const country = currentCountryCode(locale.countryCode);
-    const name = canonicalizedLocale(country === '' ? currentLanguageCode(locale.languageCode) : localeText(locale));
+    const name = S.localeName(locale);
     await initializeMessages(name);
     messageLookupFacility.defaultLocaleName = name;
     return new S();
+  }
+
+  /** As `load`, at once, when the locale's catalog needs no fetch; undefined when it does. */
+  static loadNow(locale: Locale): S | undefined {
+    const name = S.localeName(locale);
+    if (initializeMessagesNow(name) === undefined) return undefined;
+    messageLookupFacility.defaultLocaleName = name;
+    return new S();
+  }
+
+  private static localeName(locale: Locale): string {
+    const country = currentCountryCode(locale.countryCode);
+    return canonicalizedLocale(country === '' ? currentLanguageCode(locale.languageCode) : localeText(locale));
   }
 
   /** "About" */
@@ -1813,6 +1825,11 @@ export class AppLocalizationDelegate {
 
   load(locale: Locale): Promise<S> {
     return S.load(locale);
+  }
+
+  /** The accessors at once when the locale's catalog needs no fetch; undefined when it does. */
+  loadNow(locale: Locale): S | undefined {
+    return S.loadNow(locale);
   }
 
   /** A new delegate object never reloads the accessors; a change of locale does. */

@@ -41,6 +41,19 @@ describe('LocalizationScope', () => {
     view.unmount();
   });
 
+  it('shows the texts of a catalog that needs no fetch in its first render', async () => {
+    // English is built in; German, once fetched, needs no fetch either.
+    await import('./intl/messages_de');
+    for (const [locale, text] of [
+      [{ languageCode: 'en' }, 'Cancel / 4 hours'],
+      [{ languageCode: 'de' }, 'Abbrechen / 4 Stunden'],
+    ] as const) {
+      const view = render(scope(locale));
+      expect(screen.getByText(text)).toBeTruthy();
+      view.unmount();
+    }
+  });
+
   it('ends on the last locale asked for when changes come quickly', async () => {
     // Fetched ahead, so that both loads below settle within one macrotask, in either order.
     await Promise.all([import('./intl/messages_de'), import('./intl/messages_pt')]);

@@ -18,29 +18,37 @@ type LocalizationScopeProps = {
 export function LocalizationScope({ locale, children }: LocalizationScopeProps) {
   const resolved = resolveLocale(locale, supportedLocales);
   const key = localeText(resolved);
-  const [s, setS] = useState<S | undefined>(undefined);
+  // A catalog that needs no fetch is there in the first render: nothing waits a frame for it.
+  const [loaded, setLoaded] = useState<{ readonly key: string; readonly s: S } | undefined>(() => {
+    const now = loading === 0 ? delegate.loadNow(resolved) : undefined;
+    return now === undefined ? undefined : { key, s: now };
+  });
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: `resolved` is new each render; `key` names it.
   useEffect(() => {
+    if (loaded?.key === key) return;
     let current = true;
-    void loadInTurn(resolved).then((loaded) => {
-      if (current) setS(loaded);
+    void loadInTurn(resolved).then((s) => {
+      if (current) setLoaded({ key, s });
     });
     return () => {
       current = false;
     };
   }, [key]);
 
-  if (s === undefined) return null;
-  return <SContext.Provider value={s}>{children}</SContext.Provider>;
+  if (loaded === undefined) return null;
+  return <SContext.Provider value={loaded.s}>{children}</SContext.Provider>;
 }
 
 // Each load sets the process-wide locale name when it completes, and a load that finds no catalog
 // takes fewer steps than one that does; one at a time, the last locale asked for is the one in force.
+// A load at once would be overtaken by one still in turn, so it is taken only when none is.
 let lastLoad: Promise<unknown> = Promise.resolve();
+let loading = 0;
 function loadInTurn(locale: Locale): Promise<S> {
+  loading++;
   const load = lastLoad.then(() => delegate.load(locale));
-  lastLoad = load.catch(() => undefined);
+  lastLoad = load.catch(() => undefined).finally(() => loading--);
   return load;
 }
 

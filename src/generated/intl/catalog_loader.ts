@@ -9,6 +9,11 @@ export type CatalogLoader = {
   _findGeneratedMessagesFor(localeName: string): MessageLookup | undefined;
   /** True when a catalog was found for the name and registered; false, with nothing changed, otherwise. */
   initializeMessages(localeName: string): Promise<boolean>;
+  /**
+   * The same without waiting, when nothing needs fetching (a built-in catalog, one fetched
+   * before, or none at all); undefined when the catalog's module is still to be fetched.
+   */
+  initializeMessagesNow(localeName: string): boolean | undefined;
 };
 
 /** A catalog whose module is fetched only when its language is asked for. */
@@ -75,19 +80,26 @@ export function createCatalogLoader(
     return actual === undefined ? undefined : findExact(actual);
   };
 
+  const available = (localeName: string): string | undefined =>
+    verifiedLocale(
+      localeName,
+      (n) => deferredLibraries.has(n),
+      () => undefined,
+    );
+  const install = (name: string): true => {
+    facility.installCompositeLookup().addLocale(name, findGeneratedMessagesFor);
+    return true;
+  };
+
   return {
     _deferredLibraries: deferredLibraries,
     _findExact: findExact,
     _messagesExistFor: messagesExistFor,
     _findGeneratedMessagesFor: findGeneratedMessagesFor,
     async initializeMessages(localeName: string): Promise<boolean> {
-      const available = verifiedLocale(
-        localeName,
-        (n) => deferredLibraries.has(n),
-        () => undefined,
-      );
-      if (available === undefined) return false;
-      const load = deferredLibraries.get(available);
+      const name = available(localeName);
+      if (name === undefined) return false;
+      const load = deferredLibraries.get(name);
       if (load === undefined) return false;
       try {
         await load();
@@ -95,8 +107,12 @@ export function createCatalogLoader(
         // The texts stay English until the catalog can be fetched.
         return false;
       }
-      facility.installCompositeLookup().addLocale(available, findGeneratedMessagesFor);
-      return true;
+      return install(name);
+    },
+    initializeMessagesNow(localeName: string): boolean | undefined {
+      const name = available(localeName);
+      if (name === undefined) return false;
+      return byName.has(name) ? install(name) : undefined;
     },
   };
 }

@@ -26,5 +26,11 @@ export const catalogUnits: readonly (CatalogUnit | DeferredCatalog)[] = [
   deferredCatalog('id', () => import('./messages_id')),
 ];
 
-export const { _deferredLibraries, _findExact, _messagesExistFor, _findGeneratedMessagesFor, initializeMessages } =
-  createCatalogLoader(catalogUnits, messageLookupFacility);
+export const {
+  _deferredLibraries,
+  _findExact,
+  _messagesExistFor,
+  _findGeneratedMessagesFor,
+  initializeMessages,
+  initializeMessagesNow,
+} = createCatalogLoader(catalogUnits, messageLookupFacility);

@@ -110,7 +110,8 @@ describe('home feature cards', () => {
     const kit = await blocTestKit();
     const opened: string[] = [];
     renderHome(kit, entries(['settings', 'wishSimulator', 'calculators', 'elements', 'materials'], opened));
-    await screen.findByRole('heading', { name: 'Game specific' });
+    // The rows below the first come a frame later.
+    await screen.findByRole('heading', { name: titles[titles.length - 1] });
     const headings = screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent);
     expect(headings).toEqual(titles);
     const cardNames = screen

@@ -8,6 +8,7 @@ import { useS } from '../../generated/l10n_scope';
 import { MainTabBlocContext } from '../main_tab/main_tab_bloc_context';
 import { type Observable, useBloc, useBlocState } from '../shared/bloc_provider';
 import { lazyScreen, preloadOn } from '../shared/lazy_screen';
+import { useRenderedCount } from '../shared/layout/deferred_items';
 import { SideScrollRow } from '../shared/layout/side_scroll_row';
 import { useDeviceSizeClass } from '../shared/layout/use_window_size';
 import type { Layer } from '../shared/navigation/navigator';
@@ -51,6 +52,9 @@ export function HomePage({ cards = HOME_CARDS }: HomePageProps) {
   const bloc = useBloc(HomeBlocContext);
   const sizeClass = useDeviceSizeClass();
   useTabShown(bloc);
+  const sections = homeCardSections(cards, sizeClass);
+  // Below today's materials: the first row of cards is in sight at most; the others come a frame later.
+  const shownSections = useRenderedCount(sections.length, 1);
   return (
     <div style={PAGE}>
       <SliverCharactersBirthdayCard />
@@ -59,7 +63,7 @@ export function HomePage({ cards = HOME_CARDS }: HomePageProps) {
       <SliverTodayMaterials kind="characters" />
       <SeeAllTitle text={s.forWeapons} />
       <SliverTodayMaterials kind="weapons" />
-      {homeCardSections(cards, sizeClass).map(({ row, entries }) => (
+      {sections.slice(0, shownSections).map(({ row, entries }) => (
         <Fragment key={row}>
           <MainTitle text={ROW_TITLES[row](s)} />
           <CardRow entries={entries} />

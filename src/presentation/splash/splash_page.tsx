@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import type { SplashBloc } from '../../application/splash/splash_bloc';
 import { SplashEvent } from '../../application/splash/splash_event';
 import { type SplashLoadedState, type SplashState, splashDecision } from '../../application/splash/splash_state';
@@ -8,7 +8,7 @@ import type { ScreenWakeLock } from '../../domain/platform/screen_wake_lock';
 import { useS } from '../../generated/l10n_scope';
 import { BlocProvider, createBlocContext, useBloc, useBlocState } from '../shared/bloc_provider';
 import { useNavigator } from '../shared/navigation/navigator_provider';
-import { useOnce } from '../shared/use_once';
+import { useOnceBeforePaint } from '../shared/use_once';
 import { SplashContent } from './widgets/splash_panels';
 
 const SplashBlocContext = createBlocContext<SplashBloc>('SplashBloc');
@@ -83,8 +83,10 @@ function SplashView({ wakeLock, onHandOver }: Omit<SplashPageProps, 'createBloc'
   const decideRef = useRef(decide);
   decideRef.current = decide;
 
-  useEffect(() => bloc.subscribe((next) => next.type === 'loaded' && decideRef.current(next)), [bloc]);
-  useOnce(() => bloc.add(SplashEvent.init(false)));
+  // Subscribed before the init below, which may answer before a later effect would subscribe.
+  useLayoutEffect(() => bloc.subscribe((next) => next.type === 'loaded' && decideRef.current(next)), [bloc]);
+  // Before the first paint: the data's load, which the home tab waits on, starts a frame sooner.
+  useOnceBeforePaint(() => bloc.add(SplashEvent.init(false)));
 
   return (
     <SplashContent

@@ -6,8 +6,8 @@ function Row({ name, total, first }: { readonly name: string; readonly total: nu
   const shown = useRenderedCount(total, first);
   return (
     <ul aria-label={name}>
-      {Array.from({ length: shown }, (_, i) => (
-        <li key={i}>{i}</li>
+      {Array.from({ length: shown }, (_, i) => i).map((n) => (
+        <li key={n}>{n}</li>
       ))}
     </ul>
   );

@@ -70,8 +70,8 @@ const CIRCLE_ROW: CSSProperties = {
   overscrollBehaviorX: 'contain',
 };
 
-// Enough round pictures to fill the widest card; the rest come a frame later.
-const FIRST_CIRCLES = 6;
+// Enough round pictures to fill a card of the home tab's rows; the rest come a frame later.
+const FIRST_CIRCLES = 4;
 
 /** A sideways list of round pictures, only as wide as its content, scrolling when they do not fit. */
 function CircleRow<T>({ items, circle }: { readonly items: readonly T[]; readonly circle: (item: T) => ReactNode }) {

@@ -48,7 +48,7 @@ function MaterialCards<M extends { readonly key: string }>({
   // A row shows the cards that fit the window at first; a grid shows them all.
   const shown = useRenderedCount(
     materials.length,
-    listMode ? Math.ceil(size.width / (MATERIAL_CARD_WIDTH + 8)) + 1 : materials.length,
+    listMode ? Math.ceil(size.width / (MATERIAL_CARD_WIDTH + 8)) : materials.length,
   );
   const items = materials.slice(0, shown).map((m) => (
     // biome-ignore lint/a11y/useSemanticElements: a sideways row or a grid of cards, not a bulleted list.
