@@ -4,7 +4,6 @@ import { ChangelogBloc } from './application/changelog/changelog_bloc';
 import { CheckForResourceUpdatesBloc } from './application/check_for_resource_updates/check_for_resource_updates_bloc';
 import type { AboutLinks } from './domain/models/settings/about_links';
 import type { WebPageAddresses } from './domain/models/settings/web_page_addresses';
-import { AppJsonFileType } from './domain/enums/app_json_file_type';
 import { HomeBloc } from './application/home/home_bloc';
 import { SplashBloc } from './application/splash/splash_bloc';
 import { TodayMaterialsBloc } from './application/today_materials/today_materials_bloc';
@@ -256,16 +255,10 @@ export class Injection {
       ITEMS_PER_BATCH,
       platform.resourceStore,
     );
-    await resources.init();
+    // The game data is read while the services start and the splash checks; the main bloc then
+    // finds it in memory (an update in between drops what was read).
+    await resources.init(settings.noResourcesHasBeenDownloaded ? {} : { readAhead: settings.language });
     getIt.register(ResourceServiceToken, resources);
-    if (!settings.noResourcesHasBeenDownloaded) {
-      // The game data is read while the user data opens and the splash checks; the main bloc
-      // then finds it in memory (an update in between drops what was read).
-      platform.resourceStore.fileSystem.readAhead?.([
-        ...AppJsonFileType.values.filter((t) => t !== 'translations').map((t) => resources.getJsonFilePath(t)),
-        resources.getJsonFilePath('translations', { language: settings.language }),
-      ]);
-    }
 
     const locale = getIt.register(LocaleServiceToken, new LocaleServiceImpl(getIt.get(SettingsServiceToken), clock));
 

@@ -1,5 +1,5 @@
 import { Assets } from '../domain/assets';
-import type { AppJsonFileType } from '../domain/enums/app_json_file_type';
+import { AppJsonFileType } from '../domain/enums/app_json_file_type';
 import { AppLanguageType } from '../domain/enums/app_language_type';
 import type { AppImageFolderType } from '../domain/enums/app_image_folder_type';
 import type { AppResourceUpdateResultType } from '../domain/enums/app_resource_update_result_type';
@@ -231,7 +231,11 @@ export class ResourceServiceImpl implements ResourceService {
     return this.folders;
   }
 
-  async init(): Promise<void> {
+  /**
+   * With `readAhead`, the game-data files of that language start to be read as soon as their
+   * folder is known, side by side with the clean-up (a restored swap drops what they read).
+   */
+  async init(options: { readonly readAhead?: AppLanguageType } = {}): Promise<void> {
     if (this.folders !== undefined) throw new Error('The resource store was initialised already');
     const root = await this.platform.applicationSupportFolder();
     const folders = {
@@ -240,6 +244,13 @@ export class ResourceServiceImpl implements ResourceService {
       backup: join(root, BACKUP_FOLDER),
     };
     this.folders = folders;
+    const language = options.readAhead;
+    if (language !== undefined) {
+      this.fs.readAhead?.([
+        ...AppJsonFileType.values.filter((t) => t !== 'translations').map((t) => this.getJsonFilePath(t)),
+        this.getJsonFilePath('translations', { language }),
+      ]);
+    }
     // An apply running elsewhere (another tab) owns the temporary folder; it cleans up itself.
     const ran = await this.platform.updateLock.runIfAvailable(async () => {
       await this.restoreInterruptedSwap();

@@ -34,6 +34,22 @@ describe('IndexedDbFileSystem', () => {
     await expect(fs.readText('zimora_assets/db/b.json')).rejects.toThrow('File not found');
   });
 
+  it('keeps what it read ahead through a change elsewhere, and answers one read with it', async () => {
+    const name = `zimora_files_test_${count++}`;
+    const fs = new IndexedDbFileSystem(name);
+    await fs.write('assets/db/a.json', 'v1');
+    await fs.write('assets/db/b.json', 'v1');
+    await fs.write('temp/part.json', 'part');
+    fs.readAhead(['assets/db/a.json', 'assets/db/b.json']);
+    // Both were read in one go: once one is here, so is the other.
+    expect(await fs.readText('assets/db/b.json')).toBe('v1');
+    // Changed behind its back, through another connection, so that a read of the store shows it.
+    await new IndexedDbFileSystem(name).write('assets/db/a.json', 'v2');
+    await fs.deleteFolder('temp');
+    expect(await fs.readText('assets/db/a.json')).toBe('v1');
+    expect(await fs.readText('assets/db/a.json')).toBe('v2');
+  });
+
   it('merges a folder over another in one step, replacing files of the same path', async () => {
     const fs = fresh();
     await fs.write('to/kept.txt', 'kept');

@@ -62,13 +62,8 @@ export class IndexedDbFileSystem implements FileSystem, FolderMerging {
   private db: Promise<IDBPDatabase<FilesSchema>> | undefined;
   private readonly queued: QueuedWrite[] = [];
   private flushing = false;
-  /** Files read ahead, by key, with the count of changes they were read at. */
-  private readonly ahead = new Map<
-    string,
-    { readonly changes: number; readonly bytes: Promise<Uint8Array | undefined> }
-  >();
-  /** Counts the changes to the files; what was read ahead before one is not used after it. */
-  private changes = 0;
+  /** Files read ahead, by key; a change to one drops it. */
+  private readonly ahead = new Map<string, Promise<Uint8Array | undefined>>();
 
   constructor(private readonly databaseName: string = GAME_FILES_DATABASE) {}
 
@@ -87,34 +82,39 @@ export class IndexedDbFileSystem implements FileSystem, FolderMerging {
   }
 
   readAhead(paths: readonly string[]): void {
+    // A write still on its way could land after the read: nothing is read ahead meanwhile.
+    if (this.flushing) return;
     const keys = paths.map(key);
-    const changes = this.changes;
     const read = this.open().then((db) => {
       const tx = db.transaction('files');
       return Promise.all(keys.map((k) => tx.store.get(k)));
     });
     keys.forEach((k, i) => {
-      this.ahead.set(k, {
-        changes,
-        bytes: read.then(
+      this.ahead.set(
+        k,
+        read.then(
           (all) => all[i],
           () => undefined,
         ),
-      });
+      );
     });
   }
 
-  /** The bytes read ahead for `k` when nothing changed since, taken out; undefined otherwise. */
+  /** The bytes read ahead for `k`, taken out; undefined when none were or a change dropped them. */
   private takeAhead(k: string): Promise<Uint8Array | undefined> | undefined {
-    const entry = this.ahead.get(k);
-    if (entry === undefined) return undefined;
+    const bytes = this.ahead.get(k);
     this.ahead.delete(k);
-    return entry.changes === this.changes ? entry.bytes : undefined;
+    return bytes;
   }
 
-  private changed(): void {
-    this.changes++;
-    this.ahead.clear();
+  /**
+   * Drops what was read ahead of the files at or below each key. Later transactions see the
+   * change, and a read ahead started before it was in a transaction of its own before it.
+   */
+  private changed(...changedKeys: string[]): void {
+    for (const k of this.ahead.keys()) {
+      if (changedKeys.some((c) => k === c || k.startsWith(`${c}/`))) this.ahead.delete(k);
+    }
   }
 
   /** Closes the connection; the next call opens it again. */
@@ -163,7 +163,7 @@ export class IndexedDbFileSystem implements FileSystem, FolderMerging {
     if (p === '') throw new Error(`Invalid path = ${path}: it names the root folder`);
     // A copy of its own: the caller may reuse its buffer once the write is under way.
     const bytes = typeof data === 'string' ? new TextEncoder().encode(data) : new Uint8Array(data);
-    this.changed();
+    this.changed(p);
     return new Promise<void>((resolve, reject) => {
       this.queued.push({ key: p, bytes, resolve, reject });
       if (!this.flushing) void this.flushWrites();
@@ -192,15 +192,16 @@ export class IndexedDbFileSystem implements FileSystem, FolderMerging {
   }
 
   async deleteFile(path: string): Promise<void> {
-    this.changed();
+    const k = key(path);
+    this.changed(k);
     const db = await this.open();
-    await db.delete('files', key(path));
+    await db.delete('files', k);
   }
 
   async deleteFolder(path: string): Promise<void> {
     const p = key(path);
     if (p === '') throw new Error('The root folder cannot be deleted');
-    this.changed();
+    this.changed(p);
     const db = await this.open();
     const tx = db.transaction(['files', 'folders'], 'readwrite');
     await Promise.all([
@@ -216,7 +217,7 @@ export class IndexedDbFileSystem implements FileSystem, FolderMerging {
     const t = key(to);
     if (f === '' || t === '') throw new Error(`The root folder cannot be renamed: ${from} to ${to}`);
     if (t === f || t.startsWith(`${f}/`)) throw new Error(`A folder cannot move into itself: ${from} to ${to}`);
-    this.changed();
+    this.changed(f, t);
     await this.inOneTransaction(async (files, folders) => {
       if (!(await holdsFolder(files, folders, f))) throw new Error(`Folder not found: ${from}`);
       if ((await holdsFolder(files, folders, t)) || (await files.count(t)) > 0) {
@@ -239,7 +240,7 @@ export class IndexedDbFileSystem implements FileSystem, FolderMerging {
     if (f === '' || t === '' || t === f || t.startsWith(`${f}/`) || f.startsWith(`${t}/`)) {
       throw new Error(`Invalid folders to merge: ${from} into ${to}`);
     }
-    this.changed();
+    this.changed(f, t);
     await this.inOneTransaction(async (files, folders) => {
       if (!(await holdsFolder(files, folders, f))) throw new Error(`Folder not found: ${from}`);
       const moved = (k: string) => t + k.slice(f.length);
