@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { ItemCommon } from '../../../domain/models/items/item_common';
 import { useS } from '../../../generated/l10n_scope';
 import { translateDays } from '../../shared/extensions/i18n_extensions';
-import { CircleCharacter, CircleWeapon } from '../../shared/images/circle_item';
+import { CIRCLE_ITEM_MARGIN, CircleCharacter, CircleWeapon } from '../../shared/images/circle_item';
 import { MaterialItemButton } from '../../shared/images/material_item_button';
 import { useRenderedCount } from '../../shared/layout/deferred_items';
 import { Styles } from '../../shared/layout/styles';
@@ -70,16 +70,31 @@ const CIRCLE_ROW: CSSProperties = {
   overscrollBehaviorX: 'contain',
 };
 
-// Enough round pictures to fill a card of the home tab's rows; the rest come a frame later.
-const FIRST_CIRCLES = 4;
+// What a card of a row shows inside its padding; a grid's cards are wider, up to this many circles.
+const ROW_CARD_INNER_WIDTH = MATERIAL_CARD_WIDTH - 16;
+const GRID_CARD_CIRCLES = 8;
 
-/** A sideways list of round pictures, only as wide as its content, scrolling when they do not fit. */
-function CircleRow<T>({ items, circle }: { readonly items: readonly T[]; readonly circle: (item: T) => ReactNode }) {
-  const shown = useRenderedCount(items.length, FIRST_CIRCLES);
+type CircleRowProps<T> = {
+  readonly items: readonly T[];
+  readonly radius: number;
+  readonly inRow: boolean;
+  readonly circle: (item: T) => ReactNode;
+};
+
+/**
+ * A sideways list of round pictures, only as wide as its content, scrolling when they do not fit.
+ * The circles the card shows come first; the rest a frame later.
+ */
+function CircleRow<T>({ items, radius, inRow, circle }: CircleRowProps<T>) {
+  const inSight = inRow ? Math.ceil(ROW_CARD_INNER_WIDTH / (2 * (radius + CIRCLE_ITEM_MARGIN))) : GRID_CARD_CIRCLES;
+  const shown = useRenderedCount(items.length, inSight);
   return <div style={CIRCLE_ROW}>{items.slice(0, shown).map(circle)}</div>;
 }
 
 type MaterialCardProps = Omit<AscensionMaterialItemCardProps, 'children'>;
+
+const CHARACTER_RADIUS = 35;
+const WEAPON_RADIUS = 30;
 
 export function CharCardAscensionMaterial({
   characters,
@@ -89,9 +104,11 @@ export function CharCardAscensionMaterial({
     <AscensionMaterialItemCard {...material}>
       <CircleRow
         items={characters}
+        radius={CHARACTER_RADIUS}
+        inRow={material.inRow}
         circle={(c) => (
           // The models carry no names: the key is the picture's text.
-          <CircleCharacter key={c.key} itemKey={c.key} image={c.image} name={c.key} radius={35} />
+          <CircleCharacter key={c.key} itemKey={c.key} image={c.image} name={c.key} radius={CHARACTER_RADIUS} />
         )}
       />
     </AscensionMaterialItemCard>
@@ -106,7 +123,9 @@ export function WeaponCardAscensionMaterial({
     <AscensionMaterialItemCard {...material}>
       <CircleRow
         items={weapons}
-        circle={(w) => <CircleWeapon key={w.key} itemKey={w.key} image={w.image} name={w.key} radius={30} />}
+        radius={WEAPON_RADIUS}
+        inRow={material.inRow}
+        circle={(w) => <CircleWeapon key={w.key} itemKey={w.key} image={w.image} name={w.key} radius={WEAPON_RADIUS} />}
       />
     </AscensionMaterialItemCard>
   );
