@@ -338,32 +338,66 @@ export function getDefaultCharacterTierList(s: CharacterQuerySource, colors: rea
 /** The part of a key after its last "-": "freedom" of "teachings-of-freedom". */
 const keySuffix = (key: string): string => key.slice(key.lastIndexOf('-') + 1);
 
-function usesTalentMaterial(c: CharacterFileModel, material: MaterialFileModel): boolean {
-  const names = (step: { readonly materials: readonly { readonly key: string }[] }) =>
-    step.materials.some((m) => m.key === material.key);
-  if (c.ascensionMaterials.some(names) || c.talentAscensionMaterials.some(names)) return true;
-  // Characters whose talents differ name other books of the same family per talent, so any
-  // talent need of the family counts.
-  const multi = c.multiTalentAscensionMaterials;
-  if (multi === undefined) return false;
+/** The released characters, and by material key the positions of those whose ascension or talents name it. */
+type MaterialUsers = {
+  readonly characters: readonly CharacterFileModel[];
+  readonly byMaterial: ReadonlyMap<string, readonly number[]>;
+  /** Those whose talents differ: they name other books of the same family per talent. */
+  readonly multiTalent: readonly number[];
+};
+
+// Built once per characters file: a day's materials are each looked up, not matched against every character.
+const materialUsersOf = new WeakMap<CharactersFile, MaterialUsers>();
+
+function materialUsers(s: CharacterQuerySource): MaterialUsers {
+  let users = materialUsersOf.get(s.file);
+  if (users !== undefined) return users;
+  const characters = releasedOf(s);
+  const byMaterial = new Map<string, number[]>();
+  const multiTalent: number[] = [];
+  characters.forEach((c, i) => {
+    for (const step of [...c.ascensionMaterials, ...c.talentAscensionMaterials]) {
+      for (const { key } of step.materials) {
+        const list = byMaterial.get(key);
+        if (list === undefined) byMaterial.set(key, [i]);
+        else if (list[list.length - 1] !== i) list.push(i);
+      }
+    }
+    if (c.multiTalentAscensionMaterials !== undefined) multiTalent.push(i);
+  });
+  users = { characters, byMaterial, multiTalent };
+  materialUsersOf.set(s.file, users);
+  return users;
+}
+
+/** The released characters that need the material, in the file's order. */
+function usersOfTalentMaterial(users: MaterialUsers, material: MaterialFileModel): CharacterFileModel[] {
+  const direct = users.byMaterial.get(material.key) ?? [];
   const suffix = keySuffix(material.key);
-  return multi.some((talent) =>
-    talent.materials.some((step) => step.materials.some((m) => m.type === 'talents' && m.key.endsWith(suffix))),
+  // Any talent need of the family counts for those whose talents differ.
+  const family = users.multiTalent.filter(
+    (i) =>
+      !direct.includes(i) &&
+      (users.characters[i]?.multiTalentAscensionMaterials ?? []).some((talent) =>
+        talent.materials.some((step) => step.materials.some((m) => m.type === 'talents' && m.key.endsWith(suffix))),
+      ),
   );
+  const positions = family.length === 0 ? direct : [...direct, ...family].sort((a, b) => a - b);
+  return positions.map((i) => users.characters[i] as CharacterFileModel);
 }
 
 export function getCharacterAscensionMaterials(
   s: CharacterQuerySource,
   day: number,
 ): TodayCharAscensionMaterialsModel[] {
-  const characters = releasedOf(s);
+  const users = materialUsers(s);
   return s.materials.getCharacterAscensionMaterials(day).map((material) => {
     const translation = s.translations.getMaterialTranslation(material.key);
     const fields = {
       key: material.key,
       name: translation.name,
       image: s.resources.getMaterialImagePath(material.image, material.type),
-      characters: characters.filter((c) => usesTalentMaterial(c, material)).map((c) => toItem(s, c)),
+      characters: usersOfTalentMaterial(users, material).map((c) => toItem(s, c)),
     };
     return MaterialFileModel.isFromBoss(material)
       ? TodayCharAscensionMaterialsModel.fromBoss({ ...fields, bossName: translation.bossName })

@@ -78,21 +78,39 @@ export const getUpcomingWeaponsKeys = (s: WeaponQuerySource): string[] =>
     .filter((w) => w.isComingSoon)
     .map((w) => w.key);
 
-const ascensionNames = (w: WeaponFileModel, key: string): boolean =>
-  w.ascensionMaterials.some((step) => step.materials.some((m) => m.key === key));
+// By material key, the weapons whose ascension names it, in the file's order; built once per file.
+const ascensionUsersOf = new WeakMap<WeaponsFile, ReadonlyMap<string, readonly WeaponFileModel[]>>();
+
+function ascensionUsers(file: WeaponsFile): ReadonlyMap<string, readonly WeaponFileModel[]> {
+  let users = ascensionUsersOf.get(file);
+  if (users !== undefined) return users;
+  const byMaterial = new Map<string, WeaponFileModel[]>();
+  for (const w of WeaponsFile.weapons(file)) {
+    for (const step of w.ascensionMaterials) {
+      for (const { key } of step.materials) {
+        const list = byMaterial.get(key);
+        if (list === undefined) byMaterial.set(key, [w]);
+        else if (list[list.length - 1] !== w) list.push(w);
+      }
+    }
+  }
+  users = byMaterial;
+  ascensionUsersOf.set(file, users);
+  return users;
+}
 
 /**
  * The weapon materials of a weekday with the weapons whose ascension names that very material
  * (crafting needs are not looked at), unreleased weapons included.
  */
 export function getWeaponAscensionMaterials(s: WeaponQuerySource, day: number): TodayWeaponAscensionMaterialModel[] {
-  const weapons = WeaponsFile.weapons(s.file);
+  const users = ascensionUsers(s.file);
   return s.materials.getWeaponAscensionMaterials(day).map((m) => ({
     key: m.key,
     name: s.translations.getMaterialTranslation(m.key).name,
     image: s.resources.getMaterialImagePath(m.image, m.type),
     days: m.days,
-    weapons: weapons.filter((w) => ascensionNames(w, m.key)).map((w) => toItem(s, w)),
+    weapons: (users.get(m.key) ?? []).map((w) => toItem(s, w)),
   }));
 }
 
