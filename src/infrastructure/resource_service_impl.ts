@@ -254,7 +254,8 @@ export class ResourceServiceImpl implements ResourceService {
     // An apply running elsewhere (another tab) owns the temporary folder; it cleans up itself.
     const ran = await this.platform.updateLock.runIfAvailable(async () => {
       await this.restoreInterruptedSwap();
-      await this.fs.deleteFolder(folders.temp);
+      // Looked at first: a change would wait for the game data being read ahead.
+      if (await this.fs.folderExists(folders.temp)) await this.fs.deleteFolder(folders.temp);
     });
     if (ran === undefined) this.logging.info(TAG, 'init: An update is running elsewhere, skipping the clean-up');
   }
