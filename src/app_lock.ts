@@ -15,19 +15,14 @@ export function consoleLogging(): LoggingService {
 
 export const bootLogging = consoleLogging();
 
-const lock = new WebAppInstanceLock(navigator.locks, bootLogging);
-
-// Asked for as this module is evaluated, the first of the app's: the browser answers while the
-// rest of the code is still being set up.
-const firstRequest = lock.acquire();
-
 // A reload frees the lock of the page it replaces a moment after the new page asks for it.
 const LOCK_ATTEMPTS = 5;
 const LOCK_RETRY_MS = 200;
 
 /** The app-instance lock of this tab, or that another tab holds it after a few tries. */
 export async function acquireAppLock(): Promise<AppInstanceLockState> {
-  let state = await firstRequest;
+  const lock = new WebAppInstanceLock(navigator.locks, bootLogging);
+  let state = await lock.acquire();
   for (let attempt = 1; attempt < LOCK_ATTEMPTS && state === 'heldByAnotherTab'; attempt++) {
     await new Promise((resolve) => setTimeout(resolve, LOCK_RETRY_MS));
     state = await lock.acquire();

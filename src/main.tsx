@@ -1,5 +1,3 @@
-// First of all: the instance lock is asked for while the rest is evaluated.
-import './app_lock';
 import { type ReactNode, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { acquireAppLock, bootLogging } from './app_lock';

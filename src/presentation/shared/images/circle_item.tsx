@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { useS } from '../../../generated/l10n_scope';
+import { keyedStyles } from '../plain/keyed_styles';
 import { PlainButton } from '../plain/plain_parts';
 import { ToastUtils, useToasts } from '../toasts/toast_utils';
 import type { ImageKind } from './image_source';
@@ -58,10 +59,10 @@ export function CircleItem({
         {picture}
       </span>
     );
-    return gradient === undefined ? circle : <div style={paintStyle(gradient, 0)}>{circle}</div>;
+    return gradient === undefined ? circle : <div style={barePaintStyle(gradient)}>{circle}</div>;
   }
   return (
-    <div style={paintStyle(gradient, CIRCLE_ITEM_MARGIN)}>
+    <div style={tappablePaintStyle(gradient)}>
       <PlainButton data-circle="" className="z-pic-btn" onClick={() => onTap?.(image)} style={circleStyle(radius)}>
         {picture}
       </PlainButton>
@@ -71,44 +72,27 @@ export function CircleItem({
 
 const ROUND: CSSProperties = { borderRadius: '50%' };
 
-// One style object per radius and per painting, shared by every circle of that kind: a screen
-// shows dozens of them in a few sizes.
-const circleStyles = new Map<number, CSSProperties>();
-const paintStyles = new Map<string, CSSProperties>();
+// A screen shows dozens of circles in a few sizes and paintings.
+const circleStyle = keyedStyles((radius: number) => ({
+  width: radius * 2,
+  height: radius * 2,
+  borderRadius: '50%',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  flexShrink: 0,
+}));
 
-function circleStyle(radius: number): CSSProperties {
-  let style = circleStyles.get(radius);
-  if (style === undefined) {
-    style = {
-      width: radius * 2,
-      height: radius * 2,
-      borderRadius: '50%',
-      display: 'flex',
-      alignItems: 'center',
-      justifyContent: 'center',
-      flexShrink: 0,
-    };
-    circleStyles.set(radius, style);
-  }
-  return style;
-}
-
-function paintStyle(gradient: string | undefined, margin: number): CSSProperties {
-  const key = `${margin} ${gradient ?? ''}`;
-  let style = paintStyles.get(key);
-  if (style === undefined) {
-    style = {
-      borderRadius: '50%',
-      background: gradient,
-      margin,
-      flexShrink: 0,
-      width: 'fit-content',
-      height: 'fit-content',
-    };
-    paintStyles.set(key, style);
-  }
-  return style;
-}
+const painting = (margin: number) => (gradient: string | undefined) => ({
+  borderRadius: '50%',
+  background: gradient,
+  margin,
+  flexShrink: 0,
+  width: 'fit-content',
+  height: 'fit-content',
+});
+const barePaintStyle = keyedStyles(painting(0));
+const tappablePaintStyle = keyedStyles(painting(CIRCLE_ITEM_MARGIN));
 
 type CircleCharacterProps = {
   readonly itemKey: string;

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { keyedStyles } from '../plain/keyed_styles';
 import { PlainButton, Text } from '../plain/plain_parts';
 import { ItemPicture } from './item_picture';
 import { useItemPages } from './item_pages';
@@ -10,17 +11,13 @@ type MaterialItemButtonProps = {
   readonly size: number;
 };
 
-// One style object per size, shared by every button of that size.
-const buttonStyles = new Map<number, CSSProperties>();
-
-function buttonStyle(size: number): CSSProperties {
-  let style = buttonStyles.get(size);
-  if (style === undefined) {
-    style = { width: size, height: size, flex: '0 0 auto', borderRadius: '50%', textAlign: 'center' };
-    buttonStyles.set(size, style);
-  }
-  return style;
-}
+const buttonStyle = keyedStyles((size: number) => ({
+  width: size,
+  height: size,
+  flex: '0 0 auto',
+  borderRadius: '50%',
+  textAlign: 'center',
+}));
 
 /** A material's picture as a button that opens the material's page. */
 export function MaterialItemButton({ itemKey, image, name, size }: MaterialItemButtonProps) {

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { TodayCharAscensionMaterialsModel } from '../../../domain/models/characters/today_char_ascension_materials_model';
 import type { TodayWeaponAscensionMaterialModel } from '../../../domain/models/weapons/today_weapon_ascension_material_model';
 import { useRenderedCount } from '../../shared/layout/deferred_items';
+import { keyedStyles } from '../../shared/plain/keyed_styles';
 import { SideScrollRow } from '../../shared/layout/side_scroll_row';
 import { useWindowSize } from '../../shared/layout/use_window_size';
 import { materialCardSpan } from '../material_grid_span';
@@ -22,16 +23,7 @@ const GRID: CSSProperties = {
   padding: '0 8px',
 };
 // One item style per span of the grid's twelve columns.
-const gridItemStyles = new Map<number, CSSProperties>();
-
-function gridItemStyle(span: number): CSSProperties {
-  let style = gridItemStyles.get(span);
-  if (style === undefined) {
-    style = { ...ITEM, gridColumn: `span ${span}` };
-    gridItemStyles.set(span, style);
-  }
-  return style;
-}
+const gridItemStyle = keyedStyles((span: number) => ({ ...ITEM, gridColumn: `span ${span}` }));
 
 /** One sideways row (the home tab) or a 12-segment grid (the week's page) of material cards. */
 function MaterialCards<M extends { readonly key: string }>({
