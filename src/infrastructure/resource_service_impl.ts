@@ -6,18 +6,7 @@ import type { AppResourceUpdateResultType } from '../domain/enums/app_resource_u
 import type { MaterialType } from '../domain/enums/material_type';
 import type { WeaponType } from '../domain/enums/weapon_type';
 import type { CheckForUpdatesResult } from '../domain/models/check_for_updates_result';
-import {
-  parseArtifactsFile,
-  parseBannerHistoryFile,
-  parseCharactersFile,
-  parseElementsFile,
-  parseFurnitureFile,
-  parseGadgetsFile,
-  parseMaterialsFile,
-  parseMonstersFile,
-  parseTranslationFile,
-  parseWeaponsFile,
-} from '../domain/models/db/index';
+import { parseTranslationFile } from '../domain/models/db/index';
 import { JsonVersionsFile } from '../domain/models/db/versions/json_versions_file';
 import type { ApiResponseDto } from '../domain/models/dtos/api_response_dto';
 import type { ResourceDiffResponseDto } from '../domain/models/dtos/resource_diff_response_dto';
@@ -37,6 +26,7 @@ import type { SettingsService } from '../domain/services/settings_service';
 import { isFileNameInFolder } from '../domain/utils/paths';
 import { isStorageFull } from '../domain/utils/storage_full';
 import { keyNameToRelativePath, removeVersionFromKeyName } from './api/key_names';
+import { DB_FILES } from './file/game_data_files';
 import { MATERIAL_IMAGE_FOLDERS, WEAPON_IMAGE_FOLDERS } from '../domain/resource_image_folders';
 
 const TAG = 'ResourceServiceImpl';
@@ -76,18 +66,6 @@ export type ResourceStorePlatform = {
   readonly updateLock: ExclusiveLock;
 };
 
-const DB_FILES: Readonly<Record<Exclude<AppJsonFileType, 'translations'>, string>> = {
-  artifacts: 'artifacts.json',
-  bannerHistory: 'banners_history.json',
-  characters: 'characters.json',
-  elements: 'elements.json',
-  furniture: 'furniture.json',
-  gadgets: 'gadgets.json',
-  materials: 'materials.json',
-  monsters: 'monsters.json',
-  weapons: 'weapons.json',
-};
-
 const TRANSLATION_FILES: Readonly<Record<AppLanguageType, string>> = {
   english: 'en.json',
   // There is no data translation of Ukrainian: it reads the English texts.
@@ -119,20 +97,11 @@ const PLAIN_FOLDERS: Readonly<Record<Exclude<AppImageFolderType, 'items' | 'weap
 };
 
 /** Readers that check a downloaded file before it replaces the one in use, by path in the resource folder. */
-const FILE_CHECKS: ReadonlyMap<string, (text: string, source: string) => unknown> = new Map<
-  string,
-  (text: string, source: string) => unknown
->([
-  ['db/artifacts.json', parseArtifactsFile],
-  ['db/banners_history.json', parseBannerHistoryFile],
-  ['db/characters.json', parseCharactersFile],
-  ['db/elements.json', parseElementsFile],
-  ['db/furniture.json', parseFurnitureFile],
-  ['db/gadgets.json', parseGadgetsFile],
-  ['db/materials.json', parseMaterialsFile],
-  ['db/monsters.json', parseMonstersFile],
-  ['db/weapons.json', parseWeaponsFile],
-]);
+const FILE_CHECKS: ReadonlyMap<string, (text: string, source: string) => unknown> = new Map(
+  Object.values(DB_FILES).map((f) => [`db/${f.name}`, f.read]),
+);
+
+const DB_FILE_NAMES: readonly string[] = Object.values(DB_FILES).map((f) => f.name);
 
 /** Joins path parts with one separator between them, leaving empty parts out. */
 function join(...parts: readonly string[]): string {
@@ -276,9 +245,9 @@ export class ResourceServiceImpl implements ResourceService {
     const language = options?.language;
     if (language === undefined) {
       if (type === 'translations') throw new Error('You must provide a language to retrieve a translation file');
-      const file = DB_FILES[type];
+      const file = (DB_FILES as Partial<Record<AppJsonFileType, { readonly name: string }>>)[type];
       if (file === undefined) throw new Error(`Invalid json file type = ${String(type)}`);
-      return join(this.assetsPath, 'db', file);
+      return join(this.assetsPath, 'db', file.name);
     }
     if (type !== 'translations') throw new Error('The translation type must be set when a language is provided');
     return join(this.assetsPath, 'i18n', this.getJsonTranslationFilename(language));
@@ -701,7 +670,7 @@ export class ResourceServiceImpl implements ResourceService {
     const merge = keepOtherFiles && hasAssets ? mergingOf(this.fs) : undefined;
     if (merge !== undefined) {
       // The files kept stay where they are; the downloaded ones replace theirs in one step.
-      for (const f of Object.values(DB_FILES)) {
+      for (const f of DB_FILE_NAMES) {
         if (!relative.has(`db/${f}`) && !(await this.fs.exists(join(assets, 'db', f)))) {
           throw new UpdateStopped('broken', `The new resources lack db/${f}`);
         }
@@ -722,7 +691,7 @@ export class ResourceServiceImpl implements ResourceService {
         );
       }
     }
-    const missing = Object.values(DB_FILES).filter((f) => !relative.has(`db/${f}`));
+    const missing = DB_FILE_NAMES.filter((f) => !relative.has(`db/${f}`));
     if (missing.length > 0)
       throw new UpdateStopped('broken', `The new resources lack ${missing.map((f) => `db/${f}`).join(', ')}`);
 

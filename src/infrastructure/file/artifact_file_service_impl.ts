@@ -1,8 +1,9 @@
-import { type ArtifactsFile, parseArtifactsFile } from '../../domain/models/db/index';
+import type { ArtifactsFile } from '../../domain/models/db/index';
 import type { FileSystem } from '../../domain/platform/file_system';
 import type { ArtifactFileService } from '../../domain/services/file/artifact_file_service';
 import type { ResourceService } from '../../domain/services/resource_service';
 import type { TranslationFileService } from '../../domain/services/file/translation_file_service';
+import { DB_FILES } from './game_data_files';
 import { BaseFileService } from './base_file_service';
 import type { ArtifactType, StatType } from '../../domain/enums/enums';
 import type { ArtifactCardBonusModel, ArtifactCardModel } from '../../domain/models/artifacts/artifact_card_model';
@@ -16,7 +17,7 @@ export class ArtifactFileServiceImpl extends BaseFileService<ArtifactsFile> impl
     protected readonly resources: ResourceService,
     protected readonly translations: TranslationFileService,
   ) {
-    super(fileSystem, 'artifacts.json', (text) => parseArtifactsFile(text));
+    super(fileSystem, DB_FILES.artifacts.name, DB_FILES.artifacts.read);
   }
 
   private get query(): queries.ArtifactQuerySource {

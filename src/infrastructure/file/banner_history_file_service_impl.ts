@@ -1,9 +1,10 @@
-import { type BannerHistoryFile, parseBannerHistoryFile } from '../../domain/models/db/index';
+import type { BannerHistoryFile } from '../../domain/models/db/index';
 import type { FileSystem } from '../../domain/platform/file_system';
 import type { BannerHistoryFileService } from '../../domain/services/file/banner_history_file_service';
 import type { CharacterFileService } from '../../domain/services/file/character_file_service';
 import type { WeaponFileService } from '../../domain/services/file/weapon_file_service';
 import type { ResourceService } from '../../domain/services/resource_service';
+import { DB_FILES } from './game_data_files';
 import { BaseFileService } from './base_file_service';
 import type { BannerHistoryItemType, ChartType, SortDirectionType } from '../../domain/enums/enums';
 import type { BannerHistoryItemModel } from '../../domain/models/banner_history/banner_history_item_model';
@@ -24,7 +25,7 @@ export class BannerHistoryFileServiceImpl
     protected readonly characters: CharacterFileService,
     protected readonly weapons: WeaponFileService,
   ) {
-    super(fileSystem, 'banners_history.json', (text) => parseBannerHistoryFile(text));
+    super(fileSystem, DB_FILES.bannerHistory.name, DB_FILES.bannerHistory.read);
   }
 
   private get query(): queries.BannerHistoryQuerySource {

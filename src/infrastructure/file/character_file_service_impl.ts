@@ -1,4 +1,4 @@
-import { type CharacterFileModel, type CharactersFile, parseCharactersFile } from '../../domain/models/db/index';
+import type { CharacterFileModel, CharactersFile } from '../../domain/models/db/index';
 import type { FileSystem } from '../../domain/platform/file_system';
 import type { CharacterFileService } from '../../domain/services/file/character_file_service';
 import type { ArtifactFileService } from '../../domain/services/file/artifact_file_service';
@@ -7,6 +7,7 @@ import type { TranslationFileService } from '../../domain/services/file/translat
 import type { WeaponFileService } from '../../domain/services/file/weapon_file_service';
 import type { LocaleService } from '../../domain/services/locale_service';
 import type { ResourceService } from '../../domain/services/resource_service';
+import { DB_FILES } from './game_data_files';
 import { BaseFileService, firstByKey } from './base_file_service';
 import type { RegionType, StatType } from '../../domain/enums/enums';
 import type { CharacterBirthdayModel } from '../../domain/models/characters/character_birthday_model';
@@ -36,7 +37,7 @@ export class CharacterFileServiceImpl extends BaseFileService<CharactersFile> im
     /** Today, for the days until birthdays. */
     protected readonly clock: Clock,
   ) {
-    super(fileSystem, 'characters.json', (text) => parseCharactersFile(text));
+    super(fileSystem, DB_FILES.characters.name, DB_FILES.characters.read);
   }
 
   getCharacter(key: string): CharacterFileModel {

@@ -1,7 +1,8 @@
-import { type ElementsFile, parseElementsFile } from '../../domain/models/db/index';
+import type { ElementsFile } from '../../domain/models/db/index';
 import type { FileSystem } from '../../domain/platform/file_system';
 import type { ElementFileService } from '../../domain/services/file/element_file_service';
 import type { TranslationFileService } from '../../domain/services/file/translation_file_service';
+import { DB_FILES } from './game_data_files';
 import { BaseFileService } from './base_file_service';
 import type { ElementCardModel, ElementReactionCardModel } from '../../domain/models/elements/element_card_model';
 import * as queries from './queries/element_queries';
@@ -11,7 +12,7 @@ export class ElementFileServiceImpl extends BaseFileService<ElementsFile> implem
     fileSystem: FileSystem,
     protected readonly translations: TranslationFileService,
   ) {
-    super(fileSystem, 'elements.json', (text) => parseElementsFile(text));
+    super(fileSystem, DB_FILES.elements.name, DB_FILES.elements.read);
   }
 
   private get query(): queries.ElementQuerySource {

@@ -1,8 +1,9 @@
-import { type MaterialFileModel, MaterialsFile, parseMaterialsFile } from '../../domain/models/db/index';
+import { type MaterialFileModel, MaterialsFile } from '../../domain/models/db/index';
 import type { FileSystem } from '../../domain/platform/file_system';
 import type { MaterialFileService } from '../../domain/services/file/material_file_service';
 import type { TranslationFileService } from '../../domain/services/file/translation_file_service';
 import type { ResourceService } from '../../domain/services/resource_service';
+import { DB_FILES } from './game_data_files';
 import { BaseFileService, firstByKey } from './base_file_service';
 import type { MaterialType } from '../../domain/enums/enums';
 import type { ItemAscensionMaterialFileModel } from '../../domain/models/db/items/item_ascension_material_file_model';
@@ -15,7 +16,7 @@ export class MaterialFileServiceImpl extends BaseFileService<MaterialsFile> impl
     protected readonly resources: ResourceService,
     protected readonly translations: TranslationFileService,
   ) {
-    super(fileSystem, 'materials.json', (text) => parseMaterialsFile(text));
+    super(fileSystem, DB_FILES.materials.name, DB_FILES.materials.read);
   }
 
   getMaterial(key: string): MaterialFileModel {

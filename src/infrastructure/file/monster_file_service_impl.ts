@@ -1,8 +1,9 @@
-import { type MonstersFile, parseMonstersFile } from '../../domain/models/db/index';
+import type { MonstersFile } from '../../domain/models/db/index';
 import type { FileSystem } from '../../domain/platform/file_system';
 import type { MonsterFileService } from '../../domain/services/file/monster_file_service';
 import type { ResourceService } from '../../domain/services/resource_service';
 import type { TranslationFileService } from '../../domain/services/file/translation_file_service';
+import { DB_FILES } from './game_data_files';
 import { BaseFileService } from './base_file_service';
 import type { MonsterType } from '../../domain/enums/enums';
 import type { MonsterFileModel } from '../../domain/models/db/monsters/monsters_file';
@@ -16,7 +17,7 @@ export class MonsterFileServiceImpl extends BaseFileService<MonstersFile> implem
     protected readonly resources: ResourceService,
     protected readonly translations: TranslationFileService,
   ) {
-    super(fileSystem, 'monsters.json', (text) => parseMonstersFile(text));
+    super(fileSystem, DB_FILES.monsters.name, DB_FILES.monsters.read);
   }
 
   private get query(): queries.MonsterQuerySource {

@@ -1,9 +1,10 @@
-import { type WeaponsFile, parseWeaponsFile } from '../../domain/models/db/index';
+import type { WeaponsFile } from '../../domain/models/db/index';
 import type { FileSystem } from '../../domain/platform/file_system';
 import type { WeaponFileService } from '../../domain/services/file/weapon_file_service';
 import type { MaterialFileService } from '../../domain/services/file/material_file_service';
 import type { TranslationFileService } from '../../domain/services/file/translation_file_service';
 import type { ResourceService } from '../../domain/services/resource_service';
+import { DB_FILES } from './game_data_files';
 import { BaseFileService } from './base_file_service';
 import type { StatType } from '../../domain/enums/enums';
 import type { WeaponFileModel } from '../../domain/models/db/weapons/weapon_file_model';
@@ -19,7 +20,7 @@ export class WeaponFileServiceImpl extends BaseFileService<WeaponsFile> implemen
     protected readonly materials: MaterialFileService,
     protected readonly translations: TranslationFileService,
   ) {
-    super(fileSystem, 'weapons.json', (text) => parseWeaponsFile(text));
+    super(fileSystem, DB_FILES.weapons.name, DB_FILES.weapons.read);
   }
 
   private get query(): queries.WeaponQuerySource {
