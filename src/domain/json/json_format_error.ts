@@ -7,22 +7,30 @@ export class JsonFormatError extends Error {
   override readonly name = 'JsonFormatError';
   /** The file (or other source) being read; set by the outermost reader. */
   source = '';
-  /** Keys and list positions from the root down to the bad value, filled in while unwinding. */
-  readonly path: (string | number)[] = [];
+  /**
+   * Keys and list positions from the root down to the bad value, filled in while unwinding; a
+   * position of an element with a `key` carries it, so that messages name the item.
+   */
+  readonly path: (string | number | { readonly index: number; readonly item: string })[] = [];
 
   constructor(
-    /** `argument` for an enumeration value that is missing or no member, `type` for the rest. */
-    readonly kind: 'type' | 'argument',
+    /**
+     * `argument` for an enumeration value that is missing or no member, `range` for a value of the
+     * right type that no screen can draw, `type` for the rest.
+     */
+    readonly kind: 'type' | 'argument' | 'range',
     readonly reason: string,
   ) {
     super(reason);
   }
 
-  /** The path as it reads in messages: `characters[2].stats[0].level`. */
+  /** The path as it reads in messages: `characters[2](albedo).stats[0].level`. */
   get keyPath(): string {
     let text = '';
     for (const part of this.path) {
-      text += typeof part === 'number' ? `[${part}]` : text === '' ? part : `.${part}`;
+      // Type and enumeration errors keep the path they always gave; a value out of range names its item.
+      if (typeof part === 'object') text += this.kind === 'range' ? `[${part.index}](${part.item})` : `[${part.index}]`;
+      else text += typeof part === 'number' ? `[${part}]` : text === '' ? part : `.${part}`;
     }
     return text;
   }

@@ -35,6 +35,8 @@ function describe(value: unknown): string {
   if (value === undefined) return 'nothing';
   if (Array.isArray(value)) return 'a list';
   if (typeof value === 'object' && value !== null) return 'an object';
+  // JSON.stringify writes these as null.
+  if (typeof value === 'number' && !Number.isFinite(value)) return String(value);
   const text = JSON.stringify(value);
   return text.length > 60 ? `${text.slice(0, 57)}...` : text;
 }
@@ -60,6 +62,35 @@ export const text: Field<string> = primitive('a text', (v) => typeof v === 'stri
 export const integer: Field<number> = primitive('an integer', (v) => typeof v === 'number' && Number.isInteger(v));
 export const real: Field<number> = primitive('a number', (v) => typeof v === 'number');
 export const boolean: Field<boolean> = primitive('a boolean', (v) => typeof v === 'boolean');
+
+/**
+ * `field` whose values must also pass `accepts`: game data is drawn by every screen, so a value
+ * no screen can draw (a rarity of 1e308, a quantity past what sums can hold) is a read error too.
+ */
+export function bounded<T>(field: Field<T>, expected: string, accepts: (value: T) => boolean): Field<T> {
+  const read = field.read;
+  return {
+    expected,
+    passThrough: field.passThrough,
+    read(value, owned) {
+      const out = read(value, owned);
+      if (!accepts(out)) throw new JsonFormatError('range', `expected ${expected}, got ${describe(value)}`);
+      return out;
+    },
+    write: field.write,
+  };
+}
+
+/** An integer from `min` to `max`; `what` names it in messages ("a rarity"). */
+export const integerIn = (what: string, min: number, max: number): Field<number> =>
+  bounded(integer, `${what} from ${min} to ${max}`, (v) => v >= min && v <= max);
+
+// JSON.parse reads 1e999 as Infinity.
+export const finiteReal: Field<number> = bounded(real, 'a finite number', Number.isFinite);
+
+/** Counts (quantities, positions) stay far enough below 2^53 that sums of them stay exact. */
+export const MAX_COUNT = 1_000_000_000;
+export const count: Field<number> = integerIn('a count', 0, MAX_COUNT);
 
 /** A member name of `e`; the messages are the ones the game-data files have always given. */
 export function enumName<M extends string>(e: Enum<string, M>): Field<M> {
@@ -125,17 +156,24 @@ export function list<T>(element: Field<T>): Field<readonly T[]> {
         for (; i < value.length; i++) out.push(read(value[i], false));
         return out;
       } catch (e) {
-        throw at(e, i);
+        throw at(e, i, keyOf(value[i]));
       }
     },
     write: (value) => (element.passThrough ? (value as readonly JsonValue[]) : value.map((v) => element.write(v))),
   };
 }
 
-/** Adds `key` in front of the path of a format error on its way out. */
-function at(e: unknown, key: string | number): unknown {
-  if (e instanceof JsonFormatError) e.path.unshift(key);
+/** Adds `key` in front of the path of a format error on its way out; `item` names a list element. */
+function at(e: unknown, key: string | number, item?: string): unknown {
+  if (e instanceof JsonFormatError) e.path.unshift(item === undefined ? key : { index: key as number, item });
   return e;
+}
+
+/** The `key` of a list element, which names the item in messages; read before the element fails. */
+function keyOf(element: unknown): string | undefined {
+  if (typeof element !== 'object' || element === null) return undefined;
+  const key = (element as Record<string, unknown>).key;
+  return typeof key === 'string' ? key : undefined;
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {

@@ -1,4 +1,5 @@
-import { integer, type JsonObject, list, model, text } from '../../../json/schema';
+import { type JsonObject, list, model, text } from '../../../json/schema';
+import { RARITY } from '../game_bounds';
 
 /** One artifact set. */
 export type ArtifactFileModel = {
@@ -13,8 +14,8 @@ export type ArtifactFileModel = {
 export const ArtifactFileModel = model<ArtifactFileModel>('ArtifactFileModel', {
   key: text,
   image: text,
-  minRarity: integer,
-  maxRarity: integer,
+  minRarity: RARITY,
+  maxRarity: RARITY,
 });
 
 /** artifacts.json. */

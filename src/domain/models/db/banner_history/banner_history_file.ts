@@ -1,6 +1,7 @@
 import { BannerHistoryItemType } from '../../../enums/enums';
 import { type IsoDateTime, isoDateTime } from '../../../json/iso_date_time';
-import { enumName, type JsonObject, list, model, real, text } from '../../../json/schema';
+import { enumName, type JsonObject, list, model, text } from '../../../json/schema';
+import { GAME_VERSION } from '../game_bounds';
 
 export type BannerHistoryPeriodFileModel = {
   readonly type: BannerHistoryItemType;
@@ -17,7 +18,7 @@ export const BannerHistoryPeriodFileModel = model<BannerHistoryPeriodFileModel>(
   type: enumName(BannerHistoryItemType),
   from: isoDateTime,
   until: isoDateTime,
-  version: real,
+  version: GAME_VERSION,
   itemKeys: list(text),
 });
 

@@ -7,8 +7,25 @@ import {
   StatType,
   WeaponType,
 } from '../../../enums/enums';
-import { boolean, enumName, integer, list, model, optional, real, text } from '../../../json/schema';
+import { boolean, bounded, enumName, finiteReal, integerIn, list, model, optional, text } from '../../../json/schema';
+import { GAME_LEVEL, RARITY } from '../game_bounds';
 import { ItemAscensionMaterialFileModel } from '../items/item_ascension_material_file_model';
+
+const TALENT_LEVEL = integerIn('a talent level', 1, 10);
+
+const DAYS_IN_MONTH = [31, 29, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/** "MM/dd" of a day that exists in some year (02/29 does), or empty for none. */
+const isBirthday = (text: string): boolean => {
+  if (text === '') return true;
+  const m = /^(\d\d)\/(\d\d)$/.exec(text);
+  if (m === null) return false;
+  const month = Number(m[1]);
+  const day = Number(m[2]);
+  return month >= 1 && month <= 12 && day >= 1 && day <= DAYS_IN_MONTH[month - 1]!;
+};
+
+const BIRTHDAY = bounded(text, 'a birthday as MM/dd', isBirthday);
 
 export type CharacterFileStatModel = {
   readonly level: number;
@@ -22,12 +39,12 @@ export type CharacterFileStatModel = {
 };
 
 export const CharacterFileStatModel = model<CharacterFileStatModel>('CharacterFileStatModel', {
-  level: integer,
-  baseHp: real,
-  baseAtk: real,
-  baseDef: real,
+  level: GAME_LEVEL,
+  baseHp: finiteReal,
+  baseAtk: finiteReal,
+  baseDef: finiteReal,
   isAnAscension: boolean,
-  statValue: real,
+  statValue: finiteReal,
 });
 
 export type CharacterFileAscensionMaterialModel = {
@@ -40,7 +57,7 @@ export type CharacterFileAscensionMaterialModel = {
 
 export const CharacterFileAscensionMaterialModel = model<CharacterFileAscensionMaterialModel>(
   'CharacterFileAscensionMaterialModel',
-  { rank: integer, level: integer, materials: list(ItemAscensionMaterialFileModel) },
+  { rank: integerIn('an ascension rank', 1, 6), level: GAME_LEVEL, materials: list(ItemAscensionMaterialFileModel) },
 );
 
 export type CharacterFileTalentAscensionMaterialModel = {
@@ -51,7 +68,7 @@ export type CharacterFileTalentAscensionMaterialModel = {
 
 export const CharacterFileTalentAscensionMaterialModel = model<CharacterFileTalentAscensionMaterialModel>(
   'CharacterFileTalentAscensionMaterialModel',
-  { level: integer, materials: list(ItemAscensionMaterialFileModel) },
+  { level: TALENT_LEVEL, materials: list(ItemAscensionMaterialFileModel) },
 );
 
 /** The talent steps of one talent, for characters whose talents need different materials. */
@@ -64,7 +81,7 @@ export type CharacterFileMultiTalentAscensionMaterialModel = {
 
 export const CharacterFileMultiTalentAscensionMaterialModel = model<CharacterFileMultiTalentAscensionMaterialModel>(
   'CharacterFileMultiTalentAscensionMaterialModel',
-  { number: integer, materials: list(CharacterFileTalentAscensionMaterialModel) },
+  { number: integerIn('a talent number', 1, 10), materials: list(CharacterFileTalentAscensionMaterialModel) },
 );
 
 export type CharacterFileSkillStatModel = {
@@ -76,7 +93,7 @@ export type CharacterFileSkillStatModel = {
 
 export const CharacterFileSkillStatModel = model<CharacterFileSkillStatModel>('CharacterFileSkillStatModel', {
   key: text,
-  values: list(real),
+  values: list(finiteReal),
 });
 
 export type CharacterFileSkillModel = {
@@ -102,7 +119,7 @@ export type CharacterFilePassiveModel = {
 
 export const CharacterFilePassiveModel = model<CharacterFilePassiveModel>('CharacterFilePassiveModel', {
   key: text,
-  unlockedAt: integer,
+  unlockedAt: integerIn('an ascension level', 0, 6),
   image: optional(text),
 });
 
@@ -114,7 +131,7 @@ export type CharacterFileConstellationModel = {
 
 export const CharacterFileConstellationModel = model<CharacterFileConstellationModel>(
   'CharacterFileConstellationModel',
-  { key: text, number: integer, image: optional(text) },
+  { key: text, number: integerIn('a constellation number', 1, 6), image: optional(text) },
 );
 
 export type CharacterFileArtifactMultipleBuild = {
@@ -126,7 +143,7 @@ export type CharacterFileArtifactMultipleBuild = {
 
 export const CharacterFileArtifactMultipleBuild = model<CharacterFileArtifactMultipleBuild>(
   'CharacterFileArtifactMultipleBuild',
-  { key: text, quantity: integer },
+  { key: text, quantity: integerIn('a number of pieces', 1, 5) },
 );
 
 export type CharacterFileArtifactBuild = {
@@ -197,7 +214,7 @@ export type CharacterFileModel = {
 
 export const CharacterFileModel = model<CharacterFileModel>('CharacterFileModel', {
   key: text,
-  rarity: integer,
+  rarity: RARITY,
   weaponType: enumName(WeaponType),
   elementType: enumName(ElementType),
   image: text,
@@ -209,7 +226,7 @@ export const CharacterFileModel = model<CharacterFileModel>('CharacterFileModel'
   isNew: boolean,
   role: enumName(CharacterRoleType),
   tier: text,
-  birthday: optional(text),
+  birthday: optional(BIRTHDAY),
   ascensionMaterials: list(CharacterFileAscensionMaterialModel),
   talentAscensionMaterials: list(CharacterFileTalentAscensionMaterialModel),
   multiTalentAscensionMaterials: optional(list(CharacterFileMultiTalentAscensionMaterialModel)),

@@ -88,7 +88,9 @@ describe('readCharactersFile', () => {
     const asNull = readOne(edit(amber, path, null));
     expect(equals(absent, asNull)).toBe(true);
     expect(at(absent, path)).toBeUndefined();
-    expect(at(readOne(edit(amber, path, 'x')), path)).toBe('x');
+    // A birthday must be a real MM/dd date; the other keys take any text.
+    const given = path[0] === 'birthday' ? '08/10' : 'x';
+    expect(at(readOne(edit(amber, path, given)), path)).toBe(given);
   });
 
   it('keeps none apart from an empty list for per-talent steps', () => {

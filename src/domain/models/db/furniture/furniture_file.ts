@@ -1,4 +1,5 @@
-import { integer, type JsonObject, list, model, text } from '../../../json/schema';
+import { type JsonObject, list, model, text } from '../../../json/schema';
+import { RARITY } from '../game_bounds';
 
 export type FurnitureFileModel = {
   readonly key: string;
@@ -8,7 +9,7 @@ export type FurnitureFileModel = {
 
 export const FurnitureFileModel = model<FurnitureFileModel>('FurnitureFileModel', {
   key: text,
-  rarity: integer,
+  rarity: RARITY,
   image: text,
 });
 

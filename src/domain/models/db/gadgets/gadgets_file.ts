@@ -1,4 +1,5 @@
-import { integer, type JsonObject, list, model, optional, text } from '../../../json/schema';
+import { count, type JsonObject, list, model, optional, text } from '../../../json/schema';
+import { RARITY } from '../game_bounds';
 
 const HOUR_MS = 3_600_000;
 
@@ -13,9 +14,9 @@ export type GadgetFileModel = {
 export const GadgetFileModel = {
   ...model<GadgetFileModel>('GadgetFileModel', {
     key: text,
-    rarity: integer,
+    rarity: RARITY,
     image: text,
-    cooldown: optional(integer),
+    cooldown: optional(count),
   }),
   /** `cooldown` in milliseconds; 0 counts as present, so such a gadget is offered for reminders. */
   cooldownDuration: (g: GadgetFileModel): number | undefined =>

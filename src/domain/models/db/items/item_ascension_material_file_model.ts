@@ -1,5 +1,5 @@
 import { MaterialType } from '../../../enums/enums';
-import { enumName, integer, model, text } from '../../../json/schema';
+import { count, enumName, model, text } from '../../../json/schema';
 
 /** One material need of an ascension step, a talent step or a crafting recipe. */
 export type ItemAscensionMaterialFileModel = {
@@ -11,5 +11,5 @@ export type ItemAscensionMaterialFileModel = {
 export const ItemAscensionMaterialFileModel = model<ItemAscensionMaterialFileModel>('ItemAscensionMaterialFileModel', {
   key: text,
   type: enumName(MaterialType),
-  quantity: integer,
+  quantity: count,
 });

@@ -1,8 +1,10 @@
 import { MaterialType } from '../../../enums/enums';
 import {
   boolean,
+  count,
   type Field,
   enumName,
+  finiteReal,
   integer,
   type JsonObject,
   jsonObject,
@@ -10,10 +12,11 @@ import {
   model,
   optional,
   readJson,
-  real,
   text,
   withDefault,
 } from '../../../json/schema';
+
+import { RARITY } from '../game_bounds';
 
 const HOUR_MS = 3_600_000;
 
@@ -25,7 +28,7 @@ export type MaterialObtainedFromFileModel = {
 
 export const MaterialObtainedFromFileModel = model<MaterialObtainedFromFileModel>('MaterialObtainedFromFileModel', {
   key: text,
-  quantity: integer,
+  quantity: count,
 });
 
 /** A recipe: the material it creates and what one use consumes. */
@@ -47,7 +50,7 @@ export type ExperienceMaterialAttributesModel = {
 
 export const ExperienceMaterialAttributesModel = model<ExperienceMaterialAttributesModel>(
   'ExperienceMaterialAttributesModel',
-  { experience: real, pricePerUsage: real },
+  { experience: finiteReal, pricePerUsage: finiteReal },
 );
 
 export type MaterialFileModel = {
@@ -74,12 +77,12 @@ export type MaterialFileModel = {
 
 const fields = model<MaterialFileModel>('MaterialFileModel', {
   key: text,
-  rarity: integer,
-  position: integer,
+  rarity: RARITY,
+  position: count,
   image: text,
   type: enumName(MaterialType),
   days: list(integer),
-  level: real,
+  level: finiteReal,
   hasSiblings: boolean,
   recipes: list(MaterialPartOfRecipeFileModel),
   obtainedFrom: list(MaterialPartOfRecipeFileModel),
@@ -121,7 +124,7 @@ export const MaterialFileModel = {
   },
 
   /** Hours until a farmed material respawns; none without the attribute. */
-  farmingRespawnTime: (m: MaterialFileModel): number | undefined => attribute(m, 'farmingRespawnTime', integer),
+  farmingRespawnTime: (m: MaterialFileModel): number | undefined => attribute(m, 'farmingRespawnTime', count),
 
   /** `farmingRespawnTime` in milliseconds; 0 counts as present. */
   farmingRespawnDuration(m: MaterialFileModel): number | undefined {

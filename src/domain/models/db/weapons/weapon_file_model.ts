@@ -1,5 +1,6 @@
 import { ItemLocationType, StatType, WeaponType } from '../../../enums/enums';
-import { boolean, enumName, integer, list, model, real, text, withDefault } from '../../../json/schema';
+import { boolean, enumName, finiteReal, list, model, text, withDefault } from '../../../json/schema';
+import { GAME_LEVEL, RARITY } from '../game_bounds';
 import { ItemAscensionMaterialFileModel } from '../items/item_ascension_material_file_model';
 
 export type WeaponFileStatModel = {
@@ -12,10 +13,10 @@ export type WeaponFileStatModel = {
 };
 
 export const WeaponFileStatModel = model<WeaponFileStatModel>('WeaponFileStatModel', {
-  level: integer,
-  baseAtk: real,
+  level: GAME_LEVEL,
+  baseAtk: finiteReal,
   isAnAscension: boolean,
-  statValue: real,
+  statValue: finiteReal,
 });
 
 export type WeaponFileAscensionMaterial = {
@@ -25,7 +26,7 @@ export type WeaponFileAscensionMaterial = {
 };
 
 export const WeaponFileAscensionMaterial = model<WeaponFileAscensionMaterial>('WeaponFileAscensionMaterial', {
-  level: integer,
+  level: GAME_LEVEL,
   materials: list(ItemAscensionMaterialFileModel),
 });
 
@@ -52,10 +53,10 @@ export const WeaponFileModel = model<WeaponFileModel>('WeaponFileModel', {
   key: text,
   image: text,
   type: enumName(WeaponType),
-  atk: real,
-  rarity: integer,
+  atk: finiteReal,
+  rarity: RARITY,
   secondaryStat: enumName(StatType),
-  secondaryStatValue: real,
+  secondaryStatValue: finiteReal,
   location: enumName(ItemLocationType),
   isComingSoon: boolean,
   ascensionMaterials: list(WeaponFileAscensionMaterial),
