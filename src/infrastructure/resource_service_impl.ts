@@ -657,6 +657,43 @@ export class ResourceServiceImpl implements ResourceService {
   }
 
   /**
+   * Checks the set the swap would leave, the staged files over the kept ones, across its files:
+   * every key one file names must be in the file it points to, and every item must have its
+   * texts in every language. Each file is read on its own, so that one at a time is held.
+   */
+  private async checkAcrossFiles(staged: ReadonlySet<string>, keepOtherFiles: boolean): Promise<void> {
+    const { temp, assets } = this.initialized();
+    const pathOf = (file: string) => join(staged.has(file) ? temp : assets, file);
+    const { findGameDataSetFaults, findTranslationFaults } = await import('./file/game_data_set_check');
+    const db = {} as Record<keyof typeof DB_FILES, unknown>;
+    for (const [type, f] of Object.entries(DB_FILES) as [
+      keyof typeof DB_FILES,
+      (typeof DB_FILES)[keyof typeof DB_FILES],
+    ][]) {
+      const file = `db/${f.name}`;
+      db[type] = f.read(await this.fs.readText(pathOf(file)));
+    }
+    const set = db as unknown as Parameters<typeof findGameDataSetFaults>[0];
+    const faults = findGameDataSetFaults(set);
+    const translations = new Set([...staged].filter((f) => f.startsWith('i18n/') && f.endsWith('.json')));
+    if (keepOtherFiles && (await this.fs.folderExists(join(assets, 'i18n')))) {
+      for (const path of await this.fs.listFiles(join(assets, 'i18n'))) {
+        const file = relativeTo(assets, path);
+        if (file.endsWith('.json')) translations.add(file);
+      }
+    }
+    for (const file of [...translations].sort()) {
+      if (faults.length >= 20) break;
+      faults.push(
+        ...findTranslationFaults(set, file, parseTranslationFile(await this.fs.readText(pathOf(file)), file)),
+      );
+    }
+    if (faults.length > 0) {
+      throw new UpdateStopped('broken', `The new resources do not hold together: ${faults.slice(0, 20).join('; ')}`);
+    }
+  }
+
+  /**
    * Makes the temporary folder the resource folder. The staged set is checked first: every
    * downloaded game-data file must read, and the set must hold all nine game-data files.
    */
@@ -675,6 +712,7 @@ export class ResourceServiceImpl implements ResourceService {
           throw new UpdateStopped('broken', `The new resources lack db/${f}`);
         }
       }
+      await this.checkAcrossFiles(relative, true);
       await merge.mergeFolder(temp, assets);
       return;
     }
@@ -694,6 +732,8 @@ export class ResourceServiceImpl implements ResourceService {
     const missing = DB_FILE_NAMES.filter((f) => !relative.has(`db/${f}`));
     if (missing.length > 0)
       throw new UpdateStopped('broken', `The new resources lack ${missing.map((f) => `db/${f}`).join(', ')}`);
+    // The kept files are in the temporary folder by now.
+    await this.checkAcrossFiles(relative, false);
 
     // Each rename is all or nothing; a stop between the two is restored by the next init.
     await this.fs.deleteFolder(backup);

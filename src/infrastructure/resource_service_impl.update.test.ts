@@ -319,6 +319,25 @@ describe('downloadAndApplyUpdates', () => {
         log: 'weapons.json: bows: expected a list',
       },
       {
+        case: 'a set whose character needs a material no file holds',
+        keys: () =>
+          serveSet(2, 0, (p, text) =>
+            p === 'db/characters.json' ? text.replaceAll('"small-lamp-grass"', '"lamp-x"') : text,
+          ),
+        log: 'characters.json: characters[0](amber).ascensionMaterials[0].materials[1](lamp-x).key: materials.json has no lamp-x',
+      },
+      {
+        case: 'a set with a character that has no texts',
+        keys: () =>
+          serveSet(2, 0, (p, text) => {
+            if (p !== 'i18n/en.json') return text;
+            const json = JSON.parse(text) as { characters: { key: string }[] };
+            json.characters = json.characters.filter((c) => c.key !== 'keqing');
+            return JSON.stringify(json);
+          }),
+        log: 'i18n/en.json: characters: no texts for keqing of characters.json',
+      },
+      {
         case: 'a set without the nine game-data files',
         keys: () => serveSet(2).slice(1),
         log: 'lack db/artifacts.json',
