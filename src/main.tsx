@@ -20,10 +20,28 @@ function deviceLocale(): Locale {
   return { languageCode, countryCode };
 }
 
+/** The app's logging once it is registered, the console's before. */
+const logging = () => (getIt.isRegistered(LoggingServiceToken) ? getIt.get(LoggingServiceToken) : bootLogging);
+
+const errorText = (info: { readonly componentStack?: string }) => info.componentStack?.trim() ?? '';
+
 async function main(): Promise<void> {
   const element = document.getElementById('root');
   if (element === null) throw new Error('The page has no #root element');
-  const root = createRoot(element);
+  let failedOnce = false;
+  const root = createRoot(element, {
+    // A screen's error boundary showed its error state; the rest of the app goes on.
+    onCaughtError: (error, info) => logging().error(TAG, 'A screen failed while drawing', error, errorText(info)),
+    // Nothing caught it, so React took the whole tree down: show the start's error state
+    // rather than a blank page.
+    onUncaughtError: (error, info) => {
+      logging().error(TAG, 'The app failed while drawing', error, errorText(info));
+      // Once: should the error view itself fail, a second try would loop.
+      if (failedOnce) return;
+      failedOnce = true;
+      void showStartFailed(error);
+    },
+  });
   const show = (view: ReactNode) => root.render(<StrictMode>{view}</StrictMode>);
   // The screens of a start that cannot go on are built of the toolkit's components.
   const showToolkit = (view: ReactNode) => show(<ToolkitScope>{view}</ToolkitScope>);

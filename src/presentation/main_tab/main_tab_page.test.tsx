@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MainTabBloc } from '../../application/main_tab/main_tab_bloc';
 import { MainTabEvent } from '../../application/main_tab/main_tab_event';
 import type { MainTabState } from '../../application/main_tab/main_tab_state';
@@ -63,6 +63,13 @@ function Probe({ index }: { readonly index: number }) {
   return <p>tab {index}</p>;
 }
 
+let homeBroken = true;
+/** A tab page that throws while drawing until it is mended. */
+function Fragile() {
+  if (homeBroken) throw new RangeError('Invalid array length');
+  return <p>home drawn</p>;
+}
+
 const isRail = (nav: HTMLElement) => within(nav).queryByRole('button', { name: 'Collapse' }) !== null;
 const visibleHeading = () => screen.getByRole('heading').textContent;
 
@@ -102,6 +109,23 @@ describe('MainTabPage layout', () => {
     fireEvent.click(within(page.nav()).getByRole('button', { name: 'Characters' }));
     await act(async () => {});
     expect((screen.getByRole('textbox', { name: 'search' }) as HTMLInputElement).value).toBe('amber');
+  });
+
+  it('shows the error state in a tab whose page throws, with the bar and the other tabs working', async () => {
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    homeBroken = true;
+    const page = await showPage([390, 844], { tabPages: { 2: <Fragile />, 1: <p>weapons drawn</p> } });
+    expect(await screen.findByRole('alert')).toBeTruthy();
+    expect(screen.getByText('Unknown error occurred')).toBeTruthy();
+    fireEvent.click(within(page.nav()).getByRole('button', { name: 'Weapons' }));
+    await act(async () => {});
+    expect(screen.getByText('weapons drawn')).toBeTruthy();
+    fireEvent.click(within(page.nav()).getByRole('button', { name: 'Home' }));
+    await act(async () => {});
+    homeBroken = false;
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('home drawn')).toBeTruthy();
+    quiet.mockRestore();
   });
 
   it('builds a tab page only when its tab is first shown', async () => {

@@ -10,6 +10,7 @@ import { isLandscape } from '../shared/layout/device_size';
 import { useDeviceSizeClass } from '../shared/layout/use_window_size';
 import type { BackDecision, Layer } from '../shared/navigation/navigator';
 import { useNavigator, useRootBackHandler } from '../shared/navigation/navigator_provider';
+import { ScreenErrorBoundary } from '../shared/navigation/screen_error_boundary';
 import { Divider } from '../shared/plain/plain_parts';
 import { type ToastHandle, ToastUtils, useToasts } from '../shared/toasts/toast_utils';
 import { useOnce } from '../shared/use_once';
@@ -175,7 +176,7 @@ function TabView({ selected, children }: { readonly selected: number; readonly c
           aria-hidden={index !== selected || undefined}
           style={index === selected ? tabSlot.shown : tabSlot.hidden}
         >
-          {shown.current.has(index) ? page : null}
+          {shown.current.has(index) ? <ScreenErrorBoundary kind="tab">{page}</ScreenErrorBoundary> : null}
         </div>
       ))}
     </main>

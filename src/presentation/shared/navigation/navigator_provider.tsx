@@ -8,7 +8,8 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { ToolkitScope } from '../theme/toolkit_scope';
-import { type BackDecision, type HistoryHost, Navigator } from './navigator';
+import { type BackDecision, type HistoryHost, Navigator, type OpenLayer } from './navigator';
+import { ScreenErrorBoundary } from './screen_error_boundary';
 
 const SHELL_STYLE: CSSProperties = { height: '100%' };
 // Above the app bars (1100) and below the toolkit's dialogs (1300).
@@ -50,14 +51,27 @@ export function NavigatorProvider({ host, children }: NavigatorProviderProps) {
       {layers.map((open) =>
         open.layer.kind === 'page' ? (
           <div key={open.id} style={PAGE_STYLE}>
-            <ToolkitScope>{open.layer.build(open.close)}</ToolkitScope>
+            <LayerView open={open} />
           </div>
         ) : (
-          <ToolkitScope key={open.id}>{open.layer.build(open.close)}</ToolkitScope>
+          <LayerView key={open.id} open={open} />
         ),
       )}
     </NavigatorContext.Provider>
   );
+}
+
+/** A layer built inside its own error boundary, so that a screen that throws takes down only itself. */
+function LayerView({ open }: { readonly open: OpenLayer }) {
+  return (
+    <ScreenErrorBoundary kind={open.layer.kind} onClose={() => open.close()}>
+      <LayerBuild open={open} />
+    </ScreenErrorBoundary>
+  );
+}
+
+function LayerBuild({ open }: { readonly open: OpenLayer }) {
+  return <ToolkitScope>{open.layer.build(open.close)}</ToolkitScope>;
 }
 
 export function useNavigator(): Navigator {
