@@ -57,6 +57,10 @@ export class CompressedBodies {
 
 export type SendFileOptions = {
   readonly cacheControl: string;
+  /** The type to send; by default the one of the file's extension. */
+  readonly contentType?: string;
+  /** Further headers of the answer (not of a 304). */
+  readonly headers?: Readonly<Record<string, string>>;
   readonly bodies: CompressedBodies;
   /** A client that takes nothing of the body for this long is dropped. */
   readonly writeTimeoutMs?: number;
@@ -98,7 +102,7 @@ export async function sendFile(
   info: Stats,
   options: SendFileOptions,
 ): Promise<void> {
-  const contentType = typeOf(file);
+  const contentType = options.contentType ?? typeOf(file);
   const etag = `"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`;
   res.setHeader('Cache-Control', options.cacheControl);
   res.setHeader('ETag', etag);
@@ -111,6 +115,7 @@ export async function sendFile(
   }
   res.setTimeout(options.writeTimeoutMs ?? WRITE_TIMEOUT_MS, () => res.destroy());
   res.setHeader('Content-Type', contentType);
+  for (const [name, value] of Object.entries(options.headers ?? {})) res.setHeader(name, value);
   const ifRange = req.headers['if-range'];
   const range = ifRange === undefined || ifRange === etag ? parseRange(req.headers.range, info.size) : undefined;
   if (range === 'unsatisfiable') {

@@ -45,3 +45,34 @@ export function compareAppVersions(a: readonly number[], b: readonly number[]): 
   }
   return 0;
 }
+
+/**
+ * The types a resource set holds, with the type each is served as. Files of the set are data:
+ * nothing is served as a page, a script or a picture that can hold one (SVG), and Markdown goes
+ * out as plain text.
+ */
+export const RESOURCE_FILE_TYPES: Readonly<Record<string, string>> = {
+  '.json': 'application/json; charset=utf-8',
+  '.md': 'text/plain; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.webp': 'image/webp',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+};
+
+/** The type a file of a set is served as, or undefined for a file no set may hold. */
+export function resourceFileTypeOf(relativePath: string): string | undefined {
+  const name = relativePath.slice(relativePath.lastIndexOf('/') + 1);
+  const dot = name.lastIndexOf('.');
+  if (dot <= 0) return undefined;
+  return RESOURCE_FILE_TYPES[name.slice(dot).toLowerCase()];
+}
+
+/** Throws for a file of a type no set may hold. */
+export function checkResourceFileType(relativePath: string): void {
+  if (resourceFileTypeOf(relativePath) === undefined) {
+    const types = Object.keys(RESOURCE_FILE_TYPES).join(', ');
+    throw new Error(`Invalid resource file = ${relativePath}: a resource set holds only files of the types ${types}`);
+  }
+}

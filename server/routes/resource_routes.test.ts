@@ -67,6 +67,24 @@ beforeAll(async () => {
       ['i18n/en.json', '{}'],
     ]),
   );
+  // Files put beside the generator's, of every type a set holds and of some it may not.
+  const v1Dir = path.join(resources, 'versions', 'v1');
+  for (const f of [
+    'db/a.json',
+    'notes/a.md',
+    'licenses/a.txt',
+    'characters/a.webp',
+    'characters/a.png',
+    'characters/a.jpg',
+    'characters/A.JPEG',
+  ]) {
+    mkdirSync(path.dirname(path.join(v1Dir, f)), { recursive: true });
+    writeFileSync(path.join(v1Dir, f), 'x');
+  }
+  mkdirSync(path.join(v1Dir, 'hostile'), { recursive: true });
+  for (const name of ['page.html', 'x.svg', 'x.js', 'x.htm', 'x.xml', 'x.css', 'noextension', '.json']) {
+    writeFileSync(path.join(v1Dir, 'hostile', name), '<script>alert(1)</script>');
+  }
   port = await start(resources, API_KEY);
   const empty = path.join(dir, 'empty');
   mkdirSync(empty);
@@ -153,7 +171,10 @@ describe('resource files', () => {
   it('serves the changelog as Markdown that is checked again on every use', async () => {
     const r = await get(port, '/changelog.md');
     expect(r.status).toBe(200);
-    expect(r.headers['content-type']).toBe('text/markdown; charset=utf-8');
+    // Markdown goes out as plain text, inert like every file of the set.
+    expect(r.headers['content-type']).toBe('text/plain; charset=utf-8');
+    expect(r.headers['content-security-policy']).toBe("default-src 'none'; sandbox");
+    expect(r.headers['x-content-type-options']).toBe('nosniff');
     expect(r.headers['cache-control']).toBe('no-cache');
     expect(r.body.toString()).toMatch(/\n#### Version 2 \(\d{4}-\d\d-\d\d\)\n/);
   });
@@ -179,6 +200,31 @@ describe('resource files', () => {
     expect(r.status).toBe(400);
     expect(r.body.toString()).not.toContain('classified');
   });
+
+  it.each([
+    { file: 'db/a.json', type: 'application/json; charset=utf-8' },
+    { file: 'notes/a.md', type: 'text/plain; charset=utf-8' },
+    { file: 'licenses/a.txt', type: 'text/plain; charset=utf-8' },
+    { file: 'characters/a.webp', type: 'image/webp' },
+    { file: 'characters/a.png', type: 'image/png' },
+    { file: 'characters/a.jpg', type: 'image/jpeg' },
+    { file: 'characters/A.JPEG', type: 'image/jpeg' },
+  ])('serves $file as $type, inert and not to be sniffed', async ({ file, type }) => {
+    const r = await get(port, `/versions/v1/${file}`);
+    expect(r.status).toBe(200);
+    expect(r.headers['content-type']).toBe(type);
+    expect(r.headers['content-security-policy']).toBe("default-src 'none'; sandbox");
+    expect(r.headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  it.each(['page.html', 'x.svg', 'x.js', 'x.htm', 'x.xml', 'x.css', 'noextension', '.json'])(
+    'does not serve %s, a file of a type no set holds, even when it lies in the folder',
+    async (name) => {
+      const r = await get(port, `/versions/v1/hostile/${name}`);
+      expect(r.status).toBe(404);
+      expect(r.body.toString()).not.toContain('<script>');
+    },
+  );
 
   it('answers 404 for a well-formed key name that names no file', async () => {
     expect((await get(port, '/versions/v2/characters/c0.webp')).status).toBe(404);

@@ -7,7 +7,12 @@ import { CompressedBodies, sendFile } from '../file_responder';
 import { InvalidKeyNameError, parseRequestPath } from '../resource_set/key_names';
 import { CachedCatalog, ResourcesUnavailableError } from '../resource_set/resource_catalog';
 import { failure, MESSAGE_IDS, resourceDiff } from '../resource_set/resource_diff';
-import { CHANGELOG_FILE, VERSIONS_FOLDER, versionFolderName } from '../resource_set/resource_layout';
+import {
+  CHANGELOG_FILE,
+  resourceFileTypeOf,
+  VERSIONS_FOLDER,
+  versionFolderName,
+} from '../resource_set/resource_layout';
 import { sendJson, sendText } from '../send';
 
 export type ResourceRoutesOptions = {
@@ -31,6 +36,10 @@ function hasApiKey(req: IncomingMessage, apiKey: string): boolean {
 
 // Versioned files never change under their name; the changelog does.
 const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+// A file of a set is data from the app's own origin: opened as a page it may run nothing, load
+// nothing and reach nothing (nosniff is on every answer).
+const INERT = { 'Content-Security-Policy': "default-src 'none'; sandbox" } as const;
 
 /** The resource API (diff), the resource files by key name, and the changelog. */
 export function resourceSetRoutes(options: ResourceRoutesOptions): RouteHandler[] {
@@ -66,9 +75,11 @@ export function resourceSetRoutes(options: ResourceRoutesOptions): RouteHandler[
     const rawPath = rawPathOf(req);
     if (!rawPath.startsWith(`/${VERSIONS_FOLDER}/`) || !isRead(req)) return false;
     let file: string;
+    let contentType: string | undefined;
     try {
       const { version, segments } = parseRequestPath(rawPath);
       file = path.join(versionsRoot, versionFolderName(version), ...segments);
+      contentType = resourceFileTypeOf(segments.join('/'));
     } catch (e) {
       if (!(e instanceof InvalidKeyNameError)) throw e;
       sendText(req, res, 400, e.message);
@@ -80,11 +91,12 @@ export function resourceSetRoutes(options: ResourceRoutesOptions): RouteHandler[
       return true;
     }
     const info = await stat(file).catch(() => undefined);
-    if (!info?.isFile()) {
+    // A file of another type is not part of any set, whatever lies in the folder.
+    if (!info?.isFile() || contentType === undefined) {
       sendText(req, res, 404, 'Not found');
       return true;
     }
-    await sendFile(req, res, file, info, { cacheControl: IMMUTABLE, bodies });
+    await sendFile(req, res, file, info, { cacheControl: IMMUTABLE, bodies, contentType, headers: INERT });
     return true;
   };
 
@@ -96,7 +108,12 @@ export function resourceSetRoutes(options: ResourceRoutesOptions): RouteHandler[
       sendText(req, res, 404, 'Not found');
       return true;
     }
-    await sendFile(req, res, file, info, { cacheControl: 'no-cache', bodies });
+    await sendFile(req, res, file, info, {
+      cacheControl: 'no-cache',
+      bodies,
+      contentType: resourceFileTypeOf(CHANGELOG_FILE),
+      headers: INERT,
+    });
     return true;
   };
 

@@ -6,6 +6,7 @@ import { promisify } from 'node:util';
 import { gzip } from 'node:zlib';
 import {
   CHANGELOG_FILE,
+  checkResourceFileType,
   keyNameOf,
   VERSIONS_FILE,
   VERSIONS_FOLDER,
@@ -108,6 +109,7 @@ export async function generateResourceSet(options: GenerateOptions): Promise<Gen
     const images = await renderImages(content.images, setDir, options.realImagesDir, availableParallelism());
 
     const files = (await listFiles(setDir)).sort();
+    for (const f of files) checkResourceFileType(f);
     const sizes = await Promise.all(
       [...content.files.values()].map(async (text) => {
         const raw = Buffer.from(text);

@@ -49,6 +49,20 @@ describe('publishChanges', () => {
   });
 });
 
+describe('writeResourceVersion', () => {
+  it.each(['hostile/page.html', 'characters/x.svg', 'x.js', 'db/data.json.exe', 'noextension'])(
+    'refuses a set that holds %s and writes no version',
+    async (file) => {
+      await expect(
+        writeResourceVersion(dir, 1, '1.0.0', set({ 'db/a.json': 'a', [file]: '<script>' })),
+      ).rejects.toThrow(
+        `Invalid resource file = ${file}: a resource set holds only files of the types .json, .md, .txt, .webp, .png, .jpg, .jpeg`,
+      );
+      expect(await latestResourceVersion(dir)).toBeUndefined();
+    },
+  );
+});
+
 describe('describeChanges', () => {
   it.each([
     { changed: ['db/banners_history.json'], text: 'Changed: banner history.' },

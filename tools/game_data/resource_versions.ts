@@ -8,6 +8,7 @@ import {
 } from '../../server/resource_set/resource_catalog';
 import {
   CHANGELOG_FILE,
+  checkResourceFileType,
   keyNameOf,
   relativePathOf,
   VERSIONS_FILE,
@@ -33,6 +34,8 @@ export async function writeResourceVersion(
   previous?: VersionsFile,
   removed: ReadonlySet<string> = new Set(),
 ): Promise<VersionsFile> {
+  // Refused before anything is written: the server would not serve such a file anyway.
+  for (const file of changes.keys()) checkResourceFileType(normalizeRelativePath(file));
   const dir = path.join(resourcesDir, VERSIONS_FOLDER, versionFolderName(version));
   await rm(dir, { recursive: true, force: true });
   const changed = new Set<string>();
