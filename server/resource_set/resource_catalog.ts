@@ -1,12 +1,14 @@
 import { readdir, readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { parseKeyName } from './key_names';
-import { parseAppVersion, VERSIONS_FILE, VERSIONS_FOLDER, type VersionsFile } from './resource_layout';
+import { parseAppVersion, sha256Hex, VERSIONS_FILE, VERSIONS_FOLDER, type VersionsFile } from './resource_layout';
 
 export type CatalogVersion = {
   readonly version: number;
   readonly appVersion: readonly [number, number, number];
   readonly file: VersionsFile;
+  /** SHA-256 of the main file as it was read; undefined where the version was made by hand. */
+  readonly mainFileHash?: string;
 };
 
 /** Thrown when the folder holds no usable version; the diff call then answers "unavailable". */
@@ -25,6 +27,15 @@ function checkVersionsFile(value: unknown, folderVersion: number): VersionsFile 
     if (typeof name !== 'string') throw new Error(`a key name is ${JSON.stringify(name)}`);
     const parsed = parseKeyName(name);
     if (parsed.version > folderVersion) throw new Error(`the key name ${name} is of a later version`);
+  }
+  if (o.Hashes !== undefined) {
+    const hashes = o.Hashes as unknown;
+    if (typeof hashes !== 'object' || hashes === null || Array.isArray(hashes))
+      throw new Error('its Hashes are no object');
+    for (const [name, hash] of Object.entries(hashes)) {
+      if (typeof hash !== 'string' || !/^[0-9a-f]{64}$/.test(hash))
+        throw new Error(`the hash of ${name} is no SHA-256`);
+    }
   }
   return o as VersionsFile;
 }
@@ -48,8 +59,14 @@ export async function readCatalog(
     const version = Number(match[1]);
     const file = path.join(versionsDir, name, VERSIONS_FILE);
     try {
-      const checked = checkVersionsFile(JSON.parse(await readFile(file, 'utf8')), version);
-      versions.push({ version, appVersion: parseAppVersion(checked.AppVersion)!, file: checked });
+      const text = await readFile(file, 'utf8');
+      const checked = checkVersionsFile(JSON.parse(text), version);
+      versions.push({
+        version,
+        appVersion: parseAppVersion(checked.AppVersion)!,
+        file: checked,
+        mainFileHash: sha256Hex(text),
+      });
     } catch (e) {
       warn(`Resource version ${name} is left out: ${file}: ${e instanceof Error ? e.message : String(e)}`);
     }

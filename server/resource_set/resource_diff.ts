@@ -6,6 +6,12 @@ export type ResourceDiffResult = {
   readonly targetResourceVersion: number;
   readonly jsonFileKeyName: string | null;
   readonly keyNames: readonly string[];
+  /**
+   * SHA-256 of the files to fetch by key name: of the main file for a full update (which lists
+   * the hashes of the set's files), of the changed files for a partial one. Files whose hash the
+   * set does not list are left out.
+   */
+  readonly hashes: Readonly<Record<string, string>>;
 };
 
 /** The reply envelope of the resource API. */
@@ -43,6 +49,7 @@ const full = (current: number, target: CatalogVersion): DiffReply => ({
       targetResourceVersion: target.version,
       jsonFileKeyName: versionsFileKeyName(target.version),
       keyNames: [],
+      hashes: target.mainFileHash === undefined ? {} : { [versionsFileKeyName(target.version)]: target.mainFileHash },
     },
   },
 });
@@ -99,6 +106,9 @@ export function resourceDiff(
         targetResourceVersion: latest.version,
         jsonFileKeyName: null,
         keyNames: changed,
+        hashes: Object.fromEntries(
+          changed.flatMap((k) => (latest.file.Hashes?.[k] === undefined ? [] : [[k, latest.file.Hashes[k]]])),
+        ),
       },
     },
   };

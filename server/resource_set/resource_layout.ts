@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 // The folder the resource back end serves, as the generator writes it:
 //
 //   <resources>/changelog.md                      the changelog the app shows
@@ -18,7 +19,12 @@ export type VersionsFile = {
   readonly AppVersion: string;
   readonly Version: number;
   readonly KeyNames: readonly string[];
+  /** Each file's SHA-256 in hex by key name, so the app can tell a changed or damaged file. */
+  readonly Hashes?: Readonly<Record<string, string>>;
 };
+
+/** SHA-256 in lower-case hex, as a set lists its files. */
+export const sha256Hex = (body: string | Buffer): string => createHash('sha256').update(body).digest('hex');
 
 export const versionFolderName = (version: number): string => `v${version}`;
 

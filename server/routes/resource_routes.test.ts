@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -127,6 +128,29 @@ describe('resource API', () => {
       keyNames: ['versions/v2/db/characters.json', 'versions/v2/i18n/en.json'],
     });
     expect((await get(port, `/${result.keyNames[0]}`)).body.toString()).toBe('{"characters":[]}');
+  });
+
+  it('lists the SHA-256 of what to fetch: the main file for a full set, which lists every file of it', async () => {
+    const sha256 = (body: Buffer) => createHash('sha256').update(body).digest('hex');
+    const { body } = await diff('AppVersion=1.0.0');
+    const result = body.result as { jsonFileKeyName: string; hashes: Record<string, string> };
+    const main = await get(port, `/${result.jsonFileKeyName}`);
+    expect(result.hashes).toEqual({ [result.jsonFileKeyName]: sha256(main.body) });
+    const listed = JSON.parse(main.body.toString()) as { KeyNames: string[]; Hashes: Record<string, string> };
+    expect(Object.keys(listed.Hashes)).toEqual(listed.KeyNames);
+    for (const keyName of listed.KeyNames) {
+      expect(listed.Hashes[keyName]).toBe(sha256((await get(port, `/${keyName}`)).body));
+    }
+  });
+
+  it('lists the SHA-256 of each changed file for a client behind', async () => {
+    const sha256 = (body: Buffer) => createHash('sha256').update(body).digest('hex');
+    const { body } = await diff('AppVersion=1.0.0&CurrentVersion=1');
+    const result = body.result as { keyNames: string[]; hashes: Record<string, string> };
+    expect(Object.keys(result.hashes)).toEqual(result.keyNames);
+    for (const keyName of result.keyNames) {
+      expect(result.hashes[keyName]).toBe(sha256((await get(port, `/${keyName}`)).body));
+    }
   });
 
   it.each([

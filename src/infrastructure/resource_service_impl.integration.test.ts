@@ -164,10 +164,13 @@ describe('resource updates against the back end', () => {
       resourceVersion: 1,
       jsonFileKeyName: 'versions/v1/versions.json',
       keyNames: [],
+      // The main file's hash; the main file lists those of the set's files.
+      fileHashes: { 'versions/v1/versions.json': expect.stringMatching(/^[0-9a-f]{64}$/) },
     });
     const progress: number[] = [];
     const applied = await t.resources.downloadAndApplyUpdates(first.resourceVersion, first.jsonFileKeyName, {
       keyNames: first.keyNames,
+      fileHashes: first.fileHashes,
       onProgress: (p) => progress.push(p),
     });
     expect(applied).toBe(true);
@@ -183,7 +186,14 @@ describe('resource updates against the back end', () => {
     expect([...second.keyNames].sort()).toEqual(
       ['versions/v2/i18n/en.json', ...Array.from({ length: 12 }, (_, i) => `versions/v2/characters/c${i}.webp`)].sort(),
     );
-    expect(await t.resources.downloadAndApplyUpdates(2, undefined, { keyNames: second.keyNames })).toBe(true);
+    // A set written without hashes, as back ends of before wrote them: nothing to check, and it still applies.
+    expect(second.fileHashes).toEqual({});
+    expect(
+      await t.resources.downloadAndApplyUpdates(2, undefined, {
+        keyNames: second.keyNames,
+        fileHashes: second.fileHashes,
+      }),
+    ).toBe(true);
     const genshin = await loadedGame(t);
     expect(genshin.translations.getCharacterTranslation('amber').name).toBe('Amber (v2)');
     expect(genshin.characters.getCharacter('keqing').key).toBe('keqing');

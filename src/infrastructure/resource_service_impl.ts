@@ -143,6 +143,9 @@ class UpdateStopped extends Error {
 const stopOn = (outcome: AssetDownload, keyName: string): UpdateStopped | undefined => {
   if (outcome === 'storageFull') return new UpdateStopped('storageFull', `No storage left for keyName = ${keyName}`);
   if (outcome === 'refused') return new UpdateStopped('broken', `The server refused keyName = ${keyName}`);
+  if (outcome === 'mismatch') {
+    return new UpdateStopped('broken', `The file of keyName = ${keyName} does not match its SHA-256, fetched twice`);
+  }
   return undefined;
 };
 
@@ -171,6 +174,8 @@ function checkImageNames(value: unknown, file: string): void {
  */
 export class ResourceServiceImpl implements ResourceService {
   private folders: { readonly temp: string; readonly assets: string; readonly backup: string } | undefined;
+  /** SHA-256 by key name of the files of the apply under way, as far as the back end lists them. */
+  private hashes: ReadonlyMap<string, string> = new Map();
   private readonly fs: FileSystem;
   private readonly clock: Clock;
 
@@ -390,7 +395,8 @@ export class ResourceServiceImpl implements ResourceService {
       return result('noUpdatesAvailable', current);
     }
     if (!isBlank(diff.jsonFileKeyName) || diff.keyNames.length > 0) {
-      return result('updatesAvailable', target, diff.jsonFileKeyName, diff.keyNames);
+      const found = result('updatesAvailable', target, diff.jsonFileKeyName, diff.keyNames);
+      return diff.hashes === undefined ? found : { ...found, fileHashes: diff.hashes };
     }
     this.logging.warning(
       TAG,
@@ -438,6 +444,7 @@ export class ResourceServiceImpl implements ResourceService {
       }
       const firstInstall = this.settings.noResourcesHasBeenDownloaded;
       try {
+        this.hashes = new Map(Object.entries(options.fileHashes ?? {}));
         const applied = await this.apply(target, full ? jsonFileKeyName! : undefined, keyNames, options.onProgress);
         return applied ? { applied: true } : { applied: false, failure: 'download' };
       } catch (e) {
@@ -449,6 +456,7 @@ export class ResourceServiceImpl implements ResourceService {
         if (failure === 'broken' && !firstInstall) this.holdOffChecks();
         return { applied: false, failure, detail: e instanceof Error ? e.message : String(e) };
       } finally {
+        this.hashes = new Map();
         await this.deleteTempQuietly();
       }
     });
@@ -477,7 +485,7 @@ export class ResourceServiceImpl implements ResourceService {
       const mainFile = removeVersionFromKeyName(mainKeyName);
       if (mainFile.includes('/')) throw new Error(`Invalid key name = ${mainKeyName}: the main file lies in a folder`);
       const mainPath = join(this.tempPath, keyNameToRelativePath(mainFile));
-      const outcome = await this.api.fetchAsset(mainKeyName, mainPath);
+      const outcome = await this.fetchChecked(mainKeyName, mainPath);
       const stop = stopOn(outcome, mainKeyName);
       if (stop !== undefined) throw stop;
       if (outcome !== 'stored') {
@@ -503,6 +511,19 @@ export class ResourceServiceImpl implements ResourceService {
   }
 
   /**
+   * Downloads a file and, when the back end listed its SHA-256, checks it: a file changed on the
+   * way, in a cache or on the server since it was listed is fetched once more past the HTTP cache,
+   * and answers 'mismatch' when it still does not match. Without a hash the file is stored as it is.
+   */
+  private async fetchChecked(keyName: string, destPath: string): Promise<AssetDownload> {
+    const sha256 = this.hashes.get(keyName);
+    const first = await this.api.fetchAsset(keyName, destPath, { sha256 });
+    if (first !== 'mismatch') return first;
+    this.logging.warning(TAG, `The downloaded ${keyName} does not match its SHA-256, fetching it once more`);
+    return this.api.fetchAsset(keyName, destPath, { sha256, bypassCache: true });
+  }
+
+  /**
    * Reads a downloaded file with `read`. A file that fails is fetched once more past the HTTP
    * cache (a file fixed on the server under the same name would otherwise never arrive, since
    * versioned files are cached for a year); failing again, the update is broken.
@@ -512,7 +533,7 @@ export class ResourceServiceImpl implements ResourceService {
       return read(await this.fs.readText(path));
     } catch (first) {
       this.logging.warning(TAG, `The downloaded ${keyName} is not valid, fetching it once more: ${String(first)}`);
-      const outcome = await this.api.fetchAsset(keyName, path, { bypassCache: true });
+      const outcome = await this.api.fetchAsset(keyName, path, { bypassCache: true, sha256: this.hashes.get(keyName) });
       const stop = stopOn(outcome, keyName);
       if (stop !== undefined) throw stop;
       if (outcome !== 'stored') throw new Error(`Download of keyName = ${keyName} failed`);
@@ -532,6 +553,8 @@ export class ResourceServiceImpl implements ResourceService {
     this.logging.info(TAG, '_processVersionsJsonFile: Processing main json file...');
     const main = await this.checkedRead(mainKeyName, mainPath, (text) => JsonVersionsFile.fromJsonText(text, mainPath));
     await this.fs.deleteFile(mainPath);
+    // The main file came checked against the diff's hash, so the hashes it lists can be trusted as far.
+    if (main.Hashes !== undefined) this.hashes = new Map([...this.hashes, ...Object.entries(main.Hashes)]);
     const staged = await this.downloadAssets(main.KeyNames, onProgress);
     if (staged === undefined) {
       this.logging.error(TAG, '_processVersionsJsonFile: Processing of  main json file failed');
@@ -587,7 +610,7 @@ export class ResourceServiceImpl implements ResourceService {
       let stop: UpdateStopped | undefined;
       try {
         const outcomes = await Promise.all(
-          batch.map((keyName) => this.api.fetchAsset(keyName, destinations.get(removeVersionFromKeyName(keyName))!)),
+          batch.map((keyName) => this.fetchChecked(keyName, destinations.get(removeVersionFromKeyName(keyName))!)),
         );
         outcomes.forEach((outcome, i) => {
           stop ??= stopOn(outcome, batch[i]!);

@@ -1,4 +1,5 @@
 import 'fake-indexeddb/auto';
+import { createHash } from 'node:crypto';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -19,6 +20,8 @@ let diffReply: object;
 let diffCalls = 0;
 const files = new Map<string, string>();
 const failures = new Map<string, number>();
+/** Bodies served in place of the right ones, as many times as `left` says: a file changed on the way. */
+const tampered = new Map<string, { body: string; left: number }>();
 const requests: Request[] = [];
 let clock: FakeClock | undefined;
 /** While set, file requests wait for it before they are answered. */
@@ -37,7 +40,8 @@ beforeAll(async () => {
     requests.push({ keyName, at: clock?.now().getTime() ?? 0 });
     await hold;
     const left = failures.get(keyName) ?? 0;
-    const body = files.get(keyName);
+    const swap = tampered.get(keyName);
+    const body = swap !== undefined && swap.left-- > 0 ? swap.body : files.get(keyName);
     if (left > 0 || body === undefined) {
       failures.set(keyName, left - 1);
       res.writeHead(500).end('failed');
@@ -52,6 +56,7 @@ afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 beforeEach(() => {
   files.clear();
   failures.clear();
+  tampered.clear();
   requests.length = 0;
   diffCalls = 0;
   diffReply = {};
@@ -397,6 +402,64 @@ describe('downloadAndApplyUpdates', () => {
     const outcome = await t.resources.downloadAndApply(1, undefined, { keyNames: keys });
     expect(outcome).toMatchObject({ applied: false, failure: 'storageFull' });
     expect(t.settings.resourceVersion).toBe(-1);
+  });
+
+  describe('with the SHA-256 of each file', () => {
+    const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
+    /** Serves version 1 with its hashes in the main file, as the back end lists them. */
+    function serveHashedSet(): { keys: string[]; mainHash: string } {
+      const keys = serveSet(1, 3);
+      const Hashes = Object.fromEntries(keys.map((k) => [k, sha256(files.get(k)!)]));
+      const main = JSON.stringify({ AppVersion: '1.0.0', Version: 1, KeyNames: keys, Hashes });
+      files.set('versions/v1/versions.json', main);
+      return { keys, mainHash: sha256(main) };
+    }
+    const apply = (t: TestResources, mainHash: string) =>
+      t.resources.downloadAndApplyUpdates(1, 'versions/v1/versions.json', {
+        fileHashes: { 'versions/v1/versions.json': mainHash },
+      });
+
+    it('fetches a file changed on the way once more, and applies the right one', async () => {
+      const { mainHash } = serveHashedSet();
+      tampered.set('versions/v1/characters/c1.webp', { body: 'changed on the way', left: 1 });
+      const t = await store();
+      expect(await apply(t, mainHash)).toBe(true);
+      expect(await t.fs.readText('zimora_assets/characters/c1.webp')).toBe('image 1 of v1');
+      expect(requests.filter((r) => r.keyName === 'versions/v1/characters/c1.webp')).toHaveLength(2);
+      expect(t.logging.of('warning').map((w) => w.msg)).toContain(
+        'The downloaded versions/v1/characters/c1.webp does not match its SHA-256, fetching it once more',
+      );
+    });
+
+    it.each([
+      { case: 'a picture', keyName: 'versions/v1/characters/c2.webp' },
+      { case: 'a game-data file that would read', keyName: 'versions/v1/db/gadgets.json' },
+      { case: 'the main file', keyName: 'versions/v1/versions.json' },
+    ])(
+      'refuses $case changed on the server after its hash was listed, and keeps the set in use',
+      async ({ keyName }) => {
+        const { mainHash } = serveHashedSet();
+        const body = files.get(keyName)!;
+        files.set(keyName, keyName.endsWith('.webp') ? 'another picture' : body.replace('"', ' "'));
+        const t = await store({ version: 1 });
+        t.settings.resourceVersion = 0;
+        await t.fs.write('zimora_assets/db/characters.json', 'in use');
+        expect(await apply(t, mainHash)).toBe(false);
+        expect(requests.filter((r) => r.keyName === keyName)).toHaveLength(2);
+        expect(String(t.logging.of('error').at(-1)?.ex)).toContain(
+          `The file of keyName = ${keyName} does not match its SHA-256, fetched twice`,
+        );
+        expect(await t.fs.listFiles('')).toEqual(['zimora_assets/db/characters.json']);
+      },
+    );
+
+    it('applies the files of a back end that lists no hashes as they come', async () => {
+      serveSet(1, 3);
+      tampered.set('versions/v1/characters/c1.webp', { body: 'not checked', left: 1 });
+      const t = await store();
+      expect(await t.resources.downloadAndApplyUpdates(1, 'versions/v1/versions.json')).toBe(true);
+      expect(await t.fs.readText('zimora_assets/characters/c1.webp')).toBe('not checked');
+    });
   });
 
   it('fails a full update whose main file is missing', async () => {

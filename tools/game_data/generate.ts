@@ -10,6 +10,7 @@ import {
   keyNameOf,
   VERSIONS_FILE,
   VERSIONS_FOLDER,
+  sha256Hex,
   type VersionsFile,
   versionFolderName,
 } from '../../server/resource_set/resource_layout';
@@ -127,10 +128,14 @@ export async function generateResourceSet(options: GenerateOptions): Promise<Gen
     if (latest === undefined) {
       version = 1;
       changed = files;
+      const hashes: Record<string, string> = {};
+      for (const f of files)
+        hashes[keyNameOf(version, f)] = sha256Hex(await readFile(path.join(setDir, ...f.split('/'))));
       const versions: VersionsFile = {
         AppVersion: options.appVersion,
         Version: version,
         KeyNames: files.map((f) => keyNameOf(version, f)),
+        Hashes: hashes,
       };
       // The main file is written last: its presence marks the version as complete.
       await writeFile(path.join(setDir, VERSIONS_FILE), JSON.stringify(versions));

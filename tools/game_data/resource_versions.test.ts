@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -29,6 +30,12 @@ describe('publishChanges', () => {
       AppVersion: '1.1.0',
       Version: 2,
       KeyNames: ['versions/v1/db/a.json', 'versions/v2/db/weapons.json', 'versions/v2/i18n/de.json'],
+      // A file kept from version 1 keeps its hash; the changed and new ones are hashed anew.
+      Hashes: {
+        'versions/v1/db/a.json': createHash('sha256').update('a').digest('hex'),
+        'versions/v2/db/weapons.json': createHash('sha256').update('w2').digest('hex'),
+        'versions/v2/i18n/de.json': createHash('sha256').update('de').digest('hex'),
+      },
     });
     expect(await readFile(path.join(dir, 'changelog.md'), 'utf8')).toMatch(
       /^### Changelog\n#### Version 2 \(\d{4}-\d\d-\d\d\)\n- Generated\.\n- Changed: weapons, texts in 1 language\. Removed: 1 file\.\n$/,

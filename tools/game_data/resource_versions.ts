@@ -13,6 +13,7 @@ import {
   relativePathOf,
   VERSIONS_FILE,
   VERSIONS_FOLDER,
+  sha256Hex,
   type VersionsFile,
   versionFolderName,
 } from '../../server/resource_set/resource_layout';
@@ -39,6 +40,7 @@ export async function writeResourceVersion(
   const dir = path.join(resourcesDir, VERSIONS_FOLDER, versionFolderName(version));
   await rm(dir, { recursive: true, force: true });
   const changed = new Set<string>();
+  const hashOf = new Map<string, string>();
   for (const [file, body] of changes) {
     const rel = normalizeRelativePath(file);
     if (rel === '' || rel === VERSIONS_FILE) throw new Error(`Invalid resource file = ${file}`);
@@ -46,6 +48,7 @@ export async function writeResourceVersion(
     await mkdir(path.dirname(target), { recursive: true });
     await writeFile(target, body);
     changed.add(rel);
+    hashOf.set(keyNameOf(version, rel), sha256Hex(body));
   }
   const keyNames: string[] = [];
   for (const keyName of previous?.KeyNames ?? []) {
@@ -55,7 +58,16 @@ export async function writeResourceVersion(
     changed.delete(rel);
   }
   for (const rel of [...changed].sort()) keyNames.push(keyNameOf(version, rel));
-  const file: VersionsFile = { AppVersion: appVersion, Version: version, KeyNames: keyNames };
+  const hashes: Record<string, string> = {};
+  for (const keyName of keyNames) {
+    // A file of an earlier version keeps the hash listed for it; one listed before hashes were
+    // is read once.
+    hashes[keyName] =
+      hashOf.get(keyName) ??
+      previous?.Hashes?.[keyName] ??
+      sha256Hex(await readFile(path.join(resourcesDir, ...keyName.split('/'))));
+  }
+  const file: VersionsFile = { AppVersion: appVersion, Version: version, KeyNames: keyNames, Hashes: hashes };
   await mkdir(dir, { recursive: true });
   await writeFile(path.join(dir, VERSIONS_FILE), JSON.stringify(file));
   return file;

@@ -99,6 +99,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     this.s.resources
       .downloadAndApply(target, checked.jsonFileKeyName, {
         keyNames: checked.keyNames,
+        fileHashes: checked.fileHashes,
         onProgress: (progress) => {
           if (id === this.download && !this.isClosed) this.add(SplashEvent.progressChanged(progress));
         },

@@ -1,4 +1,5 @@
 import type { AppResourceUpdateResultType } from '../enums/app_resource_update_result_type';
+import type { FileHashes } from './db/versions/file_hashes';
 
 /**
  * The answer of a game-data update check. Holds what the update-check dialog reads so far; it
@@ -12,4 +13,6 @@ export type CheckForUpdatesResult = {
   readonly jsonFileKeyName?: string;
   /** The keys of the changed files. */
   readonly keyNames: readonly string[];
+  /** SHA-256 of files of the update by key name, as the back end lists them; none from older ones. */
+  readonly fileHashes?: FileHashes;
 };

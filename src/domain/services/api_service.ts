@@ -4,9 +4,17 @@ import type { ResourceDiffResponseDto } from '../models/dtos/resource_diff_respo
 /**
  * How a file download ended: stored; refused by the server for good (missing, or a name it
  * rejects), which no retry changes; failed for a reason that may pass (no connection, a silent or
- * failing server); or not stored because the device's storage is full.
+ * failing server); not stored because the device's storage is full; or not stored because it
+ * does not match the hash it was listed with.
  */
-export type AssetDownload = 'stored' | 'refused' | 'failed' | 'storageFull';
+export type AssetDownload = 'stored' | 'refused' | 'failed' | 'storageFull' | 'mismatch';
+
+export type FetchAssetOptions = {
+  /** Fetches from the server even when the browser holds a copy. */
+  readonly bypassCache?: boolean;
+  /** The file's SHA-256 in hex: a body that does not match is not stored ('mismatch'). */
+  readonly sha256?: string;
+};
 
 /** The client of the app's own resource back end. */
 export interface ApiService {
@@ -17,11 +25,8 @@ export interface ApiService {
   ): Promise<ApiResponseDto<ResourceDiffResponseDto>>;
   /** Stores the file of `keyName` at `destPath`; false on any failure, never throws. */
   downloadAsset(keyName: string, destPath: string): Promise<boolean>;
-  /**
-   * `downloadAsset` that says how it ended; with `bypassCache` the file comes from the server
-   * even when the browser holds a copy. Never throws.
-   */
-  fetchAsset(keyName: string, destPath: string, options?: { readonly bypassCache?: boolean }): Promise<AssetDownload>;
+  /** `downloadAsset` that says how it ended. Never throws. */
+  fetchAsset(keyName: string, destPath: string, options?: FetchAssetOptions): Promise<AssetDownload>;
   /** The changelog's Markdown, or `defaultValue` on any failure; never throws. */
   getChangelog(defaultValue: string): Promise<string>;
 }

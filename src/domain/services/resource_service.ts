@@ -1,3 +1,4 @@
+import type { FileHashes } from '../models/db/versions/file_hashes';
 import type { AppJsonFileType } from '../enums/app_json_file_type';
 import type { AppLanguageType } from '../enums/app_language_type';
 import type { MaterialType } from '../enums/material_type';
@@ -19,6 +20,8 @@ export type DownloadAndApplyOptions = {
   readonly keyNames?: readonly string[];
   /** Receives the percentage of files done, 0 to 100, after each downloaded batch. */
   readonly onProgress?: (percentage: number) => void;
+  /** SHA-256 of files by key name: a file that does not match is fetched again once, then refused. */
+  readonly fileHashes?: FileHashes;
 };
 
 /**

@@ -6,7 +6,7 @@ import {
 import type { FileSystem } from '../../domain/platform/file_system';
 import type { HostPlatform } from '../../domain/platform/host_platform';
 import type { HttpClient, HttpRequest, HttpResponse } from '../../domain/platform/http_client';
-import type { ApiService, AssetDownload } from '../../domain/services/api_service';
+import type { ApiService, AssetDownload, FetchAssetOptions } from '../../domain/services/api_service';
 import type { LoggingService } from '../../domain/services/logging_service';
 import { isStorageFull } from '../../domain/utils/storage_full';
 import type { ApiConfig } from './api_config';
@@ -48,6 +48,13 @@ const REASON_PHRASES: Readonly<Record<number, string>> = {
   503: 'Service Unavailable',
   504: 'Gateway Timeout',
 };
+
+async function sha256Hex(bytes: Uint8Array): Promise<string> {
+  const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes as Uint8Array<ArrayBuffer>));
+  let hex = '';
+  for (const b of digest) hex += b.toString(16).padStart(2, '0');
+  return hex;
+}
 
 /**
  * The client of the resource back end: the diff call of the resource API and plain downloads
@@ -102,11 +109,7 @@ export class ApiServiceImpl implements ApiService {
     return (await this.fetchAsset(keyName, destPath)) === 'stored';
   }
 
-  async fetchAsset(
-    keyName: string,
-    destPath: string,
-    options: { readonly bypassCache?: boolean } = {},
-  ): Promise<AssetDownload> {
+  async fetchAsset(keyName: string, destPath: string, options: FetchAssetOptions = {}): Promise<AssetDownload> {
     let response: HttpResponse;
     try {
       if (await this.fileSystem.exists(destPath)) await this.fileSystem.deleteFile(destPath);
@@ -129,7 +132,12 @@ export class ApiServiceImpl implements ApiService {
       return isRefusal(response.status) ? 'refused' : 'failed';
     }
     try {
-      await this.fileSystem.write(destPath, await response.bytes());
+      const bytes = await response.bytes();
+      if (options.sha256 !== undefined && (await sha256Hex(bytes)) !== options.sha256) {
+        this.logging.warning(TAG, `downloadAsset: The body of ${keyName} does not match its SHA-256`);
+        return 'mismatch';
+      }
+      await this.fileSystem.write(destPath, bytes);
       return 'stored';
     } catch (e) {
       this.handleError('downloadAsset', e);

@@ -1,4 +1,5 @@
 import { integer, list, model, optional, text } from '../../json/schema';
+import { type FileHashes, fileHashes } from '../db/versions/file_hashes';
 
 /** The payload of the diff call: what changed between the app's resource version and the latest. */
 export type ResourceDiffResponseDto = {
@@ -8,6 +9,8 @@ export type ResourceDiffResponseDto = {
   readonly jsonFileKeyName: string | undefined;
   /** The changed files' key names, for a partial update; may be empty. */
   readonly keyNames: readonly string[];
+  /** SHA-256 of the files to fetch (the main file's for a full update); none from back ends of before. */
+  readonly hashes: FileHashes | undefined;
 };
 
 export const ResourceDiffResponseDto = model<ResourceDiffResponseDto>('ResourceDiffResponseDto', {
@@ -15,6 +18,7 @@ export const ResourceDiffResponseDto = model<ResourceDiffResponseDto>('ResourceD
   targetResourceVersion: integer,
   jsonFileKeyName: optional(text),
   keyNames: list(text),
+  hashes: optional(fileHashes),
 });
 
 export const readResourceDiffResponseDto = (json: unknown): ResourceDiffResponseDto =>
