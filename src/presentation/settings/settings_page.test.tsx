@@ -134,6 +134,14 @@ describe('SettingsPage', () => {
     expect(opened).toHaveBeenCalledWith('https://code.example.org/zimora/issues', '_blank', 'noopener,noreferrer');
   });
 
+  it('links the licences of the shipped packages, which the build writes beside the app', async () => {
+    await showPage();
+    const about = screen.getByRole('heading', { name: 'About' }).parentElement!.parentElement!;
+    const link = within(about).getByRole('link', { name: 'third-party-licenses.txt' });
+    expect(link.getAttribute('href')).toBe('/third-party-licenses.txt');
+    expect(link.getAttribute('target')).toBe('_blank');
+  });
+
   it('asks before it writes an e-mail, whose subject is the app name in brackets', async () => {
     await showPage({ links: { ...NO_LINKS, contactEmail: 'team@example.org' } });
     const hrefs: string[] = [];

@@ -8,13 +8,15 @@ import Twitter from '@mui/icons-material/Twitter';
 import Update from '@mui/icons-material/Update';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
+import Link from '@mui/material/Link';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { AboutLinks } from '../../../domain/models/settings/about_links';
 import { useS } from '../../../generated/l10n_scope';
 import { confirmDialogLayer } from '../../shared/dialogs/confirm_dialog';
-import { imageUrl } from '../../shared/images/image_source';
+import { THIRD_PARTY_LICENSES_FILE } from '../../../domain/app_constants/third_party_licenses';
+import { imageUrl, packagedFileUrl } from '../../shared/images/image_source';
 import type { Layer } from '../../shared/navigation/navigator';
 import { useNavigator } from '../../shared/navigation/navigator_provider';
 import { Loading } from '../../shared/texts/loading';
@@ -77,6 +79,16 @@ export function AboutSettingsCard({ state, links, dialogs }: AboutProps) {
           <Typography>{s.appVersion(state.appVersion)}</Typography>
         )}
         <Typography>{s.aboutSummary}</Typography>
+        {/* The catalogs have no word for it: the file's own name says what it holds. */}
+        <Link
+          href={packagedFileUrl(THIRD_PARTY_LICENSES_FILE)}
+          target="_blank"
+          rel="noopener noreferrer"
+          variant="body2"
+          sx={{ overflowWrap: 'anywhere' }}
+        >
+          {THIRD_PARTY_LICENSES_FILE}
+        </Link>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center' }}>
           {buttons
             .filter((b): b is LinkButton => b !== undefined)

@@ -7,8 +7,11 @@ const APP_BASE: string = import.meta.env.VITE_APP_BASE_URL ?? import.meta.env.BA
  * the resource folder); packaged paths are relative to the app's base address.
  */
 export function imageUrl(path: string): string {
-  return path.startsWith('/') || /^[a-z][a-z0-9+.-]*:/i.test(path) ? path : `${APP_BASE}${path}`;
+  return path.startsWith('/') || /^[a-z][a-z0-9+.-]*:/i.test(path) ? path : packagedFileUrl(path);
 }
+
+/** The URL of a file shipped beside the app, by its path from the app's base address. */
+export const packagedFileUrl = (path: string): string => `${APP_BASE}${path}`;
 
 /** What a picture shows, which decides the placeholder drawn when it cannot be read. */
 export type ImageKind = 'character' | 'characterFull' | 'weapon' | 'material' | 'monster' | 'artifact' | 'other';
