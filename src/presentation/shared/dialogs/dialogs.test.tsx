@@ -215,6 +215,15 @@ describe('ChangelogDialog', () => {
     expect(document.querySelector('img')).toBeNull();
     expect(screen.getByRole('button', { name: 'Ok' })).toBeTruthy();
   });
+
+  it('keeps a link whose address the sanitizer emptied as plain text, and opens the others outside', async () => {
+    const text = '### Changelog\n- [Tap me](javascript:alert(1)) and [the notes](https://example.org/notes)';
+    const bloc = new ChangelogBloc({ load: async () => text }, new MemoryLoggingService());
+    renderInShell(<ChangelogDialog createBloc={() => bloc} close={() => {}} />);
+    await screen.findByRole('heading', { name: 'Changelog' }, { timeout: 10_000 });
+    expect(screen.getByText('Tap me').closest('a')).toBeNull();
+    expect(screen.getAllByRole('link').map((a) => a.getAttribute('href'))).toEqual(['https://example.org/notes']);
+  });
 });
 
 describe('CheckForResourceUpdatesDialog', () => {

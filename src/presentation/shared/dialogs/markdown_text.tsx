@@ -10,11 +10,15 @@ export default function MarkdownText({ text }: { readonly text: string }) {
     <Markdown
       skipHtml
       components={{
-        a: ({ href, children }) => (
-          <Link href={href} target="_blank" rel="noopener noreferrer">
-            {children}
-          </Link>
-        ),
+        // An address the sanitizer emptied (javascript: and the like) leaves the text, not a link to here.
+        a: ({ href, children }) =>
+          href === undefined || href.trim() === '' ? (
+            <span>{children}</span>
+          ) : (
+            <Link href={href} target="_blank" rel="noopener noreferrer">
+              {children}
+            </Link>
+          ),
       }}
     >
       {text}

@@ -51,7 +51,8 @@ export function themeFromScheme(scheme: AppColorScheme): Theme {
       },
       // Raised surfaces keep the scheme's colours instead of being lightened by elevation.
       MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
-      MuiCard: { styleOverrides: { root: { backgroundColor: c(scheme.cardColor) } } },
+      // Downloaded names and texts may hold words longer than a card is wide.
+      MuiCard: { styleOverrides: { root: { backgroundColor: c(scheme.cardColor), overflowWrap: 'anywhere' } } },
       MuiDialog: paper(scheme.dialogBackground),
       MuiMenu: paper(scheme.popupMenuColor),
       MuiPopover: paper(scheme.popupMenuColor),
