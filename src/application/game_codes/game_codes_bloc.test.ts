@@ -99,22 +99,22 @@ describe('GameCodesBloc', () => {
     { mode: 'layout', failure: 'layout' },
     { mode: 'timeout', failure: 'timeout' },
     { mode: 'unreachable', failure: 'unreachable' },
-  ])('ends the busy state of a refresh the page fails ($mode) with the stored codes and the failure told once', async ({
-    mode,
-    failure,
-  }) => {
-    fixture = await startGameCodes();
-    await run(fixture, E.refresh());
-    fixture.set(mode);
-    const { states } = await run(fixture, E.init(), E.refresh(), E.markAsUsed('GENSHINGIFT', true));
-    expect(states.map(view).slice(0, 4)).toEqual([
-      listed(WORKING, EXPIRED),
-      listed([], [], { busy: true }),
-      listed(WORKING, EXPIRED, { failure }),
-      listed(WORKING, EXPIRED),
-    ]);
-    expect(states.map((s) => s.refreshFailure).filter((f) => f !== null)).toHaveLength(1);
-  });
+  ])(
+    'ends the busy state of a refresh the page fails ($mode) with the stored codes and the failure told once',
+    async ({ mode, failure }) => {
+      fixture = await startGameCodes();
+      await run(fixture, E.refresh());
+      fixture.set(mode);
+      const { states } = await run(fixture, E.init(), E.refresh(), E.markAsUsed('GENSHINGIFT', true));
+      expect(states.map(view).slice(0, 4)).toEqual([
+        listed(WORKING, EXPIRED),
+        listed([], [], { busy: true }),
+        listed(WORKING, EXPIRED, { failure }),
+        listed(WORKING, EXPIRED),
+      ]);
+      expect(states.map((s) => s.refreshFailure).filter((f) => f !== null)).toHaveLength(1);
+    },
+  );
 
   it('ends the busy state when the codes cannot be stored, and logs why', async () => {
     fixture = await startGameCodes();

@@ -200,7 +200,10 @@ describe('TierListBloc', () => {
     const restarted = await startAppData({ indexedDb: app.indexedDb, edits: unranked });
     const again = await (await maker(restarted)).run(E.init(), E.addCharacterToRow(3, keqing));
     const reopened = await (await maker(restarted)).run(E.init());
-    expect([rows(reopened)[3], chars(reopened)]).toEqual([['A', AMBER, ['keqing']], ['amber', 'lumine']]);
+    expect([rows(reopened)[3], chars(reopened)]).toEqual([
+      ['A', AMBER, ['keqing']],
+      ['amber', 'lumine'],
+    ]);
     expect(chars(again)).toEqual(['amber', 'lumine']);
   });
 
