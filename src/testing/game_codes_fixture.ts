@@ -5,6 +5,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { close, listen } from '../../server/app_server';
 import { FIXTURE_PROMO_CODES_PAGE } from '../../server/promo_codes/fixture_page';
 import { GameCodesBloc } from '../application/game_codes/game_codes_bloc';
+import type { GameCodeService } from '../domain/services/game_code_service';
 import type { NetworkService } from '../domain/services/network_service';
 import { GameCodeServiceImpl } from '../infrastructure/game_code_service_impl';
 import { FetchHttpClient } from '../infrastructure/platform/fetch_http_client';
@@ -44,6 +45,8 @@ export type GameCodesFixture = {
   set(mode: PageMode, online?: boolean): void;
   /** A new bloc over the real service and store, as the page makes it. */
   bloc(): GameCodesBloc;
+  readonly gameCodes: GameCodeService;
+  readonly network: NetworkService;
   /** How many times the page was requested. */
   readonly requests: () => number;
   stop(): Promise<void>;
@@ -90,6 +93,8 @@ export async function startGameCodes(options: { readonly indexedDb?: IDBFactory 
       online = isOnline;
     },
     bloc: () => new GameCodesBloc(app.data, app.telemetry, gameCodes, network, app.logging),
+    gameCodes,
+    network,
     requests: () => requests,
     async stop() {
       for (const res of held) res.socket?.destroy();

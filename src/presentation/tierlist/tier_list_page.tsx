@@ -21,15 +21,14 @@ import SaveAlt from '@mui/icons-material/SaveAlt';
 import SettingsBackupRestoreSharp from '@mui/icons-material/SettingsBackupRestoreSharp';
 import Undo from '@mui/icons-material/Undo';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
-import Tooltip from '@mui/material/Tooltip';
 import { type ReactNode, useRef, useState } from 'react';
 import type { TierListBloc } from '../../application/tier_list/tier_list_bloc';
 import { TierListEvent } from '../../application/tier_list/tier_list_event';
 import type { TierListState } from '../../application/tier_list/tier_list_state';
 import { useS } from '../../generated/l10n_scope';
 import { ScreenInjection } from '../../screen_injection';
+import { AppBarAction } from '../shared/app_bar_action';
 import { BlocProvider, createBlocContext, useBloc, useBlocState } from '../shared/bloc_provider';
 import { CircleItem } from '../shared/images/circle_item';
 import { type PictureSaver, saveNodeAsPng } from '../shared/images/save_node_as_png';
@@ -97,13 +96,7 @@ function TierListBody({ close, savePicture }: Required<TierListPageProps>) {
 
   const editing = !state.readyToSave;
   const action = (label: string, icon: ReactNode, onClick: () => void, disabled = false) => (
-    <Tooltip title={label}>
-      <span>
-        <IconButton color="inherit" aria-label={label} onClick={onClick} disabled={disabled}>
-          {icon}
-        </IconButton>
-      </span>
-    </Tooltip>
+    <AppBarAction label={label} icon={icon} onClick={onClick} disabled={disabled} />
   );
   const actions = editing ? (
     <>
