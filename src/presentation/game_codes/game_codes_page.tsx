@@ -140,7 +140,9 @@ function Layout({ state, landscape, fab, onRefresh, item }: LayoutProps) {
     if (isBusy) return <Loading />;
     return (
       <Scroller onRefresh={onRefresh}>
-        <NothingFoundColumn msg={`${s.noGameCodesHaveBeenLoaded}\n${s.pullToRefreshItems}`} />
+        <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', '& p': { whiteSpace: 'pre-line' } }}>
+          <NothingFoundColumn msg={`${s.noGameCodesHaveBeenLoaded}\n${s.pullToRefreshItems}`} icon={Refresh} />
+        </Box>
       </Scroller>
     );
   }
@@ -201,6 +203,8 @@ function Scroller({
         flexDirection: 'column',
         pb: 8,
         position: 'relative',
+        // The rows keep their height; the list scrolls instead.
+        '& > *': { flexShrink: 0 },
       }}
     >
       {pull.indicator}

@@ -66,6 +66,7 @@ export function GameCodeListItem({ item, materialName, onCopy, onMarkAsUsed }: P
             <Typography
               variant="subtitle1"
               noWrap
+              title={code}
               sx={{
                 fontWeight: 700,
                 textDecoration: isUsed ? 'line-through' : undefined,
