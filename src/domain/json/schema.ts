@@ -63,6 +63,9 @@ export const integer: Field<number> = primitive('an integer', (v) => typeof v ==
 export const real: Field<number> = primitive('a number', (v) => typeof v === 'number');
 export const boolean: Field<boolean> = primitive('a boolean', (v) => typeof v === 'boolean');
 
+const rangeError = (expected: string, value: unknown): JsonFormatError =>
+  new JsonFormatError('range', `expected ${expected}, got ${describe(value)}`);
+
 /**
  * `field` whose values must also pass `accepts`: game data is drawn by every screen, so a value
  * no screen can draw (a rarity of 1e308, a quantity past what sums can hold) is a read error too.
@@ -74,19 +77,36 @@ export function bounded<T>(field: Field<T>, expected: string, accepts: (value: T
     passThrough: field.passThrough,
     read(value, owned) {
       const out = read(value, owned);
-      if (!accepts(out)) throw new JsonFormatError('range', `expected ${expected}, got ${describe(value)}`);
+      if (!accepts(out)) throw rangeError(expected, value);
       return out;
     },
     write: field.write,
   };
 }
 
+/**
+ * A number that passes `accepts`, checked in one step (game-data files hold hundreds of thousands
+ * of them); a value of another type fails with `type`'s own message.
+ */
+function boundedNumber(type: Field<number>, expected: string, accepts: (value: number) => boolean): Field<number> {
+  return {
+    expected,
+    passThrough: true,
+    read(value) {
+      if (typeof value === 'number' && accepts(value)) return value;
+      type.read(value);
+      throw rangeError(expected, value);
+    },
+    write: (value) => value,
+  };
+}
+
 /** An integer from `min` to `max`; `what` names it in messages ("a rarity"). */
 export const integerIn = (what: string, min: number, max: number): Field<number> =>
-  bounded(integer, `${what} from ${min} to ${max}`, (v) => v >= min && v <= max);
+  boundedNumber(integer, `${what} from ${min} to ${max}`, (v) => Number.isInteger(v) && v >= min && v <= max);
 
 // JSON.parse reads 1e999 as Infinity.
-export const finiteReal: Field<number> = bounded(real, 'a finite number', Number.isFinite);
+export const finiteReal: Field<number> = boundedNumber(real, 'a finite number', Number.isFinite);
 
 /** Counts (quantities, positions) stay far enough below 2^53 that sums of them stay exact. */
 export const MAX_COUNT = 1_000_000_000;
