@@ -85,11 +85,13 @@ export const chartColumns = (size: { width: number; height: number }): number =>
 export const chartsLandscape = (size: { width: number; height: number }): boolean =>
   isLandscape(size) && isTabletOrDesktop(size);
 
-type PageScope = { readonly blocs: ChartsBlocs; readonly openers: ChartsOpeners; readonly animate: boolean };
+/** What every chart of the page is drawn with beside its data. */
+export type ChartLook = { readonly animate: boolean; readonly width?: number; readonly height?: number };
+type PageScope = { readonly blocs: ChartsBlocs; readonly openers: ChartsOpeners; readonly look: ChartLook };
 const PageScopeContext = createContext<PageScope>({
   blocs: APP_CHARTS_BLOCS,
   openers: APP_CHARTS_OPENERS,
-  animate: true,
+  look: { animate: true },
 });
 
 export type ChartsPageProps = {
@@ -97,21 +99,26 @@ export type ChartsPageProps = {
   /** The sections' blocs and what their taps open; the app's own by default. */
   readonly blocs?: ChartsBlocs;
   readonly openers?: ChartsOpeners;
-  /** Off in tests, which look at the drawn shapes at once. */
-  readonly animate?: boolean;
+  /**
+   * Tests draw the charts at once (no animation) and at a fixed size: jsdom lays nothing out, so a
+   * chart that follows its box would have none.
+   */
+  readonly look?: ChartLook;
 };
+
+const APP_LOOK: ChartLook = { animate: true };
 
 /** The game's facts as charts: re-runs, elements per version, birthdays, stats, regions, genders. */
 export function ChartsPage({
   onBack,
   blocs = APP_CHARTS_BLOCS,
   openers = APP_CHARTS_OPENERS,
-  animate = true,
+  look = APP_LOOK,
 }: ChartsPageProps) {
   const s = useS();
   const size = useWindowSize();
   const columns = chartColumns(size);
-  const scope = useMemo(() => ({ blocs, openers, animate }), [blocs, openers, animate]);
+  const scope = useMemo(() => ({ blocs, openers, look }), [blocs, openers, look]);
   // The top sections draw first; the rest follow a frame later, so the page paints at once.
   const shown = useRenderedCount(3, 1);
   return (
@@ -278,7 +285,7 @@ function TopChart({
   const s = useS();
   const navigator = useNavigator();
   const pages = useItemPages();
-  const { openers, animate } = useContext(PageScopeContext);
+  const { openers, look } = useContext(PageScopeContext);
   if (items.length === 0) {
     return (
       <div style={{ width: 350, height: 300, flex: '0 0 auto', display: 'flex' }}>
@@ -296,7 +303,7 @@ function TopChart({
           radius={110}
           title={title}
           figureHead={[s.name, s.quantity]}
-          animate={animate}
+          {...look}
           onTap={(item) => void openers.releaseHistory(navigator, item.key, item.name)}
         />
         <div style={{ minWidth: 0, padding: '0 6px 10px 0' }}>
@@ -355,7 +362,7 @@ function ElementsChart() {
   const s = useS();
   const navigator = useNavigator();
   const size = useWindowSize();
-  const { openers, animate } = useContext(PageScopeContext);
+  const { openers, look } = useContext(PageScopeContext);
   const bloc = useBloc(ChartElementsBlocContext);
   const state = useBlocState(bloc);
   if (state.type === 'loading')
@@ -423,7 +430,7 @@ function ElementsChart() {
           tooltipColor={TOOLTIP_COLOR}
           title={title}
           xName={s.versions}
-          animate={animate}
+          {...look}
         />
       )}
     </ChartCard>
@@ -507,7 +514,7 @@ function BirthdaysChart() {
   const clock = useClock();
   const primary = useColorScheme().primary;
   const months = useMonthNames();
-  const { openers, animate } = useContext(PageScopeContext);
+  const { openers, look } = useContext(PageScopeContext);
   const state = useBlocState(useBloc(ChartBirthdaysBlocContext));
   return drawn(
     state,
@@ -535,7 +542,7 @@ function BirthdaysChart() {
           tooltipColor={TOOLTIP_COLOR}
           title={`${s.birthdays}: ${s.mostAndLeastRepeated}`}
           head={[s.birthdays, s.characters]}
-          animate={animate}
+          {...look}
         />
       );
     },
@@ -566,7 +573,7 @@ function AscensionStatsChart({ columns }: { readonly columns: number }) {
   const s = useS();
   const navigator = useNavigator();
   const primary = cssColor(useColorScheme().primary);
-  const { openers, animate } = useContext(PageScopeContext);
+  const { openers, look } = useContext(PageScopeContext);
   const bloc = useBloc(ChartAscensionStatsBlocContext);
   const state = useBlocState(bloc);
   if (state.type === 'loading')
@@ -641,7 +648,7 @@ function AscensionStatsChart({ columns }: { readonly columns: number }) {
           {...countScale(state.maxCount)}
           title={`${s.ascensionStats}: ${state.itemType === 'character' ? s.characters : s.weapons}`}
           head={[s.stats, state.itemType === 'character' ? s.characters : s.weapons]}
-          animate={animate}
+          {...look}
         />
       )}
     </ChartCard>
@@ -685,7 +692,7 @@ function RegionsChart() {
   const s = useS();
   const navigator = useNavigator();
   const primary = cssColor(useColorScheme().primary);
-  const { openers, animate } = useContext(PageScopeContext);
+  const { openers, look } = useContext(PageScopeContext);
   const state = useBlocState(useBloc(ChartRegionsBlocContext));
   return drawn(
     state,
@@ -701,7 +708,7 @@ function RegionsChart() {
         {...countScale(maxCount)}
         title={`${s.regions}: ${s.mostAndLeastRepeated}`}
         head={[s.region, s.characters]}
-        animate={animate}
+        {...look}
       />
     ),
   );
@@ -726,7 +733,7 @@ function GendersSection() {
 function GendersChart() {
   const s = useS();
   const navigator = useNavigator();
-  const { openers, animate } = useContext(PageScopeContext);
+  const { openers, look } = useContext(PageScopeContext);
   const state = useBlocState(useBloc(ChartGendersBlocContext));
   return drawn(
     state,
@@ -760,7 +767,7 @@ function GendersChart() {
           {...countScale(maxCount)}
           title={`${s.genders}: ${s.perRegion}`}
           head={[s.region, '\u2642', '\u2640']}
-          animate={animate}
+          {...look}
         />
       );
     },
