@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { withBannerVersions as withVersions } from '../../../testing/banner_versions_fixture';
-import type { GameDataEdits } from '../../../testing/query_test_setup';
 import { type BlocTestKit, blocTestKit, recordStates, statesAfter } from '../../../testing/bloc_test_kit';
 import { ChartElementsBloc } from './chart_elements_bloc';
 import { ChartElementsEvent } from './chart_elements_event';
