@@ -2,6 +2,7 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import type { CSSProperties, ReactNode } from 'react';
 import { Styles } from '../../shared/layout/styles';
+import { lineClamp } from '../../shared/texts/line_clamp';
 
 type ChartCardProps = {
   readonly title: string;
@@ -32,7 +33,13 @@ export function ChartCard({ title, children, bottom, width, height, titleMargin 
         boxSizing: 'border-box',
       }}
     >
-      <Typography variant="h6" component="h3" noWrap title={title} sx={{ m: titleMargin, fontWeight: 500 }}>
+      {/* Two lines: the German titles do not fit one. */}
+      <Typography
+        variant="h6"
+        component="h3"
+        title={title}
+        sx={{ m: titleMargin, fontWeight: 500, fontSize: 18, lineHeight: 1.3, flex: '0 0 auto', ...lineClamp(2) }}
+      >
         {title}
       </Typography>
       <div style={CONTENT}>{children}</div>

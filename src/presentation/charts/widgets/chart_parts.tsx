@@ -11,17 +11,34 @@ type TickProps = {
   readonly x?: number | string;
   readonly y?: number | string;
   readonly payload?: { readonly value: unknown };
+  /** The axis's length and its number of labels: the room of each. */
+  readonly width?: number | string;
+  readonly visibleTicksCount?: number;
 };
+
+/** About one line of the labels' 12 px bold text, with a little air. */
+const LINE_HEIGHT = 15;
+
+/**
+ * How far the labels under a bar chart lean: 15 degrees where there is room; steeper where the
+ * bars stand close, so that neighbouring labels, parallel lines one bar apart, do not touch.
+ */
+export function labelLean(room: number): number {
+  if (!(room > 0)) return 15;
+  const needed = (Math.asin(Math.min(1, LINE_HEIGHT / room)) * 180) / Math.PI;
+  return Math.max(15, Math.ceil(needed));
+}
 
 const num = (v: number | string | undefined): number => (typeof v === 'number' ? v : Number(v ?? 0));
 
 /**
  * An axis label: cut to 7 characters and "..." from 10 on, with the whole text as its tooltip.
- * `turned` leans it clockwise by 15 degrees under a bar chart.
+ * `turned` leans it clockwise about its centre under a bar chart.
  */
 export function axisTick(label: (value: number) => string, place: 'bottom' | 'left', turned = false) {
-  return function renderTick({ x, y, payload }: TickProps) {
+  return function renderTick({ x, y, payload, width, visibleTicksCount }: TickProps) {
     const text = label(Number(payload?.value));
+    const room = num(width) / Math.max(1, visibleTicksCount ?? 1);
     const px = num(x);
     const py = num(y);
     if (place === 'left') {
@@ -38,8 +55,8 @@ export function axisTick(label: (value: number) => string, place: 'bottom' | 'le
           x={0}
           y={0}
           dy="0.71em"
-          textAnchor={turned ? 'start' : 'middle'}
-          transform={turned ? 'rotate(15)' : undefined}
+          textAnchor="middle"
+          transform={turned ? `rotate(${labelLean(room)})` : undefined}
           {...AXIS_LABEL}
         >
           <title>{text}</title>

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ChartTopItemModel } from '../../../domain/models/charts/chart_top_item_model';
 import { ChartLegendIndicator } from './chart_legend';
+import { labelLean } from './chart_parts';
 import { HorizontalBarChart, type HorizontalBarDataModel } from './horizontal_bar_chart';
 import { TopPieChart } from './pie_chart';
 import { leftTicks, VerticalBarChart, type VerticalBarDataModel } from './vertical_bar_chart';
@@ -265,6 +266,18 @@ describe('VerticalBarChart', () => {
     const texts = [...container.querySelectorAll('.recharts-xAxis-tick-labels text')];
     expect(texts.map((t) => t.lastChild?.textContent)).toEqual(['September', 'Septemb...', 'Septemb...']);
     expect(texts[1]?.querySelector('title')?.textContent).toBe('Septembers');
+  });
+});
+
+describe('labelLean', () => {
+  it.each([
+    { room: 60, lean: 15 },
+    // Twelve months under a phone's chart: steeper, so that one month's name clears the next.
+    { room: 28, lean: 33 },
+    { room: 10, lean: 90 },
+    { room: 0, lean: 15 },
+  ])('leans the labels $lean degrees with $room px for each', ({ room, lean }) => {
+    expect(labelLean(room)).toBe(lean);
   });
 });
 

@@ -83,7 +83,7 @@ export function HorizontalBarChart(props: HorizontalBarChartProps) {
       <LineChart
         {...chartSize(props)}
         data={rows}
-        margin={{ top: 10, right: 16, bottom: 0, left: 0 }}
+        margin={{ top: 10, right: 24, bottom: 0, left: 0 }}
         onClick={(state) => {
           const index = Number(state.activeTooltipIndex);
           const points = Number.isInteger(index) ? touched(rows[index]) : [];

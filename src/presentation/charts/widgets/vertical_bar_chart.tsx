@@ -104,7 +104,7 @@ export function VerticalBarChart(props: VerticalBarChartProps) {
       <BarChart
         {...chartSize(props)}
         data={rows}
-        margin={{ top: 10, right: 16, bottom: 0, left: 0 }}
+        margin={{ top: 10, right: 24, bottom: 0, left: 0 }}
         barGap={0}
         aria-hidden
       >
