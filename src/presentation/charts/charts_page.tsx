@@ -241,6 +241,8 @@ function TopsSection() {
 }
 
 const NO_TOPS: readonly ChartTopItemModel[] = [];
+/** 70 % of a 350 wide card, under a title of up to two lines. */
+const PIE_SIZE = { width: 240, height: 230 } as const;
 
 function TopCharts({ types, kind }: { readonly types: readonly ChartType[]; readonly kind: 'character' | 'weapon' }) {
   const bloc = useBloc(ChartTopsBlocContext);
@@ -296,17 +298,28 @@ function TopChart({
   const title = I18nExtensions.translateChartType(s, type);
   return (
     <ChartCard title={title} width={350} height={300}>
-      <div style={{ display: 'grid', gridTemplateColumns: '70fr 30fr', height: '100%', minHeight: 0 }}>
+      <div
+        style={{
+          display: 'grid',
+          gridTemplateColumns: '70fr 30fr',
+          alignItems: 'center',
+          height: '100%',
+          minHeight: 0,
+        }}
+      >
         <TopPieChart
           items={items}
           colors={TOP_PALETTE}
           radius={110}
           title={title}
           figureHead={[s.name, s.quantity]}
+          // The card's size is fixed, so the pie's is known: it is not measured, which would draw
+          // each of the eight pies twice.
+          {...PIE_SIZE}
           {...look}
           onTap={(item) => void openers.releaseHistory(navigator, item.key, item.name)}
         />
-        <div style={{ minWidth: 0, padding: '0 6px 10px 0' }}>
+        <div style={{ minWidth: 0, alignSelf: 'stretch', padding: '0 6px 10px 0' }}>
           <ChartLegend>
             {items.map((item, i) => (
               <ChartLegendIndicator

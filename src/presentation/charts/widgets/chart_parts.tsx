@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import { substringIfOverflow } from '../../../domain/extensions/string_extensions';
 
 /** The animation of every chart's changes. */
@@ -149,10 +149,24 @@ export const chartSize = ({ width, height }: ChartFrameProps) =>
     ? ({ responsive: true, style: { width: '100%', height: '100%' } } as const)
     : ({ width, height } as const);
 
+/**
+ * Whether a chart animates now: its changes do, its first drawing does not, so that the page shows
+ * every chart in full at once rather than after each one's first animation frame.
+ */
+export function useAnimatesChanges({ animate = true }: ChartFrameProps): boolean {
+  const drawn = useRef(false);
+  useEffect(() => {
+    drawn.current = true;
+  }, []);
+  return animate && drawn.current;
+}
+
 /** The animation props of a drawn series. */
-export const seriesAnimation = ({ animate = true }: ChartFrameProps) =>
+export const seriesAnimation = (animate: boolean) =>
   ({
     isAnimationActive: animate,
+    // A pie waits 400 ms before it starts by default: the page would show empty circles.
+    animationBegin: 0,
     animationDuration: CHART_ANIMATION.duration,
     animationEasing: CHART_ANIMATION.easing,
   }) as const;

@@ -9,6 +9,7 @@ import {
   chartSize,
   seriesAnimation,
   TooltipBox,
+  useAnimatesChanges,
 } from './chart_parts';
 
 /** One line: its colour, its name (for the figures) and its points in drawing order. */
@@ -58,6 +59,7 @@ export function xSteps(minX: number, maxX: number): number[] {
 
 /** Lines of counts over x values a tenth apart (game versions), each point a dot, gaps where filtered. */
 export function HorizontalBarChart(props: HorizontalBarChartProps) {
+  const animate = useAnimatesChanges(props);
   const { series, pointFilter, onPointTap, bottomLabel, leftLabel, tooltip, minX, tooltipColor } = props;
   const all = series.flatMap((s) => s.points);
   const maxX = all.reduce((m, p) => Math.max(m, p.x), minX);
@@ -142,7 +144,7 @@ export function HorizontalBarChart(props: HorizontalBarChartProps) {
             dot={{ r: 4, fill: s.color, stroke: s.color }}
             activeDot={{ r: 6 }}
             connectNulls={false}
-            {...seriesAnimation(props)}
+            {...seriesAnimation(animate)}
           />
         ))}
       </LineChart>

@@ -1,6 +1,13 @@
 import { Cell, Pie, PieChart, type PieLabelRenderProps } from 'recharts';
 import type { ChartTopItemModel } from '../../../domain/models/charts/chart_top_item_model';
-import { ChartFigures, type ChartFrameProps, chartBox, chartSize, seriesAnimation } from './chart_parts';
+import {
+  ChartFigures,
+  type ChartFrameProps,
+  chartBox,
+  chartSize,
+  seriesAnimation,
+  useAnimatesChanges,
+} from './chart_parts';
 
 type TopPieChartProps = ChartFrameProps & {
   readonly items: readonly ChartTopItemModel[];
@@ -42,6 +49,7 @@ function SliceTitle({ cx, cy, midAngle, outerRadius, value }: PieLabelRenderProp
 
 /** The top items as a full pie from the top, clockwise; each slice sized by share, titled with its count. */
 export function TopPieChart(props: TopPieChartProps) {
+  const animate = useAnimatesChanges(props);
   const { items, colors, radius, onTap, title, figureHead } = props;
   // A slice of size 0 is not drawn, but the item keeps its colour.
   const data = items.map((item, i) => ({ item, color: colors[i] ?? '#9e9e9e', size: item.percentage }));
@@ -64,7 +72,7 @@ export function TopPieChart(props: TopPieChartProps) {
             <SliceTitle {...p} value={(p.payload as (typeof shown)[number]).item.value} />
           )}
           labelLine={false}
-          {...seriesAnimation(props)}
+          {...seriesAnimation(animate)}
           onClick={(_: unknown, index: number) => {
             const d = shown[index];
             if (d !== undefined) onTap(d.item);

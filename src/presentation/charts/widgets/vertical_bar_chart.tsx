@@ -8,6 +8,7 @@ import {
   chartSize,
   seriesAnimation,
   TooltipBox,
+  useAnimatesChanges,
 } from './chart_parts';
 
 /** One bar (or group of bars) of the bar chart. */
@@ -86,6 +87,7 @@ function hitArea(bar: number, count: number) {
 
 /** Groups of bars side by side over a y range from 0, with the left labels at multiples of the interval. */
 export function VerticalBarChart(props: VerticalBarChartProps) {
+  const animate = useAnimatesChanges(props);
   const { bars, onBarTap, bottomLabel, leftLabel, group, maxY, interval, tooltipColor } = props;
   const groups = bars.map((b) => ({
     gx: b.placeByPosition ? b.position : b.x,
@@ -150,7 +152,7 @@ export function VerticalBarChart(props: VerticalBarChartProps) {
             barSize={BAR_WIDTH}
             radius={0}
             background={hitArea(r, count)}
-            {...seriesAnimation(props)}
+            {...seriesAnimation(animate)}
             onClick={(_: unknown, index: number) => {
               if ((groups[index]?.bars[r]?.y ?? 0) > 0) onBarTap(index, r);
             }}
