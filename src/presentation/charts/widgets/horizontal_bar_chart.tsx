@@ -92,6 +92,7 @@ export function HorizontalBarChart(props: HorizontalBarChartProps) {
           const first = points[0];
           if (first !== undefined) onPointTap(first.x);
         }}
+        accessibilityLayer={false}
         aria-hidden
       >
         <XAxis
@@ -99,6 +100,8 @@ export function HorizontalBarChart(props: HorizontalBarChartProps) {
           type="category"
           interval={0}
           height={32}
+          // The first and last versions' dots and labels stay inside the card.
+          padding={{ left: 12, right: 12 }}
           axisLine={false}
           tickLine={false}
           tick={axisTick(bottomLabel, 'bottom')}

@@ -108,6 +108,7 @@ export function VerticalBarChart(props: VerticalBarChartProps) {
         data={rows}
         margin={{ top: 10, right: 24, bottom: 0, left: 0 }}
         barGap={0}
+        accessibilityLayer={false}
         aria-hidden
       >
         <XAxis
