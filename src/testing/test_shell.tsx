@@ -1,6 +1,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import type { Locale } from '../generated/locale';
 import { LocalizationScope } from '../generated/l10n_scope';
 import { FakeClock } from './fake_clock';
 import { ClockProvider } from '../presentation/shared/clock_context';
@@ -13,10 +14,15 @@ import { ToastProvider } from '../presentation/shared/toasts/toast_utils';
  * Renders a view inside what the shell gives every screen: the theme, the English texts, the
  * navigator and the toasts (on a fake clock). The texts load asynchronously: query with findBy.
  */
-export function renderInShell(ui: ReactNode, clock = new FakeClock(), host?: HistoryHost) {
+export function renderInShell(
+  ui: ReactNode,
+  clock = new FakeClock(),
+  host?: HistoryHost,
+  locale: Locale = { languageCode: 'en' },
+) {
   const wrap = (view: ReactNode) => (
     <ThemeProvider theme={getThemeData('orange', 'dark', false)}>
-      <LocalizationScope locale={{ languageCode: 'en' }}>
+      <LocalizationScope locale={locale}>
         <ClockProvider clock={clock}>
           <ToastProvider clock={clock} keyboardOpen={() => false}>
             <NavigatorProvider host={host}>{view}</NavigatorProvider>

@@ -28,6 +28,7 @@ describe('BannerHistoryItemBloc', () => {
       image: 'zimora_assets/characters/keqing.webp',
       rarity: 5,
       type: 'character',
+      name: 'Keqing',
     });
     expect(kit.reported().map((e) => [e.name, e.properties.Version])).toEqual([['Banner-History-Item-Opened', '1.1']]);
   });

@@ -26,8 +26,12 @@ export function bannerDateText(value: IsoDateTime): string {
  * banner of the same dates form one period holding both kinds, and an item offered on two
  * banners of a period is listed once.
  */
-export function groupByPeriod(banners: readonly BannerHistoryPeriodModel[]): BannerHistoryGroupedPeriodModel[] {
-  const groups = new Map<string, { from: string; until: string; items: ItemCommonWithRarityAndType[] }>();
+export function groupByPeriod(
+  banners: readonly BannerHistoryPeriodModel[],
+  nameOf: (item: ItemCommonWithRarityAndType) => string,
+): BannerHistoryGroupedPeriodModel[] {
+  type Item = BannerHistoryGroupedPeriodModel['items'][number];
+  const groups = new Map<string, { from: string; until: string; items: Item[] }>();
   for (const banner of banners) {
     const [from, until] = [bannerDateText(banner.from), bannerDateText(banner.until)];
     const id = `${from}_${until}`;
@@ -37,7 +41,7 @@ export function groupByPeriod(banners: readonly BannerHistoryPeriodModel[]): Ban
       groups.set(id, group);
     }
     for (const item of banner.items) {
-      if (!group.items.some((i) => i.key === item.key)) group.items.push(item);
+      if (!group.items.some((i) => i.key === item.key)) group.items.push({ ...item, name: nameOf(item) });
     }
   }
   return [...groups.values()];
@@ -46,7 +50,7 @@ export function groupByPeriod(banners: readonly BannerHistoryPeriodModel[]): Ban
 /** The dialog of one version's banners. */
 export class BannerHistoryItemBloc extends InitLoadBloc<BannerHistoryItemEvent, BannerHistoryItemState> {
   constructor(
-    private readonly genshin: Pick<GenshinService, 'bannerHistory'>,
+    private readonly genshin: Pick<GenshinService, 'bannerHistory' | 'translations'>,
     private readonly telemetry: Pick<TelemetryService, 'trackBannerHistoryItemOpened'>,
     logging: LoggingService,
   ) {
@@ -58,6 +62,12 @@ export class BannerHistoryItemBloc extends InitLoadBloc<BannerHistoryItemEvent, 
   }
 
   protected read({ version }: BannerHistoryItemEvent): BannerHistoryItemState {
-    return { type: 'loadedState', version, items: groupByPeriod(this.genshin.bannerHistory.getBanners(version)) };
+    const { bannerHistory, translations } = this.genshin;
+    // The portraits are named for screen readers and tooltips; the banner file holds keys only.
+    const nameOf = (item: ItemCommonWithRarityAndType) =>
+      item.type === 'character'
+        ? translations.getCharacterTranslation(item.key).name
+        : translations.getWeaponTranslation(item.key).name;
+    return { type: 'loadedState', version, items: groupByPeriod(bannerHistory.getBanners(version), nameOf) };
   }
 }

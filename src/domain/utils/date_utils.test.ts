@@ -89,6 +89,19 @@ describe('DateUtils', () => {
     expect(DateUtils.formatDate(date, 'MMMM')).toBe('marzo');
   });
 
+  it.each([
+    { locale: 'en', months: ['Jan', 'Feb', 'Mar'], full: 'January' },
+    { locale: 'de', months: ['Jan.', 'Feb.', 'März'], full: 'Januar' },
+    // Inside a date these locales write the month as a number; a name alone is a name.
+    { locale: 'pt', months: ['Jan.', 'Fev.', 'Mar.'], full: 'Janeiro' },
+    { locale: 'pt_PT', months: ['Jan.', 'Fev.', 'Mar.'], full: 'Janeiro' },
+    { locale: 'ja', months: ['1月', '2月', '3月'], full: '1月' },
+    { locale: 'zh_CN', months: ['1月', '2月', '3月'], full: '一月' },
+  ])('names the months in $locale by their own short names', ({ locale, months, full }) => {
+    expect(DateUtils.getAllMonthsName(locale).slice(0, 3)).toEqual(months);
+    expect(DateUtils.getMonthFullName(1, locale)).toBe(full);
+  });
+
   it('keeps the current locale when given one Intl cannot read', () => {
     DateUtils.setLocale('de_DE');
     expect(() => DateUtils.setLocale('??')).toThrow('The provided locale = ??');

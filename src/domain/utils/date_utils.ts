@@ -9,6 +9,16 @@ function checkMonth(month: number): void {
 }
 
 /**
+ * A month's name by itself. Inside a date some locales write the month as a number (pt-PT "01",
+ * ja "1"), which names nothing: those take the locale's standalone name ("jan.", "1月").
+ */
+function monthName(month: number, pattern: 'MMM' | 'MMMM', locale: string): string {
+  const date = new Date(2000, month, 1);
+  const inDate = formatDatePattern(date, pattern, locale);
+  return upperFirst(/^\d+$/.test(inDate) ? formatDatePattern(date, pattern.replaceAll('M', 'L'), locale) : inDate);
+}
+
+/**
  * Dates in the current locale. The locale is set where the app's language is applied; until then
  * texts are English. Month names do not depend on the year, so no clock is needed for them.
  */
@@ -49,11 +59,11 @@ export class DateUtils {
 
   /** Abbreviated month names, January first, with the first character upper-cased. */
   static getAllMonthsName(locale = DateUtils.currentLocale): string[] {
-    return Array.from({ length: 12 }, (_, m) => upperFirst(formatDatePattern(new Date(2000, m, 1), 'MMM', locale)));
+    return Array.from({ length: 12 }, (_, m) => monthName(m, 'MMM', locale));
   }
 
   static getMonthFullName(month: number, locale = DateUtils.currentLocale): string {
     checkMonth(month);
-    return upperFirst(formatDatePattern(new Date(2000, month - 1, 1), 'MMMM', locale));
+    return monthName(month - 1, 'MMMM', locale);
   }
 }

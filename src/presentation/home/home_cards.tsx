@@ -9,6 +9,7 @@ import {
   openCalculatorSessionsPage,
   openInventoryPage,
 } from '../calculator_asc_materials/calculator_pages';
+import { openChartsPage } from '../charts/open_charts_page';
 import { openElementsPage } from '../elements/open_elements_page';
 import { openGameCodesPage } from '../game_codes/game_codes_pages';
 import { openSettingsPage } from '../main_tab/settings_route';
@@ -239,6 +240,7 @@ export const HOME_CARDS: readonly HomeCardEntry[] = [
     open: openCalculatorSessionsPage,
     preload: calculatorScreens.CalculatorSessionsPage.preload,
   },
+  { card: ChartsCard, open: openChartsPage, preload: openChartsPage.preload },
   { card: DailyCheckInCard, open: (navigator) => openWebPage(navigator, 'dailyCheckIn') },
   { card: WishSimulatorCard, open: (navigator) => openWebPage(navigator, 'wishSimulator') },
   { card: SettingsCard, open: openSettingsPage },

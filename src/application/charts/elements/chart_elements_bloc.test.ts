@@ -1,24 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { GameDataEdits } from '../../../testing/query_test_setup';
+import { withBannerVersions as withVersions } from '../../../testing/banner_versions_fixture';
 import { type BlocTestKit, blocTestKit, recordStates, statesAfter } from '../../../testing/bloc_test_kit';
 import { ChartElementsBloc } from './chart_elements_bloc';
 import { ChartElementsEvent } from './chart_elements_event';
 import type { ChartElementsState } from './chart_elements_state';
 
 const bloc = (kit: BlocTestKit) => new ChartElementsBloc(kit.genshin, kit.logging);
-
-/** One Keqing banner per version, three weeks each. */
-const withVersions = (...versions: number[]): GameDataEdits => ({
-  'db/banners_history.json': () => ({
-    banners: versions.map((version, i) => ({
-      type: 'character',
-      from: new Date(Date.UTC(2020, 8, 28 + 21 * i)).toISOString(),
-      until: new Date(Date.UTC(2020, 8, 28 + 21 * i + 20)).toISOString(),
-      version,
-      itemKeys: ['keqing'],
-    })),
-  }),
-});
 
 const flags = (s: ChartElementsState | undefined) =>
   s?.type === 'loaded'

@@ -17,6 +17,6 @@ export type BannerHistoryGroupedPeriodModel = {
   /** "yyyy/MM/dd". */
   readonly from: string;
   readonly until: string;
-  /** Each key at most once. */
-  readonly items: readonly ItemCommonWithRarityAndType[];
+  /** Each key at most once, with its name for the portrait. */
+  readonly items: readonly (ItemCommonWithRarityAndType & { readonly name: string })[];
 };
