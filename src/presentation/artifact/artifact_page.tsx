@@ -1,3 +1,4 @@
+import { useRarityTextColor } from '../shared/theme/legible_color';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import {
@@ -47,7 +48,6 @@ export function ArtifactPage({ itemKey, createBloc = () => ItemInjection.artifac
 type StateProps = { readonly state: ArtifactLoadedState };
 
 /** The body's titles: the rarity's lightest colour. */
-const accentColor = (rarity: number) => cssColor(getRarityColors(rarity)[2]);
 
 function Top({ state, onBack }: StateProps & { readonly onBack: () => void }) {
   const portrait = !isLandscape(useWindowSize());
@@ -78,7 +78,7 @@ function Bonus({ state }: StateProps) {
   return (
     <ItemDescriptionDetail
       title={s.bonus}
-      textColor={accentColor(state.maxRarity)}
+      textColor={useRarityTextColor(state.maxRarity)}
       body={
         <Box sx={{ px: '5px', mb: '10px' }}>
           <ArtifactStats bonus={state.bonus} textColor={theme.palette.text.primary} />
@@ -94,7 +94,7 @@ function Pieces({ state }: StateProps) {
   return (
     <ItemDescriptionDetail
       title={s.pieces}
-      textColor={accentColor(state.maxRarity)}
+      textColor={useRarityTextColor(state.maxRarity)}
       body={
         <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center' }}>
           {state.images.map((image) => (
@@ -114,7 +114,7 @@ function Builds({ state }: StateProps) {
   return (
     <ItemDescriptionDetail
       title={s.builds}
-      textColor={accentColor(state.maxRarity)}
+      textColor={useRarityTextColor(state.maxRarity)}
       body={
         <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center' }}>
           {state.charImages.map((c) => (
@@ -132,7 +132,7 @@ function DroppedBy({ state }: StateProps) {
   return (
     <ItemDescriptionDetail
       title={s.droppedBy}
-      textColor={accentColor(state.maxRarity)}
+      textColor={useRarityTextColor(state.maxRarity)}
       body={
         <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center' }}>
           {state.droppedBy.map((m) => (
@@ -179,7 +179,7 @@ function Landscape({ state }: StateProps) {
     views.push(scrolling(<DroppedBy state={state} />));
   }
   return (
-    <DetailTabLandscapeLayout color={accentColor(state.maxRarity)} tabsTitle={titles}>
+    <DetailTabLandscapeLayout color={useRarityTextColor(state.maxRarity)} tabsTitle={titles}>
       {views}
     </DetailTabLandscapeLayout>
   );

@@ -28,7 +28,7 @@ import {
   CharacterDetailStatsCard,
   CharacterDetailTalentAscensionMaterialsCard,
 } from './widgets/character_detail_cards';
-import { useElementColor } from './widgets/element_color';
+import { useElementColor, useElementTextColor } from './widgets/element_color';
 import { ItemInjection } from '../../item_injection';
 
 export type CharacterPageProps = {
@@ -151,12 +151,12 @@ export function CharacterDetailGeneralCard({ state }: StateProps) {
 }
 
 function Description({ state }: StateProps) {
-  return <DetailDescription text={state.description} color={useElementColor(state.elementType)} />;
+  return <DetailDescription text={state.description} color={useElementTextColor(state.elementType)} />;
 }
 
 function Builds({ state }: StateProps) {
   const s = useS();
-  const color = useElementColor(state.elementType);
+  const color = useElementTextColor(state.elementType);
   return (
     <ItemDescriptionDetail
       title={s.builds}
@@ -174,7 +174,7 @@ function Builds({ state }: StateProps) {
 }
 
 function CharacterDetailPortraitBottom({ state }: StateProps) {
-  const color = useElementColor(state.elementType);
+  const color = useElementTextColor(state.elementType);
   // The cards below the first screen follow in a second pass, so the page shows without waiting for them.
   const complete = useDeferredValue(true, false);
   return (
@@ -223,6 +223,7 @@ function CharacterDetailPortraitRest({ state, color }: StateProps & { readonly c
 function CharacterDetailLandscapeBottom({ state }: StateProps) {
   const s = useS();
   const color = useElementColor(state.elementType);
+  const text = useElementTextColor(state.elementType);
   return (
     <DetailTabLandscapeLayout
       color={color}
@@ -231,33 +232,33 @@ function CharacterDetailLandscapeBottom({ state }: StateProps) {
       {[
         <Box key="description">
           <Description state={state} />
-          <CharacterDetailSkillsCard skills={state.skills} color={color} />
+          <CharacterDetailSkillsCard skills={state.skills} color={text} />
         </Box>,
-        <CharacterDetailPassiveCard key="passives" passives={state.passives} color={color} />,
-        <CharacterDetailConstellationsCard key="constellations" constellations={state.constellations} color={color} />,
+        <CharacterDetailPassiveCard key="passives" passives={state.passives} color={text} />,
+        <CharacterDetailConstellationsCard key="constellations" constellations={state.constellations} color={text} />,
         <Box key="materials">
           <CharacterDetailAscensionMaterialsCard
             ascensionMaterials={state.ascensionMaterials}
             names={state.itemNames}
-            color={color}
+            color={text}
           />
           <CharacterDetailTalentAscensionMaterialsCard
             talentAscensionMaterials={state.talentAscensionsMaterials}
             multiTalentAscensionMaterials={[]}
             names={state.itemNames}
-            color={color}
+            color={text}
           />
           {state.multiTalentAscensionMaterials.length > 0 ? (
             <CharacterDetailTalentAscensionMaterialsCard
               talentAscensionMaterials={[]}
               multiTalentAscensionMaterials={state.multiTalentAscensionMaterials}
               names={state.itemNames}
-              color={color}
+              color={text}
             />
           ) : null}
         </Box>,
         <Builds key="builds" state={state} />,
-        <CharacterDetailStatsCard key="stats" subStatType={state.subStatType} stats={state.stats} color={color} />,
+        <CharacterDetailStatsCard key="stats" subStatType={state.subStatType} stats={state.stats} color={text} />,
       ]}
     </DetailTabLandscapeLayout>
   );

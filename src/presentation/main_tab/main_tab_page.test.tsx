@@ -33,7 +33,8 @@ async function showPage(size: [number, number], props: Partial<MainTabPageProps>
   // Entries left by an earlier test are like those after a reload: the navigator returns to its guard.
   const returning = (historyDepth() ?? 0) > 1 ? popped() : undefined;
   const shell = renderInShell(page(props), clock, host);
-  await screen.findAllByRole('navigation');
+  // A dialog opened at start leaves the shell under it out of the accessibility tree.
+  await screen.findAllByRole('navigation', { hidden: true });
   await act(async () => returning);
   const nav = () => screen.getByRole('navigation');
   return {

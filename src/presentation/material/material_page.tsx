@@ -1,3 +1,4 @@
+import { useRarityTextColor } from '../shared/theme/legible_color';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
@@ -46,8 +47,6 @@ export function MaterialPage({ itemKey, createBloc = () => ItemInjection.materia
 }
 
 type StateProps = { readonly state: MaterialLoadedState };
-
-const accentColor = (rarity: number) => cssColor(getRarityColors(rarity)[2]);
 
 function Top({ state, onBack }: StateProps & { readonly onBack: () => void }) {
   const s = useS();
@@ -163,7 +162,7 @@ function useSections(state: MaterialLoadedState): Section[] {
 
 function Portrait({ state }: StateProps) {
   const sections = useSections(state);
-  const color = accentColor(state.rarity);
+  const color = useRarityTextColor(state.rarity);
   return (
     <DetailBottomPortraitLayout isAnSmallImage>
       {sections.map((section) => (
@@ -175,7 +174,7 @@ function Portrait({ state }: StateProps) {
 
 function Landscape({ state }: StateProps) {
   const sections = useSections(state);
-  const color = accentColor(state.rarity);
+  const color = useRarityTextColor(state.rarity);
   if (sections.length === 0) return null;
   return (
     <DetailTabLandscapeLayout color={color} tabsTitle={sections.map((x) => x.title)}>

@@ -1,3 +1,4 @@
+import { useRarityTextColor } from '../shared/theme/legible_color';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useDeferredValue } from 'react';
@@ -72,7 +73,6 @@ function WeaponPageBody({ onBack }: { readonly onBack: () => void }) {
 type StateProps = { readonly state: WeaponLoadedState };
 
 /** The colour of the body's titles: the rarity's lightest. */
-const accentColor = (rarity: number) => cssColor(getRarityColors(rarity)[2]);
 
 function WeaponDetailTop({ state, onBack }: StateProps & { readonly onBack: () => void }) {
   const bloc = useBloc(WeaponBlocContext);
@@ -131,7 +131,7 @@ export function WeaponDetailGeneralCard({ state }: StateProps) {
 }
 
 function Description({ state }: StateProps) {
-  return <DetailDescription text={state.description} color={accentColor(state.rarity)} />;
+  return <DetailDescription text={state.description} color={useRarityTextColor(state.rarity)} />;
 }
 
 function Builds({ state }: StateProps) {
@@ -140,7 +140,7 @@ function Builds({ state }: StateProps) {
   return (
     <ItemDescriptionDetail
       title={s.builds}
-      textColor={accentColor(state.rarity)}
+      textColor={useRarityTextColor(state.rarity)}
       body={
         <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center' }}>
           {state.characters.map((c) => (
@@ -170,7 +170,7 @@ function WeaponDetailPortraitBottom({ state }: StateProps) {
 }
 
 function WeaponDetailPortraitRest({ state }: StateProps) {
-  const color = accentColor(state.rarity);
+  const color = useRarityTextColor(state.rarity);
   return (
     <>
       {state.characters.length > 0 ? <Builds state={state} /> : null}
@@ -196,7 +196,7 @@ function WeaponDetailPortraitRest({ state }: StateProps) {
 
 function WeaponDetailLandscapeBottom({ state }: StateProps) {
   const s = useS();
-  const color = accentColor(state.rarity);
+  const color = useRarityTextColor(state.rarity);
   const tabs: { title: string; view: React.ReactNode }[] = [
     {
       title: s.description,

@@ -11,6 +11,7 @@ import { useItemPages } from '../../shared/images/item_pages';
 import { Rarity } from '../../shared/images/rarity';
 import { Styles } from '../../shared/layout/styles';
 import { cssColor } from '../../shared/theme/argb';
+import { inkOn, over } from '../../shared/theme/contrast';
 import { getElementColorFromContext } from '../../shared/theme/element_colors';
 import { ToastUtils, useToasts } from '../../shared/toasts/toast_utils';
 import { CharacterCardAscensionMaterialsBottom } from './character_card_ascension_materials_bottom';
@@ -41,7 +42,7 @@ const MARKS: CSSProperties = {
   alignItems: 'flex-start',
 };
 const SPACER: CSSProperties = { flex: 1 };
-const NAME: CSSProperties = { textAlign: 'center', fontWeight: 'bold', color: '#ffffff' };
+const NAME: CSSProperties = { textAlign: 'center', fontWeight: 'bold' };
 const ELEMENT: CSSProperties = { marginTop: 5, marginRight: 5 };
 const BOTTOM: CSSProperties = { padding: 10, display: 'flex', flexDirection: 'column', alignItems: 'stretch' };
 
@@ -57,6 +58,9 @@ export const CharacterCard = memo(function CharacterCard({
   const toasts = useToasts();
   const pages = useItemPages();
   const elementName = I18nExtensions.translateElementType(s, item.elementType);
+  const back = getElementColorFromContext(item.elementType, theme.palette.mode);
+  // White reads on the pale dark-theme colours, not on the strong light-theme ones.
+  const ink = cssColor(inkOn(over(back, theme.zimora.scaffoldBackground)));
   const onTap = () => {
     if (item.isComingSoon && !isInSelectionMode) {
       ToastUtils.showWarningToast(toasts, s.comingSoon);
@@ -80,7 +84,8 @@ export const CharacterCard = memo(function CharacterCard({
           textAlign: 'inherit',
           overflow: 'hidden',
           borderRadius: Styles.mainCardBorderRadius,
-          bgcolor: cssColor(getElementColorFromContext(item.elementType, theme.palette.mode)),
+          bgcolor: cssColor(back),
+          color: ink,
         }}
       >
         <div style={{ position: 'relative', height: imageHeight, overflow: 'hidden' }}>

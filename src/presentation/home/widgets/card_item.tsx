@@ -6,12 +6,19 @@ import { PlainButton, PlainCard, PlainIcon, Text } from '../../shared/plain/plai
 
 const ICON_SIZE = 60;
 
-const FRAME: CSSProperties = { borderRadius: Styles.homeCardItemBorderRadius, flexShrink: 0 };
-// Rounded as the card, so that the focus ring follows its corners.
-const FRAME_BUTTON: CSSProperties = {
-  display: 'block',
-  textAlign: 'inherit',
+const FRAME: CSSProperties = {
+  position: 'relative',
+  borderRadius: Styles.homeCardItemBorderRadius,
+  flexShrink: 0,
   padding: '16px 24px',
+};
+// Laid over the whole card, rounded as it so that the focus ring follows its corners. The card's
+// texts sit beside the button rather than in it: a name that is only part of the visible text
+// misleads those who speak a button's visible label to press it.
+const FRAME_BUTTON: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
   borderRadius: Styles.homeCardItemBorderRadius,
 };
 
@@ -28,15 +35,14 @@ type CardFrameProps = {
 export function CardFrame({ label, onClick, onPointerEnter, onFocus, children }: CardFrameProps) {
   return (
     <PlainCard style={FRAME}>
+      {children}
       <PlainButton
         aria-label={label}
         onClick={onClick}
         onPointerEnter={onPointerEnter}
         onFocus={onFocus}
         style={FRAME_BUTTON}
-      >
-        {children}
-      </PlainButton>
+      />
     </PlainCard>
   );
 }

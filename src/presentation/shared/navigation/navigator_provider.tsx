@@ -40,17 +40,20 @@ export function NavigatorProvider({ host, children }: NavigatorProviderProps) {
     (l) => navigator.subscribe(l),
     () => navigator.layers,
   );
-  const pageOnTop = layers.some((l) => l.layer.kind === 'page');
+  // Only the top layer takes focus and speaks to screen readers; the shell and every page under
+  // it are inert (a portalled dialog sits outside them all).
+  const under = (index: number) => index < layers.length - 1;
+  const shellUnder = layers.length > 0;
   return (
     <NavigatorContext.Provider value={navigator}>
       {/* Kept mounted under pages, so the tabs keep their state and scroll position. */}
-      <div style={SHELL_STYLE} inert={pageOnTop} aria-hidden={pageOnTop || undefined}>
+      <div style={SHELL_STYLE} inert={shellUnder} aria-hidden={shellUnder || undefined}>
         {children}
       </div>
       {/* Layers are screens opened later: they are built of the toolkit's components. */}
-      {layers.map((open) =>
+      {layers.map((open, i) =>
         open.layer.kind === 'page' ? (
-          <div key={open.id} style={PAGE_STYLE}>
+          <div key={open.id} style={PAGE_STYLE} inert={under(i)} aria-hidden={under(i) || undefined}>
             <LayerView open={open} />
           </div>
         ) : (

@@ -1,5 +1,8 @@
 import { type Argb, cssColor } from './argb';
 
+/** Behind white text on a rarity gradient, whose light corner is too pale for white alone. */
+export const RARITY_TEXT_BACKING: Argb = 0x66000000;
+
 const COLORS: Readonly<Record<number, readonly [Argb, Argb, Argb]>> = {
   1: [0xff4e5863, 0xff5c626e, 0xff7d8995],
   2: [0xff4a595e, 0xff487268, 0xff578d6c],

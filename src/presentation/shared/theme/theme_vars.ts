@@ -1,5 +1,6 @@
 import type { AppColorScheme } from './app_theme';
 import { cssColor } from './argb';
+import { inkOn, legibleOn, over } from './contrast';
 
 /** The --z-* colour variables that the plain screens' styles read, for one colour scheme. */
 export function themeVars(scheme: AppColorScheme): Readonly<Record<string, string>> {
@@ -8,7 +9,8 @@ export function themeVars(scheme: AppColorScheme): Readonly<Record<string, strin
   const ink = dark ? '255, 255, 255' : '0, 0, 0';
   return {
     '--z-primary': cssColor(scheme.primary),
-    '--z-on-primary': cssColor(scheme.onPrimary),
+    '--z-on-primary': cssColor(onAccent(scheme)),
+    '--z-primary-text': cssColor(accentText(scheme)),
     '--z-bg': cssColor(scheme.scaffoldBackground),
     '--z-paper': cssColor(scheme.surface),
     '--z-card': cssColor(scheme.cardColor),
@@ -27,4 +29,16 @@ export function themeVars(scheme: AppColorScheme): Readonly<Record<string, strin
 export function applyThemeVars(root: HTMLElement, scheme: AppColorScheme): void {
   for (const [name, value] of Object.entries(themeVars(scheme))) root.style.setProperty(name, value);
   root.style.colorScheme = scheme.brightness;
+}
+
+/** Text on an accent-coloured surface: the scheme's own colour only where it reads. */
+export function onAccent(scheme: AppColorScheme): number {
+  return inkOn(scheme.primary);
+}
+
+/** Accent-coloured text on the page, the bars and their hover tint. */
+export function accentText(scheme: AppColorScheme): number {
+  const hover = scheme.brightness === 'dark' ? 0x14ffffff : 0x0a000000;
+  const backs = [scheme.scaffoldBackground, scheme.bottomNavigationBarBackground, scheme.cardColor];
+  return legibleOn(scheme.primary, [...backs, ...backs.map((b) => over(hover, b))]);
 }

@@ -3,6 +3,7 @@ import type { AppAccentColorType } from '../../../domain/enums/app_accent_color_
 import type { AppThemeType } from '../../../domain/enums/app_theme_type';
 import { type AppColorScheme, getColorScheme } from './app_theme';
 import { type Argb, cssColor } from './argb';
+import { onAccent } from './theme_vars';
 
 // Kept apart from the colour schemes, which the start needs, so that the toolkit's theme code
 // is fetched only with the first screen built of its components.
@@ -33,12 +34,14 @@ export function themeFromScheme(scheme: AppColorScheme): Theme {
         main: c(scheme.primary),
         light: c(scheme.primaryColorLight),
         dark: c(scheme.primaryColorDark),
-        contrastText: c(scheme.onPrimary),
+        contrastText: c(onAccent(scheme)),
       },
       secondary: { main: c(scheme.secondary), dark: c(scheme.secondaryVariant), contrastText: c(scheme.onSecondary) },
       error: { main: c(scheme.error), contrastText: c(scheme.onError) },
       background: { default: c(scheme.scaffoldBackground), paper: c(scheme.surface) },
     },
+    // Labels keep the catalog's case.
+    typography: { button: { textTransform: 'none' } },
     components: {
       // Keyboard focus shows on every control, in the text colour, which stands out on every surface.
       MuiButtonBase: {

@@ -10,6 +10,8 @@ import {
 } from 'react';
 import type { Clock } from '../../../domain/platform/clock';
 import { PlainIcon, Text } from '../plain/plain_parts';
+import { cssColor } from '../theme/argb';
+import { inkOn } from '../theme/contrast';
 import { TOAST_DURATION_MS, TOAST_FADE_MS, ToastPresenter, type ToastView } from './toast_presenter';
 import type { ToastType } from './toast_type';
 
@@ -84,7 +86,6 @@ const overlayStyle: CSSProperties = {
 };
 const centeredOverlayStyle: CSSProperties = { ...overlayStyle, top: 50 };
 const toastStyle: CSSProperties = {
-  color: '#fff',
   borderRadius: 25,
   padding: '12px 24px',
   display: 'inline-flex',
@@ -93,7 +94,7 @@ const toastStyle: CSSProperties = {
   maxWidth: '100%',
 };
 const iconStyle: CSSProperties = { flexShrink: 0 };
-const textStyle: CSSProperties = { color: '#fff', overflowWrap: 'anywhere' };
+const textStyle: CSSProperties = { color: 'inherit', overflowWrap: 'anywhere' };
 
 function ToastOverlay({ presenter }: { readonly presenter: ToastPresenter }) {
   const view = useSyncExternalStore(
@@ -109,6 +110,8 @@ function ToastOverlay({ presenter }: { readonly presenter: ToastPresenter }) {
 
 function ToastBox({ view }: { readonly view: ToastView }) {
   const { icon, color } = KINDS[view.toast.type];
+  // White reads on none of the four colours at the toast's text size.
+  const ink = cssColor(inkOn(0xff000000 + Number.parseInt(color.slice(1), 16)));
   // Mounted transparent, then made opaque on the next frame so that the fade-in runs.
   const [entered, setEntered] = useState(false);
   useEffect(() => {
@@ -122,11 +125,12 @@ function ToastBox({ view }: { readonly view: ToastView }) {
       style={{
         ...toastStyle,
         backgroundColor: color,
+        color: ink,
         opacity: visible ? 1 : 0,
         transition: `opacity ${TOAST_FADE_MS}ms ${visible ? 'ease-in' : 'ease-out'}`,
       }}
     >
-      <PlainIcon name={icon} color="#fff" style={iconStyle} />
+      <PlainIcon name={icon} color={ink} style={iconStyle} />
       <Text variant="body2" as="span" style={textStyle}>
         {view.toast.text}
       </Text>

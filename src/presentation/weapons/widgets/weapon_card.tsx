@@ -14,7 +14,8 @@ import { ItemPicture } from '../../shared/images/item_picture';
 import { useItemPages } from '../../shared/images/item_pages';
 import { Rarity } from '../../shared/images/rarity';
 import { Styles } from '../../shared/layout/styles';
-import { getRarityGradient } from '../../shared/theme/rarity_colors';
+import { cssColor } from '../../shared/theme/argb';
+import { getRarityGradient, RARITY_TEXT_BACKING } from '../../shared/theme/rarity_colors';
 import { CardText } from '../../shared/texts/card_text';
 
 /** A list's card: every field from the model, 160 by 140, with its details. */
@@ -53,6 +54,7 @@ const PICTURE: CSSProperties = { position: 'relative', display: 'flex', justifyC
 const MARKS: CSSProperties = { position: 'absolute', top: 0, left: 0 };
 const NAME: CSSProperties = { textAlign: 'center', fontSize: 16, fontWeight: 700, color: '#ffffff' };
 const DETAILS: CSSProperties = { marginLeft: 16, marginRight: 16, color: '#ffffff', textAlign: 'center' };
+const TEXTS: CSSProperties = { backgroundColor: cssColor(RARITY_TEXT_BACKING), borderRadius: 8, padding: '2px 0' };
 
 /** A weapon on its rarity's gradient: picture, name, stars and, in the item form, its stats. */
 export const WeaponCard = memo(function WeaponCard(props: WeaponCardProps) {
@@ -80,11 +82,20 @@ export const WeaponCard = memo(function WeaponCard(props: WeaponCardProps) {
     >
       <ButtonBase
         onClick={onTap}
-        aria-label={name}
+        // The item form is named by its texts: a name that is only part of the visible text
+        // misleads those who speak a button's visible label to press it.
+        aria-label={itemForm ? undefined : name}
         sx={{ display: 'block', width: '100%', textAlign: 'inherit', borderRadius: radius, p: '5px' }}
       >
         <div style={PICTURE}>
-          <ItemPicture path={image} name={name} kind="weapon" width={width} height={height} fit="contain" />
+          <ItemPicture
+            path={image}
+            name={itemForm ? '' : name}
+            kind="weapon"
+            width={width}
+            height={height}
+            fit="contain"
+          />
           {itemForm ? (
             <div style={MARKS}>
               <ComingSoonNewAvatar isNew={false} isComingSoon={props.item.isComingSoon} />
@@ -92,20 +103,22 @@ export const WeaponCard = memo(function WeaponCard(props: WeaponCardProps) {
           ) : null}
         </div>
         {itemForm ? (
-          // The browser's own tooltip: a toolkit tooltip on every card costs more than the card.
-          <CardText variant="body1" noWrap title={name} style={NAME}>
-            {name}
-          </CardText>
-        ) : null}
-        <Rarity stars={rarity} starSize={20} />
-        {itemForm ? (
-          <WeaponCardDetails
-            baseAtk={props.item.baseAtk}
-            type={props.item.type}
-            subStatType={props.item.subStatType}
-            subStatValue={props.item.subStatValue}
-          />
-        ) : null}
+          <div style={TEXTS}>
+            {/* The browser's own tooltip: a toolkit tooltip on every card costs more than the card. */}
+            <CardText variant="body1" noWrap title={name} style={NAME}>
+              {name}
+            </CardText>
+            <Rarity stars={rarity} starSize={20} />
+            <WeaponCardDetails
+              baseAtk={props.item.baseAtk}
+              type={props.item.type}
+              subStatType={props.item.subStatType}
+              subStatValue={props.item.subStatValue}
+            />
+          </div>
+        ) : (
+          <Rarity stars={rarity} starSize={20} />
+        )}
       </ButtonBase>
     </Card>
   );
