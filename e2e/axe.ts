@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { appendFileSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 
@@ -50,6 +50,9 @@ export async function expectNoSeriousAxeFindings(page: Page, where: string): Pro
     }));
   });
   const serious = findings.filter((f) => f.impact === 'serious' || f.impact === 'critical');
-  if (serious.length > 0)
-    throw new Error(`axe on ${where}: ${serious.length} serious or critical\n${describeFindings(serious)}`);
+  if (serious.length === 0) return;
+  // To fix many screens in one run: the findings go to this file instead of failing the journey.
+  const report = process.env.AXE_REPORT;
+  if (report) appendFileSync(report, `${where}\n${describeFindings(serious)}\n\n`);
+  else throw new Error(`axe on ${where}: ${serious.length} serious or critical\n${describeFindings(serious)}`);
 }

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { expectNoSeriousAxeFindings } from './axe';
 import { harnessUrl, launchBrowser, repoRoot, type RunningServer, startServer } from './support';
 
 const shots = path.join(repoRoot, 'test-output', 'calculator_item_form');
@@ -38,11 +39,13 @@ describe('calculator item form in Chromium', () => {
   it('adds a character on a phone: picks a level, a star, a skill step and the inventory', async () => {
     const { page, problems } = await open({ width: 390, height: 844 }, { theme: 'dark', lang: 'en' });
     await page.screenshot({ path: path.join(shots, 'phone-dark-en.png'), fullPage: true });
+    await expectNoSeriousAxeFindings(page, 'phone-dark-en.png');
 
     await page.getByRole('button', { name: 'Current: 20' }).click();
     const dialog = page.getByRole('dialog', { name: 'Choose a level' });
     await dialog.getByRole('radio', { name: '55', exact: true }).click();
     await page.screenshot({ path: path.join(shots, 'phone-dark-en-level-picker.png') });
+    await expectNoSeriousAxeFindings(page, 'phone-dark-en-level-picker.png');
     await dialog.getByRole('button', { name: 'Ok' }).click();
     await page.getByRole('button', { name: 'Current: 55' }).waitFor();
 
@@ -59,6 +62,7 @@ describe('calculator item form in Chromium', () => {
     await page.getByRole('button', { name: 'Yes' }).click();
     await page.getByRole('button', { name: 'Yes', pressed: true }).waitFor();
     await page.screenshot({ path: path.join(shots, 'phone-dark-en-changed.png'), fullPage: true });
+    await expectNoSeriousAxeFindings(page, 'phone-dark-en-changed.png');
     await page.getByRole('button', { name: 'Ok' }).click();
 
     const { sent: events, closed } = await sent(page);
@@ -90,9 +94,11 @@ describe('calculator item form in Chromium', () => {
   ])('edits an item on a $size in $theme $lang', async ({ size, viewport, theme, lang }) => {
     const { page, problems } = await open(viewport, { theme, lang, edit: true });
     await page.screenshot({ path: path.join(shots, `${size}-${theme}-${lang}-edit.png`), fullPage: true });
+    await expectNoSeriousAxeFindings(page, `${size}-${theme}-${lang}-edit.png`);
     // The button bar at the foot of the sheet, scrolled to.
     await page.getByRole('button', { name: /^ok$/i }).scrollIntoViewIfNeeded();
     await page.screenshot({ path: path.join(shots, `${size}-${theme}-${lang}-edit-buttons.png`) });
+    await expectNoSeriousAxeFindings(page, `${size}-${theme}-${lang}-edit-buttons.png`);
     const overflowing = await page.evaluate(() => document.documentElement.scrollWidth > window.innerWidth);
     expect(overflowing).toBe(false);
     expect(problems).toEqual([]);

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFailed } from 'vitest';
+import { expectNoSeriousAxeFindings } from './axe';
 import {
   drag,
   harnessUrl,
@@ -29,7 +30,10 @@ describe.each([
   let problems: string[];
   /** Hu Tao's whole need of her local speciality. */
   let full = 0;
-  const shot = (name: string) => page.screenshot({ path: path.join(shots, `${device}_${name}.png`) });
+  const shot = async (name: string) => {
+    await page.screenshot({ path: path.join(shots, `${device}_${name}.png`) });
+    await expectNoSeriousAxeFindings(page, `${device} ${name}`);
+  };
 
   beforeAll(async () => {
     mkdirSync(shots, { recursive: true });

@@ -2,6 +2,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { expectNoSeriousAxeFindings } from './axe';
 import { browserResourceSet } from './resource_set';
 import { harnessUrl, openStoredApp, repoRoot, type RunningServer, type StoredApp, watchPageProblems } from './support';
 
@@ -67,6 +68,7 @@ describe('character and weapon pages in Chromium', () => {
           .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
     );
     await page.screenshot({ path: path.join(shots, `${name}.png`) });
+    await expectNoSeriousAxeFindings(page, name);
   };
 
   it('on a phone, opens Hu Tao upright, steps a skill through its levels and keeps the heart over a reload', async () => {

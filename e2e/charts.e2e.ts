@@ -2,6 +2,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { expectNoSeriousAxeFindings } from './axe';
 import { AppLanguageType } from '../src/domain/enums/app_language_type';
 import type { CatalogUnit, PlainEntry } from '../src/generated/intl/catalog_unit';
 import { catalog as de } from '../src/generated/intl/messages_de';
@@ -92,6 +93,7 @@ describe('charts page in Chromium', () => {
     // The bars and slices grow in over 150 ms.
     await page.waitForTimeout(400);
     await page.screenshot({ path: path.join(shots, name) });
+    await expectNoSeriousAxeFindings(page, name);
   }
 
   /** The figures of one chart, as its hidden table lists them: the first two cells of each row. */

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { expectNoSeriousAxeFindings } from './axe';
 import { harnessUrl, openStoredApp, repoRoot, type RunningServer, type StoredApp } from './support';
 
 // The artifacts tab of the app, then the materials, monsters and elements pages, opened the way the
@@ -33,6 +34,7 @@ describe('artifacts, materials, monsters and elements in Chromium', () => {
     // Pictures fade in and tab indicators slide: let them settle before the picture is taken.
     await page.waitForTimeout(500);
     await page.screenshot({ path: path.join(shots, `${name}.png`) });
+    await expectNoSeriousAxeFindings(page, name);
   };
   const toast = () => page.getByText('Coming soon', { exact: true });
 

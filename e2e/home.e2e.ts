@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { expectNoSeriousAxeFindings } from './axe';
 import { AppLanguageType } from '../src/domain/enums/app_language_type';
 import type { CatalogUnit, PlainEntry } from '../src/generated/intl/catalog_unit';
 import { catalog as de } from '../src/generated/intl/messages_de';
@@ -65,6 +66,7 @@ describe('home tab in Chromium', () => {
     );
     await page.waitForTimeout(400);
     await page.screenshot({ path: path.join(shots, name) });
+    await expectNoSeriousAxeFindings(page, name);
   }
 
   async function expectDay(day: number): Promise<{ name: string; days: string }[]> {

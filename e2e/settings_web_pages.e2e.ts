@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { expectNoSeriousAxeFindings } from './axe';
 import { homeHeading, openStoredApp, repoRoot, type StoredApp } from './support';
 
 // One tab over the stored game data: the settings and the map on a desktop window, then the same
@@ -24,7 +25,10 @@ describe('settings and web pages in Chromium', () => {
     await app?.close();
   });
 
-  const shot = (p: Page, name: string) => p.screenshot({ path: path.join(shots, `${name}.png`) });
+  const shot = async (p: Page, name: string) => {
+    await p.screenshot({ path: path.join(shots, `${name}.png`) });
+    await expectNoSeriousAxeFindings(p, name);
+  };
   const settingsHeading = (p: Page, name = 'Settings') => p.getByRole('heading', { name, exact: true, level: 1 });
 
   /** Opens a drop-down list by its name and picks an option. */

@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { expectNoSeriousAxeFindings } from './axe';
 import { drag, openStoredApp, repoRoot, type StoredApp } from './support';
 
 // A player ranks characters from the home tab's tier list card and saves the list's picture,
@@ -63,6 +64,7 @@ describe.each([
     );
     await page.waitForTimeout(400);
     await page.screenshot({ path: path.join(shots, `${device}_${name}.png`) });
+    await expectNoSeriousAxeFindings(page, `${device} ${name}`);
   }
   const card = (name: string) => page.locator('[data-tab-index="2"]').getByRole('button', { name, exact: true });
   const row = (title: string) => page.getByRole('group', { name: title, exact: true });

@@ -222,10 +222,12 @@ function SessionListItem({
   const longPress = useLongPress(edit);
   return (
     <SwipeActionRow
+      component="li"
       start={{ label: s.delete, icon: <Delete />, color: 'error.main', onPressed: remove }}
       end={{ label: s.edit, icon: <Edit />, color: 'info.light', onPressed: edit }}
     >
       <ListItem
+        component="div"
         disablePadding
         divider={divider}
         secondaryAction={

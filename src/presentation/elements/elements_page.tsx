@@ -60,7 +60,13 @@ function ElementsPageBody({ onBack }: { readonly onBack: () => void }) {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <ItemListPageAppBar title={s.elements} onBack={onBack} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'scroll', pb: 'env(safe-area-inset-bottom)' }}>
+      {/* Focusable, so the keyboard scrolls the page's cards, which hold no control of their own. */}
+      <Box
+        tabIndex={0}
+        role="region"
+        aria-label={s.elements}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'scroll', pb: 'env(safe-area-inset-bottom)' }}
+      >
         <Heading title={s.elementalDebuffs} explanation={s.elementalDebuffsExplained} />
         {grid(DEBUFF_WIDTHS, (l) => l.debuffs.map((d) => <DebuffCard key={d.name} item={d} />))}
         <Heading title={s.elementalReactions} explanation={s.elementalReactionsExplained} />

@@ -22,10 +22,13 @@ export function SwipeActionRow({
   start,
   end,
   children,
+  component = 'div',
 }: {
   readonly start: SwipeAction;
   readonly end: SwipeAction;
   readonly children: ReactNode;
+  /** "li" where the row is an item of a list. */
+  readonly component?: 'div' | 'li';
 }) {
   const size = useWindowSize();
   const row = useRef<HTMLDivElement | null>(null);
@@ -70,7 +73,7 @@ export function SwipeActionRow({
   const side = offset > 0 ? start : offset < 0 ? end : null;
 
   return (
-    <Box ref={row} sx={{ position: 'relative', overflow: 'hidden' }}>
+    <Box ref={row} component={component} sx={{ position: 'relative', overflow: 'hidden' }}>
       {side !== null && (
         <ButtonBase
           onClick={() => run(side)}

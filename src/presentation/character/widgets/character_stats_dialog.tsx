@@ -4,9 +4,8 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { Fragment, useId, useState } from 'react';
+import { useId, useState } from 'react';
 import type { CharacterSkillStatModel } from '../../../domain/models/characters/character_skill_card_model';
 import { useS } from '../../../generated/l10n_scope';
 import { IncrementButton } from '../../shared/details/increment_button';
@@ -50,18 +49,26 @@ export function CharacterStatsDialog({ stats, title, close }: CharacterStatsDial
             {current.descriptions.map((line, i) => {
               const bar = line.indexOf('|');
               return (
-                // biome-ignore lint/suspicious/noArrayIndexKey: lines are fixed per level and may repeat.
-                <Fragment key={i}>
-                  {i > 0 ? <Divider component="div" /> : null}
-                  <Box sx={{ display: 'flex', gap: 1, py: '6px', alignItems: 'center' }}>
-                    <Typography component="dt" variant="body2" sx={{ flex: 1, textAlign: 'start' }}>
-                      {line.slice(0, bar)}
-                    </Typography>
-                    <Typography component="dd" variant="body2" sx={{ flex: 1, m: 0, textAlign: 'end' }}>
-                      {line.slice(bar + 1)}
-                    </Typography>
-                  </Box>
-                </Fragment>
+                // A line between rows, as a border: a list of terms holds nothing but its groups.
+                <Box
+                  // biome-ignore lint/suspicious/noArrayIndexKey: lines are fixed per level and may repeat.
+                  key={i}
+                  sx={{
+                    display: 'flex',
+                    gap: 1,
+                    py: '6px',
+                    alignItems: 'center',
+                    borderTop: i > 0 ? 1 : 0,
+                    borderColor: 'divider',
+                  }}
+                >
+                  <Typography component="dt" variant="body2" sx={{ flex: 1, textAlign: 'start' }}>
+                    {line.slice(0, bar)}
+                  </Typography>
+                  <Typography component="dd" variant="body2" sx={{ flex: 1, m: 0, textAlign: 'end' }}>
+                    {line.slice(bar + 1)}
+                  </Typography>
+                </Box>
               );
             })}
           </Box>

@@ -234,7 +234,7 @@ function BirthdayRowEnd({ character }: { readonly character: CharacterBirthdayMo
         <Typography variant="body2" noWrap>
           {character.birthdayString}
         </Typography>
-        <Typography variant="body2" noWrap sx={{ fontWeight: 700, color: 'primary.main' }}>
+        <Typography variant="body2" noWrap sx={{ fontWeight: 700, color: 'var(--z-primary-text)' }}>
           {when}
         </Typography>
       </Box>

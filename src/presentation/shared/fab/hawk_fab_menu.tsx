@@ -73,6 +73,7 @@ export function HawkFabMenu({
     void navigator
       .push<undefined>({
         kind: 'dialog',
+        covers: false,
         build: (end) => {
           layer.current = () => end();
           return null;

@@ -5,6 +5,7 @@ import { PlainButton } from '../plain/plain_parts';
 import { ToastUtils, useToasts } from '../toasts/toast_utils';
 import type { ImageKind } from './image_source';
 import { ItemPicture } from './item_picture';
+import { PictureTip } from './picture_tip';
 import { useItemPages } from './item_pages';
 
 export type CircleItemProps = {
@@ -62,11 +63,11 @@ export function CircleItem({
     return gradient === undefined ? circle : <div style={barePaintStyle(gradient)}>{circle}</div>;
   }
   return (
-    <div style={tappablePaintStyle(gradient)}>
+    <PictureTip name={name} style={tappablePaintStyle(gradient)}>
       <PlainButton data-circle="" className="z-pic-btn" onClick={() => onTap?.(image)} style={circleStyle(radius)}>
         {picture}
       </PlainButton>
-    </div>
+    </PictureTip>
   );
 }
 

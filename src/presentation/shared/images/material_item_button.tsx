@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { keyedStyles } from '../plain/keyed_styles';
 import { PlainButton, Text } from '../plain/plain_parts';
 import { ItemPicture } from './item_picture';
+import { PictureTip } from './picture_tip';
 import { useItemPages } from './item_pages';
 
 type MaterialItemButtonProps = {
@@ -19,13 +20,17 @@ const buttonStyle = keyedStyles((size: number) => ({
   textAlign: 'center',
 }));
 
+const TIP: CSSProperties = { flex: '0 0 auto' };
+
 /** A material's picture as a button that opens the material's page. */
 export function MaterialItemButton({ itemKey, image, name, size }: MaterialItemButtonProps) {
   const pages = useItemPages();
   return (
-    <PlainButton className="z-pic-btn" onClick={() => void pages.openMaterial(itemKey)} style={buttonStyle(size)}>
-      <ItemPicture path={image} name={name} kind="material" width={size} height={size} fit="contain" />
-    </PlainButton>
+    <PictureTip name={name} style={TIP}>
+      <PlainButton className="z-pic-btn" onClick={() => void pages.openMaterial(itemKey)} style={buttonStyle(size)}>
+        <ItemPicture path={image} name={name} kind="material" width={size} height={size} fit="contain" />
+      </PlainButton>
+    </PictureTip>
   );
 }
 

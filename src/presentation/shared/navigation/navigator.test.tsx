@@ -93,6 +93,11 @@ describe('Navigator', () => {
   });
 });
 
+function Grab({ onNavigator }: { readonly onNavigator: (n: Navigator) => void }) {
+  onNavigator(useNavigator());
+  return <button type="button">shell</button>;
+}
+
 function Opener({ onResult }: { readonly onResult: (r: string | undefined) => void }) {
   const nav = useNavigator();
   const open = async () =>
@@ -129,6 +134,38 @@ describe('NavigatorProvider', () => {
     await back;
     expect(results).toEqual(['chosen']);
     expect(screen.getByRole('button', { name: 'open' })).toBeTruthy();
+    unmount();
+  });
+
+  it('makes everything under the top covering layer inert, and nothing under one that does not cover', async () => {
+    let nav: Navigator | undefined;
+    const { unmount } = render(
+      <NavigatorProvider>
+        <Grab onNavigator={(n) => (nav = n)} />
+      </NavigatorProvider>,
+    );
+    const page = (name: string) => ({ kind: 'page' as const, build: () => <button type="button">{name}</button> });
+    const inert = () =>
+      ['shell', 'first', 'second']
+        .filter((n) => screen.queryByText(n) !== null)
+        .map((n) => `${n}:${screen.getByText(n).closest('[inert]') !== null}`);
+    act(() => void nav?.push(page('first')));
+    act(() => void nav?.push(page('second')));
+    expect(inert()).toEqual(['shell:true', 'first:true', 'second:false']);
+    act(() => void nav?.push({ kind: 'dialog', covers: false, build: () => null }));
+    expect(inert()).toEqual(['shell:true', 'first:true', 'second:false']);
+    const back = popped();
+    act(() => nav?.pop());
+    await back;
+    const back2 = popped();
+    act(() => nav?.pop());
+    await back2;
+    expect(inert()).toEqual(['shell:true', 'first:false']);
+    const back3 = popped();
+    act(() => nav?.pop());
+    await back3;
+    act(() => void nav?.push({ kind: 'dialog', covers: false, build: () => null }));
+    expect(inert()).toEqual(['shell:false']);
     unmount();
   });
 });

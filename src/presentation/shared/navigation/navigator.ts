@@ -9,6 +9,11 @@ export type Layer<T> = {
   readonly build: (close: (result?: T) => void) => ReactNode;
   /** False keeps the layer open when the back button is pressed (default true). */
   readonly dismissible?: boolean;
+  /**
+   * False leaves the layers below it usable: a layer that only holds a place in the history while
+   * the page below draws it (a menu unfolded over its page). By default what is below is inert.
+   */
+  readonly covers?: boolean;
 };
 
 export type OpenLayer = {

@@ -42,8 +42,9 @@ export function NavigatorProvider({ host, children }: NavigatorProviderProps) {
   );
   // Only the top layer takes focus and speaks to screen readers; the shell and every page under
   // it are inert (a portalled dialog sits outside them all).
-  const under = (index: number) => index < layers.length - 1;
-  const shellUnder = layers.length > 0;
+  const top = layers.findLastIndex((l) => l.layer.covers !== false);
+  const under = (index: number) => index < top;
+  const shellUnder = top >= 0;
   return (
     <NavigatorContext.Provider value={navigator}>
       {/* Kept mounted under pages, so the tabs keep their state and scroll position. */}

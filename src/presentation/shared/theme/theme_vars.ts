@@ -1,5 +1,5 @@
 import type { AppColorScheme } from './app_theme';
-import { cssColor } from './argb';
+import { atOpacity, cssColor } from './argb';
 import { inkOn, legibleOn, over } from './contrast';
 
 /** The --z-* colour variables that the plain screens' styles read, for one colour scheme. */
@@ -36,9 +36,10 @@ export function onAccent(scheme: AppColorScheme): number {
   return inkOn(scheme.primary);
 }
 
-/** Accent-coloured text on the page, the bars and their hover tint. */
+/** Accent-coloured text on the page, the bars and dialogs, under a hover tint or an accent-tinted selection. */
 export function accentText(scheme: AppColorScheme): number {
   const hover = scheme.brightness === 'dark' ? 0x14ffffff : 0x0a000000;
+  const selected = atOpacity(scheme.primary, 0.16);
   const backs = [scheme.scaffoldBackground, scheme.bottomNavigationBarBackground, scheme.cardColor];
-  return legibleOn(scheme.primary, [...backs, ...backs.map((b) => over(hover, b))]);
+  return legibleOn(scheme.primary, [...backs, ...backs.flatMap((b) => [over(hover, b), over(selected, b)])]);
 }

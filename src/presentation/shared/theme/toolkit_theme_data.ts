@@ -3,7 +3,7 @@ import type { AppAccentColorType } from '../../../domain/enums/app_accent_color_
 import type { AppThemeType } from '../../../domain/enums/app_theme_type';
 import { type AppColorScheme, getColorScheme } from './app_theme';
 import { type Argb, cssColor } from './argb';
-import { onAccent } from './theme_vars';
+import { accentText, onAccent } from './theme_vars';
 
 // Kept apart from the colour schemes, which the start needs, so that the toolkit's theme code
 // is fetched only with the first screen built of its components.
@@ -26,6 +26,8 @@ export function getThemeData(accent: AppAccentColorType, theme: AppThemeType, us
 export function themeFromScheme(scheme: AppColorScheme): Theme {
   const c = cssColor;
   const paper = (color: Argb) => ({ styleOverrides: { paper: { backgroundColor: c(color) } } });
+  // The accent as text: the accent itself where it reads on the surfaces, else moved towards the text colour.
+  const text = { color: c(accentText(scheme)) };
   return createTheme({
     zimora: scheme,
     palette: {
@@ -52,6 +54,11 @@ export function themeFromScheme(scheme: AppColorScheme): Theme {
       MuiCssBaseline: {
         styleOverrides: { 'a:focus-visible': { outline: `2px solid ${c(scheme.onBackground)}`, outlineOffset: 2 } },
       },
+      MuiButton: {
+        styleOverrides: { root: { '&.MuiButton-colorPrimary:is(.MuiButton-text, .MuiButton-outlined)': text } },
+      },
+      MuiTab: { styleOverrides: { root: { '&.MuiTab-textColorPrimary.Mui-selected': text } } },
+      MuiToggleButton: { styleOverrides: { root: { '&.MuiToggleButton-primary.Mui-selected': text } } },
       // Raised surfaces keep the scheme's colours instead of being lightened by elevation.
       MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
       // Downloaded names and texts may hold words longer than a card is wide.
