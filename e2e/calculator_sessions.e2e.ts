@@ -217,7 +217,7 @@ describe.each([
     const cell = page.getByRole('button', { name: /^Silk Flower: 120$/ });
     await cell.waitFor();
     // All of it is used by Main team.
-    await expect(cell.locator('.MuiBadge-badge').textContent()).resolves.toBe('120');
+    await expect(cell.locator('xpath=..').locator('.MuiBadge-badge').textContent()).resolves.toBe('120');
     expect(problems).toEqual([]);
   }, 60_000);
 

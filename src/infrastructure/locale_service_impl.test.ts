@@ -51,10 +51,10 @@ describe('LocaleServiceImpl', () => {
 
   it.each([
     { language: 'english', birthday: '12/25', text: 'December 25' },
-    { language: 'deutsch', birthday: '03/09', text: 'März 9' },
-    { language: 'russian', birthday: '03/09', text: 'Марта 9' },
-    { language: 'vietnamese', birthday: '03/09', text: 'Tháng 3 9' },
-    { language: 'simplifiedChinese', birthday: '03/09', text: '三月 9' },
+    { language: 'deutsch', birthday: '07/15', text: '15. Juli' },
+    { language: 'russian', birthday: '03/09', text: '9 марта' },
+    { language: 'vietnamese', birthday: '03/09', text: '9 tháng 3' },
+    { language: 'simplifiedChinese', birthday: '03/09', text: '3月9日' },
     { language: 'english', birthday: '', text: '' },
     { language: 'english', birthday: undefined, text: '' },
   ] as const)('formats the birthday $birthday in $language as "$text"', async ({ language, birthday, text }) => {

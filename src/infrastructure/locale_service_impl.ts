@@ -43,7 +43,8 @@ export class LocaleServiceImpl implements LocaleService {
   formatCharBirthDate(birthday: string | undefined): string {
     if (birthday === undefined || birthday === '') return '';
     const date = this.getCharBirthDate(birthday);
-    const text = `${monthName(this.intlLocale(), date)} ${date.getDate()}`;
+    // Each language's own order and punctuation: "March 9", "9. März", "3月9日".
+    const text = new Intl.DateTimeFormat(this.intlLocale(), { month: 'long', day: 'numeric' }).format(date);
     return text.charAt(0).toUpperCase() + text.slice(1);
   }
 
@@ -88,16 +89,4 @@ function birthdayIn(year: number, month: number, day: number): Date {
 /** 1 for Monday to 7 for Sunday. */
 function isoWeekday(date: Date): number {
   return ((date.getDay() + 6) % 7) + 1;
-}
-
-/**
- * The month's name as it stands before a day number ("März", "марта"). Languages that write the
- * month with digits and a counter word in that position ("3月") take the stand-alone name.
- */
-function monthName(locale: string, date: Date): string {
-  const part = new Intl.DateTimeFormat(locale, { month: 'long', day: 'numeric' })
-    .formatToParts(date)
-    .find((p) => p.type === 'month')?.value;
-  if (part !== undefined && /\p{L}/u.test(part)) return part;
-  return new Intl.DateTimeFormat(locale, { month: 'long' }).format(date);
 }

@@ -237,7 +237,7 @@ function SessionContent({
   const landscape = size.width > size.height && shortestSide(size) >= 300;
   const summary = sortedSummary(s, state.summary);
   const sectionTitle = (text: string) => (
-    <Typography component="h2" variant="h6" sx={{ color: 'secondary.main', px: 2, py: 1 }}>
+    <Typography component="h2" variant="h6" sx={{ color: 'var(--z-primary-text)', px: 2, py: 1 }}>
       {text}
     </Typography>
   );

@@ -36,7 +36,8 @@ function NavigatorProbe({ onNavigator }: { readonly onNavigator: (n: Navigator) 
 const shownCards = () =>
   within(screen.getByRole('list'))
     .getAllByRole('button')
-    .map((b) => b.getAttribute('aria-label'));
+    // A weapon card is named by its texts, the first of them its name (with its tooltip).
+    .map((b) => b.getAttribute('aria-label') ?? b.querySelector('[title]')?.getAttribute('title'));
 
 async function flush() {
   await act(async () => {
@@ -133,7 +134,7 @@ describe('WeaponsPage.forSelection', () => {
     });
     await screen.findByRole('heading', { name: 'Select a weapon' });
     expect(shownCards()).toEqual(["Amos' Bow"]);
-    fireEvent.click(screen.getByRole('button', { name: "Amos' Bow" }));
+    fireEvent.click(screen.getByRole('button', { name: /^Amos' Bow/ }));
     await flush();
     expect(result).toBe('amos-bow');
     expect(tab.state).toBe(before);

@@ -127,7 +127,8 @@ describe('home feature cards', () => {
     ]);
     // A title-less card: its icon and its four lines only.
     if (titles.length > 3) {
-      const settings = within(screen.getByRole('button', { name: 'Settings' }));
+      // The card's button lies over its texts, which sit beside it in the card.
+      const settings = within(screen.getByRole('button', { name: 'Settings' }).parentElement as HTMLElement);
       expect(settings.getAllByRole('paragraph').map((p) => p.textContent)).toEqual([
         'Theme',
         'Accent color',

@@ -109,6 +109,8 @@ function dayDialogLayer(day: number): Layer<number> {
 const dayOf = (st: HomeState) => (st.type === 'loaded' ? st.day : undefined);
 const dayNameOf = (st: HomeState) => (st.type === 'loaded' ? st.dayName : undefined);
 
+const NO_WRAP: CSSProperties = { whiteSpace: 'nowrap' };
+
 /** "Today's Ascension Materials [ DAY ]": a tap picks another weekday. */
 function SliverTodayMainTitle() {
   const s = useS();
@@ -137,7 +139,8 @@ function SliverTodayMainTitle() {
           <Text as="span" variant="h6" style={BOLD}>
             {s.todayAscensionMaterials}
           </Text>
-          <Text as="span" variant="body2">{` [ ${dayName} ]`}</Text>
+          {/* The brackets and the day wrap as one: never a bracket alone at a line's end. */}{' '}
+          <Text as="span" variant="body2" style={NO_WRAP}>{`[ ${dayName} ]`}</Text>
         </Text>
       </PlainButton>
     </h2>

@@ -213,28 +213,36 @@ function MaterialCell({ material, bloc }: { readonly material: MaterialCardModel
   };
   const used = material.usedQuantity > 0;
   return (
-    <Tooltip title={used ? s.itemIsBeingUsedOnACalculation(material.usedQuantity) : ''}>
-      <ButtonBase
-        onClick={() => void change()}
-        aria-label={`${material.name}: ${material.quantity}`}
-        sx={{ display: 'flex', flexDirection: 'column', bgcolor: 'action.hover', borderRadius: 2, p: 0.5 }}
-      >
-        <Badge color="secondary" badgeContent={used ? material.usedQuantity : 0} max={9999} invisible={!used}>
-          <ItemPicture
-            path={material.image}
-            name={material.name}
-            kind="material"
-            width={64}
-            height={64}
-            fit="contain"
-          />
-        </Badge>
-        <Typography variant="caption" noWrap title={material.name} sx={{ maxWidth: '100%' }}>
-          {material.name}
-        </Typography>
-        <Typography variant="subtitle2">{material.quantity}</Typography>
-      </ButtonBase>
-    </Tooltip>
+    // The badge sits on the cell, not in its button, whose name is what it shows: the material and its quantity.
+    <Badge
+      color="secondary"
+      badgeContent={used ? material.usedQuantity : 0}
+      max={9999}
+      invisible={!used}
+      sx={{ width: '100%' }}
+    >
+      <Tooltip title={used ? s.itemIsBeingUsedOnACalculation(material.usedQuantity) : ''}>
+        <ButtonBase
+          onClick={() => void change()}
+          aria-label={`${material.name}: ${material.quantity}`}
+          sx={{
+            display: 'flex',
+            flexDirection: 'column',
+            bgcolor: 'action.hover',
+            borderRadius: 2,
+            p: 0.5,
+            width: '100%',
+          }}
+        >
+          {/* The name is written below the picture. */}
+          <ItemPicture path={material.image} name="" kind="material" width={64} height={64} fit="contain" />
+          <Typography variant="caption" noWrap title={material.name} sx={{ maxWidth: '100%' }}>
+            {material.name}
+          </Typography>
+          <Typography variant="subtitle2">{material.quantity}</Typography>
+        </ButtonBase>
+      </Tooltip>
+    </Badge>
   );
 }
 

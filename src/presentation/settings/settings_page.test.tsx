@@ -134,6 +134,20 @@ describe('SettingsPage', () => {
     expect(opened).toHaveBeenCalledWith('https://code.example.org/zimora/issues', '_blank', 'noopener,noreferrer');
   });
 
+  it.each([
+    { githubUrl: '', support: false },
+    { githubUrl: 'https://code.example.org/zimora', support: true },
+  ])(
+    'says only what is true here: no usage reports; the support text where an issue tracker is set ($githubUrl)',
+    async ({ githubUrl, support }) => {
+      await showPage({ links: { ...NO_LINKS, githubUrl } });
+      const about = screen.getByRole('heading', { name: 'About' }).parentElement!.parentElement!;
+      expect(within(about).queryByText(/crashes and app usage/)).toBeNull();
+      expect(within(about).getByText(/does not collect any personal data/)).toBeTruthy();
+      expect(within(about).queryByRole('heading', { name: 'Support' }) !== null).toBe(support);
+    },
+  );
+
   it('links the licences of the shipped packages, which the build writes beside the app', async () => {
     await showPage();
     const about = screen.getByRole('heading', { name: 'About' }).parentElement!.parentElement!;

@@ -20,6 +20,7 @@ import {
 import type { CharacterSkill } from '../../../domain/models/calculator_asc_materials/character_skill';
 import { useS } from '../../../generated/l10n_scope';
 import { type Observable, useBlocState } from '../../shared/bloc_provider';
+import { useSheetFrame } from '../../shared/bottom_sheets/sheet_frame_context';
 import { useNavigator } from '../../shared/navigation/navigator_provider';
 import { Loading } from '../../shared/texts/loading';
 import { AscensionStars } from './ascension_stars';
@@ -118,6 +119,8 @@ function ItemForm({
 }: ItemFormProps) {
   const s = useS();
   const navigator = useNavigator();
+  // The sheet around the form is named by this title.
+  const titleId = useSheetFrame()?.titleId;
   const send = (event: CalculatorAscMaterialsItemEvent) => itemBloc.add(event);
 
   const chooseLevel = async (value: number, changed: (level: number) => CalculatorAscMaterialsItemEvent) => {
@@ -161,7 +164,7 @@ function ItemForm({
       {showTitle && (
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
           <Icon sx={{ fontSize: 40 }} />
-          <Typography component="h2" variant="h6" sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
+          <Typography id={titleId} component="h2" variant="h6" sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
             {`${isAWeapon ? s.weapon : s.character}: ${state.name}`}
           </Typography>
         </Box>

@@ -102,8 +102,10 @@ export function AboutSettingsCard({ state, links, dialogs }: AboutProps) {
         </Box>
       </Box>
       <Section title={s.disclaimer} texts={[s.disclaimerMsg]} />
-      <Section title={s.privacy} texts={[s.privacyMsgA, s.privacyMsgB]} />
-      <Section title={s.support} texts={[s.supportMsg]} />
+      {/* The web build sends no crash or usage reports off the device, which the second privacy text claims. */}
+      <Section title={s.privacy} texts={[s.privacyMsgA]} />
+      {/* The support text sends the reader to the issue tracker: only where there is one. */}
+      {links.githubUrl === '' ? null : <Section title={s.support} texts={[s.supportMsg]} />}
     </SettingsCard>
   );
 }

@@ -31,7 +31,7 @@ export function ItemExpansionPanel({ title, body, collapsed, onExpansion }: Item
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, minWidth: 0 }}>
             <InfoOutlined />
             <Tooltip title={title}>
-              <Typography variant="h6" component="span" noWrap sx={{ color: 'secondary.main' }}>
+              <Typography variant="h6" component="span" noWrap sx={{ color: 'var(--z-primary-text)' }}>
                 {title}
               </Typography>
             </Tooltip>
