@@ -118,7 +118,7 @@ describe('artifacts, materials, monsters and elements in Chromium', () => {
       await toast().waitFor();
       await shot(`${name}_material_monsters`);
       await page.getByRole('button', { name: 'Previous page' }).click();
-      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: 'Previous page' }).click();
 
       await page.getByRole('button', { name: 'Open monsters' }).click();
       const monsters = page.getByRole('list', { name: 'Monsters' });
@@ -127,14 +127,14 @@ describe('artifacts, materials, monsters and elements in Chromium', () => {
       await monsters.getByRole('listitem').first().click();
       await toast().first().waitFor();
       await shot(`${name}_monsters`);
-      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: 'Previous page' }).click();
 
       await page.getByRole('button', { name: 'Open elements' }).click();
       await page.getByRole('heading', { name: 'Elemental Debuffs' }).waitFor();
       await page.getByRole('heading', { name: 'Elemental Resonances' }).waitFor();
       await page.getByRole('heading', { name: 'Melt' }).first().waitFor();
       await shot(`${name}_elements`);
-      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: 'Previous page' }).click();
       expect(problems).toEqual([]);
     },
     120_000,

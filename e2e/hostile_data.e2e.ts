@@ -152,7 +152,7 @@ describe('hostile game data', () => {
         const retry = page.getByRole('button', { name: 'Retry' });
         await retry.waitFor();
         await page.screenshot({ path: path.join(shots, `${kind}_${size}.png`) });
-        await page.getByRole('button', { name: kind === 'page' ? 'Back' : 'Cancel' }).click();
+        await page.getByRole('button', { name: kind === 'page' ? 'Previous page' : 'Cancel' }).click();
         await retry.waitFor({ state: 'detached' });
       }
       await page.getByRole('button', { name: 'show tab' }).click();

@@ -157,7 +157,7 @@ describe.each([
   }, 60_000);
 
   it('shows the back end example codes with their rewards after a refresh, and the stored ones once it is gone', async () => {
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Previous page' }).click();
     await card('Game Codes').click();
     await page.getByText('No game codes have been loaded yet', { exact: false }).waitFor({ timeout: 15_000 });
     await shoot('game_codes_none');

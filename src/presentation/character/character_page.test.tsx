@@ -94,6 +94,7 @@ describe('CharacterPage', () => {
     expect(tabs).toEqual(['Description', 'Passives', 'Constellations', 'Materials', 'Builds', 'Stats']);
     fireEvent.click(screen.getByRole('tab', { name: 'Builds' }));
     expect(heading('Builds')).not.toBeNull();
+    expect(screen.getByText('Nothing to show')).toBeTruthy(); // the common empty state, not a blank tab
     fireEvent.click(screen.getByRole('tab', { name: 'Materials' }));
     expect(heading('Ascension Materials')).not.toBeNull();
     expect(heading('Talent Ascension 2')).not.toBeNull();

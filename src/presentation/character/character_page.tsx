@@ -28,6 +28,7 @@ import {
   CharacterDetailStatsCard,
   CharacterDetailTalentAscensionMaterialsCard,
 } from './widgets/character_detail_cards';
+import { NothingFound } from '../shared/texts/nothing_found';
 import { useElementColor, useElementTextColor } from './widgets/element_color';
 import { ItemInjection } from '../../item_injection';
 
@@ -162,12 +163,17 @@ function Builds({ state }: StateProps) {
       title={s.builds}
       textColor={color}
       body={
-        <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-          {state.builds.map((b, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: a build is its position.
-            <CharacterDetailBuildCard key={i} build={b} color={color} />
-          ))}
-        </Box>
+        // The sideways page has a builds tab whatever the character has.
+        state.builds.length === 0 ? (
+          <NothingFound padding="20px" />
+        ) : (
+          <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+            {state.builds.map((b, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: a build is its position.
+              <CharacterDetailBuildCard key={i} build={b} color={color} />
+            ))}
+          </Box>
+        )
       }
     />
   );

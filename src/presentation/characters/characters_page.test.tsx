@@ -94,7 +94,7 @@ describe('CharactersPage.forSelection', () => {
     const result = open([]);
     await screen.findByRole('heading', { name: 'Select a character' });
     expect(shownCards()).toEqual(['Amber', 'Keqing', 'Lumine', 'Mavuika']);
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Previous page' }));
     await flush();
     expect(result()).toEqual({ key: undefined });
     expect(tab.state).toBe(before);

@@ -32,6 +32,7 @@ import { ItemPicture } from '../shared/images/item_picture';
 import type { ImageKind } from '../shared/images/image_source';
 import { MediaQueryExtensions } from '../shared/layout/size_utils';
 import { useWindowSize } from '../shared/layout/use_window_size';
+import { NothingFoundColumn } from '../shared/texts/nothing_found';
 import { useNavigator } from '../shared/navigation/navigator_provider';
 import { useOnce } from '../shared/use_once';
 
@@ -105,20 +106,26 @@ function InventoryBody({ close }: { readonly close: () => void }) {
         label={tabs[tab]!.label}
         add={tab < 2 ? { label: tab === 0 ? s.addCharacter : s.addWeapon, run: () => void pick(tab === 1) } : undefined}
       >
-        {tab === 0 && (
-          <Grid>
-            {state.characters.map((c) => (
-              <ItemCell key={c.key} name={c.name} image={c.image} kind="character" />
-            ))}
-          </Grid>
-        )}
-        {tab === 1 && (
-          <Grid>
-            {state.weapons.map((w) => (
-              <ItemCell key={w.key} name={w.name} image={w.image} kind="weapon" />
-            ))}
-          </Grid>
-        )}
+        {tab === 0 &&
+          (state.characters.length === 0 ? (
+            <NothingFoundColumn />
+          ) : (
+            <Grid>
+              {state.characters.map((c) => (
+                <ItemCell key={c.key} name={c.name} image={c.image} kind="character" />
+              ))}
+            </Grid>
+          ))}
+        {tab === 1 &&
+          (state.weapons.length === 0 ? (
+            <NothingFoundColumn />
+          ) : (
+            <Grid>
+              {state.weapons.map((w) => (
+                <ItemCell key={w.key} name={w.name} image={w.image} kind="weapon" />
+              ))}
+            </Grid>
+          ))}
         {tab === 2 && (
           <Grid small>
             {state.materials.map((m) => (

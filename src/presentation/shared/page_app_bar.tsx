@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import './page_app_bar.css';
+import { useS } from '../../generated/l10n_scope';
 import { PlainIconButton, Text } from './plain/plain_parts';
 
 type PageAppBarProps = {
@@ -14,12 +15,12 @@ const titleStyle: CSSProperties = { flex: 1, minWidth: 0 };
 
 /** The bar at the top of a full page: back, the title, and the page's actions. */
 export function PageAppBar({ title, onBack, actions }: PageAppBarProps) {
+  const s = useS();
   return (
     <header className="zs-app-bar">
       <div className="zs-toolbar">
         {onBack === undefined ? null : (
-          // The toolkit's own label for a back button; the app's catalogs have none.
-          <PlainIconButton icon="arrowBack" label="Back" className="zs-back" onClick={onBack} />
+          <PlainIconButton icon="arrowBack" label={s.previousPage} className="zs-back" onClick={onBack} />
         )}
         <Text variant="h6" as="h1" noWrap style={titleStyle}>
           {title}

@@ -74,7 +74,7 @@ describe('web pages', () => {
     fireEvent.click(within(dialog).getByRole('button', { name: 'Ok' }));
     await screen.findByRole('heading', { name: 'Daily Check-In' });
     expect(screen.queryByRole('dialog')).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Previous page' }));
     expect(backs).toBe(1);
     expect(screen.getByRole('button', { name: 'Open in browser' })).toBeTruthy();
   });

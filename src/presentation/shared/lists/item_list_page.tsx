@@ -1,3 +1,4 @@
+import { useS } from '../../../generated/l10n_scope';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
@@ -227,11 +228,11 @@ function inIncreasingPlaces(items: readonly { readonly key: string }[], places: 
 
 /** A page's app bar: its title and the way back. */
 export function ItemListPageAppBar({ title, onBack }: { readonly title: string; readonly onBack: () => void }) {
+  const s = useS();
   return (
     <AppBar position="static" color="primary" enableColorOnDark elevation={2}>
       <Toolbar>
-        {/* The toolkit's own label for a back button; the app's catalogs have none. */}
-        <IconButton edge="start" color="inherit" aria-label="Back" onClick={onBack} sx={{ mr: 1 }}>
+        <IconButton edge="start" color="inherit" aria-label={s.previousPage} onClick={onBack} sx={{ mr: 1 }}>
           <ArrowBack />
         </IconButton>
         <Typography variant="h6" component="h1" noWrap>

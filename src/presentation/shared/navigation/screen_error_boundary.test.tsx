@@ -65,7 +65,7 @@ describe('a layer that throws while drawing', () => {
   );
 
   it.each([
-    { kind: 'page', back: 'Back' },
+    { kind: 'page', back: 'Previous page' },
     { kind: 'dialog', back: 'Cancel' },
     { kind: 'sheet', back: 'Cancel' },
   ] as const)('closes as a $kind through $back, back to a shell that still works', async ({ kind, back }) => {
