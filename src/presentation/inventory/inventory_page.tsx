@@ -106,26 +106,8 @@ function InventoryBody({ close }: { readonly close: () => void }) {
         label={tabs[tab]!.label}
         add={tab < 2 ? { label: tab === 0 ? s.addCharacter : s.addWeapon, run: () => void pick(tab === 1) } : undefined}
       >
-        {tab === 0 &&
-          (state.characters.length === 0 ? (
-            <NothingFoundColumn />
-          ) : (
-            <Grid>
-              {state.characters.map((c) => (
-                <ItemCell key={c.key} name={c.name} image={c.image} kind="character" />
-              ))}
-            </Grid>
-          ))}
-        {tab === 1 &&
-          (state.weapons.length === 0 ? (
-            <NothingFoundColumn />
-          ) : (
-            <Grid>
-              {state.weapons.map((w) => (
-                <ItemCell key={w.key} name={w.name} image={w.image} kind="weapon" />
-              ))}
-            </Grid>
-          ))}
+        {tab === 0 && <ItemGrid items={state.characters} kind="character" />}
+        {tab === 1 && <ItemGrid items={state.weapons} kind="weapon" />}
         {tab === 2 && (
           <Grid small>
             {state.materials.map((m) => (
@@ -168,6 +150,24 @@ function InventoryTab({
         <AppFab fab={fab} icon={<Add />} mini={false} label={add.label} onPressed={add.run} />
       )}
     </>
+  );
+}
+
+/** The characters' or weapons' tab: their pictures, or the common empty state. */
+function ItemGrid({
+  items,
+  kind,
+}: {
+  readonly items: readonly { readonly key: string; readonly name: string; readonly image: string }[];
+  readonly kind: ImageKind;
+}) {
+  if (items.length === 0) return <NothingFoundColumn />;
+  return (
+    <Grid>
+      {items.map((i) => (
+        <ItemCell key={i.key} name={i.name} image={i.image} kind={kind} />
+      ))}
+    </Grid>
   );
 }
 
