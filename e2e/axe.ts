@@ -33,8 +33,17 @@ export function describeFindings(findings: readonly Finding[]): string {
  * serious or critical finding. `where` names the screen in the message.
  */
 export async function expectNoSeriousAxeFindings(page: Page, where: string): Promise<void> {
-  // Animations in flight blend colours that no user sees at rest.
-  await page.waitForTimeout(300);
+  // Fades and slides in flight blend colours that no one reads at rest (a toast coming or going).
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+      undefined,
+      { timeout: 5_000 },
+    )
+    .catch(() => {}); // an animation that never ends is checked as it stands
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.evaluate(axeSource);
   const findings = await page.evaluate(async () => {

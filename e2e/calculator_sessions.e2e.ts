@@ -128,11 +128,11 @@ describe.each([
     await back(); // the sessions list
     await page.getByRole('button', { name: 'Open inventory' }).click();
     await page.getByRole('tab', { name: 'Materials' }).click();
-    await page.getByRole('button', { name: /^Silk Flower: 0$/ }).click();
+    await page.getByRole('button', { name: /^Silk Flower 0$/ }).click();
     const quantity = page.getByRole('dialog', { name: 'Quantity' });
     await quantity.getByLabel('Quantity').fill('100');
     await quantity.getByRole('button', { name: 'Save' }).click();
-    await page.getByRole('button', { name: /^Silk Flower: 100$/ }).waitFor();
+    await page.getByRole('button', { name: /^Silk Flower 100$/ }).waitFor();
     await shot('inventory_materials');
     await back();
 
@@ -214,7 +214,7 @@ describe.each([
     await back();
     await page.getByRole('button', { name: 'Open inventory' }).click();
     await page.getByRole('tab', { name: 'Materials' }).click();
-    const cell = page.getByRole('button', { name: /^Silk Flower: 120$/ });
+    const cell = page.getByRole('button', { name: /^Silk Flower 120$/ });
     await cell.waitFor();
     // All of it is used by Main team.
     await expect(cell.locator('xpath=..').locator('.MuiBadge-badge').textContent()).resolves.toBe('120');

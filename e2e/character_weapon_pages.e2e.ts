@@ -115,6 +115,10 @@ describe('character and weapon pages in Chromium', () => {
 
   it('on a phone, opens Staff of Homa: its refinement text and its level-90 attack', async () => {
     await open('light');
+    await page.getByRole('button', { name: 'Hu Tao' }).click();
+    await page.getByRole('heading', { level: 1, name: 'Hu Tao' }).waitFor();
+    await shot('phone_390x844_hu_tao_light');
+    await page.goBack();
     await page.getByRole('button', { name: 'Staff of Homa' }).click();
     await page.getByRole('heading', { level: 1, name: 'Staff of Homa' }).waitFor();
     await shot('phone_390x844_homa_light');
@@ -179,6 +183,10 @@ describe('character and weapon pages in Chromium', () => {
     await page.goBack();
 
     await open('light');
+    await page.getByRole('button', { name: 'Hu Tao' }).click();
+    await page.getByRole('heading', { level: 1, name: 'Hu Tao' }).waitFor();
+    await shot('desktop_1440x900_hu_tao_light');
+    await page.goBack();
     await page.getByRole('button', { name: 'Staff of Homa' }).click();
     await page.getByRole('heading', { level: 1, name: 'Staff of Homa' }).waitFor();
     await expect(page.getByRole('tab').allTextContents()).resolves.toEqual([

@@ -139,4 +139,19 @@ describe('artifacts, materials, monsters and elements in Chromium', () => {
     },
     120_000,
   );
+
+  it.each(SIZES)(
+    'a material page in the light theme ($name)',
+    async ({ name, width, height }) => {
+      await page.setViewportSize({ width, height });
+      await page.goto(harnessUrl(server, 'encyclopedia', { theme: 'light', lang: 'en' }));
+      await page.getByRole('button', { name: 'Open materials' }).click({ timeout: 30_000 });
+      await page.getByRole('searchbox', { name: 'Search' }).fill('diligence');
+      await page.getByRole('list', { name: 'Materials' }).getByRole('button', { name: 'Guide to Diligence' }).click();
+      await page.getByText('Tuesday, Friday, Sunday').waitFor();
+      await shot(`${name}_talent_book_light`);
+      expect(problems).toEqual([]);
+    },
+    60_000,
+  );
 });

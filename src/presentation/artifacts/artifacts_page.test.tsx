@@ -31,7 +31,8 @@ function NavigatorProbe({ onNavigator }: { readonly onNavigator: (n: Navigator) 
 const shownCards = (list: string) =>
   within(screen.getByRole('list', { name: list }))
     .getAllByRole('button')
-    .map((b) => b.getAttribute('aria-label'));
+    // A set's card is named by its texts, the first of them its name (with its tooltip).
+    .map((b) => b.getAttribute('aria-label') ?? b.querySelector('[aria-label]')?.getAttribute('aria-label'));
 
 async function flush() {
   await act(async () => {
@@ -61,7 +62,7 @@ describe('ArtifactsPage.forSelection', () => {
     await screen.findByRole('heading', { name: 'Select an artifact' });
     expect(shownCards('Artifacts')).toEqual(["Gladiator's Finale", 'Prayers for Illumination', "Wanderer's Troupe"]);
     expect(screen.queryByRole('heading', { name: 'Note' })).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: "Wanderer's Troupe" }));
+    fireEvent.click(screen.getByRole('button', { name: /^Wanderer's Troupe/ }));
     await flush();
     expect(result).toEqual({ key: 'wanderers-troupe' });
     expect(shownCards('Artifacts')).toEqual([

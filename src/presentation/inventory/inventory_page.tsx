@@ -220,7 +220,7 @@ function MaterialCell({ material, bloc }: { readonly material: MaterialCardModel
   };
   const used = material.usedQuantity > 0;
   return (
-    // The badge sits on the cell, not in its button, whose name is what it shows: the material and its quantity.
+    // The badge sits on the cell, not in its button, which is named by what it shows: the material and its quantity.
     <Badge
       color="secondary"
       badgeContent={used ? material.usedQuantity : 0}
@@ -228,10 +228,9 @@ function MaterialCell({ material, bloc }: { readonly material: MaterialCardModel
       invisible={!used}
       sx={{ width: '100%' }}
     >
-      <Tooltip title={used ? s.itemIsBeingUsedOnACalculation(material.usedQuantity) : ''}>
+      <Tooltip describeChild title={used ? s.itemIsBeingUsedOnACalculation(material.usedQuantity) : ''}>
         <ButtonBase
           onClick={() => void change()}
-          aria-label={`${material.name}: ${material.quantity}`}
           sx={{
             display: 'flex',
             flexDirection: 'column',

@@ -9,7 +9,8 @@ import { ItemPicture } from '../../shared/images/item_picture';
 import { Rarity } from '../../shared/images/rarity';
 import { Styles } from '../../shared/layout/styles';
 import { useNavigator } from '../../shared/navigation/navigator_provider';
-import { getRarityGradient } from '../../shared/theme/rarity_colors';
+import { cssColor } from '../../shared/theme/argb';
+import { getRarityGradient, RARITY_TEXT_BACKING } from '../../shared/theme/rarity_colors';
 import { openArtifactPage } from '../../artifact/open_artifact_page';
 import { ArtifactStats } from './artifact_stats';
 
@@ -63,7 +64,9 @@ export const ArtifactCard = memo(function ArtifactCard(props: ArtifactCardProps)
       >
         <ButtonBase
           onClick={onTap}
-          aria-label={name}
+          // The item form is named by its texts: a name that is only part of the visible text
+          // misleads those who speak a button's visible label to press it.
+          aria-label={itemForm ? undefined : name}
           sx={{
             display: 'flex',
             flexDirection: 'column',
@@ -75,19 +78,22 @@ export const ArtifactCard = memo(function ArtifactCard(props: ArtifactCardProps)
           }}
         >
           <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-            <ItemPicture path={image} name={name} kind="artifact" width={width} height={height} fit="contain" />
+            <ItemPicture path={image} name={itemForm ? '' : name} kind="artifact" width={width} height={height} fit="contain" />
           </Box>
-          <Tooltip title={name}>
-            <Typography
-              component="span"
-              noWrap={ellipsis}
-              sx={{ display: 'block', textAlign: 'center', fontSize: 16, fontWeight: 700, color: '#ffffff' }}
-            >
-              {name}
-            </Typography>
-          </Tooltip>
-          <Rarity stars={rarity} starSize={20} />
-          {bonus.length > 0 ? <ArtifactStats bonus={bonus} textColor="#ffffff" maxLines={10} /> : null}
+          {/* White reads on the gradient's light corner only over a backing. */}
+          <Box sx={{ bgcolor: cssColor(RARITY_TEXT_BACKING), borderRadius: '8px', py: '2px' }}>
+            <Tooltip title={name}>
+              <Typography
+                component="span"
+                noWrap={ellipsis}
+                sx={{ display: 'block', textAlign: 'center', fontSize: 16, fontWeight: 700, color: '#ffffff' }}
+              >
+                {name}
+              </Typography>
+            </Tooltip>
+            <Rarity stars={rarity} starSize={20} />
+            {bonus.length > 0 ? <ArtifactStats bonus={bonus} textColor="#ffffff" maxLines={10} /> : null}
+          </Box>
         </ButtonBase>
       </Card>
     </Box>

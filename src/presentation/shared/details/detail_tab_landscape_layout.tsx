@@ -50,7 +50,8 @@ export function DetailTabLandscapeLayout({ color, tabsTitle, children }: DetailT
             value={index}
             onChange={(_, v: number) => setSelected(v)}
             variant="scrollable"
-            scrollButtons={false}
+            // Arrows where the labels do not all fit (German on a narrow window), so none is cut unseen.
+            scrollButtons="auto"
             slotProps={{ indicator: { sx: { bgcolor: color } } }}
             sx={{ minHeight: 50 }}
           >
@@ -62,7 +63,7 @@ export function DetailTabLandscapeLayout({ color, tabsTitle, children }: DetailT
                 id={`${id}-tab-${i}`}
                 aria-controls={`${id}-view-${i}`}
                 sx={{
-                  px: '30px',
+                  px: '16px',
                   minHeight: 50,
                   color: theme.palette.mode === 'dark' ? '#ffffff' : '#000000',
                   '&.Mui-selected': { color: theme.palette.mode === 'dark' ? '#ffffff' : '#000000' },
