@@ -78,7 +78,14 @@ export const ArtifactCard = memo(function ArtifactCard(props: ArtifactCardProps)
           }}
         >
           <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-            <ItemPicture path={image} name={itemForm ? '' : name} kind="artifact" width={width} height={height} fit="contain" />
+            <ItemPicture
+              path={image}
+              name={itemForm ? '' : name}
+              kind="artifact"
+              width={width}
+              height={height}
+              fit="contain"
+            />
           </Box>
           {/* White reads on the gradient's light corner only over a backing. */}
           <Box sx={{ bgcolor: cssColor(RARITY_TEXT_BACKING), borderRadius: '8px', py: '2px' }}>
