@@ -8,6 +8,8 @@ import { type CSSProperties, useCallback, useEffect, useRef } from 'react';
 import type { BannerHistoryBloc } from '../../application/banner_history/banner_history_bloc';
 import { BannerHistoryEvent } from '../../application/banner_history/banner_history_event';
 import type { BannerHistoryInitialState } from '../../application/banner_history/banner_history_state';
+import type { BannerHistoryItemBloc } from '../../application/banner_history_item/banner_history_item_bloc';
+import type { ItemReleaseHistoryBloc } from '../../application/item_release_history/item_release_history_bloc';
 import { BannerHistoryItemType } from '../../domain/enums/banner_history_item_type';
 import { BannerHistorySortType } from '../../domain/enums/banner_history_sort_type';
 import type { BannerHistoryItemModel } from '../../domain/models/banner_history/banner_history_item_model';
@@ -33,12 +35,22 @@ const BannerHistoryBlocContext = createBlocContext<BannerHistoryBloc>('BannerHis
 export type BannerHistoryPageProps = {
   /** A new bloc for this page, closed with it; the app's own by default. */
   readonly createBloc?: () => BannerHistoryBloc;
+  /** The blocs of the dialogs the table opens; the app's own by default. */
+  readonly dialogBlocs?: DialogBlocs;
   readonly onBack: () => void;
 };
+
+type DialogBlocs = {
+  readonly versionDetails?: () => BannerHistoryItemBloc;
+  readonly releaseHistory?: () => ItemReleaseHistoryBloc;
+};
+
+const APP_DIALOG_BLOCS: DialogBlocs = {};
 
 /** Every event wish by version: a table of the characters or the weapons against the versions. */
 export function BannerHistoryPage({
   createBloc = () => ScreenInjection.bannerHistoryBloc,
+  dialogBlocs = APP_DIALOG_BLOCS,
   onBack,
 }: BannerHistoryPageProps) {
   return (
@@ -50,7 +62,7 @@ export function BannerHistoryPage({
         return bloc;
       }}
     >
-      <Body onBack={onBack} />
+      <Body onBack={onBack} dialogBlocs={dialogBlocs} />
     </BlocProvider>
   );
 }
@@ -63,7 +75,7 @@ const PAGE: CSSProperties = {
   backgroundColor: 'var(--z-bg)',
 };
 
-function Body({ onBack }: { readonly onBack: () => void }) {
+function Body({ onBack, dialogBlocs }: { readonly onBack: () => void; readonly dialogBlocs: DialogBlocs }) {
   const s = useS();
   const bloc = useBloc(BannerHistoryBlocContext);
   const state = useBlocState(bloc);
@@ -75,7 +87,7 @@ function Body({ onBack }: { readonly onBack: () => void }) {
         actions={state.type === 'initial' ? <AppBarActions bloc={bloc} state={state} /> : null}
       />
       {state.type === 'initial' ? (
-        <Table bloc={bloc} state={state} />
+        <Table bloc={bloc} state={state} dialogBlocs={dialogBlocs} />
       ) : (
         <ItemListFailed onRetry={() => bloc.add(BannerHistoryEvent.init())} />
       )}
@@ -83,7 +95,15 @@ function Body({ onBack }: { readonly onBack: () => void }) {
   );
 }
 
-function Table({ bloc, state }: { readonly bloc: BannerHistoryBloc; readonly state: BannerHistoryInitialState }) {
+function Table({
+  bloc,
+  state,
+  dialogBlocs,
+}: {
+  readonly bloc: BannerHistoryBloc;
+  readonly state: BannerHistoryInitialState;
+  readonly dialogBlocs: DialogBlocs;
+}) {
   const navigator = useNavigator();
   const pages = useItemPages();
   const sizes = bannerHistorySizes(useWindowSize());
@@ -103,23 +123,24 @@ function Table({ bloc, state }: { readonly bloc: BannerHistoryBloc; readonly sta
   useEffect(() => () => stopListening.current(), []);
   const onVersionTap = useCallback((v: number) => bloc.add(BannerHistoryEvent.versionSelected(v)), [bloc]);
   const onVersionDetails = useCallback(
-    (v: number) => void navigator.push(versionDetailsDialogLayer(v, true)),
-    [navigator],
+    (v: number) => void navigator.push(versionDetailsDialogLayer(v, true, dialogBlocs.versionDetails)),
+    [navigator, dialogBlocs],
   );
   const onReleased = useCallback(
     (item: BannerHistoryItemModel, v: number) =>
-      void navigator.push(itemReleaseHistoryDialogLayer(item.key, item.name, v)),
-    [navigator],
+      void navigator.push(itemReleaseHistoryDialogLayer(item.key, item.name, v, dialogBlocs.releaseHistory)),
+    [navigator, dialogBlocs],
   );
   const onOptions = useCallback(
     async (item: BannerHistoryItemModel) => {
       const option = await navigator.push(itemOptionsDialogLayer());
-      if (option === 'releaseHistory') await navigator.push(itemReleaseHistoryDialogLayer(item.key, item.name));
-      else if (option === 'details') {
+      if (option === 'releaseHistory') {
+        await navigator.push(itemReleaseHistoryDialogLayer(item.key, item.name, undefined, dialogBlocs.releaseHistory));
+      } else if (option === 'details') {
         await (item.type === 'character' ? pages.openCharacter(item.key) : pages.openWeapon(item.key));
       }
     },
-    [navigator, pages],
+    [navigator, pages, dialogBlocs],
   );
   return (
     <>
