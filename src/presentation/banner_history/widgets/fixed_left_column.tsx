@@ -12,6 +12,8 @@ const columnStyle = keyedStyles((width: number) => ({
   zIndex: 1,
   width,
   height: ROW_HEIGHT,
+  // A flex box, so that the card's margin stays inside it instead of moving it down.
+  display: 'flex',
   backgroundColor: 'var(--z-bg)',
 }));
 const cardStyle = keyedStyles((key: string) => {
@@ -32,6 +34,7 @@ const cardStyle = keyedStyles((key: string) => {
 });
 const IMAGE: CSSProperties = { marginTop: 2 };
 const NAME: CSSProperties = {
+  display: 'block',
   width: '100%',
   flex: 1,
   minHeight: 0,
