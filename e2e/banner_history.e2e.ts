@@ -210,16 +210,16 @@ describe.each([
     expect(app.problems).toEqual([]);
   });
 
-  it('reads in the light theme too', async () => {
-    await page.evaluate(() => localStorage.setItem('AppTheme', 'i:1'));
+  it('reads in the dark theme too', async () => {
+    await page.evaluate(() => localStorage.setItem('AppTheme', 'i:0'));
     await page.reload();
     await page.getByRole('button', { name: 'Banner History' }).click();
     await table().locator('[data-version="1.0"]').waitFor();
-    await shoot('light_table');
+    await shoot('dark_table');
     await table().locator('[data-released]').first().click();
     await page.getByRole('dialog').getByText('Version: 1.0').waitFor();
-    await shoot('light_release_history');
-    await page.evaluate(() => localStorage.setItem('AppTheme', 'i:0'));
+    await shoot('dark_release_history');
+    await page.evaluate(() => localStorage.removeItem('AppTheme'));
     expect(app.problems).toEqual([]);
   });
 });

@@ -31,7 +31,7 @@ export type BannerHistoryTableProps = {
 
 // Rows and columns drawn beyond the visible ones, so that a quick scroll shows no blank.
 const OVERSCAN_ROWS = 2;
-const OVERSCAN_COLUMNS = 3;
+const OVERSCAN_COLUMNS = 2;
 
 const SCROLLER: CSSProperties = { overflow: 'auto', overscrollBehavior: 'contain', position: 'relative' };
 const WITH_ROWS: CSSProperties = { ...SCROLLER, flex: 1, minHeight: 0 };
@@ -176,7 +176,7 @@ const Row = memo(function Row({ item, index, top, first, last, width, versions, 
         left={start + j * slot}
         sizes={sizes}
         fill={fill}
-        label={`${item.name}, ${s.appVersion(realText(version))}`}
+        label={entry.released ? `${item.name}, ${s.appVersion(realText(version))}` : ''}
         onReleased={on.onReleased}
       />,
     );
