@@ -51,7 +51,8 @@ const headerStyle = keyedStyles((width: number) => ({
 }));
 const rowStyle = keyedStyles((key: string) => {
   const [top, width] = key.split(' ').map(Number) as [number, number];
-  return { position: 'absolute', left: 0, top, width, height: ROW_HEIGHT };
+  // Of fixed size: a row that comes into view is laid out and painted on its own.
+  return { position: 'absolute', left: 0, top, width, height: ROW_HEIGHT, contain: 'strict' };
 });
 
 /**

@@ -14,7 +14,7 @@ const GREEN = '#4caf50';
 
 const slotStyle = keyedStyles((key: string) => {
   const [left, width] = key.split(' ').map(Number) as [number, number];
-  return { position: 'absolute', top: 0, left, width, height: ROW_HEIGHT };
+  return { position: 'absolute', top: 0, left, width, height: ROW_HEIGHT, contain: 'strict' };
 });
 const cellStyle = keyedStyles((width: number) => ({
   width,
