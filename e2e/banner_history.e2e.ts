@@ -183,14 +183,14 @@ describe.each([
         const rows = [...scroller.querySelectorAll<HTMLElement>('[data-row]')];
         const visibleRow = rows.find((r) => r.getBoundingClientRect().top >= s.top + 70) as HTMLElement;
         const misplaced: string[] = [];
+        let compared = 0;
         for (const v of header) {
           const col = v.parentElement?.dataset.col;
           const cell = visibleRow.querySelector<HTMLElement>(`[data-col="${col}"]`);
-          if (
-            cell !== null &&
-            Math.abs(cell.getBoundingClientRect().left - v.parentElement!.getBoundingClientRect().left) > 0.5
-          )
-            misplaced.push(`column ${col}`);
+          // The version card is 4 in from its column's edge, a cell's box 14.
+          if (cell !== null) compared++;
+          const offset = cell === null ? 10 : cell.getBoundingClientRect().left - v.getBoundingClientRect().left;
+          if (Math.abs(offset - 10) > 0.5) misplaced.push(`column ${col}: ${offset}`);
           if (Math.abs(v.parentElement!.getBoundingClientRect().top - s.top) > 0.5) misplaced.push(`header ${col}`);
         }
         for (const r of rows) {
@@ -199,9 +199,10 @@ describe.each([
           if (Math.abs(c.top - r.getBoundingClientRect().top) > 0.5 || Math.abs(c.left - s.left) > 0.5)
             misplaced.push(`row ${r.dataset.row} ${c.top} ${r.getBoundingClientRect().top} ${c.left} ${s.left}`);
         }
-        return { scrolled: [scroller.scrollLeft, scroller.scrollTop], drawn: header.length, misplaced };
+        return { scrolled: [scroller.scrollLeft, scroller.scrollTop], drawn: header.length, compared, misplaced };
       });
       expect(check.misplaced).toEqual([]);
+      expect(check.compared).toBeGreaterThan(0);
       expect(check.scrolled).toEqual([x, y]);
       // Only what is in view (and a margin) is drawn.
       expect(check.drawn).toBeLessThan(30);

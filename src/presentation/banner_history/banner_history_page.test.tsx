@@ -54,9 +54,10 @@ const versionButton = (v: string) => table().querySelector(`[data-version="${v}"
 const rowKeys = () => [...table().querySelectorAll<HTMLElement>('[data-row]')].map((r) => r.dataset.row);
 /** A row's cells by column: "✓" released, a number, or "" blank. */
 const cells = (key: string) =>
-  [...(table().querySelector(`[data-row="${key}"]`) as HTMLElement).querySelectorAll<HTMLElement>('[data-col]')].map(
-    (c) => (c.querySelector('[data-released]') ? '✓' : (c.textContent ?? '')),
-  );
+  versionButtons().map((_, j) => {
+    const c = table().querySelector<HTMLElement>(`[data-row="${key}"] [data-col="${j}"]`);
+    return c === null ? '' : c.dataset.released !== undefined ? '✓' : (c.textContent ?? '');
+  });
 const settle = () => act(async () => {});
 
 async function pickMenu(menu: string, entry: string) {
@@ -81,7 +82,7 @@ describe('BannerHistoryPage', () => {
       itemColumn: px(card?.parentElement as HTMLElement).width,
       versionCard: [px(versionButton('1.0')).width, px(versionButton('1.0')).height],
       columns: [1.0, 1.1].map((v) => px(versionButton(v.toFixed(1)).parentElement).left),
-      cell: [px(cell).left, px(cell?.firstElementChild as HTMLElement).width],
+      cell: [px(cell).left, px(cell).width, px(cell).top, px(cell).height],
       row: px(table().querySelector('[data-row="keqing"]')).height,
     }).toEqual({
       corner: `${c.first + 8}px`,
@@ -90,7 +91,8 @@ describe('BannerHistoryPage', () => {
       versionCard: [`${c.cell}px`, '60px'],
       // The grid starts 8 after the item column; each column is its cell plus 8 of margins.
       columns: [`${c.first + 8}px`, `${c.first + 8 + c.cell + 8}px`],
-      cell: [`${c.first + 8}px`, `${c.cell}px`],
+      // The cell's box: 10 in from its sides and 25 from top and bottom, within the margins of 4.
+      cell: [`${c.first + 8 + 14}px`, `${c.cell - 20}px`, '29px', '70px'],
       row: '128px',
     });
   });

@@ -167,7 +167,8 @@ const Row = memo(function Row({ item, index, top, first, last, width, versions, 
   for (let j = first; j <= last; j++) {
     const version = versions[j] as number;
     const entry: BannerHistoryItemVersionModel | undefined = entryFor(item, version, j, versions.length);
-    if (entry === undefined) continue;
+    // Blank before the item's first banner: nothing to draw.
+    if (entry === undefined || (!entry.released && !(entry.number !== undefined && entry.number > 0))) continue;
     cells.push(
       <ContentCard
         key={version}

@@ -6,35 +6,36 @@ import type {
 import { realText } from '../../../domain/utils/number_text';
 import { keyedStyles } from '../../shared/plain/keyed_styles';
 import { PlainButton, SvgIcon } from '../../shared/plain/plain_parts';
-import { CARD_HEIGHT, CARD_MARGIN, ROW_HEIGHT, type BannerHistorySizes } from './banner_history_sizes';
+import { type BannerHistorySizes, CARD_HEIGHT, CARD_MARGIN } from './banner_history_sizes';
 
 const CHECK_CIRCLE =
   'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m-2 15-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8z';
 const GREEN = '#4caf50';
 
-const slotStyle = keyedStyles((key: string) => {
-  const [left, width] = key.split(' ').map(Number) as [number, number];
-  return { position: 'absolute', top: 0, left, width, height: ROW_HEIGHT, contain: 'strict' };
+// The box sits in the cell (the slot less its margins) 10 in from the sides and 25 from top and
+// bottom; drawn as one element, since a row that scrolls into view makes dozens of them.
+const BOX_LEFT = CARD_MARGIN + 10;
+const BOX_TOP = CARD_MARGIN + 25;
+const BOX_HEIGHT = CARD_HEIGHT - 50;
+const boxStyle = keyedStyles((key: string) => {
+  const [left, width, fill] = key.split('|') as [string, string, string];
+  return {
+    position: 'absolute',
+    left: Number(left) + BOX_LEFT,
+    top: BOX_TOP,
+    width: Number(width) - 20,
+    height: BOX_HEIGHT,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 4,
+    backgroundColor: fill,
+    fontSize: 28,
+    fontWeight: 700,
+    color: 'var(--z-text)',
+    contain: 'strict',
+  };
 });
-const cellStyle = keyedStyles((width: number) => ({
-  width,
-  height: CARD_HEIGHT,
-  margin: CARD_MARGIN,
-  padding: '25px 10px',
-  boxSizing: 'border-box',
-  display: 'flex',
-}));
-const boxStyle = keyedStyles((fill: string) => ({
-  flex: 1,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  borderRadius: 4,
-  backgroundColor: fill,
-  fontSize: 28,
-  fontWeight: 700,
-  color: 'var(--z-text)',
-}));
 
 type ContentCardProps = {
   readonly item: BannerHistoryItemModel;
@@ -60,26 +61,26 @@ export const ContentCard = memo(function ContentCard({
   label,
   onReleased,
 }: ContentCardProps) {
-  const slot = sizes.cellWidth + 2 * CARD_MARGIN;
+  const style = boxStyle(`${left}|${sizes.cellWidth}|${fill}`);
   const n = entry.number;
-  let body = null;
   if (entry.released) {
-    body = (
+    return (
       <PlainButton
         aria-label={label}
+        data-col={column}
         data-released={realText(entry.version)}
         onClick={() => onReleased(item, entry.version)}
-        style={boxStyle(fill)}
+        style={style}
       >
         <SvgIcon size={45} color={GREEN} path={<path d={CHECK_CIRCLE} />} />
       </PlainButton>
     );
-  } else if (n !== undefined && n > 0) {
-    body = <span style={boxStyle(fill)}>{n}</span>;
   }
+  // Before the item's first banner the cell is blank.
+  if (n === undefined || n === 0) return null;
   return (
-    <div data-col={column} style={slotStyle(`${left} ${slot}`)}>
-      {body === null ? null : <div style={cellStyle(sizes.cellWidth)}>{body}</div>}
-    </div>
+    <span data-col={column} style={style}>
+      {n}
+    </span>
   );
 });
