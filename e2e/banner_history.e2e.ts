@@ -150,11 +150,13 @@ describe.each([
 
   it('switches to the weapons and finds Staff of Homa through the search', async () => {
     await page.getByRole('button', { name: 'Banner Type' }).click();
+    await shoot('banner_type_menu');
     await page.getByRole('menuitemradio', { name: 'Weapons' }).click();
     await table().getByText('Weapons').waitFor();
     await page.getByRole('button', { name: 'Search' }).click();
     await page.getByRole('textbox', { name: 'Search' }).fill('homa');
     await page.getByRole('option', { name: 'Staff of Homa' }).click();
+    await shoot('search');
     await page.getByRole('button', { name: 'Confirm' }).click();
     await row('staff-of-homa').waitFor();
     expect(await table().locator('[data-row]').count()).toBe(1);
