@@ -2,16 +2,8 @@
 // first show (the tap on it) to its grid laid out and painted, and from a search keystroke to the
 // redrawn grid. Targets: 100 ms for the first show, one frame (16 ms) for a keystroke.
 // Builds the app into a temporary folder and serves it with the resource back end.
-import { spawnSync } from 'node:child_process';
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { browserResourceSet } from '../e2e/resource_set';
-import { launchBrowser, repoRoot } from '../e2e/support';
-import { close, createAppServer, listen } from '../server/app_server';
-import { resourceRoutes } from '../server/routes/index';
-import { staticFiles } from '../server/static_files';
+import { downloadGameData, serveBuiltApp, toQuietHome } from './built_app';
 
 const RUNS = 7;
 const KEYSTROKES = 20;
@@ -71,25 +63,8 @@ const median = (values: readonly number[]): number => {
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
 };
 
-function build(outDir: string): void {
-  const r = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
-    cwd: repoRoot,
-    stdio: 'inherit',
-  });
-  if (r.status !== 0) throw new Error('The app could not be built');
-}
-
-async function toHome(page: Page): Promise<void> {
-  await page.reload();
-  await page.getByRole('heading', { name: 'Zimora', exact: true }).waitFor({ timeout: 60_000 });
-  // After the home tab the start goes on in the background for a few seconds (requests, store
-  // writes); measure once the page is quiet. The tabs' code is fetched once the browser is idle.
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(1000);
-}
-
 async function firstShow(page: Page, tab: string, list: string): Promise<Timing> {
-  await toHome(page);
+  await toQuietHome(page);
   const done = page.evaluate(`(${FIRST_SHOW_WATCH})(${JSON.stringify({ tab, list })})`) as Promise<Timing>;
   await page.waitForFunction(() => window.__tapTab !== undefined);
   await page.evaluate(() => window.__tapTab?.());
@@ -106,27 +81,10 @@ const ms = (t: readonly Timing[], k: keyof Timing) =>
   `${median(t.map((x) => x[k]).filter((v) => !Number.isNaN(v))).toFixed(1)} ms`;
 
 export default async function run(): Promise<void> {
-  const dist = await mkdtemp(path.join(tmpdir(), 'zimora-bench-lists-'));
-  if (process.env.CHROMIUM_PATH === undefined) {
-    const finder = '../scripts/find_chromium.mjs';
-    const { ensureChromium } = (await import(finder)) as { ensureChromium: () => string };
-    process.env.CHROMIUM_PATH = ensureChromium();
-  }
-  build(dist);
-  const server = createAppServer({
-    routes: [
-      ...resourceRoutes({ resourcesDir: browserResourceSet(), apiKey: undefined, promoCodesUpstream: undefined }),
-      staticFiles(dist),
-    ],
-    log: () => {},
-  });
-  const url = `http://127.0.0.1:${(await listen(server, 0, '127.0.0.1')).port}`;
-  const browser = await launchBrowser();
+  const { url, browser, stop } = await serveBuiltApp('lists');
   try {
     const page = await (await browser.newContext({ viewport: { width: 1440, height: 900 } })).newPage();
-    await page.goto(url);
-    await page.getByRole('button', { name: 'Apply update' }).click({ timeout: 60_000 });
-    await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click({ timeout: 300_000 });
+    await downloadGameData(page, url);
 
     for (const { tab, list } of TABS) {
       const shows: Timing[] = [];
@@ -145,8 +103,6 @@ export default async function run(): Promise<void> {
       );
     }
   } finally {
-    await browser.close();
-    await close(server);
-    await rm(dist, { recursive: true, force: true });
+    await stop();
   }
 }

@@ -9,6 +9,7 @@ import {
   openCalculatorSessionsPage,
   openInventoryPage,
 } from '../calculator_asc_materials/calculator_pages';
+import { openBannerHistoryPage } from '../banner_history/open_banner_history_page';
 import { openChartsPage } from '../charts/open_charts_page';
 import { openElementsPage } from '../elements/open_elements_page';
 import { openGameCodesPage } from '../game_codes/game_codes_pages';
@@ -234,6 +235,7 @@ export const HOME_CARDS: readonly HomeCardEntry[] = [
   { card: MaterialsCard, open: openMaterialsPage, preload: openMaterialsPage.preload },
   { card: MonstersCard, open: openMonstersPage, preload: openMonstersPage.preload },
   { card: ElementsCard, open: openElementsPage, preload: openElementsPage.preload },
+  { card: BannerHistoryCard, open: openBannerHistoryPage, preload: openBannerHistoryPage.preload },
   { card: MyInventoryCard, open: openInventoryPage, preload: calculatorScreens.InventoryPage.preload },
   {
     card: CalculatorsCard,
