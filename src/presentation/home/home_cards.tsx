@@ -9,6 +9,7 @@ import {
   openCalculatorSessionsPage,
   openInventoryPage,
 } from '../calculator_asc_materials/calculator_pages';
+import { openCustomBuildsPage } from '../custom_builds/open_custom_builds_page';
 import { openElementsPage } from '../elements/open_elements_page';
 import { openSettingsPage } from '../main_tab/settings_route';
 import { openMaterialsPage } from '../materials/open_materials_page';
@@ -237,6 +238,7 @@ export const HOME_CARDS: readonly HomeCardEntry[] = [
     open: openCalculatorSessionsPage,
     preload: calculatorScreens.CalculatorSessionsPage.preload,
   },
+  { card: CustomBuildsCard, open: openCustomBuildsPage, preload: openCustomBuildsPage.preload },
   { card: DailyCheckInCard, open: (navigator) => openWebPage(navigator, 'dailyCheckIn') },
   { card: WishSimulatorCard, open: (navigator) => openWebPage(navigator, 'wishSimulator') },
   { card: SettingsCard, open: openSettingsPage },
