@@ -205,6 +205,8 @@ describe.each([
   }, 240_000);
 
   it('keeps the build over a reload, edits it, shows it on Hu Tao’s page and opens its artifact set there', async () => {
+    // From here on in the dark theme, as the settings store it (the first of the themes), to see both.
+    await page.evaluate(() => localStorage.setItem('AppTheme', 'i:0'));
     await page.reload();
     await homeHeading(page).waitFor({ timeout: 30_000 });
     await openBuilds();

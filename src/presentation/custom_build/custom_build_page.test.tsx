@@ -3,15 +3,8 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { CustomBuildBloc } from '../../application/custom_build/custom_build_bloc';
 import { CustomBuildEvent as E } from '../../application/custom_build/custom_build_event';
 import { CustomBuildsBloc } from '../../application/custom_builds/custom_builds_bloc';
-import {
-  DataServiceToken,
-  GenshinServiceToken,
-  LoggingServiceToken,
-  ResourceServiceToken,
-  TelemetryServiceToken,
-} from '../../injection';
-import { getIt } from '../../service_locator';
-import { type AppData, startAppData } from '../../testing/app_data_fixture';
+import type { AppData } from '../../testing/app_data_fixture';
+import { startRegisteredAppData } from '../../testing/registered_app_data';
 import { cloneEntry, withAdded } from '../../testing/query_test_setup';
 import { renderInShell } from '../../testing/test_shell';
 import type { NodePngDownload } from '../shared/images/node_png_download';
@@ -24,18 +17,13 @@ afterEach(cleanup);
 // The fixture has two bows: "bow-1" is a third, a copy of the Amos' Bow.
 let app: AppData;
 beforeAll(async () => {
-  app = await startAppData({
+  app = await startRegisteredAppData({
     edits: {
       'db/weapons.json': (json) => withAdded(json, 'bows', cloneEntry(json, 'bows', 'amos-bow', { key: 'bow-1' })),
       'i18n/en.json': (json) =>
         withAdded(json, 'weapons', cloneEntry(json, 'weapons', 'amos-bow', { key: 'bow-1', name: 'Bow One' })),
     },
   });
-  getIt.register(DataServiceToken, app.data);
-  getIt.register(GenshinServiceToken, app.genshin);
-  getIt.register(LoggingServiceToken, app.logging);
-  getIt.register(TelemetryServiceToken, app.telemetry);
-  getIt.register(ResourceServiceToken, app.resources);
 });
 
 function resize(width: number, height: number) {

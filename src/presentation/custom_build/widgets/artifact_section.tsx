@@ -29,7 +29,7 @@ import { I18nExtensions } from '../../shared/extensions/i18n_extensions';
 import type { Navigator } from '../../shared/navigation/navigator';
 import type { CustomBuildPickers } from '../custom_build_pickers';
 import { RowMenu } from './row_menu';
-import { clearAllButton, SectionFrame, useSectionTools } from './section_frame';
+import { clearAllButton, SectionFrame, useElementTextColor, useSectionTools } from './section_frame';
 
 const MAX_ARTIFACTS = 5;
 
@@ -64,6 +64,7 @@ type SectionProps = {
 /** One artifact per piece, in piece order, with the sub-stats the build looks for. */
 export function ArtifactSection({ state, color, imageWidth, topBorder }: SectionProps) {
   const { s, bloc, navigator, pickers } = useSectionTools();
+  const textColor = useElementTextColor(state.character.elementType);
   const { artifacts } = state;
   const add = async () => {
     const type = await navigator.push(selectArtifactTypeDialogLayer({ selectedValues: artifacts.map((a) => a.type) }));
@@ -86,7 +87,7 @@ export function ArtifactSection({ state, color, imageWidth, topBorder }: Section
         state.subStatsSummary.length === 0 ? null : (
           <SubStatToFocus
             subStatsToFocus={state.subStatsSummary}
-            color={color}
+            color={textColor}
             margin="5px"
             fontSize={14}
             statText={(t) => I18nExtensions.translateStatTypeWithoutValue(s, t)}
@@ -98,7 +99,7 @@ export function ArtifactSection({ state, color, imageWidth, topBorder }: Section
         <ArtifactRow
           key={a.type}
           artifact={a}
-          color={color}
+          color={textColor}
           imageWidth={imageWidth}
           readyForScreenshot={state.readyForScreenshot}
         />
@@ -117,6 +118,7 @@ const ARTIFACT_OPTION_ICONS: Readonly<Record<ArtifactOption, ReactNode>> = {
 
 type ArtifactRowProps = {
   readonly artifact: CustomBuildArtifactModel;
+  /** Of the sub-stats line. */
   readonly color: string;
   readonly imageWidth: number;
   readonly readyForScreenshot: boolean;

@@ -103,13 +103,13 @@ export function CharacterSection({ state, color }: { readonly state: CustomBuild
       <Box
         sx={{ flex: layout.detailsFlex, minWidth: 0, display: 'flex', flexDirection: 'column', p: '5px', gap: '5px' }}
       >
-        <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        {/* In a narrow column the buttons go under a title they would squeeze. */}
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'flex-end' }}>
           <Typography
             variant="h5"
             component="p"
             sx={{
-              flex: 1,
-              minWidth: 0,
+              flex: '1 1 auto',
               fontWeight: 700,
               overflowWrap: 'anywhere',
               display: '-webkit-box',

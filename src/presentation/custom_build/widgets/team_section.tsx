@@ -16,7 +16,7 @@ import { I18nExtensions } from '../../shared/extensions/i18n_extensions';
 import { CircleCharacter } from '../../shared/images/circle_item';
 import type { Navigator } from '../../shared/navigation/navigator';
 import { RowMenu } from './row_menu';
-import { clearAllButton, SectionFrame, sortButton, useSectionTools } from './section_frame';
+import { clearAllButton, SectionFrame, sortButton, useElementTextColor, useSectionTools } from './section_frame';
 
 const MAX_TEAM_CHARACTERS = 10;
 
@@ -38,6 +38,7 @@ type TeamSectionProps = {
 /** The characters that play beside the build's, with their roles. */
 export function TeamSection({ state, color, topBorder }: TeamSectionProps) {
   const { s, bloc, navigator, pickers } = useSectionTools();
+  const textColor = useElementTextColor(state.character.elementType);
   const team = state.teamCharacters;
   const add = async () => {
     const key = await pickers.pickCharacter(navigator, [...team.map((t) => t.key), state.character.key]);
@@ -65,7 +66,7 @@ export function TeamSection({ state, color, topBorder }: TeamSectionProps) {
       ]}
     >
       {team.map((t) => (
-        <TeamCharacterRow key={t.key} member={t} color={color} readyForScreenshot={state.readyForScreenshot} />
+        <TeamCharacterRow key={t.key} member={t} color={textColor} readyForScreenshot={state.readyForScreenshot} />
       ))}
     </SectionFrame>
   );
@@ -80,6 +81,7 @@ const TEAM_OPTION_ICONS: Readonly<Record<TeamOption, ReactNode>> = {
 
 type TeamCharacterRowProps = {
   readonly member: CustomBuildTeamCharacterModel;
+  /** Of the role lines. */
   readonly color: string;
   readonly readyForScreenshot: boolean;
 };

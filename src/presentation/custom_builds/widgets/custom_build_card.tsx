@@ -21,13 +21,14 @@ type CustomBuildCardProps = {
   readonly onDelete: () => void;
 };
 
-const WHITE = '#ffffff';
+// Not white: white on the strong element colours of a light theme is too faint to read.
+const TEXT = 'text.primary';
 
 /** A row of item cards that scrolls sideways. */
 function ItemsRow({ title, children }: { readonly title: string; readonly children: readonly ReactNode[] }) {
   return (
     <>
-      <Typography variant="subtitle2" component="h4" sx={{ fontWeight: 700, color: WHITE, mt: '5px' }}>
+      <Typography variant="subtitle2" component="h4" sx={{ fontWeight: 700, color: TEXT, mt: '5px' }}>
         {title}
       </Typography>
       <Box role="list" aria-label={title} sx={{ display: 'flex', overflowX: 'auto', minHeight: 20 }}>
@@ -76,7 +77,7 @@ export function CustomBuildCard({ build, onOpen, onDelete }: CustomBuildCardProp
                     component="h3"
                     sx={{
                       fontWeight: 700,
-                      color: WHITE,
+                      color: TEXT,
                       overflowWrap: 'anywhere',
                       display: '-webkit-box',
                       WebkitLineClamp: 2,
@@ -88,12 +89,12 @@ export function CustomBuildCard({ build, onOpen, onDelete }: CustomBuildCardProp
                   </Typography>
                 </ButtonBase>
               </Tooltip>
-              <Typography variant="body2" sx={{ color: WHITE }}>
+              <Typography variant="body2" sx={{ color: TEXT }}>
                 {roleText}
               </Typography>
             </Box>
             <Tooltip title={s.delete}>
-              <IconButton aria-label={s.delete} sx={{ color: WHITE }} onClick={onDelete}>
+              <IconButton aria-label={s.delete} sx={{ color: TEXT }} onClick={onDelete}>
                 <Delete />
               </IconButton>
             </Tooltip>
@@ -117,7 +118,7 @@ export function CustomBuildCard({ build, onOpen, onDelete }: CustomBuildCardProp
           </ItemsRow>
           <ItemsRow title={s.artifacts}>
             {build.artifacts.map((a) => (
-              <Box key={a.type} sx={{ flexShrink: 0, width: 95 }}>
+              <Box key={a.type} sx={{ flexShrink: 0, width: 120 }}>
                 <ArtifactCard
                   itemKey={a.key}
                   name={a.name}
