@@ -94,6 +94,8 @@ describe('CustomBuildPage', () => {
     expect(within(bar()).getByRole('heading').textContent).toBe('Add');
     expect(action('Delete')).toBeNull();
     expect(action('Options')).not.toBeNull();
+    // A new build's character can be changed from its picture.
+    expect(screen.getAllByRole('img')[0]?.closest('[role="button"]')).not.toBeNull();
   });
 
   it.each([
@@ -115,6 +117,8 @@ describe('CustomBuildPage', () => {
     await screen.findByText('Before');
     expect(within(bar()).getByRole('heading').textContent).toBe('Edit');
     expect(action('Delete')).not.toBeNull();
+    // A stored build keeps its character: saving could not store another.
+    expect(screen.getByRole('img', { name: 'Amber' }).closest('[role="button"]')).toBeNull();
     fireEvent.click(action('Save')!);
     await screen.findByText('Changes were successfully saved');
     const buttons = within(bar())
