@@ -66,6 +66,14 @@ const readKeys = plainKeys.filter((k) => !(catalogOnlyKeys as readonly string[])
 // texts holds them in English too, outside the counts above.
 const ADDED_KEYS: ReadonlySet<string> = new Set([
   'decrease',
+  'moveUp',
+  'moveDown',
+  'refresh',
+  'gameCodesPageChanged',
+  'gameCodesPageTimedOut',
+  'gameCodesPageUnavailable',
+  'gameCodesPageUnreachable',
+  'tierListDragInstructions',
   'increase',
   'no',
   'notificationCouldNotBeSaved',

@@ -27,12 +27,12 @@ const literals = (entry: MessageEntry) =>
   entry.kind === 'plain' ? entry.text : entry.pieces.filter((p) => typeof p === 'string').join('');
 
 describe('key set', () => {
-  it('has 453 keys, 408 plain and 45 templates, and one accessor for each key but the 18 catalog-only ones', () => {
-    expect(english.size).toBe(453);
-    expect(plainKeys).toHaveLength(408);
+  it('has 461 keys, 416 plain and 45 templates, and one accessor for each key but the 18 catalog-only ones', () => {
+    expect(english.size).toBe(461);
+    expect(plainKeys).toHaveLength(416);
     expect(Object.keys(templateArguments)).toHaveLength(45);
     const accessors = Object.getOwnPropertyNames(S.prototype).filter((n) => n !== 'constructor');
-    expect(accessors).toHaveLength(435);
+    expect(accessors).toHaveLength(443);
     const onlyInCatalog = new Set<string>(catalogOnlyKeys);
     expect(accessors.sort()).toEqual([...english.keys()].filter((k) => !onlyInCatalog.has(k)));
   });
@@ -47,29 +47,29 @@ describe.each<{
   /** Texts whose lines are parted otherwise than in English. */
   ownLineBreaks?: readonly string[];
 }>([
-  { unit: en, size: 453, lacks: [] },
-  { unit: de, size: 452, lacks: ['privacy'] },
-  { unit: testCatalog, size: 453, lacks: [] },
+  { unit: en, size: 461, lacks: [] },
+  { unit: de, size: 460, lacks: ['privacy'] },
+  { unit: testCatalog, size: 461, lacks: [] },
   {
     unit: zh_TW,
-    size: 453,
+    size: 461,
     lacks: [],
     ignoresArgument: ['calcSessionInfoMsgD', 'calcSessionInfoMsgE'],
     ownLineBreaks: ['notifInfoMsgE'],
   },
-  { unit: zh_CN, size: 453, lacks: [], ownLineBreaks: ['beforeSendingEmailMsg'] },
-  { unit: vi, size: 453, lacks: [] },
-  { unit: uk, size: 453, lacks: [] },
-  { unit: tr, size: 453, lacks: [] },
-  { unit: th, size: 453, lacks: [] },
-  { unit: ru, size: 453, lacks: [] },
-  { unit: ja, size: 453, lacks: [] },
-  { unit: ko, size: 453, lacks: [] },
-  { unit: es_ES, size: 453, lacks: [] },
-  { unit: fr, size: 453, lacks: [] },
-  { unit: it_IT, size: 453, lacks: [] },
-  { unit: pt, size: 453, lacks: [] },
-  { unit: id, size: 453, lacks: [] },
+  { unit: zh_CN, size: 461, lacks: [], ownLineBreaks: ['beforeSendingEmailMsg'] },
+  { unit: vi, size: 461, lacks: [] },
+  { unit: uk, size: 461, lacks: [] },
+  { unit: tr, size: 461, lacks: [] },
+  { unit: th, size: 461, lacks: [] },
+  { unit: ru, size: 461, lacks: [] },
+  { unit: ja, size: 461, lacks: [] },
+  { unit: ko, size: 461, lacks: [] },
+  { unit: es_ES, size: 461, lacks: [] },
+  { unit: fr, size: 461, lacks: [] },
+  { unit: it_IT, size: 461, lacks: [] },
+  { unit: pt, size: 461, lacks: [] },
+  { unit: id, size: 461, lacks: [] },
 ])('catalog $unit.localeName', ({ unit, size, lacks, ignoresArgument = [], ownLineBreaks = [] }) => {
   const catalog = unit.messages;
   const entries = [...catalog.messages];
@@ -173,16 +173,18 @@ const ownTextKeys = keyList(`
   theZimoraProject todayBirthdays tryAgainLater tryYourLuck twentyFivePercentTimeReduction unknownError
   unknownErrorWhileUpdating updateMayTakeMinutes useMaterialsFromInventory useOfficialMap versionAsc
   versionDesc
+  gameCodesPageChanged gameCodesPageTimedOut gameCodesPageUnavailable gameCodesPageUnreachable
+  tierListDragInstructions
 `);
 
 describe('English texts', () => {
   const text = (key: string) => (english.get(key) as { text: string }).text;
 
-  it('makes 244 texts from their keys in sentence case and 45 in title case', () => {
+  it('makes 247 texts from their keys in sentence case and 45 in title case', () => {
     const others = new Set([...titleCaseKeys, ...ownTextKeys, ...catalogOnlyKeys]);
     const ruled = plainKeys.filter((k) => !others.has(k));
-    expect(ruled).toHaveLength(244);
-    expect(ownTextKeys).toHaveLength(101);
+    expect(ruled).toHaveLength(247);
+    expect(ownTextKeys).toHaveLength(106);
     expect(ruled.map((k) => [k, text(k)])).toEqual(ruled.map((k) => [k, sentenceCase(k)]));
     expect(titleCaseKeys.map((k) => [k, text(k)])).toEqual(titleCaseKeys.map((k) => [k, titleCase(k)]));
   });
