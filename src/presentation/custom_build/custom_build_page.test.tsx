@@ -7,7 +7,7 @@ import type { AppData } from '../../testing/app_data_fixture';
 import { startRegisteredAppData } from '../../testing/registered_app_data';
 import { cloneEntry, withAdded } from '../../testing/query_test_setup';
 import { renderInShell } from '../../testing/test_shell';
-import type { NodePngDownload } from '../shared/images/node_png_download';
+import type { PictureSaver } from '../shared/images/save_node_as_png';
 import { TOAST_DURATION_MS, TOAST_FADE_MS } from '../shared/toasts/toast_presenter';
 import { CustomBuildsBlocContext } from './custom_build_bloc_context';
 import { CustomBuildPage } from './custom_build_page';
@@ -57,7 +57,7 @@ async function storedBuild(artifacts: number, weapons: number, title = 'Bow buil
   return state.key;
 }
 
-function openPage(buildKey?: number, savePicture: NodePngDownload = async () => {}) {
+function openPage(buildKey?: number, savePicture: PictureSaver = async () => {}) {
   const list = new CustomBuildsBloc(app.data, app.logging);
   const close = vi.fn();
   const view = renderInShell(
@@ -160,9 +160,9 @@ describe('CustomBuildPage', () => {
   ])(
     'a picture that is $outcome shows its toast and leaves the screenshot mode only on success',
     async ({ fails, message, screenshotMode }) => {
-      const drawn: { name: string; ratio: number; sections: number }[] = [];
-      const savePicture: NodePngDownload = async (node, name, { pixelRatio }) => {
-        drawn.push({ name, ratio: pixelRatio, sections: node.querySelectorAll('section').length });
+      const drawn: { name: string; ratio: number | undefined; sections: number }[] = [];
+      const savePicture: PictureSaver = async (node, name, options) => {
+        drawn.push({ name, ratio: options?.pixelRatio, sections: node.querySelectorAll('section').length });
         if (fails) throw new Error('no canvas');
       };
       const { action, clock } = openPage(await storedBuild(5, 1, 'Picture: a/b'), savePicture);

@@ -26,7 +26,7 @@ import { LoadFailedView } from '../calculator_asc_materials/widgets/load_failed_
 import { useElementColor } from '../character/widgets/element_color';
 import { BlocProvider, useBloc, useBlocState } from '../shared/bloc_provider';
 import { confirmDialogLayer } from '../shared/dialogs/confirm_dialog';
-import { downloadNodeAsPng, type NodePngDownload, pngFileName } from '../shared/images/node_png_download';
+import { type PictureSaver, pngFileName, saveNodeAsPng } from '../shared/images/save_node_as_png';
 import { getDeviceSizeClass, isLandscape, type WindowSize } from '../shared/layout/device_size';
 import { useWindowSize } from '../shared/layout/use_window_size';
 import { useNavigator } from '../shared/navigation/navigator_provider';
@@ -51,7 +51,7 @@ export type CustomBuildPageProps = {
   readonly buildKey?: number;
   readonly close: () => void;
   /** How the picture reaches the user: a browser download by default. */
-  readonly savePicture?: NodePngDownload;
+  readonly savePicture?: PictureSaver;
 };
 
 /**
@@ -82,7 +82,7 @@ export function customBuildLayout(size: WindowSize): CustomBuildLayout {
 export const canSave = (state: CustomBuildLoadedState): boolean =>
   state.artifacts.length === ARTIFACT_PIECES && state.weapons.length >= 1;
 
-function PageBody({ buildKey, close, savePicture = downloadNodeAsPng }: CustomBuildPageProps) {
+function PageBody({ buildKey, close, savePicture = saveNodeAsPng }: CustomBuildPageProps) {
   const s = useS();
   const bloc = useBloc(CustomBuildBlocContext);
   const state = useBlocState(bloc);
@@ -214,7 +214,7 @@ type AppBarActionsProps = {
   readonly state: CustomBuildLoadedState;
   readonly newBuild: boolean;
   readonly capture: React.RefObject<HTMLDivElement | null>;
-  readonly savePicture: NodePngDownload;
+  readonly savePicture: PictureSaver;
   readonly close: () => void;
 };
 
