@@ -11,6 +11,7 @@ import {
 } from '../calculator_asc_materials/calculator_pages';
 import { openBannerHistoryPage } from '../banner_history/open_banner_history_page';
 import { openChartsPage } from '../charts/open_charts_page';
+import { openCustomBuildsPage } from '../custom_builds/open_custom_builds_page';
 import { openElementsPage } from '../elements/open_elements_page';
 import { openGameCodesPage } from '../game_codes/game_codes_pages';
 import { openSettingsPage } from '../main_tab/settings_route';
@@ -243,6 +244,7 @@ export const HOME_CARDS: readonly HomeCardEntry[] = [
     preload: calculatorScreens.CalculatorSessionsPage.preload,
   },
   { card: ChartsCard, open: openChartsPage, preload: openChartsPage.preload },
+  { card: CustomBuildsCard, open: openCustomBuildsPage, preload: openCustomBuildsPage.preload },
   { card: DailyCheckInCard, open: (navigator) => openWebPage(navigator, 'dailyCheckIn') },
   { card: WishSimulatorCard, open: (navigator) => openWebPage(navigator, 'wishSimulator') },
   { card: SettingsCard, open: openSettingsPage },

@@ -31,6 +31,8 @@ type PlainForm = {
   readonly imageHeight: number;
   readonly withShape: boolean;
   readonly withTextOverflow: boolean;
+  /** The text under the picture in place of the set's name (a piece's main stat). */
+  readonly caption?: string;
 };
 
 export type ArtifactCardProps = ItemForm | PlainForm;
@@ -50,6 +52,7 @@ export const ArtifactCard = memo(function ArtifactCard(props: ArtifactCardProps)
   const height = itemForm ? 120 : props.imageHeight;
   const radius = itemForm || props.withShape ? Styles.mainCardBorderRadius : '4px';
   const ellipsis = !itemForm && props.withTextOverflow;
+  const caption = (!itemForm && props.caption) || name;
   const selecting = itemForm && props.isInSelectionMode === true;
   const onTap = () => {
     if (selecting) props.onSelected?.(key);
@@ -77,13 +80,13 @@ export const ArtifactCard = memo(function ArtifactCard(props: ArtifactCardProps)
           <Box sx={{ display: 'flex', justifyContent: 'center' }}>
             <ItemPicture path={image} name={name} kind="artifact" width={width} height={height} fit="contain" />
           </Box>
-          <Tooltip title={name}>
+          <Tooltip title={caption}>
             <Typography
               component="span"
               noWrap={ellipsis}
               sx={{ display: 'block', textAlign: 'center', fontSize: 16, fontWeight: 700, color: '#ffffff' }}
             >
-              {name}
+              {caption}
             </Typography>
           </Tooltip>
           <Rarity stars={rarity} starSize={20} />
