@@ -14,6 +14,10 @@ const v1 = version(1, '1.0.0', ['versions/v1/a.json', 'versions/v1/b.json']);
 const v2 = version(2, '1.0.0', ['versions/v2/a.json', 'versions/v1/b.json', 'versions/v2/c.json']);
 const v3 = version(3, '1.2.0', ['versions/v2/a.json', 'versions/v3/b.json', 'versions/v2/c.json']);
 const v4same = version(4, '1.0.0', v2.file.KeyNames as string[]);
+// Versions of two digits and more: v10 changes b.json, v11 adds d.json.
+const v9 = version(9, '1.0.0', ['versions/v1/a.json', 'versions/v9/b.json']);
+const v10 = version(10, '1.0.0', ['versions/v1/a.json', 'versions/v10/b.json']);
+const v11 = version(11, '1.0.0', ['versions/v1/a.json', 'versions/v10/b.json', 'versions/v11/d.json']);
 
 const full = (current: number, target: number) => ({
   succeed: true,
@@ -127,6 +131,54 @@ describe('resourceDiff', () => {
       body: { message: 'Invalid CurrentVersion = 1.5' },
     },
     { name: 'no version at all', catalog: [], app: '1.0.0', current: null, status: 503, body: { messageId: '5' } },
+    {
+      name: 'a client at v9 gets the files of v10 and v11',
+      catalog: [v9, v10, v11],
+      app: '1.0.0',
+      current: '9',
+      status: 200,
+      body: { result: { currentResourceVersion: 9, keyNames: ['versions/v10/b.json', 'versions/v11/d.json'] } },
+    },
+    {
+      name: 'a client at v10 gets the files of v11',
+      catalog: [v9, v10, v11],
+      app: '1.0.0',
+      current: '10',
+      status: 200,
+      body: { result: { currentResourceVersion: 10, targetResourceVersion: 11, keyNames: ['versions/v11/d.json'] } },
+    },
+    {
+      name: 'a client at v10, the latest, has nothing to do',
+      catalog: [v9, v10],
+      app: '1.0.0',
+      current: '10',
+      status: 200,
+      body: { messageId: '4', result: null },
+    },
+    {
+      name: 'a new client gets v11 in full',
+      catalog: [v9, v11],
+      app: '1.0.0',
+      current: null,
+      status: 200,
+      body: full(0, 11),
+    },
+    {
+      name: 'a current version of nine digits is a version',
+      catalog: [v10],
+      app: '1.0.0',
+      current: '123456789',
+      status: 200,
+      body: full(123_456_789, 10),
+    },
+    ...['1234567890', '-1', 'v10', '10a', ' 10', '0x10', '1e3'].map((current) => ({
+      name: `a current version of ${JSON.stringify(current)}`,
+      catalog: [v10],
+      app: '1.0.0',
+      current,
+      status: 400,
+      body: { messageId: '2', message: `Invalid CurrentVersion = ${current}` },
+    })),
   ])('$name', ({ catalog, app, current, status, body }) => {
     const reply = resourceDiff(catalog, app, current);
     expect(reply.status).toBe(status);

@@ -3,7 +3,7 @@ import type { MaterialType } from '../domain/enums/material_type';
 import { CharacterSkill } from '../domain/models/calculator_asc_materials/character_skill';
 import type { ItemAscensionMaterialModel } from '../domain/models/items/item_ascension_material_model';
 import { CalculatorServiceImpl } from './calculator_service_impl';
-import { type JsonEntry, loadGameData, withEntry } from '../testing/query_test_setup';
+import { cloneEntry, type JsonEntry, loadGameData, withAdded, withEntry } from '../testing/query_test_setup';
 
 type Json = Record<string, unknown>;
 
@@ -227,6 +227,23 @@ describe('CalculatorServiceImpl summary', () => {
     });
   });
 
+  it('puts the materials that the grouping ranks equal in key order, whatever order they come in', async () => {
+    // Two copies of the slime condensate: the same kind, position and level.
+    const copy = (json: Json, key: string) => cloneEntry(json, 'common', 'slime-condensate', { key });
+    const { service } = await calculator({
+      materials: (json) => withAdded(json, 'common', copy(json, 'b-slime'), copy(json, 'a-slime')),
+    });
+    const summary = service.generateSummary([
+      need('slime-condensate', 'common', 1),
+      need('firm-arrowhead', 'common', 2),
+      need('b-slime', 'common', 3),
+      need('a-slime', 'common', 4),
+    ]);
+    expect(grouped(summary)).toEqual([
+      ['common', ['a-slime 4', 'b-slime 3', 'slime-condensate 1', 'firm-arrowhead 2']],
+    ]);
+  });
+
   it('keeps a material farmable only on Sunday with its kind, since no weekday block would show it', async () => {
     const { service } = await calculator({
       materials: (json) => withEntry(json, 'talents', 'teachings-of-freedom', (m) => ({ ...m, days: [7] })),
@@ -276,6 +293,11 @@ describe('CalculatorServiceImpl level and skill rules', () => {
     [6, 85, 85],
     [6, 80, 80],
     [1, 1, 20],
+    // The next ascension's level is still the item's own before that ascension is made.
+    [1, 40, 40],
+    [1, 21, 21],
+    [1, 41, 20],
+    [5, 80, 80],
   ])('getItemLevelToUse(%i, %i) = %i', (ascension, level, expected) => {
     expect(service.getItemLevelToUse(ascension, level)).toBe(expected);
   });
@@ -290,6 +312,12 @@ describe('CalculatorServiceImpl level and skill rules', () => {
     [5, 9, 8],
     [3, 10, 4],
     [4, 6, 6],
+    // The first level of a two-level bracket is allowed at that bracket's own ascension.
+    [3, 3, 3],
+    [4, 5, 5],
+    [5, 7, 7],
+    [6, 9, 9],
+    [6, 7, 7],
   ])('getSkillLevelToUse(%i, %i) = %i', (ascension, skillLevel, expected) => {
     expect(service.getSkillLevelToUse(ascension, skillLevel)).toBe(expected);
   });
@@ -304,6 +332,9 @@ describe('CalculatorServiceImpl level and skill rules', () => {
     { level: 2, ascension: 0, dec: true, inc: true },
     { level: 2, ascension: 2, dec: true, inc: false },
     { level: 10, ascension: 6, dec: true, inc: false },
+    { level: 7, ascension: 5, dec: true, inc: true },
+    { level: 8, ascension: 5, dec: true, inc: false },
+    { level: 7, ascension: 4, dec: true, inc: true }, // above its ascension
   ])('skill level $level at ascension $ascension: decrease $dec, increase $inc', ({ level, ascension, dec, inc }) => {
     const [currentDec, currentInc, desiredDec, desiredInc] = service.isSkillEnabled(
       level,

@@ -34,8 +34,10 @@ let app: AppData;
 let fixtureOrigin: string;
 let relayOrigin: string;
 let silentOrigin: string;
-let upstreamPage = '';
+let upstreamPage: string | Uint8Array = '';
 let upstreamStatus = 200;
+let upstreamType = 'text/html; charset=utf-8';
+let upstreamOrigin: string;
 let clock = 0;
 const servers: Server[] = [];
 let upstream: Server;
@@ -52,10 +54,11 @@ beforeAll(async () => {
   fixtureOrigin = await start(promoCodesRoute({ upstream: undefined }));
   // The back end relaying a page of the test's own, fetched afresh on every request.
   upstream = createServer((_req, res) => {
-    res.writeHead(upstreamStatus, { 'content-type': 'text/html; charset=utf-8' });
+    res.writeHead(upstreamStatus, { 'content-type': upstreamType });
     res.end(upstreamPage);
   });
   const upstreamPort = (await listen(upstream, 0, '127.0.0.1')).port;
+  upstreamOrigin = `http://127.0.0.1:${upstreamPort}`;
   relayOrigin = await start(
     promoCodesRoute({
       upstream: new URL(`http://127.0.0.1:${upstreamPort}/wiki/Promotional_Codes`),
@@ -99,6 +102,25 @@ async function relayed(html: string, status = 200) {
   upstreamPage = html;
   upstreamStatus = status;
   return logged(() => service(relayOrigin).getAllGameCodes());
+}
+
+/** The page as a server of its own sends it, in the character set of its content type. */
+async function served(body: Uint8Array, contentType: string) {
+  upstreamPage = body;
+  upstreamType = contentType;
+  try {
+    return await logged(() => service(upstreamOrigin).getAllGameCodes());
+  } finally {
+    upstreamType = 'text/html; charset=utf-8';
+  }
+}
+
+/** The codes of a page of one row whose dates cell is `datesCell`, a whole `td` element. */
+async function withDatesCell(datesCell: string) {
+  const { result, log } = await relayed(
+    page(`<tr><td>CODE1</td><td>All</td><td><span>Primogem ×10</span></td>${datesCell}</tr>`),
+  );
+  return { codes: result as GameCodeModel[], log };
 }
 
 const reward = (key: string, type: MaterialType, quantity: number) => ({
@@ -228,6 +250,89 @@ describe('GameCodeServiceImpl', () => {
       'error: Unknown error parsing date. NodeText = Discovered: soon - Discovered = true - Expired = false',
       'error: _parseRewards: Unknown error',
     ]);
+  });
+
+  it.each([
+    { attributes: 'style="text-align:center"', isExpired: false },
+    { attributes: 'style="background-color:#9F9" class="valid" title="Works"', isExpired: false },
+    { attributes: 'style="background-color:#f99"', isExpired: false }, // the marks are case-sensitive
+    { attributes: 'style="text-align:center;background-color:#F99"', isExpired: true },
+    { attributes: 'style="background-color:rgb(255,153,153,0.5)"', isExpired: true },
+    { attributes: 'class="code-expired"', isExpired: true },
+    { attributes: 'data-state="expired"', isExpired: true },
+  ])('reads a dates cell with $attributes as expired $isExpired', async ({ attributes, isExpired }) => {
+    const { codes } = await withDatesCell(`<td ${attributes}>Discovered: May 1, 2023<br>Valid until: May 9, 2023</td>`);
+    expect(codes.map((c) => [c.isExpired, c.discoveredOn, c.expiredOn])).toEqual([
+      [isExpired, day('2023-05-01'), day('2023-05-09')],
+    ]);
+  });
+
+  it.each([
+    ['January 31, 2024', '2024-01-31'],
+    ['February 29, 2024', '2024-02-29'],
+    ['March 31, 2024', '2024-03-31'],
+    ['April 30, 2024', '2024-04-30'],
+    ['May 31, 2024', '2024-05-31'],
+    ['June 30, 2024', '2024-06-30'],
+    ['July 31, 2024', '2024-07-31'],
+    ['August 31, 2024', '2024-08-31'],
+    ['September 30, 2024', '2024-09-30'],
+    ['October 31, 2024', '2024-10-31'],
+    ['November 30, 2024', '2024-11-30'],
+    ['December 31, 2024', '2024-12-31'],
+    ['December 1, 2024 (UTC+8)', '2024-12-01'],
+  ])('reads the date "%s" as %s', async (text, iso) => {
+    const { codes, log } = await withDatesCell(`<td>Discovered: ${text}<br>Expired: ${text}</td>`);
+    expect(codes.map((c) => [c.discoveredOn, c.expiredOn])).toEqual([[day(iso), day(iso)]]);
+    expect(log).toEqual([]);
+  });
+
+  // A date the page gets wrong is no date, rather than a day of another month or year.
+  it.each([
+    'February 30, 2023',
+    'February 29, 2023',
+    'April 31, 2024',
+    'June 0, 2024',
+    'Mai 5, 2023',
+    'Sept 5, 2023',
+    'Undecember 5, 2023',
+  ])('refuses the date "%s" with a log line', async (text) => {
+    const { codes, log } = await withDatesCell(`<td>Discovered: ${text}</td>`);
+    expect(codes.map((c) => c.discoveredOn)).toEqual([null]);
+    expect(log).toEqual([
+      `error: Unknown error parsing date. NodeText = Discovered: ${text} - Discovered = true - Expired = false`,
+    ]);
+  });
+
+  it.each([
+    { name: 'an empty first cell', cell: '' },
+    { name: 'a first cell of blanks', cell: ' \n ' },
+    { name: 'a first cell of only a footnote mark', cell: '<sup>[1]</sup>' },
+  ])('reads no code from a row with $name, silently', async ({ cell }) => {
+    const { result, log } = await relayed(
+      page(
+        row([cell, 'All', '<span>Primogem ×10</span>', 'Discovered: May 1, 2023']),
+        row(['CODE2', 'All', '<span>Mora ×5</span>', 'Discovered: May 2, 2023']),
+      ),
+    );
+    expect((result as GameCodeModel[]).map((c) => c.code)).toEqual(['CODE2']);
+    expect(log).toEqual([]);
+  });
+
+  it.each([
+    { contentType: 'text/html; charset=windows-1252', encoding: 'latin1' },
+    { contentType: 'text/html; charset="ISO-8859-1"', encoding: 'latin1' },
+    { contentType: 'text/html;charset=UTF-8', encoding: 'utf8' },
+    { contentType: 'text/html', encoding: 'utf8' },
+    { contentType: 'text/html; charset=x-unknown', encoding: 'utf8' },
+  ] as const)('reads a page sent as $contentType', async ({ contentType, encoding }) => {
+    // "×" is one byte in Latin-1 and two in UTF-8; read in the wrong one, no reward is found.
+    const html = page(row(['CAFÉ', 'Europe', '<span>Primogem ×60</span>', 'Discovered: May 1, 2023']));
+    const { result, log } = await served(Buffer.from(html, encoding), contentType);
+    expect((result as GameCodeModel[]).map((c) => [c.code, c.rewards])).toEqual([
+      ['CAFÉ', [reward('primogem', 'currency', 60)]],
+    ]);
+    expect(log).toEqual([]);
   });
 
   it('reads a table of only a header row as no codes, silently', async () => {

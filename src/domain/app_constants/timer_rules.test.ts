@@ -55,7 +55,14 @@ describe('realm currency', () => {
 
   it.each([
     [1, 300],
+    [2, 600],
+    [3, 900],
+    [4, 1200],
     [5, 1400],
+    [6, 1600],
+    [7, 1800],
+    [8, 2000],
+    [9, 2200],
     [10, 2400],
   ])('trust rank %i caps at %i', (rank, cap) => {
     expect(getRealmMaxCurrency(rank)).toBe(cap);

@@ -129,6 +129,20 @@ describe('CalculatorDataServiceImpl', () => {
       expect(data.calculator.getCalcAscMatSession(s).items.map((i) => shownNeed(i, SLIME))).toEqual([3, 3, 0]);
     });
 
+    it.each([
+      { told: 100, reserved: [`S/0:${SLIME}=3`, `S/1:${SLIME}=2`] },
+      { told: 4, reserved: [`S/0:${SLIME}=3`, `S/1:${SLIME}=1`] },
+      { told: 0, reserved: [] },
+    ])('shares out no more than is held when told of a stock of $told', async ({ told, reserved }) => {
+      const { data, store } = await start();
+      await setStock(data, SLIME, 5);
+      const s = await data.calculator.createCalAscMatSession('S', 0);
+      await data.calculator.addCalAscMatSessionItem(s, calculatorItem('lumine', { position: 0 }));
+      await data.calculator.addCalAscMatSessionItem(s, calculatorItem('keqing', { position: 1, gain: 9 }));
+      await data.calculator.redistributeInventoryMaterial(SLIME, told);
+      expect(await reservations(store)).toEqual(reserved);
+    });
+
     it('lowers the reservations when the stock drops, and drops them when the stock is cleared', async () => {
       const { data, store } = await start();
       await setStock(data, SLIME, 6);
@@ -224,6 +238,130 @@ describe('CalculatorDataServiceImpl', () => {
       expect(await reservations(store)).toEqual([`S/0:${SLIME}=3`]);
       await data.calculator.updateCalAscMatSessionItem(s, 0, calculatorItem('lumine', { position: 0, ...o }));
       expect(await reservations(store)).toEqual([`S/1:${SLIME}=3`]);
+    });
+
+    describe('skills', () => {
+      const skillsOf = (data: DataService, session: number) =>
+        data.calculator
+          .getCalcAscMatSession(session)
+          .items.map((i) => [i.key, ...i.skills.map((k) => `${k.key} ${k.currentLevel}-${k.desiredLevel}`)]);
+
+      /** A session of three characters with skills of their own, and a second one with one more. */
+      async function twoSessions() {
+        const started = await start();
+        const { data } = started;
+        await setStock(data, SLIME, 50);
+        const s = await data.calculator.createCalAscMatSession('S', 0);
+        const t = await data.calculator.createCalAscMatSession('T', 1);
+        const add = (session: number, key: string, position: number, skills: [number, number][]) =>
+          data.calculator.addCalAscMatSessionItem(session, calculatorItem(key, { position, skills }));
+        await add(s, 'keqing', 0, [
+          [1, 2],
+          [2, 4],
+        ]);
+        await add(t, 'lumine', 0, [[4, 9]]);
+        await add(s, 'amber', 1, [
+          [3, 5],
+          [1, 1],
+          [6, 8],
+        ]);
+        await add(s, 'keqing', 2, [[5, 6]]);
+        return { ...started, s, t };
+      }
+
+      it('reads each item with its own skills, in the order they were stored', async () => {
+        const { data, s, t } = await twoSessions();
+        expect(skillsOf(data, s)).toEqual([
+          ['keqing', 'keqing-normal 1-2', 'keqing-skill 2-4'],
+          ['amber', 'amber-normal 3-5', 'amber-skill 1-1', 'amber-burst 6-8'],
+          ['keqing', 'keqing-normal 5-6'],
+        ]);
+        expect(skillsOf(data, t)).toEqual([['lumine', 'lumine-normal 4-9']]);
+      });
+
+      it.each([
+        {
+          change: 'deleting the second item',
+          run: (data: DataService, s: number) => data.calculator.deleteCalAscMatSessionItem(s, 1),
+          items: [
+            ['keqing', 'keqing-normal 1-2', 'keqing-skill 2-4'],
+            ['keqing', 'keqing-normal 5-6'],
+          ],
+        },
+        {
+          change: 'removing the first item',
+          run: (data: DataService, s: number) => data.calculator.removeCalAscMatSessionItem(s, 0),
+          items: [
+            ['amber', 'amber-normal 3-5', 'amber-skill 1-1', 'amber-burst 6-8'],
+            ['keqing', 'keqing-normal 5-6'],
+          ],
+        },
+        {
+          change: 'editing the second item',
+          run: (data: DataService, s: number) =>
+            data.calculator.updateCalAscMatSessionItem(
+              s,
+              1,
+              calculatorItem('amber', { position: 1, skills: [[2, 7]] }),
+            ),
+          items: [
+            ['keqing', 'keqing-normal 1-2', 'keqing-skill 2-4'],
+            ['amber', 'amber-normal 2-7'],
+            ['keqing', 'keqing-normal 5-6'],
+          ],
+        },
+        {
+          change: 'reordering the items',
+          run: (data: DataService, s: number) => data.calculator.reorderCalAscMatSessionItems(s, [2, 0, 1]),
+          items: [
+            ['keqing', 'keqing-normal 5-6'],
+            ['keqing', 'keqing-normal 1-2', 'keqing-skill 2-4'],
+            ['amber', 'amber-normal 3-5', 'amber-skill 1-1', 'amber-burst 6-8'],
+          ],
+        },
+      ])('leaves the skills of the other items as they are when $change', async ({ run, items }) => {
+        const { data, s, t } = await twoSessions();
+        await run(data, s);
+        expect(skillsOf(data, s)).toEqual(items);
+        expect(skillsOf(data, t)).toEqual([['lumine', 'lumine-normal 4-9']]);
+      });
+
+      it.each([
+        {
+          change: 'clearing',
+          run: (data: DataService, t: number) => data.calculator.deleteAllCalAscMatSessionItems(t),
+        },
+        { change: 'deleting', run: (data: DataService, t: number) => data.calculator.deleteCalAscMatSession(t) },
+      ])('leaves the skills of the other sessions as they are when $change a session', async ({ run }) => {
+        const { data, s, t, store } = await twoSessions();
+        await run(data, t);
+        expect(skillsOf(data, s)).toEqual([
+          ['keqing', 'keqing-normal 1-2', 'keqing-skill 2-4'],
+          ['amber', 'amber-normal 3-5', 'amber-skill 1-1', 'amber-burst 6-8'],
+          ['keqing', 'keqing-normal 5-6'],
+        ]);
+        expect((await store.openBox('calculatorSessionsItemsSkills')).length).toBe(6);
+      });
+    });
+
+    it('clears one session of its items, their skills and reservations, and shares their stock out', async () => {
+      const { data, store } = await start();
+      await setStock(data, SLIME, 5);
+      const a = await data.calculator.createCalAscMatSession('A', 0);
+      const b = await data.calculator.createCalAscMatSession('B', 1);
+      await data.calculator.addCalAscMatSessionItem(a, calculatorItem('keqing', { position: 0, skills: [[1, 2]] }));
+      await data.calculator.addCalAscMatSessionItem(a, calculatorItem('lumine', { position: 1 }));
+      await data.calculator.addCalAscMatSessionItem(b, calculatorItem('lumine', { position: 0 }));
+      expect(await reservations(store)).toEqual([`A/0:${SLIME}=4`, `A/1:${SLIME}=1`]);
+
+      await data.calculator.deleteAllCalAscMatSessionItems(a);
+      expect(await reservations(store)).toEqual([`B/0:${SLIME}=3`]);
+      expect(data.calculator.getAllCalAscMatSessions().map((s) => [s.name, s.items.map((i) => i.key)])).toEqual([
+        ['A', []],
+        ['B', ['lumine']],
+      ]);
+      expect((await store.openBox('calculatorSessionsItems')).length).toBe(1);
+      expect((await store.openBox('calculatorSessionsItemsSkills')).length).toBe(0);
     });
 
     it('removes an item and moves the later ones up; reorders by current positions', async () => {
@@ -415,6 +553,81 @@ describe('CalculatorDataServiceImpl', () => {
       expect(() => data.calculator.getCalcAscMatSession(s)).toThrow(
         'The provided item with key = 0 is not neither a character nor weapon',
       );
+    });
+
+    // Stored reservations are given as [session name, item position, material, quantity]. A
+    // holds Lumine at 0 and Keqing at 1, B at position 0 holds Lumine; 4 condensates are held.
+    it.each([
+      {
+        case: 'an item that holds more than the stock keeps the stock',
+        stored: [['A', 0, SLIME, 9]],
+        repaired: [`A/0:${SLIME}=4`],
+      },
+      {
+        case: 'the stock goes to the first items in serving order, sessions by position',
+        stored: [
+          ['A', 1, SLIME, 3],
+          ['A', 0, SLIME, 3],
+          ['B', 0, SLIME, 3],
+        ],
+        repaired: [`A/0:${SLIME}=3`, `A/1:${SLIME}=1`],
+      },
+      {
+        case: 'two records of one item and material become one',
+        stored: [
+          ['A', 0, SLIME, 1],
+          ['A', 0, SLIME, 2],
+        ],
+        repaired: [`A/0:${SLIME}=3`],
+      },
+      {
+        case: 'a material not held keeps no reservation',
+        stored: [
+          ['A', 1, 'cor-lapis', 2],
+          ['A', 1, SLIME, 1],
+        ],
+        repaired: [`A/1:${SLIME}=1`],
+      },
+      {
+        case: 'reservations within the stock stay',
+        stored: [
+          ['B', 0, SLIME, 3],
+          ['A', 1, SLIME, 1],
+        ],
+        repaired: [`A/1:${SLIME}=1`, `B/0:${SLIME}=3`],
+      },
+    ] as const)('repairs at start: $case', async ({ stored, repaired }) => {
+      const first = await start();
+      const { data, store } = first;
+      await setStock(data, SLIME, 4);
+      // B is made first, so that its records have the lower keys but it is served second.
+      const b = await data.calculator.createCalAscMatSession('B', 1);
+      const a = await data.calculator.createCalAscMatSession('A', 0);
+      await data.calculator.addCalAscMatSessionItem(b, calculatorItem('lumine', { position: 0 }));
+      await data.calculator.addCalAscMatSessionItem(a, calculatorItem('lumine', { position: 0 }));
+      await data.calculator.addCalAscMatSessionItem(a, calculatorItem('keqing', { position: 1 }));
+      const sessions = await store.openBox<CalculatorSession>('calculatorSessions');
+      const items = await store.openBox<CalculatorItem>('calculatorSessionsItems');
+      const used = await store.openBox<InventoryUsedItem>('inventoryUsedItems');
+      const itemKey = (session: string, position: number) =>
+        items
+          .entries()
+          .find(({ value }) => sessions.get(value.sessionKey)?.name === session && value.position === position)!.key;
+      await used.deleteAll(used.keys());
+      await used.addAll(
+        stored.map(
+          ([session, position, material, usedQuantity]) =>
+            new InventoryUsedItem({
+              calculatorItemKey: itemKey(session, position),
+              itemKey: material,
+              usedQuantity,
+              type: 3,
+            }),
+        ),
+      );
+
+      const second = await start(first.indexedDb);
+      expect(await reservations(second.store)).toEqual(repaired);
     });
 
     it('repairs at start what an interrupted write left: orphans, idle and excess reservations, position gaps', async () => {

@@ -1,5 +1,5 @@
-import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { DataService } from '../../domain/services/data_service';
 import { DataServiceToken, GenshinServiceToken, LoggingServiceToken, TelemetryServiceToken } from '../../injection';
 import { getIt } from '../../service_locator';
@@ -126,8 +126,16 @@ describe('scroll buttons', () => {
     expect(shown()).toBe(false);
     scrollTo(grid, 600);
     expect(shown()).toBe(true);
-    fireEvent.click(top());
-    await waitFor(() => expect(grid.scrollTop).toBe(0), { timeout: 4000 });
+    // The way up is animated frame by frame: step through the frames until the grid is at the
+    // top, so that a busy machine makes the test slower but never fails it.
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    try {
+      fireEvent.click(top());
+      for (let frame = 0; frame < 1000 && grid.scrollTop > 0; frame++) vi.advanceTimersToNextFrame();
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(grid.scrollTop).toBe(0);
     // jsdom sends no scroll event for a scroll made by code; a browser does.
     fireEvent.scroll(grid);
     expect(shown()).toBe(false);
