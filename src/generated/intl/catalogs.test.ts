@@ -27,12 +27,12 @@ const literals = (entry: MessageEntry) =>
   entry.kind === 'plain' ? entry.text : entry.pieces.filter((p) => typeof p === 'string').join('');
 
 describe('key set', () => {
-  it('has 453 keys, 408 plain and 45 templates, and one accessor for each key but the 18 catalog-only ones', () => {
-    expect(english.size).toBe(453);
-    expect(plainKeys).toHaveLength(408);
+  it('has 454 keys, 409 plain and 45 templates, and one accessor for each key but the 18 catalog-only ones', () => {
+    expect(english.size).toBe(454);
+    expect(plainKeys).toHaveLength(409);
     expect(Object.keys(templateArguments)).toHaveLength(45);
     const accessors = Object.getOwnPropertyNames(S.prototype).filter((n) => n !== 'constructor');
-    expect(accessors).toHaveLength(435);
+    expect(accessors).toHaveLength(436);
     const onlyInCatalog = new Set<string>(catalogOnlyKeys);
     expect(accessors.sort()).toEqual([...english.keys()].filter((k) => !onlyInCatalog.has(k)));
   });
@@ -47,29 +47,29 @@ describe.each<{
   /** Texts whose lines are parted otherwise than in English. */
   ownLineBreaks?: readonly string[];
 }>([
-  { unit: en, size: 453, lacks: [] },
-  { unit: de, size: 452, lacks: ['privacy'] },
-  { unit: testCatalog, size: 453, lacks: [] },
+  { unit: en, size: 454, lacks: [] },
+  { unit: de, size: 453, lacks: ['privacy'] },
+  { unit: testCatalog, size: 454, lacks: [] },
   {
     unit: zh_TW,
-    size: 453,
+    size: 454,
     lacks: [],
     ignoresArgument: ['calcSessionInfoMsgD', 'calcSessionInfoMsgE'],
     ownLineBreaks: ['notifInfoMsgE'],
   },
-  { unit: zh_CN, size: 453, lacks: [], ownLineBreaks: ['beforeSendingEmailMsg'] },
-  { unit: vi, size: 453, lacks: [] },
-  { unit: uk, size: 453, lacks: [] },
-  { unit: tr, size: 453, lacks: [] },
-  { unit: th, size: 453, lacks: [] },
-  { unit: ru, size: 453, lacks: [] },
-  { unit: ja, size: 453, lacks: [] },
-  { unit: ko, size: 453, lacks: [] },
-  { unit: es_ES, size: 453, lacks: [] },
-  { unit: fr, size: 453, lacks: [] },
-  { unit: it_IT, size: 453, lacks: [] },
-  { unit: pt, size: 453, lacks: [] },
-  { unit: id, size: 453, lacks: [] },
+  { unit: zh_CN, size: 454, lacks: [], ownLineBreaks: ['beforeSendingEmailMsg'] },
+  { unit: vi, size: 454, lacks: [] },
+  { unit: uk, size: 454, lacks: [] },
+  { unit: tr, size: 454, lacks: [] },
+  { unit: th, size: 454, lacks: [] },
+  { unit: ru, size: 454, lacks: [] },
+  { unit: ja, size: 454, lacks: [] },
+  { unit: ko, size: 454, lacks: [] },
+  { unit: es_ES, size: 454, lacks: [] },
+  { unit: fr, size: 454, lacks: [] },
+  { unit: it_IT, size: 454, lacks: [] },
+  { unit: pt, size: 454, lacks: [] },
+  { unit: id, size: 454, lacks: [] },
 ])('catalog $unit.localeName', ({ unit, size, lacks, ignoresArgument = [], ownLineBreaks = [] }) => {
   const catalog = unit.messages;
   const entries = [...catalog.messages];
@@ -155,7 +155,7 @@ const titleCaseKeys = keyList(`
 `);
 // Plain keys whose English text is their own rather than made from the key.
 const ownTextKeys = keyList(`
-  aboutSummary acceptToSaveImg addTheItemsYouGotInGame appInfo appName asc ascensionMaterialsCalculatorMsg
+  aboutSummary acceptToSaveImg addTheItemsYouGotInGame alreadyOpenInAnotherTab appInfo appName asc ascensionMaterialsCalculatorMsg
   baseAtk beforeSendingEmailMsg bpBounty brandNew buildYourOwnTierList calcSessionInfoMsgA
   calcSessionInfoMsgB calcSessionInfoMsgC changeWereSuccessfullySaved charRoleBurstSupport charRoleDps
   charRoleOffFieldDps charRoleSubDps charRoleSupport checkAllMaterials checkAllMonsters checkBannerHistory
@@ -182,7 +182,7 @@ describe('English texts', () => {
     const others = new Set([...titleCaseKeys, ...ownTextKeys, ...catalogOnlyKeys]);
     const ruled = plainKeys.filter((k) => !others.has(k));
     expect(ruled).toHaveLength(244);
-    expect(ownTextKeys).toHaveLength(101);
+    expect(ownTextKeys).toHaveLength(102);
     expect(ruled.map((k) => [k, text(k)])).toEqual(ruled.map((k) => [k, sentenceCase(k)]));
     expect(titleCaseKeys.map((k) => [k, text(k)])).toEqual(titleCaseKeys.map((k) => [k, titleCase(k)]));
   });
@@ -308,7 +308,7 @@ describe('German texts', () => {
       'Ein Indikator von den benutzten Materialien in ihrer Sitzung wird in der " Inventar " Seite angezeigt.',
     ],
     ['charactersX', [2], '2 Charakter(e)'],
-    ['codeXWasCopied', ['GENSHIN'], 'Code GENSHIN wurde in die Zwischenabblage kopiert'],
+    ['codeXWasCopied', ['GENSHIN'], 'Code GENSHIN wurde in die Zwischenablage kopiert'],
     ['confirmDeleteSessionX', ['Mona'], 'Bist du dir sicher, dass du die Sitzung löschen willst: Mona ?'],
     ['constellationX', ['3'], 'Sternbild 3'],
     ['critAtk', [1], '1.0 KSCH'],
