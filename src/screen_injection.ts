@@ -11,6 +11,7 @@ import { ChartRegionsBloc } from './application/charts/regions/chart_regions_blo
 import { ChartTopsBloc } from './application/charts/tops/chart_tops_bloc';
 import { CustomBuildBloc } from './application/custom_build/custom_build_bloc';
 import { CustomBuildsBloc } from './application/custom_builds/custom_builds_bloc';
+import { GameCodesBloc } from './application/game_codes/game_codes_bloc';
 import { ItemReleaseHistoryBloc } from './application/item_release_history/item_release_history_bloc';
 import { ItemsAscensionStatsBloc } from './application/items_ascension_stats/items_ascension_stats_bloc';
 import { NotificationBloc } from './application/notification/notification_bloc';
@@ -20,13 +21,16 @@ import { TierListFormBloc } from './application/tier_list_form/tier_list_form_bl
 import {
   ClockToken,
   DataServiceToken,
+  GameCodeServiceToken,
   GenshinServiceToken,
   LocaleServiceToken,
   LoggingServiceToken,
+  NetworkServiceToken,
   NotificationServiceToken,
   ResourceServiceToken,
   SettingsServiceToken,
   TelemetryServiceToken,
+  WebPageAddressesToken,
 } from './injection';
 import { getIt } from './service_locator';
 
@@ -162,4 +166,43 @@ export const ScreenInjection = {
   get itemsAscensionStatsBloc(): ItemsAscensionStatsBloc {
     return new ItemsAscensionStatsBloc(getIt.get(GenshinServiceToken), getIt.get(LoggingServiceToken));
   },
+
+  get gameCodesBloc(): GameCodesBloc {
+    return new GameCodesBloc(
+      getIt.get(DataServiceToken),
+      getIt.get(TelemetryServiceToken),
+      getIt.get(GameCodeServiceToken),
+      getIt.get(NetworkServiceToken),
+      getIt.get(LoggingServiceToken),
+    );
+  },
+
+  /** Where the game codes' redemption button leads; "" for none. */
+  get giftCodeRedemptionUrl(): string {
+    return getIt.get(WebPageAddressesToken).giftCodeRedemptionUrl;
+  },
+
+  /** The translated names of characters and materials, for their pictures' accessible names. */
+  get itemNames(): ItemNames {
+    const translations = getIt.get(GenshinServiceToken).translations;
+    const logging = getIt.get(LoggingServiceToken);
+    const named = (kind: string, read: (key: string) => string) => (key: string) => {
+      try {
+        return read(key);
+      } catch (e) {
+        // A picture keeps its key as its name rather than failing the screen.
+        logging.warning('ScreenInjection', `No ${kind} translation for ${key}: ${String(e)}`);
+        return key;
+      }
+    };
+    return {
+      character: named('character', (key) => translations.getCharacterTranslation(key).name),
+      material: named('material', (key) => translations.getMaterialTranslation(key).name),
+    };
+  },
+};
+
+export type ItemNames = {
+  readonly character: (key: string) => string;
+  readonly material: (key: string) => string;
 };

@@ -820,6 +820,22 @@ export class S {
   get gameCodes(): string {
     return message('gameCodes');
   }
+  /** "The game codes page has changed, so its codes could not be read." */
+  get gameCodesPageChanged(): string {
+    return message('gameCodesPageChanged');
+  }
+  /** "The game codes page did not answer in time. Try again later." */
+  get gameCodesPageTimedOut(): string {
+    return message('gameCodesPageTimedOut');
+  }
+  /** "The game codes page is not available right now. Try again later." */
+  get gameCodesPageUnavailable(): string {
+    return message('gameCodesPageUnavailable');
+  }
+  /** "The game codes page could not be reached. Check your connection and try again." */
+  get gameCodesPageUnreachable(): string {
+    return message('gameCodesPageUnreachable');
+  }
   /** "Game specific" */
   get gameSpecific(): string {
     return message('gameSpecific');
@@ -1047,6 +1063,14 @@ export class S {
   /** "Most and least repeated" */
   get mostAndLeastRepeated(): string {
     return message('mostAndLeastRepeated');
+  }
+  /** "Move down" */
+  get moveDown(): string {
+    return message('moveDown');
+  }
+  /** "Move up" */
+  get moveUp(): string {
+    return message('moveUp');
   }
   /** "My Inventory" */
   get myInventory(): string {
@@ -1323,6 +1347,10 @@ export class S {
   /** "Refinements" */
   get refinements(): string {
     return message('refinements');
+  }
+  /** "Refresh" */
+  get refresh(): string {
+    return message('refresh');
   }
   /** "Region" */
   get region(): string {
@@ -1624,6 +1652,10 @@ export class S {
   /** "Tier List Builder" */
   get tierListBuilder(): string {
     return message('tierListBuilder');
+  }
+  /** "To place a character, press space or enter on it, move it to a row with the arrow keys and press space or enter again. Escape cancels." */
+  get tierListDragInstructions(): string {
+    return message('tierListDragInstructions');
   }
   /** "Time" */
   get time(): string {

@@ -193,11 +193,14 @@ export class GameCodeServiceImpl implements GameCodeService {
         const quantityText = (parts[parts.length - 1] ?? '').trim().replaceAll('\n', '').replaceAll(',', '');
         const digits = this.digits.exec(quantityText);
         if (digits === null) throw new Error(`The reward "${text}" gives no quantity`);
+        // A run of digits past 2^53 reads as a rounded number or Infinity, which the store keeps as given.
+        const quantity = Number(digits[0]);
+        if (!Number.isSafeInteger(quantity)) throw new Error(`The reward quantity = ${digits[0]} is not valid`);
         const key = this.getMaterialKey(name, type);
         rewards.push({
           key,
           type,
-          quantity: Number.parseInt(digits[0], 10),
+          quantity,
           image: this.genshinService.materials.getMaterialImg(key),
         });
       } catch (e) {

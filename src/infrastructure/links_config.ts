@@ -30,6 +30,8 @@ export function webPageAddressesFrom(env: Env, backEndBase: string): WebPageAddr
     dailyCheckInUrl:
       given(env.VITE_ZIMORA_DAILY_CHECK_IN_URL) ??
       `${base}${FIXTURE_PAGES}${DAILY_CHECK_IN_PATH}?act_id=${FIXTURE_ACT_ID}`,
+    // The maker's own page, "/en/gift" on its web site: no stand-in, since nothing can be redeemed offline.
+    giftCodeRedemptionUrl: given(env.VITE_ZIMORA_GIFT_CODE_URL) ?? '',
   };
 }
 

@@ -178,6 +178,35 @@ describe('TierListBloc', () => {
     ]);
   });
 
+  it('puts every released character in the pool when the game data ranks none, also after Clear all and a restart', async () => {
+    const unranked = {
+      'db/characters.json': (json: Record<string, unknown>) => ({
+        ...json,
+        characters: (json.characters as Record<string, unknown>[]).map((c) => ({ ...c, tier: 'na' })),
+      }),
+    };
+    const app = await startAppData({ edits: unranked });
+    const { run, states } = await maker(app);
+    const keqing = char(app, 'keqing');
+    await run(E.init(), E.addCharacterToRow(0, keqing), E.clearAllRows());
+    // In the game data's order at first, without Mavuika, who is coming soon; sorted once changed.
+    expect(states.map(chars)).toEqual([
+      ['amber', 'keqing', 'lumine'],
+      ['amber', 'lumine'],
+      ['amber', 'keqing', 'lumine'],
+    ]);
+    expect(states[0]!.rows.flatMap((r) => r.items)).toEqual([]);
+    expect(states[0]!.charsAvailable[1]).toEqual(keqing);
+    const restarted = await startAppData({ indexedDb: app.indexedDb, edits: unranked });
+    const again = await (await maker(restarted)).run(E.init(), E.addCharacterToRow(3, keqing));
+    const reopened = await (await maker(restarted)).run(E.init());
+    expect([rows(reopened)[3], chars(reopened)]).toEqual([
+      ['A', AMBER, ['keqing']],
+      ['amber', 'lumine'],
+    ]);
+    expect(chars(again)).toEqual(['amber', 'lumine']);
+  });
+
   it('stores no row change before the list was read, so an early Clear all cannot wipe the stored list', async () => {
     const app = await startAppData();
     await (await maker(app)).run(E.init(), E.clearRow(5));

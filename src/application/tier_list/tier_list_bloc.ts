@@ -70,7 +70,7 @@ export class TierListBloc extends Bloc<TierListEvent, TierListState> {
         return this.save(updateRows(rows, changed, event.index, event.index), chars, readyToSave);
       }
       case 'clearAllRows': {
-        const all = this.defaultRows().flatMap((r) => r.items);
+        const all = this.charactersToPlace(this.defaultRows());
         return this.save(
           rows.map((r) => ({ ...r, items: [] })),
           available(all),
@@ -117,12 +117,14 @@ export class TierListBloc extends Bloc<TierListEvent, TierListState> {
     const defaults = this.defaultRows();
     this.initialised = true;
     if (stored.length === 0) {
-      // Not stored yet: the defaults reach the store with the first change.
-      this.emit(TierListState.loaded(defaults, [], false));
+      // Not stored yet: the defaults reach the store with the first change. Rows that hold the
+      // characters leave none to place, unless the game data ranks none of them.
+      const ranked = defaults.some((r) => r.items.length > 0);
+      this.emit(TierListState.loaded(defaults, ranked ? [] : this.charactersToPlace(defaults), false));
       return;
     }
     const placed = new Set(stored.flatMap((r) => r.items.map((c) => c.key)));
-    const chars = defaults.flatMap((r) => r.items).filter((c) => !placed.has(c.key));
+    const chars = this.charactersToPlace(defaults).filter((c) => !placed.has(c.key));
     this.emit(TierListState.loaded(stored, chars, false));
   }
 
@@ -138,6 +140,19 @@ export class TierListBloc extends Bloc<TierListEvent, TierListState> {
   private async save(rows: Rows, charsAvailable: readonly ItemCommon[], readyToSave: boolean): Promise<void> {
     await this.dataService.tierList.saveTierList(rows);
     this.emit(TierListState.loaded(rows, charsAvailable, readyToSave));
+  }
+
+  /**
+   * The characters of the default rows, from the top row down; when the game data gives no
+   * character a tier, the rows are empty and every released character is to place instead.
+   */
+  private charactersToPlace(defaults: Rows): ItemCommon[] {
+    const ranked = defaults.flatMap((r) => r.items);
+    if (ranked.length > 0) return ranked;
+    return this.genshinService.characters
+      .getCharactersForCard()
+      .filter((c) => !c.isComingSoon)
+      .map((c) => ({ key: c.key, image: c.image }));
   }
 
   private defaultRows(): TierListRowModel[] {

@@ -10,6 +10,7 @@ const addresses = {
   officialMapUrl: 'https://act.example.org/ys/app/interactive-map/index.html',
   unofficialMapUrl: 'https://map.example.org/',
   dailyCheckInUrl: 'https://act.example.org/ys/event/signin-sea-v3/index.html?act_id=e2021',
+  giftCodeRedemptionUrl: '',
 };
 
 describe('UrlPageBloc', () => {

@@ -69,6 +69,14 @@ const TRANSLATED_EVERYWHERE: readonly string[] = ['alreadyOpenInAnotherTab'];
 // texts holds them in English too, outside the counts above.
 const ADDED_KEYS: ReadonlySet<string> = new Set([
   'decrease',
+  'moveUp',
+  'moveDown',
+  'refresh',
+  'gameCodesPageChanged',
+  'gameCodesPageTimedOut',
+  'gameCodesPageUnavailable',
+  'gameCodesPageUnreachable',
+  'tierListDragInstructions',
   'increase',
   'no',
   'notificationCouldNotBeSaved',

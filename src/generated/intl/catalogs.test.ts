@@ -27,12 +27,12 @@ const literals = (entry: MessageEntry) =>
   entry.kind === 'plain' ? entry.text : entry.pieces.filter((p) => typeof p === 'string').join('');
 
 describe('key set', () => {
-  it('has 454 keys, 409 plain and 45 templates, and one accessor for each key but the 18 catalog-only ones', () => {
-    expect(english.size).toBe(454);
-    expect(plainKeys).toHaveLength(409);
+  it('has 462 keys, 417 plain and 45 templates, and one accessor for each key but the 18 catalog-only ones', () => {
+    expect(english.size).toBe(462);
+    expect(plainKeys).toHaveLength(417);
     expect(Object.keys(templateArguments)).toHaveLength(45);
     const accessors = Object.getOwnPropertyNames(S.prototype).filter((n) => n !== 'constructor');
-    expect(accessors).toHaveLength(436);
+    expect(accessors).toHaveLength(444);
     const onlyInCatalog = new Set<string>(catalogOnlyKeys);
     expect(accessors.sort()).toEqual([...english.keys()].filter((k) => !onlyInCatalog.has(k)));
   });
@@ -47,29 +47,29 @@ describe.each<{
   /** Texts whose lines are parted otherwise than in English. */
   ownLineBreaks?: readonly string[];
 }>([
-  { unit: en, size: 454, lacks: [] },
-  { unit: de, size: 453, lacks: ['privacy'] },
-  { unit: testCatalog, size: 454, lacks: [] },
+  { unit: en, size: 462, lacks: [] },
+  { unit: de, size: 461, lacks: ['privacy'] },
+  { unit: testCatalog, size: 462, lacks: [] },
   {
     unit: zh_TW,
-    size: 454,
+    size: 462,
     lacks: [],
     ignoresArgument: ['calcSessionInfoMsgD', 'calcSessionInfoMsgE'],
     ownLineBreaks: ['notifInfoMsgE'],
   },
-  { unit: zh_CN, size: 454, lacks: [], ownLineBreaks: ['beforeSendingEmailMsg'] },
-  { unit: vi, size: 454, lacks: [] },
-  { unit: uk, size: 454, lacks: [] },
-  { unit: tr, size: 454, lacks: [] },
-  { unit: th, size: 454, lacks: [] },
-  { unit: ru, size: 454, lacks: [] },
-  { unit: ja, size: 454, lacks: [] },
-  { unit: ko, size: 454, lacks: [] },
-  { unit: es_ES, size: 454, lacks: [] },
-  { unit: fr, size: 454, lacks: [] },
-  { unit: it_IT, size: 454, lacks: [] },
-  { unit: pt, size: 454, lacks: [] },
-  { unit: id, size: 454, lacks: [] },
+  { unit: zh_CN, size: 462, lacks: [], ownLineBreaks: ['beforeSendingEmailMsg'] },
+  { unit: vi, size: 462, lacks: [] },
+  { unit: uk, size: 462, lacks: [] },
+  { unit: tr, size: 462, lacks: [] },
+  { unit: th, size: 462, lacks: [] },
+  { unit: ru, size: 462, lacks: [] },
+  { unit: ja, size: 462, lacks: [] },
+  { unit: ko, size: 462, lacks: [] },
+  { unit: es_ES, size: 462, lacks: [] },
+  { unit: fr, size: 462, lacks: [] },
+  { unit: it_IT, size: 462, lacks: [] },
+  { unit: pt, size: 462, lacks: [] },
+  { unit: id, size: 462, lacks: [] },
 ])('catalog $unit.localeName', ({ unit, size, lacks, ignoresArgument = [], ownLineBreaks = [] }) => {
   const catalog = unit.messages;
   const entries = [...catalog.messages];
@@ -173,16 +173,18 @@ const ownTextKeys = keyList(`
   theZimoraProject todayBirthdays tryAgainLater tryYourLuck twentyFivePercentTimeReduction unknownError
   unknownErrorWhileUpdating updateMayTakeMinutes useMaterialsFromInventory useOfficialMap versionAsc
   versionDesc
+  gameCodesPageChanged gameCodesPageTimedOut gameCodesPageUnavailable gameCodesPageUnreachable
+  tierListDragInstructions
 `);
 
 describe('English texts', () => {
   const text = (key: string) => (english.get(key) as { text: string }).text;
 
-  it('makes 244 texts from their keys in sentence case and 45 in title case', () => {
+  it('makes 247 texts from their keys in sentence case and 45 in title case', () => {
     const others = new Set([...titleCaseKeys, ...ownTextKeys, ...catalogOnlyKeys]);
     const ruled = plainKeys.filter((k) => !others.has(k));
-    expect(ruled).toHaveLength(244);
-    expect(ownTextKeys).toHaveLength(102);
+    expect(ruled).toHaveLength(247);
+    expect(ownTextKeys).toHaveLength(107);
     expect(ruled.map((k) => [k, text(k)])).toEqual(ruled.map((k) => [k, sentenceCase(k)]));
     expect(titleCaseKeys.map((k) => [k, text(k)])).toEqual(titleCaseKeys.map((k) => [k, titleCase(k)]));
   });

@@ -10,9 +10,11 @@ import {
   openInventoryPage,
 } from '../calculator_asc_materials/calculator_pages';
 import { openElementsPage } from '../elements/open_elements_page';
+import { openGameCodesPage } from '../game_codes/game_codes_pages';
 import { openSettingsPage } from '../main_tab/settings_route';
 import { openMaterialsPage } from '../materials/open_materials_page';
 import { openMonstersPage } from '../monsters/open_monsters_page';
+import { openTierListPage } from '../tierlist/tier_list_pages';
 import { ElementImage } from '../shared/images/element_image';
 import type { DeviceSizeClass } from '../shared/layout/device_size';
 import type { Navigator } from '../shared/navigation/navigator';
@@ -240,6 +242,8 @@ export const HOME_CARDS: readonly HomeCardEntry[] = [
   { card: DailyCheckInCard, open: (navigator) => openWebPage(navigator, 'dailyCheckIn') },
   { card: WishSimulatorCard, open: (navigator) => openWebPage(navigator, 'wishSimulator') },
   { card: SettingsCard, open: openSettingsPage },
+  { card: TierListCard, open: openTierListPage, preload: openTierListPage.preload },
+  { card: GameCodesCard, open: openGameCodesPage, preload: openGameCodesPage.preload },
 ];
 
 /** The two web pages of the home tab open full screen; their code loads when first opened. */

@@ -91,14 +91,14 @@ describe('home feature cards', () => {
     expect(layout(entries(['charts', 'settings']), 'tablet')).toEqual([['tools', ['charts']]]);
     expect(layout(HOME_CARDS, 'mobile')).toEqual([
       ['game', ['materials', 'monsters', 'elements']],
-      ['tools', ['inventory', 'calculators']],
-      ['others', ['dailyCheckIn', 'wishSimulator']],
+      ['tools', ['inventory', 'calculators', 'tierList']],
+      ['others', ['dailyCheckIn', 'gameCodes', 'wishSimulator']],
       ['settings', ['settings']],
     ]);
     expect(layout(HOME_CARDS, 'desktop')).toEqual([
       ['game', ['materials', 'monsters', 'elements']],
-      ['tools', ['inventory', 'calculators']],
-      ['others', ['dailyCheckIn', 'wishSimulator']],
+      ['tools', ['inventory', 'calculators', 'tierList']],
+      ['others', ['dailyCheckIn', 'gameCodes', 'wishSimulator']],
     ]);
   });
 

@@ -6,6 +6,8 @@ export type WebPageAddresses = {
   readonly unofficialMapUrl: string;
   /** The check-in event page with the query naming the event, without its language. */
   readonly dailyCheckInUrl: string;
+  /** The game's gift-code redemption page; "" when the build names none, and the app offers none. */
+  readonly giftCodeRedemptionUrl: string;
 };
 
 export const OFFICIAL_MAP_PATH = '/ys/app/interactive-map/index.html';

@@ -1,0 +1,103 @@
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import TextField from '@mui/material/TextField';
+import { useId, useRef } from 'react';
+import { TierListEvent } from '../../../application/tier_list/tier_list_event';
+import type { TierListFormBloc } from '../../../application/tier_list_form/tier_list_form_bloc';
+import { TierListFormEvent } from '../../../application/tier_list_form/tier_list_form_event';
+import { useS } from '../../../generated/l10n_scope';
+import { ScreenInjection } from '../../../screen_injection';
+import { BlocProvider, createBlocContext, useBloc, useBlocState } from '../../shared/bloc_provider';
+import type { Layer } from '../../shared/navigation/navigator';
+import { useOnce } from '../../shared/use_once';
+
+const MAX_TITLE_LENGTH = 25;
+
+const TierListFormBlocContext = createBlocContext<TierListFormBloc>('TierListFormBloc');
+
+type Props = {
+  readonly index: number;
+  readonly title: string;
+  /** Sends to the page's tier list bloc. */
+  readonly send: (event: TierListEvent) => void;
+  readonly close: () => void;
+};
+
+/** Renames a row; Save is offered only while the form holds a valid title. */
+export function RenameTierListRowDialog(props: Props) {
+  return (
+    <BlocProvider context={TierListFormBlocContext} create={() => ScreenInjection.tierListFormBloc}>
+      <Body {...props} />
+    </BlocProvider>
+  );
+}
+
+function Body({ index, title, send, close }: Props) {
+  const s = useS();
+  const titleId = useId();
+  const form = useBloc(TierListFormBlocContext);
+  const state = useBlocState(form);
+  const current = useRef(title);
+  useOnce(() => form.add(TierListFormEvent.nameChanged(title)));
+  const changed = (text: string) => {
+    if (text === current.current) return;
+    current.current = text;
+    form.add(TierListFormEvent.nameChanged(text));
+  };
+  const save = () => {
+    send(TierListEvent.rowTextChanged(index, current.current));
+    close();
+  };
+  const invalid = state.isNameDirty && !state.isNameValid;
+  return (
+    <Dialog
+      open
+      // Only Cancel or Save end it; a tap beside it does not.
+      onClose={(_, reason) => reason !== 'backdropClick' && close()}
+      aria-labelledby={titleId}
+      fullWidth
+      maxWidth="xs"
+    >
+      <DialogTitle id={titleId}>{s.rename}</DialogTitle>
+      <DialogContent>
+        <TextField
+          autoFocus
+          fullWidth
+          margin="dense"
+          label={s.name}
+          placeholder={s.tierListBuilder}
+          defaultValue={title}
+          error={invalid}
+          helperText={invalid ? s.invalidValue : ' '}
+          onChange={(e) => changed(e.target.value)}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter' && state.isNameValid) save();
+          }}
+          slotProps={{ htmlInput: { maxLength: MAX_TITLE_LENGTH, enterKeyHint: 'next' } }}
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button variant="outlined" onClick={close}>
+          {s.cancel}
+        </Button>
+        <Button variant="contained" disabled={!state.isNameValid} onClick={save}>
+          {s.save}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+export function renameDialogLayer(
+  index: number,
+  title: string,
+  send: (event: TierListEvent) => void,
+): Layer<undefined> {
+  return {
+    kind: 'dialog',
+    build: (close) => <RenameTierListRowDialog index={index} title={title} send={send} close={() => close()} />,
+  };
+}
