@@ -9,5 +9,7 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 60_000,
     fileParallelism: false,
+    // A poll says "this comes about", not how fast: its default second is a speed check on a busy machine.
+    expect: { poll: { timeout: 10_000 } },
   },
 });

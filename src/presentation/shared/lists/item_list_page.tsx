@@ -43,6 +43,8 @@ export type ItemListPageProps<T extends { readonly key: string }> = {
   readonly cardHeight: number;
   /** Small cards (materials): more columns. */
   readonly itemIsSmall?: boolean;
+  /** Whether the grid counts its columns as a main page's (fewer on a tablet); by default when not a picker. */
+  readonly isOnMainPage?: boolean;
   /** Shown between the search header and the cards (a list's notes). */
   readonly beforeCards?: ReactNode;
 };
@@ -58,6 +60,7 @@ export function ItemListPage<T extends { readonly key: string }>({
   card,
   cardHeight,
   itemIsSmall = false,
+  isOnMainPage = selection === undefined,
   beforeCards,
 }: ItemListPageProps<T>) {
   const cards = useKeptCards(items, card);
@@ -87,7 +90,7 @@ export function ItemListPage<T extends { readonly key: string }>({
             isEmpty={items.length === 0}
             cardHeight={cardHeight}
             itemIsSmall={itemIsSmall}
-            isOnMainPage={selection === undefined}
+            isOnMainPage={isOnMainPage}
           />
         </>
       }
