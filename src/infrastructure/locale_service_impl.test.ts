@@ -73,9 +73,9 @@ describe('LocaleServiceImpl', () => {
     expect(service.getDayNameFromDate(new Date(2025, 0, 11))).toBe('SAMSTAG');
   });
 
-  // The upper case is the same in every language: the text of the day, not its locale's rules.
+  // Each language upper-cases by its own rules: a Turkish "i" becomes "İ", not "I".
   it.each([
-    { language: 'turkish', day: 1, text: 'PAZARTESI' },
+    { language: 'turkish', day: 1, text: 'PAZARTESİ' },
     { language: 'turkish', day: 5, text: 'CUMA' },
     { language: 'deutsch', day: 6, text: 'SAMSTAG' },
   ] as const)('upper-cases $language day $day as $text', async ({ language, day, text }) => {
