@@ -13,6 +13,7 @@ import { openElementsPage } from '../elements/open_elements_page';
 import { openSettingsPage } from '../main_tab/settings_route';
 import { openMaterialsPage } from '../materials/open_materials_page';
 import { openMonstersPage } from '../monsters/open_monsters_page';
+import { openNotificationsPage } from '../notifications/open_notifications_page';
 import { ElementImage } from '../shared/images/element_image';
 import type { DeviceSizeClass } from '../shared/layout/device_size';
 import type { Navigator } from '../shared/navigation/navigator';
@@ -237,6 +238,7 @@ export const HOME_CARDS: readonly HomeCardEntry[] = [
     open: openCalculatorSessionsPage,
     preload: calculatorScreens.CalculatorSessionsPage.preload,
   },
+  { card: NotificationsCard, open: openNotificationsPage, preload: openNotificationsPage.preload },
   { card: DailyCheckInCard, open: (navigator) => openWebPage(navigator, 'dailyCheckIn') },
   { card: WishSimulatorCard, open: (navigator) => openWebPage(navigator, 'wishSimulator') },
   { card: SettingsCard, open: openSettingsPage },

@@ -1,0 +1,32 @@
+import CalendarToday from '@mui/icons-material/CalendarToday';
+import Notifications from '@mui/icons-material/Notifications';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { DateUtils } from '../../../../domain/utils/date_utils';
+
+type Props = { readonly createdAt: Date; readonly completesAt: Date; readonly useTwentyFourHoursFormat: boolean };
+
+const ICON = { fontSize: 13, flexShrink: 0 } as const;
+const HALF = { flex: '1 1 0', minWidth: 0, display: 'flex', alignItems: 'center', gap: '2px' } as const;
+
+/** The creation time on the left, the completion time on the right. */
+export function NotificationListSubtitleDates({ createdAt, completesAt, useTwentyFourHoursFormat }: Props) {
+  const created = DateUtils.formatDateMilitaryTime(createdAt, useTwentyFourHoursFormat);
+  const completes = DateUtils.formatDateMilitaryTime(completesAt, useTwentyFourHoursFormat);
+  return (
+    <Box component="span" sx={{ display: 'flex', gap: 1 }}>
+      <Box component="span" sx={HALF}>
+        <CalendarToday sx={ICON} />
+        <Typography component="span" variant="body2" noWrap title={created}>
+          {created}
+        </Typography>
+      </Box>
+      <Box component="span" sx={{ ...HALF, justifyContent: 'flex-end' }}>
+        <Notifications sx={ICON} />
+        <Typography component="span" variant="body2" noWrap title={completes}>
+          {completes}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
