@@ -1,21 +1,19 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFailed } from 'vitest';
-import { resourceRoutes } from '../server/routes/index';
-import { browserResourceSet } from './resource_set';
 import {
   drag,
   harnessUrl,
-  launchBrowser,
+  openStoredApp,
   repoRoot,
   type RunningServer,
-  startServer,
+  type StoredApp,
   watchPageProblems,
 } from './support';
 
-// One profile downloads the full game data in the app, then plans in the calculator and keeps
-// stock in the inventory. The home screen's cards that open both are not built yet: the harness
+// A profile that holds the full game data plans in the calculator and keeps stock in the
+// inventory. The home screen's cards that open both are not built yet: the harness
 // page "calculator" opens them through the navigator over the app's real services and data.
 
 const shots = path.join(repoRoot, 'test-output', 'calculator_sessions');
@@ -24,8 +22,8 @@ describe.each([
   { device: 'phone', viewport: { width: 390, height: 844 } },
   { device: 'desktop', viewport: { width: 1440, height: 900 } },
 ])('calculator sessions and inventory on a $device', ({ device, viewport }) => {
+  let app: StoredApp;
   let server: RunningServer;
-  let browser: Browser;
   let context: BrowserContext;
   let page: Page;
   let problems: string[];
@@ -34,21 +32,11 @@ describe.each([
   const shot = (name: string) => page.screenshot({ path: path.join(shots, `${device}_${name}.png`) });
 
   beforeAll(async () => {
-    server = await startServer(
-      resourceRoutes({ resourcesDir: browserResourceSet(), apiKey: undefined, promoCodesUpstream: undefined }),
-    );
-    browser = await launchBrowser();
-    context = await browser.newContext({ viewport });
     mkdirSync(shots, { recursive: true });
-    // The first download, in the app, as a player's first start does it.
-    const app = await context.newPage();
-    await app.goto(server.url);
-    await app.getByRole('dialog', { name: 'Information' }).getByRole('button', { name: 'Apply update' }).click();
-    const changelog = app.getByRole('dialog');
-    await changelog.getByRole('button', { name: 'Ok' }).click({ timeout: 90_000 });
-    await changelog.waitFor({ state: 'detached' });
+    app = await openStoredApp({ viewport });
+    ({ server, context } = app);
     // The user's data has one writer: the app's tab goes before the harness opens the store.
-    await app.close();
+    await app.page.close();
     page = await context.newPage();
     problems = watchPageProblems(page);
   }, 180_000);
@@ -59,8 +47,7 @@ describe.each([
     });
   });
   afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
+    await app?.close();
   });
 
   const openHarness = async (options: { readonly theme?: 'dark' | 'light'; readonly lang?: string } = {}) => {

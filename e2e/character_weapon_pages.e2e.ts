@@ -1,13 +1,12 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { resourceRoutes } from '../server/routes/index';
 import { browserResourceSet } from './resource_set';
-import { harnessUrl, launchBrowser, repoRoot, type RunningServer, startServer, watchPageProblems } from './support';
+import { harnessUrl, openStoredApp, repoRoot, type RunningServer, type StoredApp, watchPageProblems } from './support';
 
-// One profile downloads the full generated set in the app, then opens Hu Tao and Staff of Homa from
-// their pictures through the root view's page openers, over the app's own services.
+// A profile that holds the full generated set opens Hu Tao and Staff of Homa from their pictures
+// through the root view's page openers, over the app's own services.
 
 const shots = path.join(repoRoot, 'test-output', 'character_weapon_pages');
 const PHONE = { width: 390, height: 844 };
@@ -25,23 +24,24 @@ function homaLevel90(resourcesDir: string): WeaponRow {
 const realText = (n: number) => (Number.isInteger(n) ? `${n}.0` : String(n));
 
 describe('character and weapon pages in Chromium', () => {
+  let app: StoredApp;
   let server: RunningServer;
-  let browser: Browser;
-  let context: BrowserContext;
   let page: Page;
   let problems: string[];
   let resourcesDir: string;
 
   beforeAll(async () => {
     resourcesDir = browserResourceSet();
-    server = await startServer(resourceRoutes({ resourcesDir, apiKey: undefined, promoCodesUpstream: undefined }));
-    browser = await launchBrowser();
-    context = await browser.newContext({ viewport: PHONE });
     mkdirSync(shots, { recursive: true });
+    app = await openStoredApp({ viewport: PHONE });
+    server = app.server;
+    // The app's tab holds the user data; the pages below open in a tab of their own.
+    await app.page.close();
+    page = await app.context.newPage();
+    problems = watchPageProblems(page);
   }, 180_000);
   afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
+    await app?.close();
   });
 
   const open = async (theme: 'dark' | 'light' = 'dark', lang = 'en') => {
@@ -68,19 +68,6 @@ describe('character and weapon pages in Chromium', () => {
     );
     await page.screenshot({ path: path.join(shots, `${name}.png`) });
   };
-
-  it('downloads the game data in the app', async () => {
-    const app = await context.newPage();
-    await app.goto(server.url);
-    await app.getByRole('dialog', { name: 'Information' }).getByRole('button', { name: 'Apply update' }).click();
-    const changelog = app.getByRole('dialog');
-    await changelog.getByRole('button', { name: 'Ok' }).click({ timeout: 90_000 });
-    await changelog.waitFor({ state: 'detached' });
-    // The app's tab holds the user data; the pages below open in a tab of their own.
-    await app.close();
-    page = await context.newPage();
-    problems = watchPageProblems(page);
-  }, 120_000);
 
   it('on a phone, opens Hu Tao upright, steps a skill through its levels and keeps the heart over a reload', async () => {
     await open();
@@ -211,27 +198,16 @@ describe('character and weapon pages in Chromium', () => {
 });
 
 describe('character and weapon pages from the main tabs', () => {
-  let server: RunningServer;
-  let browser: Browser;
+  let app: StoredApp;
   beforeAll(async () => {
-    server = await startServer(
-      resourceRoutes({ resourcesDir: browserResourceSet(), apiKey: undefined, promoCodesUpstream: undefined }),
-    );
-    browser = await launchBrowser();
+    app = await openStoredApp({ viewport: PHONE });
   }, 180_000);
   afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
+    await app?.close();
   });
 
   it('opens Hu Tao from the characters tab and Staff of Homa from the weapons tab', async () => {
-    const page = await browser.newPage({ viewport: PHONE });
-    const problems = watchPageProblems(page);
-    await page.goto(server.url);
-    await page.getByRole('dialog', { name: 'Information' }).getByRole('button', { name: 'Apply update' }).click();
-    const changelog = page.getByRole('dialog');
-    await changelog.getByRole('button', { name: 'Ok' }).click({ timeout: 90_000 });
-    await changelog.waitFor({ state: 'detached' });
+    const { page, problems } = app;
     const tab = (name: string) => page.getByRole('navigation').getByRole('button', { name, exact: true });
     const card = (list: string, name: string) => page.getByRole('list', { name: list }).getByRole('button', { name });
     await tab('Characters').click();

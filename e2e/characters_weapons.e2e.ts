@@ -1,10 +1,9 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { resourceRoutes } from '../server/routes/index';
 import { browserResourceSet } from './resource_set';
-import { homeHeading, launchBrowser, repoRoot, type RunningServer, startServer, watchPageProblems } from './support';
+import { homeHeading, openStoredApp, repoRoot, type StoredApp } from './support';
 
 // The characters and weapons tabs on the full generated set, on a phone and on a desktop: the whole
 // list with its pictures, a search, the filter sheet, and the cards in German after a reload.
@@ -28,32 +27,18 @@ function gameData() {
 }
 
 describe('characters and weapons tabs in Chromium', () => {
-  let server: RunningServer;
-  let browser: Browser;
+  let app: StoredApp;
   let page: Page;
   let problems: string[];
   const data = gameData();
 
   beforeAll(async () => {
-    server = await startServer(
-      resourceRoutes({ resourcesDir: browserResourceSet(), apiKey: undefined, promoCodesUpstream: undefined }),
-    );
-    browser = await launchBrowser();
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    page = await context.newPage();
-    problems = watchPageProblems(page);
     mkdirSync(shots, { recursive: true });
-    await page.goto(server.url);
-    await page
-      .getByRole('dialog', { name: 'Information' })
-      .getByRole('button', { name: 'Apply update' })
-      .click({ timeout: 30_000 });
-    await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click({ timeout: 90_000 });
-    await homeHeading(page).waitFor();
+    app = await openStoredApp({ viewport: { width: 390, height: 844 } });
+    ({ page, problems } = app);
   }, 180_000);
   afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
+    await app?.close();
   });
 
   const tab = (name: string) => page.getByRole('navigation').getByRole('button', { name, exact: true });

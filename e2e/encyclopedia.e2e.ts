@@ -1,18 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { resourceRoutes } from '../server/routes/index';
-import { browserResourceSet } from './resource_set';
-import {
-  homeHeading,
-  harnessUrl,
-  launchBrowser,
-  repoRoot,
-  type RunningServer,
-  startServer,
-  watchPageProblems,
-} from './support';
+import { harnessUrl, openStoredApp, repoRoot, type RunningServer, type StoredApp } from './support';
 
 // The artifacts tab of the app, then the materials, monsters and elements pages, opened the way the
 // home page's cards will open them (e2e/harness/pages/encyclopedia.tsx) over the data the app
@@ -25,30 +15,18 @@ const SIZES = [
 ] as const;
 
 describe('artifacts, materials, monsters and elements in Chromium', () => {
+  let app: StoredApp;
   let server: RunningServer;
-  let browser: Browser;
-  let context: BrowserContext;
   let page: Page;
   let problems: string[];
 
   beforeAll(async () => {
-    server = await startServer(
-      resourceRoutes({ resourcesDir: browserResourceSet(), apiKey: undefined, promoCodesUpstream: undefined }),
-    );
-    browser = await launchBrowser();
-    context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    page = await context.newPage();
-    problems = watchPageProblems(page);
     mkdirSync(shots, { recursive: true });
-    await page.goto(server.url);
-    const confirm = page.getByRole('dialog', { name: 'Information' });
-    await confirm.getByRole('button', { name: 'Apply update' }).click({ timeout: 30_000 });
-    await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click({ timeout: 90_000 });
-    await homeHeading(page).waitFor();
+    app = await openStoredApp({ viewport: { width: 390, height: 844 } });
+    ({ server, page, problems } = app);
   }, 180_000);
   afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
+    await app?.close();
   });
 
   const shot = async (name: string) => {

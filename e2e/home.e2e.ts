@@ -1,14 +1,12 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { resourceRoutes } from '../server/routes/index';
 import { AppLanguageType } from '../src/domain/enums/app_language_type';
 import type { CatalogUnit, PlainEntry } from '../src/generated/intl/catalog_unit';
 import { catalog as de } from '../src/generated/intl/messages_de';
 import { catalog as en } from '../src/generated/intl/messages_en';
-import { browserResourceSet } from './resource_set';
-import { launchBrowser, repoRoot, type RunningServer, startServer, watchPageProblems } from './support';
+import { openStoredApp, repoRoot, type StoredApp } from './support';
 
 // One profile downloads the full generated set, then goes through the home tab at phone and
 // desktop sizes, in both themes, in English and German.
@@ -27,29 +25,17 @@ function northAmericaGameDay(): number {
 }
 
 describe('home tab in Chromium', () => {
-  let server: RunningServer;
-  let browser: Browser;
+  let app: StoredApp;
   let page: Page;
   let problems: string[];
 
   beforeAll(async () => {
-    server = await startServer(
-      resourceRoutes({ resourcesDir: browserResourceSet(), apiKey: undefined, promoCodesUpstream: undefined }),
-    );
-    browser = await launchBrowser();
-    const context = await browser.newContext({ viewport: PHONE });
-    page = await context.newPage();
-    problems = watchPageProblems(page);
     mkdirSync(shots, { recursive: true });
-    await page.goto(server.url);
-    await page.getByRole('dialog', { name: 'Information' }).getByRole('button', { name: 'Apply update' }).click();
-    const changelog = page.getByRole('dialog');
-    await changelog.getByRole('button', { name: 'Ok' }).click({ timeout: 90_000 });
-    await changelog.waitFor({ state: 'detached' });
+    app = await openStoredApp({ viewport: PHONE });
+    ({ page, problems } = app);
   }, 180_000);
   afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
+    await app?.close();
   });
 
   const home = () => page.locator('[data-tab-index="2"]');

@@ -1,8 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { resourceRoutes } from '../server/routes/index';
 import { AppLanguageType } from '../src/domain/enums/app_language_type';
 import type { CatalogUnit, PlainEntry } from '../src/generated/intl/catalog_unit';
 import { catalog as es_ES } from '../src/generated/intl/messages_es_ES';
@@ -19,10 +18,9 @@ import { catalog as uk } from '../src/generated/intl/messages_uk';
 import { catalog as vi } from '../src/generated/intl/messages_vi';
 import { catalog as zh_CN } from '../src/generated/intl/messages_zh_CN';
 import { catalog as zh_TW } from '../src/generated/intl/messages_zh_TW';
-import { browserResourceSet } from './resource_set';
-import { launchBrowser, repoRoot, type RunningServer, startServer } from './support';
+import { openStoredApp, repoRoot, type StoredApp } from './support';
 
-// One profile downloads the game data once, then starts again in each language, chosen the way
+// A profile that holds the game data starts again in each language, chosen the way
 // the settings store it.
 
 const shots = path.join(repoRoot, 'test-output', 'languages');
@@ -30,40 +28,28 @@ const tabKeys = ['characters', 'weapons', 'home', 'artifacts', 'map'] as const;
 const text = (unit: CatalogUnit, key: string) => (unit.messages.messages.get(key) as PlainEntry).text;
 
 describe('languages in Chromium', () => {
-  let server: RunningServer;
-  let browser: Browser;
+  let app: StoredApp;
   let page: Page;
   const errors: string[] = [];
 
   beforeAll(async () => {
-    server = await startServer(
-      resourceRoutes({ resourcesDir: browserResourceSet(), apiKey: undefined, promoCodesUpstream: undefined }),
-    );
-    browser = await launchBrowser();
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    page = await context.newPage();
+    mkdirSync(shots, { recursive: true });
+    app = await openStoredApp({ viewport: { width: 390, height: 844 } });
+    ({ page } = app);
     page.on('console', (m) => {
       if (m.type() === 'error') errors.push(m.text());
     });
     page.on('pageerror', (e) => errors.push(e.message));
-    mkdirSync(shots, { recursive: true });
   }, 180_000);
   afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
+    await app?.close();
   });
 
   const tabLabels = () => page.getByRole('navigation').getByRole('button').allTextContents();
 
-  it('downloads the game data once in English', async () => {
-    await page.goto(server.url);
-    const confirm = page.getByRole('dialog', { name: 'Information' });
-    await confirm.getByRole('button', { name: 'Apply update' }).click();
-    const changelog = page.getByRole('dialog');
-    await changelog.getByRole('button', { name: 'Ok' }).click({ timeout: 90_000 });
-    await changelog.waitFor({ state: 'detached' });
+  it('starts in English', async () => {
     await expect(tabLabels()).resolves.toEqual(['Characters', 'Weapons', 'Home', 'Artifacts', 'Map']);
-  }, 120_000);
+  });
 
   it.each<[AppLanguageType, CatalogUnit]>([
     ['traditionalChinese', zh_TW],

@@ -1,43 +1,27 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { resourceRoutes } from '../server/routes/index';
-import { browserResourceSet } from './resource_set';
-import {
-  firstStart,
-  launchBrowser,
-  repoRoot,
-  type RunningServer,
-  startServer,
-  watchPageProblems,
-  homeHeading,
-} from './support';
+import { homeHeading, openStoredApp, repoRoot, type StoredApp } from './support';
 
-// One tab: the first download on a desktop window, then the settings and the map there, then the
-// same tab at phone size, offline for the map.
+// One tab over the stored game data: the settings and the map on a desktop window, then the same
+// tab at phone size, offline for the map.
 
 const shots = path.join(repoRoot, 'test-output', 'settings_web_pages');
 
 describe('settings and web pages in Chromium', () => {
-  let server: RunningServer;
-  let browser: Browser;
+  let app: StoredApp;
   let context: BrowserContext;
   let page: Page;
   let problems: string[];
 
   beforeAll(async () => {
-    const resourcesDir = browserResourceSet();
-    server = await startServer(resourceRoutes({ resourcesDir, apiKey: undefined, promoCodesUpstream: undefined }));
-    browser = await launchBrowser();
-    context = await browser.newContext({ viewport: { width: 1440, height: 900 } });
-    page = await context.newPage();
-    problems = watchPageProblems(page);
     mkdirSync(shots, { recursive: true });
+    app = await openStoredApp({ viewport: { width: 1440, height: 900 } });
+    ({ context, page, problems } = app);
   }, 180_000);
   afterAll(async () => {
-    await browser?.close();
-    await server?.stop();
+    await app?.close();
   });
 
   const shot = (p: Page, name: string) => p.screenshot({ path: path.join(shots, `${name}.png`) });
@@ -55,9 +39,7 @@ describe('settings and web pages in Chromium', () => {
     await settingsHeading(p, label).waitFor();
   }
 
-  it('downloads the game data, then keeps a dark theme and another accent over a reload', async () => {
-    await firstStart(page, server.url);
-
+  it('keeps a dark theme and another accent over a reload', async () => {
     await openSettingsFromRail(page);
     await page.getByRole('combobox', { name: 'Choose base app theme' }).getByText('Light').waitFor();
     await expect(page.getByText('Use dark amoled theme').count()).resolves.toBe(0);

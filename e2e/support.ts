@@ -1,10 +1,14 @@
 import { existsSync } from 'node:fs';
+import { cp, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import type { Server } from 'node:http';
 import path from 'node:path';
-import { type Browser, chromium, type Locator, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
+import { inject } from 'vitest';
 import { close, createAppServer, listen } from '../server/app_server';
 import type { RouteHandler } from '../server/http_types';
+import { resourceRoutes } from '../server/routes/index';
 import { staticFiles } from '../server/static_files';
+import { browserResourceSet } from './resource_set';
 
 export const repoRoot = path.resolve(import.meta.dirname, '..');
 
@@ -44,31 +48,129 @@ export function harnessUrl(
 export const homeHeading = (page: Page) =>
   page.getByRole('heading', { name: "Today's Ascension Materials", exact: false });
 
-/** The real server on an ephemeral loopback port, serving the fresh build (and the harness). */
-export async function startServer(routes: readonly RouteHandler[] = []): Promise<RunningServer> {
+/**
+ * The real server on a loopback port (an ephemeral one unless given), serving the fresh build
+ * (and the harness).
+ */
+export async function startServer(routes: readonly RouteHandler[] = [], port = 0): Promise<RunningServer> {
   const server: Server = createAppServer({
     routes: [...routes, harnessFiles(), staticFiles(path.join(repoRoot, 'dist'))],
     log: () => {},
   });
-  const address = await listen(server, 0, '127.0.0.1');
-  return { url: `http://127.0.0.1:${address.port}`, stop: () => close(server) };
+  const address = await listen(server, port, '127.0.0.1');
+  return {
+    url: `http://127.0.0.1:${address.port}`,
+    stop: async () => {
+      // A profile's open sockets would hold the port that the next journey's server takes.
+      server.closeAllConnections();
+      await close(server);
+    },
+  };
 }
 
-export async function launchBrowser(): Promise<Browser> {
+function chromiumPath(): string {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error('CHROMIUM_PATH is not set: run the journeys through npm run test:e2e');
-  return chromium.launch({
-    executablePath,
+  return executablePath;
+}
+
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
+}
+
+type Viewport = { readonly width: number; readonly height: number };
+
+function launchProfile(profile: string, viewport: Viewport): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    viewport,
+    args: CHROMIUM_ARGS,
   });
+}
+
+/** The resource back end over the full generated set, as `npm start` serves it. */
+export const fullSetRoutes = (): readonly RouteHandler[] =>
+  resourceRoutes({ resourcesDir: browserResourceSet(), apiKey: undefined, promoCodesUpstream: undefined });
+
+/** An app opened on a profile that already holds the full game data, at its home tab. */
+export type StoredApp = {
+  readonly server: RunningServer;
+  readonly context: BrowserContext;
+  readonly page: Page;
+  /** What `watchPageProblems` collected on `page`. */
+  readonly problems: string[];
+  /** Closes the browser, then the server. */
+  close(): Promise<void>;
+};
+
+/**
+ * The first download of the whole set costs a journey many seconds, so it happens once per run:
+ * into a profile kept as a template that each journey copies. The origin keys a profile's data,
+ * so every journey of the run serves the app on the one port the global set-up chose.
+ */
+async function storedProfileTemplate(port: number, dir: string): Promise<string> {
+  const template = path.join(dir, 'template');
+  const ready = path.join(dir, 'template.ready');
+  if (existsSync(ready)) return template;
+  await rm(template, { recursive: true, force: true });
+  const server = await startServer(fullSetRoutes(), port);
+  const context = await launchProfile(template, { width: 1280, height: 800 });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await firstStart(page, server.url);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 30_000 });
+  } finally {
+    await context.close();
+    await server.stop();
+  }
+  await writeFile(ready, '');
+  return template;
+}
+
+/**
+ * Opens the app at its home tab on a copy of a profile that holds the full generated set, served
+ * by the real back end (with `routes` tried first), for journeys that do not test the download.
+ */
+export async function openStoredApp(options: {
+  readonly viewport: Viewport;
+  readonly permissions?: readonly string[];
+  readonly routes?: readonly RouteHandler[];
+}): Promise<StoredApp> {
+  const port = inject('storedAppPort');
+  const dir = inject('storedAppDir');
+  const template = await storedProfileTemplate(port, dir);
+  const profile = await mkdtemp(path.join(dir, 'profile-'));
+  // Chromium's lock files name the process that held the template.
+  await cp(template, profile, { recursive: true, filter: (src) => !path.basename(src).startsWith('Singleton') });
+  const server = await startServer([...(options.routes ?? []), ...fullSetRoutes()], port);
+  const context = await launchProfile(profile, options.viewport);
+  if (options.permissions !== undefined)
+    await context.grantPermissions([...options.permissions], { origin: server.url });
+  const page = context.pages()[0] ?? (await context.newPage());
+  const problems = watchPageProblems(page);
+  await page.goto(server.url);
+  await homeHeading(page).waitFor({ timeout: 30_000 });
+  return {
+    server,
+    context,
+    page,
+    problems,
+    close: async () => {
+      await context.close();
+      await server.stop();
+      await rm(profile, { recursive: true, force: true });
+    },
+  };
 }
 
 /**
