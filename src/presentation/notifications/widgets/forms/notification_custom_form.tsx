@@ -13,7 +13,6 @@ import { useNavigator } from '../../../shared/navigation/navigator_provider';
 import { ToastUtils, useToasts } from '../../../shared/toasts/toast_utils';
 import { NotificationBlocContext } from '../../notifications_bloc_context';
 import type { Day, TimeOfDay } from './date_time_picker_dialogs';
-import { dayOf } from './date_time_picker_dialogs';
 import {
   FormColumn,
   FormItem,
@@ -26,6 +25,8 @@ import {
 
 const DatePickerDialog = lazyScreen(() => import('./date_time_picker_dialogs'), 'DatePickerDialog');
 const TimePickerDialog = lazyScreen(() => import('./date_time_picker_dialogs'), 'TimePickerDialog');
+
+const dayOf = (date: Date): Day => ({ year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() });
 
 const LAST_DAY_MS = 2_592_000_000;
 const LEAST_AHEAD_MS = 300_000;

@@ -35,16 +35,19 @@ export function FormRow({
   start,
   end,
   shares,
+  endFits = false,
 }: {
   readonly start: ReactNode;
   readonly end: ReactNode;
   readonly shares: readonly [number, number];
+  /** The end is never narrower than its content (a button's label). */
+  readonly endFits?: boolean;
 }) {
   const total = shares[0] + shares[1] + 10;
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: `${(10 / total) * 100}%` }}>
       <Box sx={{ flex: `${shares[0]} 1 0`, minWidth: 0 }}>{start}</Box>
-      <Box sx={{ flex: `${shares[1]} 1 0`, minWidth: 0 }}>{end}</Box>
+      <Box sx={{ flex: `${shares[1]} 1 0`, minWidth: endFits ? 'max-content' : 0 }}>{end}</Box>
     </Box>
   );
 }
@@ -141,6 +144,7 @@ export function KindAndValueRow({
   return (
     <FormRow
       shares={[60, 30]}
+      endFits
       start={<FormKind state={state} isInEditMode={isInEditMode} />}
       end={<CurrentValueButton {...value} />}
     />
@@ -168,7 +172,12 @@ export function CurrentValueButton({ label, title, value, max, onChanged }: Curr
     if (chosen !== undefined) onChanged(chosen);
   };
   return (
-    <Button variant="outlined" fullWidth onClick={() => void open()} sx={{ textTransform: 'none' }}>
+    <Button
+      variant="outlined"
+      fullWidth
+      onClick={() => void open()}
+      sx={{ textTransform: 'none', whiteSpace: 'nowrap' }}
+    >
       {label}
     </Button>
   );

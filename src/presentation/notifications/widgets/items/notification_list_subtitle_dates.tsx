@@ -17,13 +17,13 @@ export function NotificationListSubtitleDates({ createdAt, completesAt, useTwent
     <Box component="span" sx={{ display: 'flex', gap: 1 }}>
       <Box component="span" sx={HALF}>
         <CalendarToday sx={ICON} />
-        <Typography component="span" variant="body2" noWrap title={created}>
+        <Typography component="span" variant="caption" noWrap title={created}>
           {created}
         </Typography>
       </Box>
       <Box component="span" sx={{ ...HALF, justifyContent: 'flex-end' }}>
         <Notifications sx={ICON} />
-        <Typography component="span" variant="body2" noWrap title={completes}>
+        <Typography component="span" variant="caption" noWrap title={completes}>
           {completes}
         </Typography>
       </Box>

@@ -70,7 +70,7 @@ export const NotificationListTitle = memo(function NotificationListTitle({ item,
   const navigator = useNavigator();
   const openSheet = useOpenNotificationSheet();
   const names = useReminderItemNames();
-  const row = useRef<HTMLDivElement>(null);
+  const row = useRef<HTMLLIElement>(null);
   const menuButton = useRef<HTMLButtonElement>(null);
   const [menu, setMenu] = useState(false);
   const onScreen = useOnScreen(row);
@@ -146,9 +146,10 @@ export const NotificationListTitle = memo(function NotificationListTitle({ item,
   };
   const name = names(item.itemKey, type, item.notificationItemType);
   return (
-    <div ref={row}>
+    <li ref={row} style={ROW}>
       <SwipeActionRow start={start} end={end}>
         <ListItem
+          component="div"
           disablePadding
           secondaryAction={
             <IconButton ref={menuButton} edge="end" aria-label={s.options} onClick={() => setMenu(true)}>
@@ -199,9 +200,11 @@ export const NotificationListTitle = memo(function NotificationListTitle({ item,
           </MenuItem>
         ))}
       </Menu>
-    </div>
+    </li>
   );
 });
+
+const ROW = { listStyle: 'none' } as const;
 
 const NO_TIMER: Observable<NotificationTimerState | null> = { state: null, subscribe: () => () => {} };
 
