@@ -110,7 +110,7 @@ function NotificationsBody({ close }: NotificationsPageProps) {
           <NothingFoundColumn msg={s.startByCreatingANotification} />
         </Box>
       ) : (
-        <RowVisibilityProvider margin="200px 0px">
+        <RowVisibilityProvider margin="0px">
           <List ref={listRef} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pt: 0, pb: 10 }}>
             {groups.map((group) => (
               <li key={group.type}>

@@ -14,7 +14,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
-import { type KeyboardEvent, memo, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type KeyboardEvent, memo, type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { NotificationsEvent } from '../../../../application/notifications/notifications_event';
 import type { NotificationTimerBloc } from '../../../../application/notification_timer/notification_timer_bloc';
 import { NotificationTimerEvent } from '../../../../application/notification_timer/notification_timer_event';
@@ -225,18 +225,29 @@ function useCountdownBloc(completesAt: Date, onScreen: boolean, ticks: Clock): N
   return timer;
 }
 
-/** "01:00:05", "59:59" or "Completed": re-rendered by itself, each second. */
+/**
+ * "01:00:05", "59:59" or "Completed". Many rows tick each second: the text is written into the
+ * element as each state arrives, without a render, and the element keeps its layout to itself.
+ */
 function CountdownText({ timer, completesAt }: { readonly timer?: NotificationTimerBloc; readonly completesAt: Date }) {
   const s = useS();
   const clock = useClock();
+  const ref = useRef<HTMLSpanElement>(null);
   const time = completesAt.getTime();
-  // Until the bloc has its completion time (and off screen) the text is that of this moment.
-  const remaining = useBlocState(timer ?? NO_TIMER, (t) =>
-    t !== null && t.completesAt.getTime() === time ? t.remaining : undefined,
-  );
-  return (
-    <Typography component="span" variant="h6" sx={{ fontVariantNumeric: 'tabular-nums' }}>
-      {formatDuration(remaining ?? time - clock.now().getTime(), s.completed)}
-    </Typography>
-  );
+  useLayoutEffect(() => {
+    const write = (remaining: number) => {
+      if (ref.current !== null) ref.current.textContent = formatDuration(remaining, s.completed);
+    };
+    // Until the bloc has its completion time (and off screen) the text is that of this moment.
+    write(time - clock.now().getTime());
+    if (timer === undefined) return;
+    const onState = (t: NotificationTimerState) => {
+      if (t.completesAt.getTime() === time) write(t.remaining);
+    };
+    onState(timer.state);
+    return timer.subscribe(onState);
+  }, [timer, time, s, clock]);
+  return <Typography ref={ref} component="span" variant="h6" sx={COUNTDOWN} />;
 }
+
+const COUNTDOWN = { display: 'inline-block', fontVariantNumeric: 'tabular-nums', contain: 'layout paint' } as const;
