@@ -15,22 +15,20 @@ function build(args: readonly string[]): void {
   if (r.status !== 0) throw new Error(`vite build ${args.join(' ')} failed`);
 }
 
-/** Main-thread task time (ms) spent during `SECONDS` seconds of the page, per second. */
-async function workPerSecond(cdp: CDPSession, page: Page): Promise<number> {
-  const taskTime = async () => {
+const PARTS = ['TaskDuration', 'ScriptDuration', 'LayoutDuration', 'RecalcStyleDuration'] as const;
+type Work = Record<(typeof PARTS)[number], number>;
+
+/** Main-thread time (ms) spent during `SECONDS` seconds of the page, per second: all tasks and some parts. */
+async function workPerSecond(cdp: CDPSession, page: Page): Promise<Work> {
+  const read = async (): Promise<Work> => {
     const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
-    if (process.env.BENCH_DETAIL)
-      console.log(
-        metrics
-          .filter((m) => /Duration/.test(m.name))
-          .map((m) => `${m.name}=${(m.value * 1000).toFixed(0)}`)
-          .join(' '),
-      );
-    return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+    const of = (name: string) => (metrics.find((m) => m.name === name)?.value ?? 0) * 1000;
+    return Object.fromEntries(PARTS.map((p) => [p, of(p)])) as Work;
   };
-  const before = await taskTime();
+  const before = await read();
   await page.waitForTimeout(SECONDS * 1000);
-  return ((await taskTime()) - before) / SECONDS;
+  const after = await read();
+  return Object.fromEntries(PARTS.map((p) => [p, (after[p] - before[p]) / SECONDS])) as Work;
 }
 
 const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
@@ -57,20 +55,35 @@ export default async function run(): Promise<void> {
       await page.getByRole('list', { name: 'Reminders' }).waitFor();
       await page.waitForTimeout(2000);
       const shown = await page.evaluate(() => document.querySelectorAll('li').length);
-      const running: number[] = [];
+      const running: Work[] = [];
       for (let i = 0; i < RUNS; i++) running.push(await workPerSecond(cdp, page));
       // The same page, its countdowns stopped: what the browser costs anyway.
       await page.evaluate(() => {
         for (const id of Array.from({ length: 10_000 }, (_, i) => i)) window.clearInterval(id);
       });
-      const idle: number[] = [];
+      const idle: Work[] = [];
       for (let i = 0; i < RUNS; i++) idle.push(await workPerSecond(cdp, page));
-      const work = median(running);
-      const base = median(idle);
+      // One text changed once a second: what a frame costs the browser here, whatever changed.
+      await page.evaluate(() => {
+        const text = document.querySelector('li .MuiTypography-h6');
+        let n = 0;
+        window.setInterval(() => {
+          if (text !== null) text.textContent = String(n++);
+        }, 1000);
+      });
+      const oneText: Work[] = [];
+      for (let i = 0; i < RUNS; i++) oneText.push(await workPerSecond(cdp, page));
+      const part = (runs: readonly Work[], p: keyof Work) => median(runs.map((w) => w[p]));
+      const work = part(running, 'TaskDuration');
+      const base = part(idle, 'TaskDuration');
+      const frame = part(oneText, 'TaskDuration');
       console.log(
         `${size.name}, ${shown} rows: ${work.toFixed(2)} ms of main-thread work a second with the countdowns, ` +
           `${base.toFixed(2)} ms without, so ${(work - base).toFixed(2)} ms a second for the countdowns ` +
-          `(median of ${RUNS} x ${SECONDS} s; target under 4 ms)`,
+          `(median of ${RUNS} x ${SECONDS} s; target under 4 ms); of which script ` +
+          `${part(running, 'ScriptDuration').toFixed(2)} ms, layout ${part(running, 'LayoutDuration').toFixed(2)} ms, ` +
+          `style ${part(running, 'RecalcStyleDuration').toFixed(2)} ms, the rest painting and the browser's own; ` +
+          `one text changed once a second costs ${frame.toFixed(2)} ms a second here`,
       );
       await page.context().close();
     }

@@ -2,6 +2,9 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFailed } from 'vitest';
+import { AppLanguageType } from '../src/domain/enums/app_language_type';
+import type { PlainEntry } from '../src/generated/intl/catalog_unit';
+import { catalog as de } from '../src/generated/intl/messages_de';
 import { openStoredApp, repoRoot, type StoredApp } from './support';
 
 // A player with the game data stored opens the reminders from the home card, adds a resin, an
@@ -11,6 +14,8 @@ import { openStoredApp, repoRoot, type StoredApp } from './support';
 // the minutes to the custom reminder pass at once.
 
 const shots = path.join(repoRoot, 'test-output', 'reminders');
+
+const text = (key: string) => (de.messages.messages.get(key) as PlainEntry).text;
 
 type Shown = { readonly title: string; readonly body: string; readonly tag: string };
 
@@ -237,22 +242,34 @@ describe.each([
     expect(problems).toEqual([]);
   }, 120_000);
 
-  it('reads in the light theme', async () => {
-    await page.evaluate(() => localStorage.setItem('AppTheme', 'i:1'));
+  it('reads in the dark theme (the profile starts light)', async () => {
+    await page.evaluate(() => localStorage.setItem('AppTheme', 'i:0'));
     await page.reload();
     await openPage();
     await rows('Resin').first().waitFor();
-    await shot('light_list');
+    await shot('dark_list');
     await page.getByRole('button', { name: 'Add Notification' }).click();
     await sheet('Add Notification').getByLabel('Title').waitFor();
     await choose(sheet('Add Notification'), 'Notification Type', 'Realm Currency');
-    await shot('light_sheet_realm_currency');
+    await shot('dark_sheet_realm_currency');
     await page.keyboard.press('Escape');
     await sheet('Add Notification').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Information' }).click();
-    await shot('light_info');
+    await shot('dark_info');
     await page.getByRole('dialog', { name: 'Information' }).getByRole('button', { name: 'Ok' }).click();
-    await page.evaluate(() => localStorage.setItem('AppTheme', 'i:0'));
+
+    // German, the longest texts.
+    await page.evaluate((l) => localStorage.setItem('AppLanguage', `i:${l}`), AppLanguageType.indexOf('deutsch'));
+    await page.reload();
+    await page.getByRole('button', { name: text('notifications'), exact: true }).click();
+    await rows(text('resin')).first().waitFor({ timeout: 20_000 });
+    await shot('dark_de_list');
+    await page.getByRole('button', { name: text('addNotification') }).click();
+    await sheet(text('addNotification')).getByLabel(text('title')).waitFor();
+    await choose(sheet(text('addNotification')), text('notificationType'), text('expedition'));
+    await shot('dark_de_sheet_expedition');
+    await page.keyboard.press('Escape');
+    await page.evaluate((l) => localStorage.setItem('AppLanguage', `i:${l}`), AppLanguageType.indexOf('english'));
     expect(problems).toEqual([]);
   }, 60_000);
 });

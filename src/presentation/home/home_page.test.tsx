@@ -91,13 +91,13 @@ describe('home feature cards', () => {
     expect(layout(entries(['charts', 'settings']), 'tablet')).toEqual([['tools', ['charts']]]);
     expect(layout(HOME_CARDS, 'mobile')).toEqual([
       ['game', ['materials', 'monsters', 'elements']],
-      ['tools', ['inventory', 'calculators']],
+      ['tools', ['inventory', 'calculators', 'notifications']],
       ['others', ['dailyCheckIn', 'wishSimulator']],
       ['settings', ['settings']],
     ]);
     expect(layout(HOME_CARDS, 'desktop')).toEqual([
       ['game', ['materials', 'monsters', 'elements']],
-      ['tools', ['inventory', 'calculators']],
+      ['tools', ['inventory', 'calculators', 'notifications']],
       ['others', ['dailyCheckIn', 'wishSimulator']],
     ]);
   });

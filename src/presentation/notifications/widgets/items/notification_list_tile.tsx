@@ -250,4 +250,14 @@ function CountdownText({ timer, completesAt }: { readonly timer?: NotificationTi
   return <Typography ref={ref} component="span" variant="h6" sx={COUNTDOWN} />;
 }
 
-const COUNTDOWN = { display: 'inline-block', fontVariantNumeric: 'tabular-nums', contain: 'layout paint' } as const;
+// A box whose size does not follow its text: a new text lays out and paints only inside it.
+const COUNTDOWN = {
+  display: 'block',
+  height: '1.6em',
+  lineHeight: 1.6,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  fontVariantNumeric: 'tabular-nums',
+  contain: 'strict',
+} as const;
