@@ -186,8 +186,9 @@ describe.each([
     expect(after[1]).not.toBe(before[1]);
     await shot('list');
 
-    // Every timer in those minutes fires, as it would had they passed.
-    await page.clock.runFor('07:30');
+    // Every timer in those minutes fires, as it would had they passed: in steps, so that what the
+    // browser does between timers (the service worker's answer) comes in between them too.
+    for (let step = 0; step < 45; step++) await page.clock.runFor(10_000);
     await custom.getByText('Completed').waitFor();
     await expect
       .poll(async () => (await shown()).map((n) => [n.title, n.body]), { timeout: 10_000 })
@@ -262,7 +263,7 @@ describe.each([
     await page.evaluate((l) => localStorage.setItem('AppLanguage', `i:${l}`), AppLanguageType.indexOf('deutsch'));
     await page.reload();
     await page.getByRole('button', { name: text('notifications'), exact: true }).click();
-    await rows(text('resin')).first().waitFor({ timeout: 20_000 });
+    await page.locator('.MuiListSubheader-root').getByText(text('resin'), { exact: true }).waitFor({ timeout: 20_000 });
     await shot('dark_de_list');
     await page.getByRole('button', { name: text('addNotification') }).click();
     await sheet(text('addNotification')).getByLabel(text('title')).waitFor();

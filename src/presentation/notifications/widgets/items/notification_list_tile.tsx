@@ -42,10 +42,6 @@ import { reminderImageKind, useReminderItemNames } from '../../reminder_item_nam
 import { useOnScreen } from '../../row_visibility';
 import { NotificationSheetArgs } from '../notification_sheet_args';
 
-/** True when fewer than one whole second is left until `completesAt` at `now`. */
-export const isCompleted = (completesAt: Date, now: Date): boolean =>
-  isCountdownCompleted(completesAt.getTime() - now.getTime());
-
 /** Reduce Time is offered with two whole hours left, and never for resin or realm currency. */
 export const offersReduceTime = (type: AppNotificationType, remainingMs: number): boolean =>
   wholeHours(remainingMs) > 1 && type !== 'resin' && type !== 'realmCurrency';
