@@ -18,6 +18,7 @@ import { openSettingsPage } from '../main_tab/settings_route';
 import { openMaterialsPage } from '../materials/open_materials_page';
 import { openMonstersPage } from '../monsters/open_monsters_page';
 import { openTierListPage } from '../tierlist/tier_list_pages';
+import { openNotificationsPage } from '../notifications/open_notifications_page';
 import { ElementImage } from '../shared/images/element_image';
 import type { DeviceSizeClass } from '../shared/layout/device_size';
 import type { Navigator } from '../shared/navigation/navigator';
@@ -245,6 +246,7 @@ export const HOME_CARDS: readonly HomeCardEntry[] = [
   },
   { card: ChartsCard, open: openChartsPage, preload: openChartsPage.preload },
   { card: CustomBuildsCard, open: openCustomBuildsPage, preload: openCustomBuildsPage.preload },
+  { card: NotificationsCard, open: openNotificationsPage, preload: openNotificationsPage.preload },
   { card: DailyCheckInCard, open: (navigator) => openWebPage(navigator, 'dailyCheckIn') },
   { card: WishSimulatorCard, open: (navigator) => openWebPage(navigator, 'wishSimulator') },
   { card: SettingsCard, open: openSettingsPage },

@@ -91,13 +91,13 @@ describe('home feature cards', () => {
     expect(layout(entries(['charts', 'settings']), 'tablet')).toEqual([['tools', ['charts']]]);
     expect(layout(HOME_CARDS, 'mobile')).toEqual([
       ['game', ['materials', 'monsters', 'bannerHistory', 'elements']],
-      ['tools', ['inventory', 'calculators', 'customBuilds', 'charts', 'tierList']],
+      ['tools', ['inventory', 'calculators', 'notifications', 'customBuilds', 'charts', 'tierList']],
       ['others', ['dailyCheckIn', 'gameCodes', 'wishSimulator']],
       ['settings', ['settings']],
     ]);
     expect(layout(HOME_CARDS, 'desktop')).toEqual([
       ['game', ['materials', 'monsters', 'bannerHistory', 'elements']],
-      ['tools', ['inventory', 'calculators', 'customBuilds', 'charts', 'tierList']],
+      ['tools', ['inventory', 'calculators', 'notifications', 'customBuilds', 'charts', 'tierList']],
       ['others', ['dailyCheckIn', 'gameCodes', 'wishSimulator']],
     ]);
   });
