@@ -120,7 +120,7 @@ export const statTemplate = (label: string): string =>
 export function skillStats(
   labels: readonly string[],
   params: Readonly<Record<string, readonly number[]>> | undefined,
-): { key: string; values: number[] }[] {
+): { key: string; values: number[]; decimals: number }[] {
   const formats = paramFormats(labels);
   return [...formats.entries()]
     .filter(([name]) => params?.[name] !== undefined)
@@ -128,6 +128,7 @@ export function skillStats(
     .map(([name, format]) => ({
       key: name,
       values: params![name]!.map((v) => roundHalfAwayFromZero(v * (format.percent ? 100 : 1), format.digits)),
+      decimals: format.digits,
     }));
 }
 

@@ -72,11 +72,14 @@ export type CharacterFileSkillStatModel = {
   readonly key: string;
   /** Element i is the value at skill level i + 1. */
   readonly values: readonly number[];
+  /** The digits after the point that the game shows ("113%" for 0); none writes the value in full. */
+  readonly decimals?: number | undefined;
 };
 
 export const CharacterFileSkillStatModel = model<CharacterFileSkillStatModel>('CharacterFileSkillStatModel', {
   key: text,
   values: list(real),
+  decimals: optional(integer),
 });
 
 export type CharacterFileSkillModel = {
