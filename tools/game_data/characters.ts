@@ -18,7 +18,7 @@ import type {
   SourceSkill,
   SourceTalents,
 } from './genshin_db';
-import { ELEMENT_COLOURS, type ImageJob, sourceNames } from './images';
+import { ELEMENT_COLOURS, type ImageJob, sourceNames, sourceUrls } from './images';
 import type { MaterialCatalog } from './materials';
 import { birthdayText, cleanText, KeyRegistry } from './text';
 
@@ -265,6 +265,7 @@ export function buildCharacters(db: GenshinDb, materials: MaterialCatalog): Char
         label,
         colour,
         sourceNames: sourceNames(charImages.filename_icon),
+        urls: sourceUrls(charImages.mihoyo_icon, charImages.hoyowiki_icon),
       },
       {
         path: `characters_full/${plan.key}.webp`,
@@ -272,6 +273,7 @@ export function buildCharacters(db: GenshinDb, materials: MaterialCatalog): Char
         label,
         colour,
         sourceNames: sourceNames(charImages.filename_gachaSplash, charImages.filename_gachaSlice),
+        urls: sourceUrls(charImages.portrait, charImages.card),
       },
     );
     const skillImage = (name: string, title: string | undefined, gameName: string | undefined): string => {

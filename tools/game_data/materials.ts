@@ -204,6 +204,7 @@ export function buildMaterials(db: GenshinDb, usage: MaterialUsage, overlay: Ove
       label: entry.label,
       colour: rarityColour(json.rarity),
       sourceNames: entry.sourceNames,
+      mirrored: true,
     });
   }
 

@@ -5,7 +5,7 @@ import { promotionPhase } from './characters';
 import { isPercentageStat, weaponStatOf, weaponTypeOf } from './enum_mapping';
 import type { TranslationJson, WeaponJson, WeaponsJson } from './formats';
 import type { GenshinDb, SourceLanguage, SourceWeapon, SourceWeaponStats } from './genshin_db';
-import { type ImageJob, rarityColour, sourceNames } from './images';
+import { type ImageJob, rarityColour, sourceNames, sourceUrls } from './images';
 import type { MaterialCatalog } from './materials';
 import { cleanText, KeyRegistry } from './text';
 
@@ -126,6 +126,7 @@ export function buildWeapons(db: GenshinDb, materials: MaterialCatalog): Weapons
       label: w.name,
       colour: rarityColour(w.rarity),
       sourceNames: sourceNames(img.filename_icon),
+      urls: sourceUrls(img.mihoyo_icon, img.icon),
     });
   }
 
