@@ -10,7 +10,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildContent } from './game_data/build_content';
 import { findGenshinDbPackage, loadGenshinDb } from './game_data/genshin_db';
-import { FETCH_DEFAULTS, type FetchProgress, fetchImages, planDownloads } from './game_data/image_fetcher';
+import { FETCH_DEFAULTS, type FetchProgress, fetchImages, planDownloads, validFiles } from './game_data/image_fetcher';
 import { loadOverlay, OVERLAY_DIR } from './game_data/overlay';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -73,14 +73,22 @@ async function main(args: readonly string[]): Promise<number> {
       `${summary.failed.length} failed.`,
   );
   for (const f of summary.failed) console.log(`  ${f.target} (${f.name}): ${f.reason}`);
+  // What an earlier run (or the operator) put into the folder is no placeholder.
+  const present = await validFiles(options.out);
+  const missing = plan.unfetchable.filter((u) => u.name === undefined || !present.has(u.name.toLowerCase()));
   const byReason = new Map<string, string[]>();
-  for (const u of plan.unfetchable) byReason.set(u.reason, [...(byReason.get(u.reason) ?? []), u.target]);
-  const placeholders = plan.unfetchable.length + summary.failed.length;
+  for (const u of missing) byReason.set(u.reason, [...(byReason.get(u.reason) ?? []), u.target]);
+  const placeholders = missing.length + summary.failed.length;
   console.log(`${placeholders} pictures stay placeholders:`);
   if (summary.failed.length > 0) console.log(`  ${summary.failed.length}: the download failed (above)`);
   for (const [reason, targets] of byReason) {
-    const folders = [...new Set(targets.map((t) => t.split('/').slice(0, -1).join('/')))].join(', ');
-    console.log(`  ${targets.length}: ${reason} (${folders})`);
+    const folders = new Map<string, number>();
+    for (const t of targets) {
+      const folder = t.split('/').slice(0, -1).join('/');
+      folders.set(folder, (folders.get(folder) ?? 0) + 1);
+    }
+    const where = [...folders].map(([folder, n]) => `${folder} ${n}`).join(', ');
+    console.log(`  ${targets.length}: ${reason} (${where})`);
   }
   console.log(`Run npm run data to put the pictures into the resource set.`);
   return summary.failed.length > 0 ? 1 : 0;

@@ -224,9 +224,17 @@ describe('the download plan', () => {
     const without = planDownloads(jobs, undefined);
     expect(without.downloads.map((d) => d.name)).toEqual(['UI_AvatarIcon_Hutao']);
     expect(without.unfetchable).toEqual([
-      { target: 'items/common/slime.webp', reason: 'genshin-db names it only; give --mirror to fetch it' },
-      { target: 'monsters/slime.webp', reason: 'genshin-db names it only; give --mirror to fetch it' },
-      { target: 'skills/hu-tao-c1.webp', reason: 'genshin-db records no address for it' },
+      {
+        target: 'items/common/slime.webp',
+        name: 'UI_ItemIcon_112001',
+        reason: 'genshin-db names it only; give --mirror to fetch it',
+      },
+      {
+        target: 'monsters/slime.webp',
+        name: 'UI_MonsterIcon_Slime',
+        reason: 'genshin-db names it only; give --mirror to fetch it',
+      },
+      { target: 'skills/hu-tao-c1.webp', name: 'UI_Talent_S_Hutao_01', reason: 'genshin-db records no address for it' },
       { target: 'items/currency/fragile-resin.webp', reason: 'genshin-db names no picture for it' },
     ]);
     const mirrored = planDownloads(jobs, 'http://127.0.0.1:9/game/');

@@ -16,7 +16,7 @@ export type Download = {
 };
 
 /** A picture of the set that stays a placeholder without anyone fetching it, and why. */
-export type Unfetchable = { readonly target: string; readonly reason: string };
+export type Unfetchable = { readonly target: string; readonly reason: string; readonly name?: string };
 
 export type DownloadPlan = { readonly downloads: readonly Download[]; readonly unfetchable: readonly Unfetchable[] };
 
@@ -38,13 +38,13 @@ export function planDownloads(jobs: readonly ImageJob[], mirror: string | undefi
     let urls = job.urls ?? [];
     if (urls.length === 0 && job.mirrored) {
       if (base === undefined) {
-        unfetchable.push({ target: job.path, reason: 'genshin-db names it only; give --mirror to fetch it' });
+        unfetchable.push({ target: job.path, name, reason: 'genshin-db names it only; give --mirror to fetch it' });
         continue;
       }
       urls = [`${base}/${encodeURIComponent(name)}.png`];
     }
     if (urls.length === 0) {
-      unfetchable.push({ target: job.path, reason: 'genshin-db records no address for it' });
+      unfetchable.push({ target: job.path, name, reason: 'genshin-db records no address for it' });
       continue;
     }
     const key = name.toLowerCase();
@@ -105,9 +105,9 @@ async function readableFormat(file: string): Promise<string | undefined> {
 }
 
 /** The files already in the folder that sharp reads as a picture, by lower-case name. */
-async function validFiles(dir: string): Promise<Set<string>> {
+export async function validFiles(dir: string): Promise<Set<string>> {
   const valid = new Set<string>();
-  for (const entry of await readdir(dir, { withFileTypes: true })) {
+  for (const entry of await readdir(dir, { withFileTypes: true }).catch(() => [])) {
     const ext = path.extname(entry.name).toLowerCase();
     if (!entry.isFile() || !EXTENSIONS.has(ext)) continue;
     if ((await readableFormat(path.join(dir, entry.name))) !== undefined) {
