@@ -344,6 +344,7 @@ describe("the game's pictures in the app, with their names, in Chromium", () => 
   async function toTop(scope: Locator): Promise<void> {
     await scope.evaluate((el) => {
       for (let e: Element | null = el; e !== null; e = e.parentElement) e.scrollTop = 0;
+      for (const e of Array.from(el.querySelectorAll('*'))) if (e.scrollTop > 0) e.scrollTop = 0;
       window.scrollTo(0, 0);
     });
     await page.mouse.move(0, 0);
@@ -406,6 +407,11 @@ describe("the game's pictures in the app, with their names, in Chromium", () => 
       );
       expect(expectOurColours(list.filter((p) => p.src.startsWith('characters/')))).toBe(4);
       await toTop(page.getByRole('list', { name: t.characters }));
+      await page
+        .getByRole('list', { name: t.characters })
+        .getByRole('button', { name: 'Hu Tao' })
+        .scrollIntoViewIfNeeded();
+      await page.waitForTimeout(400);
       await shot('characters');
 
       await page.getByRole('list', { name: t.characters }).getByRole('button', { name: 'Hu Tao' }).click();
