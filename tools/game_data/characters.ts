@@ -120,7 +120,7 @@ export const statTemplate = (label: string): string =>
 export function skillStats(
   labels: readonly string[],
   params: Readonly<Record<string, readonly number[]>> | undefined,
-): { key: string; values: number[]; decimals: number }[] {
+): { key: string; values: number[]; decimals?: number }[] {
   const formats = paramFormats(labels);
   return [...formats.entries()]
     .filter(([name]) => params?.[name] !== undefined)
@@ -128,7 +128,8 @@ export function skillStats(
     .map(([name, format]) => ({
       key: name,
       values: params![name]!.map((v) => roundHalfAwayFromZero(v * (format.percent ? 100 : 1), format.digits)),
-      decimals: format.digits,
+      // The app writes every value with a decimal part; the game writes these whole ("113%").
+      ...(format.digits === 0 ? { decimals: 0 } : {}),
     }));
 }
 

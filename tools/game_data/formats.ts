@@ -35,7 +35,7 @@ export type CharacterJson = {
   skills: {
     key: string;
     type: CharacterSkillType;
-    stats: { key: string; values: number[]; decimals: number }[];
+    stats: { key: string; values: number[]; decimals?: number }[];
     image: string;
   }[];
   passives: { key: string; unlockedAt: number; image: string }[];

@@ -68,10 +68,10 @@ describe('skills', () => {
       param9: [1],
     });
     expect(stats).toEqual([
-      { key: 'param1', values: [46.9, 50.1], decimals: 1 },
+      { key: 'param1', values: [46.9, 50.1] },
       { key: 'param2', values: [131], decimals: 0 },
-      { key: 'param3', values: [25], decimals: 1 },
-      { key: 'param4', values: [12.35], decimals: 2 },
+      { key: 'param3', values: [25] },
+      { key: 'param4', values: [12.35] },
     ]);
     expect(statTemplate(labels[1]!)).toBe('Low/High|{param2}%/{param3}');
   });
