@@ -149,17 +149,18 @@ async function start(): Promise<Ready> {
 
 /**
  * For the calculator bench (&seed=N): a session named "Seeded" of N items, characters and weapons
- * in turn, each from level 1 to 90 and drawing on the inventory.
+ * in turn, each from level 1 to 90 and drawing on the inventory. The names of the characters left
+ * out, for the bench to add, come back.
  */
-async function seedSession(items: number): Promise<void> {
+async function seedSession(items: number): Promise<readonly string[]> {
   const genshin = getIt.get(GenshinServiceToken);
   const sessions = CalculatorInjection.calculatorAscMaterialsSessionsBloc;
   const sessionKey = await getIt.get(DataServiceToken).calculator.createCalAscMatSession('Seeded', 0);
   const bloc = CalculatorInjection.getCalculatorAscMaterialsBloc(sessions);
   bloc.add(CalculatorAscMaterialsEvent.init(sessionKey));
-  // Hu Tao and Staff of Homa stay out, for the bench to add.
-  const characters = genshin.characters.getCharactersForCard().filter((c) => c.key !== 'hu-tao');
-  const weapons = genshin.weapons.getWeaponsForCard().filter((w) => w.key !== 'staff-of-homa');
+  const all = genshin.characters.getCharactersForCard();
+  const characters = all.slice(LEFT_OUT);
+  const weapons = genshin.weapons.getWeaponsForCard();
   const plan = { sessionKey, currentLevel: 1, desiredLevel: 90, currentAscensionLevel: 0, desiredAscensionLevel: 6 };
   for (let i = 0; i < items; i++) {
     const common = { ...plan, useMaterialsFromInventory: true };
@@ -171,24 +172,31 @@ async function seedSession(items: number): Promise<void> {
   }
   await bloc.close();
   await sessions.close();
+  return all.slice(0, LEFT_OUT).map((c) => c.name);
 }
+
+const LEFT_OUT = 8;
 
 export default function CalculatorPage() {
   const [ready, setReady] = useState<Ready>();
-  const [seeded, setSeeded] = useState(false);
+  const [leftOut, setLeftOut] = useState<readonly string[]>();
   useEffect(() => {
     starting ??= start();
     const seed = Number(new URLSearchParams(window.location.search).get('seed') ?? 0);
     void starting.then(async (r) => {
-      if (seed > 0) {
-        await seedSession(seed);
-        setSeeded(true);
-      }
+      if (seed > 0) setLeftOut(await seedSession(seed));
       setReady(r);
     });
   }, []);
   if (ready === undefined) return null;
-  if (seeded) return <p>Seeded</p>;
+  if (leftOut !== undefined)
+    return (
+      <ul aria-label="Seeded">
+        {leftOut.map((name) => (
+          <li key={name}>{name}</li>
+        ))}
+      </ul>
+    );
   return (
     <CalculatorAscMaterialsItemBlocContext value={ready.itemBloc}>
       <ItemPickersProvider pickers={ready.pickers}>

@@ -6,7 +6,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import type { CalculatorAscMaterialsBloc } from '../../application/calculator_asc_materials/calculator_asc_materials_bloc';
 import { CalculatorAscMaterialsEvent } from '../../application/calculator_asc_materials/calculator_asc_materials_event';
 import type { CalculatorAscMaterialsLoaded } from '../../application/calculator_asc_materials/calculator_asc_materials_state';
@@ -35,12 +35,13 @@ import { getRarityColors } from '../shared/theme/rarity_colors';
 import { Loading } from '../shared/texts/loading';
 import { NothingFoundColumn } from '../shared/texts/nothing_found';
 import { useOnce } from '../shared/use_once';
+import { useStableCallback } from '../shared/use_stable_callback';
 import { CalculatorAscMaterialsItemBlocContext } from './calculator_asc_materials_item_bloc_context';
 import { CalculatorAscMaterialsBlocContext } from './calculator_blocs_context';
 import { useItemPickers } from './item_pickers';
 import { buildNavigationArgsToAddItem, buildNavigationArgsToEditItem } from './widgets/add_edit_item_bottom_sheet';
 import { LoadFailedView } from './widgets/load_failed_view';
-import { MaterialItem } from './widgets/material_item';
+import { MaterialItem, sameMaterial } from './widgets/material_item';
 import { PageAppBar, useSaveFailureToast } from './widgets/page_app_bar';
 import { SummaryView, sortedSummary } from './widgets/summary_view';
 import { WeaponIcon } from '../main_tab/widgets/tab_icons';
@@ -236,6 +237,7 @@ function SessionContent({
   const size = useWindowSize();
   const landscape = size.width > size.height && shortestSide(size) >= 300;
   const summary = sortedSummary(s, state.summary);
+  const edit = useStableCallback(onEdit);
   const sectionTitle = (text: string) => (
     <Typography component="h2" variant="h6" sx={{ color: 'secondary.main', px: 2, py: 1 }}>
       {text}
@@ -257,7 +259,8 @@ function SessionContent({
           item={item}
           sessionKey={state.sessionKey}
           names={state.materialNames}
-          onTap={() => onEdit(index)}
+          index={index}
+          onEdit={edit}
           background={
             item.elementType !== null
               ? cssColor(getElementColorFromContext(item.elementType, theme.palette.mode))
@@ -299,19 +302,37 @@ function SessionContent({
   );
 }
 
-function ItemCard({
-  item,
-  sessionKey,
-  names,
-  background,
-  onTap,
-}: {
+type ItemCardProps = {
   readonly item: ItemAscensionMaterials;
   readonly sessionKey: number;
   readonly names: Readonly<Record<string, string>>;
   readonly background: string;
-  readonly onTap: () => void;
-}) {
+  readonly index: number;
+  readonly onEdit: (index: number) => void;
+};
+
+// Each change of a session builds all its items anew: only the cards that show something else are
+// drawn again.
+function sameItemCard(a: ItemCardProps, b: ItemCardProps): boolean {
+  const x = a.item;
+  const y = b.item;
+  return (
+    a.sessionKey === b.sessionKey &&
+    a.background === b.background &&
+    a.index === b.index &&
+    a.onEdit === b.onEdit &&
+    x.key === y.key &&
+    x.name === y.name &&
+    x.image === y.image &&
+    x.isActive === y.isActive &&
+    x.isCharacter === y.isCharacter &&
+    x.materials.length === y.materials.length &&
+    x.materials.every((m, i) => sameMaterial(m, y.materials[i]!) && a.names[m.key] === b.names[m.key])
+  );
+}
+
+const ItemCard = memo(function ItemCard({ item, sessionKey, names, background, index, onEdit }: ItemCardProps) {
+  const onTap = () => onEdit(index);
   const s = useS();
   const size = useWindowSize();
   const imageHeight = Math.min(500, Math.max(280, size.height / 2.5));
@@ -368,4 +389,4 @@ function ItemCard({
       </Box>
     </Box>
   );
-}
+}, sameItemCard);

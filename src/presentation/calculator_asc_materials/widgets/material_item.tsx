@@ -2,6 +2,7 @@ import CheckCircle from '@mui/icons-material/CheckCircle';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
+import { memo } from 'react';
 import { useLongPress } from './use_long_press';
 import type { MaterialType } from '../../../domain/enums/material_type';
 import { CurrencyUtils } from '../../../domain/utils/currency_utils';
@@ -33,7 +34,7 @@ function quantityText(type: MaterialType, quantity: number): string {
  * A needed material: a tap opens its page, a long press (or the context menu on a desktop)
  * changes the quantity the user owns.
  */
-export function MaterialItem({ material, name, sessionKey, textColor }: MaterialItemProps) {
+export const MaterialItem = memo(function MaterialItem({ material, name, sessionKey, textColor }: MaterialItemProps) {
   const pages = useItemPages();
   const navigator = useNavigator();
   const bloc = useBloc(CalculatorAscMaterialsBlocContext);
@@ -62,4 +63,18 @@ export function MaterialItem({ material, name, sessionKey, textColor }: Material
       ) : null}
     </Box>
   );
+}, sameMaterialItem);
+
+// A session's state is built anew at each change: a material that shows the same is not drawn again.
+function sameMaterialItem(a: MaterialItemProps, b: MaterialItemProps): boolean {
+  return (
+    a.name === b.name &&
+    a.sessionKey === b.sessionKey &&
+    a.textColor === b.textColor &&
+    sameMaterial(a.material, b.material)
+  );
+}
+
+export function sameMaterial(a: MaterialItemProps['material'], b: MaterialItemProps['material']): boolean {
+  return a.key === b.key && a.type === b.type && a.quantity === b.quantity && a.image === b.image;
 }
