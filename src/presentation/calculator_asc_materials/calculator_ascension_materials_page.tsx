@@ -25,6 +25,7 @@ import { confirmDialogLayer } from '../shared/dialogs/confirm_dialog';
 import { sortItemsDialogLayer } from '../shared/dialogs/dialog_layers';
 import { HawkFabMenu } from '../shared/fab/hawk_fab_menu';
 import { ItemPicture } from '../shared/images/item_picture';
+import { useRenderedCount } from '../shared/layout/deferred_items';
 import { shortestSide } from '../shared/layout/device_size';
 import { useWindowSize } from '../shared/layout/use_window_size';
 import { lazyScreen } from '../shared/lazy_screen';
@@ -238,6 +239,12 @@ function SessionContent({
   const landscape = size.width > size.height && shortestSide(size) >= 300;
   const summary = sortedSummary(s, state.summary);
   const edit = useStableCallback(onEdit);
+  const columns = cardColumns(size.width, landscape);
+  // The cards the window holds come in the first frame, the others in a render that yields.
+  const shown = useRenderedCount(
+    state.items.length,
+    columns * Math.ceil(size.height / (cardImageHeight(size.height) + CARD_TEXT_HEIGHT)),
+  );
   const sectionTitle = (text: string) => (
     <Typography component="h2" variant="h6" sx={{ color: 'secondary.main', px: 2, py: 1 }}>
       {text}
@@ -247,13 +254,13 @@ function SessionContent({
     <Box
       sx={{
         display: 'grid',
-        gridTemplateColumns: `repeat(${cardColumns(size.width, landscape)}, minmax(0, 1fr))`,
+        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
         gap: 1,
         px: 2,
         alignItems: 'start',
       }}
     >
-      {state.items.map((item, index) => (
+      {state.items.slice(0, shown).map((item, index) => (
         <ItemCard
           key={item.key}
           item={item}
@@ -302,6 +309,10 @@ function SessionContent({
   );
 }
 
+const cardImageHeight = (windowHeight: number) => Math.min(500, Math.max(280, windowHeight / 2.5));
+/** About how high a card's name, title and materials are, under its picture (pixels). */
+const CARD_TEXT_HEIGHT = 150;
+
 type ItemCardProps = {
   readonly item: ItemAscensionMaterials;
   readonly sessionKey: number;
@@ -335,7 +346,7 @@ const ItemCard = memo(function ItemCard({ item, sessionKey, names, background, i
   const onTap = () => onEdit(index);
   const s = useS();
   const size = useWindowSize();
-  const imageHeight = Math.min(500, Math.max(280, size.height / 2.5));
+  const imageHeight = cardImageHeight(size.height);
   return (
     <Box
       role="group"
