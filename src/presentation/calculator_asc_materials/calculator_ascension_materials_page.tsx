@@ -277,7 +277,9 @@ function SessionContent({
       ))}
     </Box>
   );
-  const summaryViews = summary.map((entry) => (
+  // The summary's first groups fill the window; the others follow with the cards out of view.
+  const shownSummary = useRenderedCount(summary.length, SUMMARY_GROUPS_FIRST);
+  const summaryViews = summary.slice(0, shownSummary).map((entry) => (
     <SummaryView key={entry.type} entry={entry} sessionKey={state.sessionKey} names={state.materialNames} />
   ));
   const characterWeaponTitle = `${s.characters} / ${s.weapons}`;
@@ -310,6 +312,7 @@ function SessionContent({
 }
 
 const cardImageHeight = (windowHeight: number) => Math.min(500, Math.max(280, windowHeight / 2.5));
+const SUMMARY_GROUPS_FIRST = 2;
 /** About how high a card's name, title and materials are, under its picture (pixels). */
 const CARD_TEXT_HEIGHT = 150;
 
