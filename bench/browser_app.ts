@@ -17,22 +17,30 @@ export type BenchApp = {
 };
 
 // BENCH_UNMINIFIED=1 keeps the names of functions, for a profile that reads.
-function build(args: readonly string[]): void {
+export function build(args: readonly string[]): void {
   const minify = process.env.BENCH_UNMINIFIED === undefined ? [] : ['--minify', 'false'];
-  const r = spawnSync('npx', ['vite', 'build', ...args, ...minify, '--logLevel', 'error'], { cwd: repoRoot, stdio: 'inherit' });
+  const r = spawnSync('npx', ['vite', 'build', ...args, ...minify, '--logLevel', 'error'], {
+    cwd: repoRoot,
+    stdio: 'inherit',
+  });
   if (r.status !== 0) throw new Error(`vite build ${args.join(' ')} failed`);
 }
 
-export async function downloadedApp(
-  viewport: { readonly width: number; readonly height: number },
-  options: { readonly harness?: boolean } = {},
-): Promise<BenchApp> {
+export async function findChromium(): Promise<string> {
   if (process.env.CHROMIUM_PATH === undefined) {
     // A plain script without types: imported by a name the type checker does not follow.
     const finder = '../scripts/find_chromium.mjs';
     const { ensureChromium } = (await import(finder)) as { ensureChromium: () => string };
     process.env.CHROMIUM_PATH = ensureChromium();
   }
+  return process.env.CHROMIUM_PATH;
+}
+
+export async function downloadedApp(
+  viewport: { readonly width: number; readonly height: number },
+  options: { readonly harness?: boolean } = {},
+): Promise<BenchApp> {
+  await findChromium();
   build([]);
   if (options.harness === true) build(['--config', 'vite.harness.config.ts']);
   const server = await startServer(

@@ -72,7 +72,12 @@ declare global {
   }
 }
 
-type FirstShow = { readonly built: number; readonly painted: number; readonly pictures: number; readonly count: number };
+type FirstShow = {
+  readonly built: number;
+  readonly painted: number;
+  readonly pictures: number;
+  readonly count: number;
+};
 type Keystroke = { readonly laidOut: number; readonly painted: number };
 
 async function toHome(page: Page): Promise<void> {

@@ -253,7 +253,8 @@ export default async function run(): Promise<void> {
         `of ${starts.map((s) => s.longAfterHome.map((t) => t.duration.toFixed(0)).join('+') || '0').join(', ')} ms`,
     );
     if (process.env.BENCH_DETAIL !== undefined)
-      for (const [i, s] of starts.entries()) for (const f of s.frames) console.log(`  start ${i + 1}, long frame at home ${f}`);
+      for (const [i, s] of starts.entries())
+        for (const f of s.frames) console.log(`  start ${i + 1}, long frame at home ${f}`);
     let from = clickedAt;
     for (const { phase, at } of marks) {
       console.log(`  ${phase}: ${((at - from) / 1000).toFixed(2)} s`);

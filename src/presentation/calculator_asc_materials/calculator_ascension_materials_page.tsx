@@ -279,9 +279,11 @@ function SessionContent({
   );
   // The summary's first groups fill the window; the others follow with the cards out of view.
   const shownSummary = useRenderedCount(summary.length, SUMMARY_GROUPS_FIRST);
-  const summaryViews = summary.slice(0, shownSummary).map((entry) => (
-    <SummaryView key={entry.type} entry={entry} sessionKey={state.sessionKey} names={state.materialNames} />
-  ));
+  const summaryViews = summary
+    .slice(0, shownSummary)
+    .map((entry) => (
+      <SummaryView key={entry.type} entry={entry} sessionKey={state.sessionKey} names={state.materialNames} />
+    ));
   const characterWeaponTitle = `${s.characters} / ${s.weapons}`;
   if (!landscape) {
     return (
