@@ -267,6 +267,7 @@ function SessionContent({
           sessionKey={state.sessionKey}
           names={state.materialNames}
           index={index}
+          materialsInView={Math.ceil(((landscape ? 0.6 : 1) * size.width) / columns / MATERIAL_WIDTH)}
           onEdit={edit}
           background={
             item.elementType !== null
@@ -315,6 +316,8 @@ function SessionContent({
 
 const cardImageHeight = (windowHeight: number) => Math.min(500, Math.max(280, windowHeight / 2.5));
 const SUMMARY_GROUPS_FIRST = 2;
+/** A material's width in a card's sideways row (pixels). */
+const MATERIAL_WIDTH = 64;
 /** About how high a card's name, title and materials are, under its picture (pixels). */
 const CARD_TEXT_HEIGHT = 150;
 
@@ -324,6 +327,8 @@ type ItemCardProps = {
   readonly names: Readonly<Record<string, string>>;
   readonly background: string;
   readonly index: number;
+  /** How many of its materials the card's sideways row shows. */
+  readonly materialsInView: number;
   readonly onEdit: (index: number) => void;
 };
 
@@ -336,6 +341,7 @@ function sameItemCard(a: ItemCardProps, b: ItemCardProps): boolean {
     a.sessionKey === b.sessionKey &&
     a.background === b.background &&
     a.index === b.index &&
+    a.materialsInView === b.materialsInView &&
     a.onEdit === b.onEdit &&
     x.key === y.key &&
     x.name === y.name &&
@@ -347,11 +353,21 @@ function sameItemCard(a: ItemCardProps, b: ItemCardProps): boolean {
   );
 }
 
-const ItemCard = memo(function ItemCard({ item, sessionKey, names, background, index, onEdit }: ItemCardProps) {
+const ItemCard = memo(function ItemCard({
+  item,
+  sessionKey,
+  names,
+  background,
+  index,
+  onEdit,
+  materialsInView,
+}: ItemCardProps) {
   const onTap = () => onEdit(index);
   const s = useS();
   const size = useWindowSize();
   const imageHeight = cardImageHeight(size.height);
+  // The materials past the card's edge come a frame later.
+  const shownMaterials = useRenderedCount(item.materials.length, materialsInView);
   return (
     <Box
       role="group"
@@ -392,7 +408,7 @@ const ItemCard = memo(function ItemCard({ item, sessionKey, names, background, i
           {s.materials}
         </Typography>
         <Box sx={{ display: 'flex', overflowX: 'auto', height: 90, mx: '5px', mb: '12px' }}>
-          {item.materials.map((m) => (
+          {item.materials.slice(0, shownMaterials).map((m) => (
             <MaterialItem
               key={m.key}
               material={m}
