@@ -1,4 +1,4 @@
-import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, type TransitionEvent, useLayoutEffect, useRef, useState } from 'react';
 import '../plain/plain.css';
 import { type ImageKind, imageUrl, placeholderPath } from './image_source';
 
@@ -65,6 +65,7 @@ export function ItemPicture({
       // Shown without a render of its own: a screen full of pictures arriving at once would
       // otherwise render each of them again.
       onLoad={(e) => show(e.currentTarget)}
+      onTransitionEnd={fadeEnded}
       onError={() => {
         if (src === wanted && wanted !== placeholder) setFailed(wanted);
       }}
@@ -87,11 +88,17 @@ export function ItemPicture({
 
 // Hidden at once; shown at once too, while the fade (plain.css) takes it from transparent.
 function hide(img: HTMLImageElement): void {
+  delete img.dataset.fading;
   img.style.opacity = '0';
   img.style.setProperty('--z-picture-fade', '0');
 }
 
 function show(img: HTMLImageElement): void {
+  img.dataset.fading = '';
   img.style.opacity = '1';
   img.style.setProperty('--z-picture-fade', '1');
+}
+
+function fadeEnded(e: TransitionEvent<HTMLImageElement>): void {
+  if (e.propertyName === '--z-picture-fade') delete e.currentTarget.dataset.fading;
 }
