@@ -3,7 +3,8 @@
 // scrolls across all its columns and down all its rows, one step a frame (target 16 ms).
 // A frame's work is from its scroll event to the table laid out; the frame itself is the time
 // between two animation frames, which a display at 60 Hz keeps at 16.7 ms when nothing is late.
-import { downloadGameData, serveBuiltApp, toQuietHome } from './built_app';
+import { firstStart } from '../e2e/support';
+import { median, servedApp, toQuietHome } from './browser_app';
 
 const RUNS = 7;
 
@@ -63,17 +64,15 @@ const SCROLL_ACROSS = `(axis) => new Promise((resolve) => {
 type Paint = { readonly laidOut: number; readonly painted: number };
 type Scroll = { readonly longestWork: number; readonly longestFrame: number; readonly frames: number };
 
-const median = (xs: readonly number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? Number.NaN;
-
 export default async function bannerHistoryBench(): Promise<void> {
-  const { url, browser, stop } = await serveBuiltApp('banners');
+  const { server, browser, close } = await servedApp();
   try {
     for (const viewport of [
       { width: 390, height: 844 },
       { width: 1440, height: 900 },
     ]) {
       const page = await (await browser.newContext({ viewport })).newPage();
-      await downloadGameData(page, url);
+      await firstStart(page, server.url);
       const paints: Paint[] = [];
       const scrolls: Scroll[] = [];
       for (let i = 0; i < RUNS; i++) {
@@ -103,6 +102,6 @@ export default async function bannerHistoryBench(): Promise<void> {
       await page.context().close();
     }
   } finally {
-    await stop();
+    await close();
   }
 }
