@@ -8,6 +8,10 @@ export default defineConfig({
     globalSetup: ['e2e/global_setup.ts'],
     testTimeout: 60_000,
     hookTimeout: 60_000,
-    fileParallelism: false,
+    // A few journeys at a time: each is one browser and one server, and waits on them more than
+    // it computes. ZIMORA_E2E_WORKERS=1 runs them one by one.
+    maxWorkers: Number(process.env.ZIMORA_E2E_WORKERS) || 3,
+    // A poll says "this comes about", not how fast: its default second is a speed check on a busy machine.
+    expect: { poll: { timeout: 10_000 } },
   },
 });

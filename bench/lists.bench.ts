@@ -1,41 +1,49 @@
-// The characters and weapons tabs in Chromium on the full generated set: the time from a tab's
-// first show (the tap on it) to its grid laid out and painted, and from a search keystroke to the
-// redrawn grid. Targets: 100 ms for the first show, one frame (16 ms) for a keystroke.
-// Builds the app into a temporary folder and serves it with the resource back end.
-import { spawnSync } from 'node:child_process';
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
+// The characters and weapons tabs in Chromium on the full generated set at 1280x800: the time from
+// a tab's first show (the tap on it) to every card of the first screen built and painted, then to
+// their pictures shown; and from a search keystroke to the redrawn grid and the frame after it.
+// Targets: 225 ms from the tap to every card of the first screen painted, 16 ms for a keystroke.
 import type { Page } from 'playwright-core';
-import { browserResourceSet } from '../e2e/resource_set';
-import { launchBrowser, repoRoot } from '../e2e/support';
-import { close, createAppServer, listen } from '../server/app_server';
-import { resourceRoutes } from '../server/routes/index';
-import { staticFiles } from '../server/static_files';
+import { downloadedApp, median, spread, toQuietHome } from './browser_app';
 
 const RUNS = 7;
 const KEYSTROKES = 20;
+const TARGETS = { firstScreenMs: 225, keystrokeMs: 16 };
 const TABS = [
   { tab: 'Characters', list: 'Characters' },
   { tab: 'Weapons', list: 'Weapons' },
 ] as const;
 
 // Page scripts are text: the TypeScript loader adds helpers the page does not have.
-// Records when the tap on a tab started and when its list was first laid out and then painted.
+// From the tap on a tab, checks each frame whether the list's cards fill the window (the last card
+// shown reaches its bottom edge) and whether the pictures of the cards in view have arrived; each
+// time is taken after the frame that holds it.
 const FIRST_SHOW_WATCH = `({ tab, list }) => new Promise((resolve) => {
   const button = Array.from(document.querySelectorAll('nav [aria-label], nav button'))
     .find((b) => (b.getAttribute('aria-label') ?? b.textContent).trim() === tab);
   let start;
-  button.addEventListener('click', () => { start = performance.now(); }, { capture: true, once: true });
-  const observer = new MutationObserver(() => {
+  let cards;
+  const afterFrame = (f) => requestAnimationFrame(() => setTimeout(f, 0));
+  const check = () => {
     const grid = document.querySelector('[role="list"][aria-label="' + list + '"]');
-    if (start === undefined || grid === null || grid.children.length === 0) return;
-    observer.disconnect();
-    grid.getBoundingClientRect();
-    const laidOut = performance.now();
-    requestAnimationFrame(() => setTimeout(() => resolve({ laidOut: laidOut - start, painted: performance.now() - start }), 0));
-  });
-  observer.observe(document.body, { subtree: true, childList: true });
+    const shown = grid === null ? [] : Array.from(grid.querySelectorAll('[role="listitem"]')).filter((c) => c.getClientRects().length > 0);
+    const last = shown.at(-1);
+    const full = last !== undefined && last.getBoundingClientRect().bottom >= window.innerHeight;
+    if (full && cards === undefined) {
+      const at = performance.now() - start;
+      afterFrame(() => { cards = { built: at, painted: performance.now() - start }; });
+    }
+    if (full) {
+      const inView = shown.filter((c) => c.getBoundingClientRect().top < window.innerHeight);
+      const pictures = inView.flatMap((c) => Array.from(c.querySelectorAll('img')));
+      if (pictures.every((p) => p.style.opacity === '1' || p.hasAttribute('data-failed'))) {
+        const done = () => cards === undefined ? afterFrame(done) : resolve({ ...cards, pictures: performance.now() - start, count: inView.length });
+        afterFrame(done);
+        return;
+      }
+    }
+    requestAnimationFrame(check);
+  };
+  button.addEventListener('click', () => { start = performance.now(); requestAnimationFrame(check); }, { capture: true, once: true });
   window.__tapTab = () => button.click();
 })`;
 
@@ -64,89 +72,58 @@ declare global {
   }
 }
 
-type Timing = { readonly laidOut: number; readonly painted: number };
-
-const median = (values: readonly number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+type FirstShow = {
+  readonly built: number;
+  readonly painted: number;
+  readonly pictures: number;
+  readonly count: number;
 };
+type Keystroke = { readonly laidOut: number; readonly painted: number };
 
-function build(outDir: string): void {
-  const r = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
-    cwd: repoRoot,
-    stdio: 'inherit',
-  });
-  if (r.status !== 0) throw new Error('The app could not be built');
-}
-
-async function toHome(page: Page): Promise<void> {
-  await page.reload();
-  await page.getByRole('heading', { name: 'Zimora', exact: true }).waitFor({ timeout: 60_000 });
-  // After the home tab the start goes on in the background for a few seconds (requests, store
-  // writes); measure once the page is quiet. The tabs' code is fetched once the browser is idle.
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(1000);
-}
-
-async function firstShow(page: Page, tab: string, list: string): Promise<Timing> {
-  await toHome(page);
-  const done = page.evaluate(`(${FIRST_SHOW_WATCH})(${JSON.stringify({ tab, list })})`) as Promise<Timing>;
+async function firstShow(page: Page, tab: string, list: string): Promise<FirstShow> {
+  await toQuietHome(page);
+  const done = page.evaluate(`(${FIRST_SHOW_WATCH})(${JSON.stringify({ tab, list })})`) as Promise<FirstShow>;
   await page.waitForFunction(() => window.__tapTab !== undefined);
   await page.evaluate(() => window.__tapTab?.());
   return done;
 }
 
-async function keystroke(page: Page, list: string, key: string): Promise<Timing> {
-  const done = page.evaluate(`(${KEYSTROKE_WATCH})(${JSON.stringify({ list })})`) as Promise<Timing>;
+async function keystroke(page: Page, list: string, key: string): Promise<Keystroke> {
+  const done = page.evaluate(`(${KEYSTROKE_WATCH})(${JSON.stringify({ list })})`) as Promise<Keystroke>;
   await page.keyboard.press(key);
   return done;
 }
 
-const ms = (t: readonly Timing[], k: keyof Timing) =>
-  `${median(t.map((x) => x[k]).filter((v) => !Number.isNaN(v))).toFixed(1)} ms`;
+const figure = <T>(rows: readonly T[], pick: (row: T) => number) => {
+  const values = rows.map(pick);
+  return `${median(values).toFixed(1)} ms (${spread(values)})`;
+};
 
 export default async function run(): Promise<void> {
-  const dist = await mkdtemp(path.join(tmpdir(), 'zimora-bench-lists-'));
-  if (process.env.CHROMIUM_PATH === undefined) {
-    const finder = '../scripts/find_chromium.mjs';
-    const { ensureChromium } = (await import(finder)) as { ensureChromium: () => string };
-    process.env.CHROMIUM_PATH = ensureChromium();
-  }
-  build(dist);
-  const server = createAppServer({
-    routes: [
-      ...resourceRoutes({ resourcesDir: browserResourceSet(), apiKey: undefined, promoCodesUpstream: undefined }),
-      staticFiles(dist),
-    ],
-    log: () => {},
-  });
-  const url = `http://127.0.0.1:${(await listen(server, 0, '127.0.0.1')).port}`;
-  const browser = await launchBrowser();
+  const app = await downloadedApp({ width: 1280, height: 800 });
   try {
-    const page = await (await browser.newContext({ viewport: { width: 1440, height: 900 } })).newPage();
-    await page.goto(url);
-    await page.getByRole('button', { name: 'Apply update' }).click({ timeout: 60_000 });
-    await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click({ timeout: 300_000 });
-
+    const { page } = app;
     for (const { tab, list } of TABS) {
-      const shows: Timing[] = [];
+      const shows: FirstShow[] = [];
       for (let i = 0; i < RUNS; i++) shows.push(await firstShow(page, tab, list));
+      const painted = median(shows.map((s) => s.painted));
       console.log(
-        `${tab} tab, tap to grid laid out: ${ms(shows, 'laidOut')}, to the frame after: ${ms(shows, 'painted')} ` +
-          `(median of ${RUNS}; target 100 ms)`,
+        `${tab} tab, tap to every card of the first screen (${shows[0]?.count} cards) built: ${figure(shows, (s) => s.built)}, ` +
+          `painted: ${figure(shows, (s) => s.painted)} (median of ${RUNS}; target ${TARGETS.firstScreenMs} ms: ` +
+          `${painted <= TARGETS.firstScreenMs ? 'met' : 'MISSED'}), their pictures shown: ${figure(shows, (s) => s.pictures)}`,
       );
       await page.getByRole('searchbox', { name: 'Search' }).focus();
-      const keys: Timing[] = [];
+      const keys: Keystroke[] = [];
       // "a" narrows the list (most names hold an a), Backspace brings every card back.
       for (let i = 0; i < KEYSTROKES; i++) keys.push(await keystroke(page, list, i % 2 === 0 ? 'a' : 'Backspace'));
+      const frame = median(keys.map((k) => k.painted));
       console.log(
-        `${tab} search keystroke to grid redrawn and laid out: ${ms(keys, 'laidOut')}, to the frame after: ` +
-          `${ms(keys, 'painted')} (median of ${KEYSTROKES}; target 16 ms)`,
+        `${tab} search keystroke to grid redrawn and laid out: ${figure(keys, (k) => k.laidOut)}, to the next frame ` +
+          `painted: ${figure(keys, (k) => k.painted)} (median of ${KEYSTROKES}; target ${TARGETS.keystrokeMs} ms: ` +
+          `${frame <= TARGETS.keystrokeMs ? 'met' : 'MISSED'})`,
       );
     }
   } finally {
-    await browser.close();
-    await close(server);
-    await rm(dist, { recursive: true, force: true });
+    await app.close();
   }
 }

@@ -6,7 +6,10 @@
 //   built, gzip level 6 (target: at most 160 KiB);
 // - the first download (Apply update to the home tab, less the pause and the game-data load that
 //   a warm start also has) against a bare fetch of the same files, ten at a time, in the same
-//   page (target: at most three times).
+//   page (target: at most three times);
+// - the long tasks (over 50 ms) of the warm start from navigation to 5 s after the home tab: their
+//   total blocking time (each one's time beyond 50 ms; target under 200 ms) and how many start
+//   after the home tab is painted (target: none), with the scripts of the long frames they fall in.
 // Builds the app into a temporary folder and serves it with the resource back end over the
 // generated set (made once under resources/ when missing, as for the browser journeys).
 import { spawnSync } from 'node:child_process';
@@ -24,7 +27,8 @@ import { staticFiles } from '../server/static_files';
 const RUNS = 9;
 const VIEWPORT = { width: 1280, height: 800 };
 const PAUSE_MS = 250;
-const TARGETS = { warmMs: 150, jsKiB: 160, downloadRatio: 3 };
+const TARGETS = { warmMs: 150, jsKiB: 160, downloadRatio: 3, blockingMs: 200, longAfterHome: 0 };
+const AFTER_HOME_MS = 5000;
 
 // Scripts for the page are text: the TypeScript loader adds helpers to compiled functions that the
 // page does not have.
@@ -34,6 +38,23 @@ const HOME_WATCH = `
     observer.disconnect();
     requestAnimationFrame(() => { window.__homeAt = performance.now(); });
   }).observe(document, { subtree: true, childList: true, attributes: true });
+  window.__longTasks = [];
+  window.__longFrames = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  if (PerformanceObserver.supportedEntryTypes.includes('long-animation-frame'))
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries())
+        window.__longFrames.push({
+          start: e.startTime,
+          duration: e.duration,
+          scripts: e.scripts.map((s) => ({
+            duration: s.duration,
+            what: (s.invoker || s.invokerType) + ' ' + (s.sourceFunctionName || '') + ' ' + (s.sourceURL || '').split('/').pop() + ':' + s.sourceCharPosition,
+          })),
+        });
+    }).observe({ type: 'long-animation-frame', buffered: true });
 `;
 
 // The files of the set, ten requests in flight at any time, past every cache.
@@ -62,6 +83,8 @@ const PHASES: readonly (readonly [string, RegExp])[] = [
 declare global {
   interface Window {
     __homeAt?: number;
+    __longTasks: LongTask[];
+    __longFrames: { start: number; duration: number; scripts: { duration: number; what: string }[] }[];
   }
 }
 
@@ -78,7 +101,16 @@ function build(outDir: string): void {
   if (r.status !== 0) throw new Error('The app could not be built');
 }
 
-type Start = { readonly home: number; readonly services: number; readonly scripts: readonly string[] };
+type LongTask = { readonly start: number; readonly duration: number };
+type Start = {
+  readonly home: number;
+  readonly services: number;
+  readonly scripts: readonly string[];
+  /** Total blocking time from navigation to 5 s after home. */
+  readonly blocking: number;
+  readonly longAfterHome: readonly LongTask[];
+  readonly frames: string[];
+};
 
 /** Time from the start of the navigation to the home tab painted, as the page's own clock measures it. */
 async function warmStart(page: Page): Promise<Start> {
@@ -88,9 +120,28 @@ async function warmStart(page: Page): Promise<Start> {
   await page.waitForTimeout(500);
   await page.reload({ waitUntil: 'commit' });
   await page.waitForFunction(() => window.__homeAt !== undefined, undefined, { timeout: 60_000 });
-  return page.evaluate(() => {
+  await page.waitForFunction(
+    (after) => performance.now() > (window.__homeAt ?? Number.POSITIVE_INFINITY) + after,
+    AFTER_HOME_MS,
+    { timeout: 60_000, polling: 250 },
+  );
+  return page.evaluate((after) => {
     const home = window.__homeAt ?? Number.NaN;
+    const tasks = window.__longTasks.filter((t) => t.start < home + after);
+    const longAfterHome = tasks.filter((t) => t.start >= home);
     return {
+      blocking: tasks.reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0),
+      longAfterHome,
+      frames: window.__longFrames
+        .filter((f) => f.start >= home - 16 && f.start < home + after)
+        .map(
+          (f) =>
+            `+${(f.start - home).toFixed(0)} ms ${f.duration.toFixed(0)} ms: ` +
+            f.scripts
+              .filter((s) => s.duration > 5)
+              .map((s) => `${s.what} ${s.duration.toFixed(0)} ms`)
+              .join('; '),
+        ),
       home,
       services: performance.getEntriesByName('zimora:services-ready')[0]?.startTime ?? Number.NaN,
       scripts: performance
@@ -98,7 +149,7 @@ async function warmStart(page: Page): Promise<Start> {
         .filter((e) => e.startTime < home && new URL(e.name).pathname.endsWith('.js'))
         .map((e) => new URL(e.name).pathname),
     };
-  });
+  }, AFTER_HOME_MS);
 }
 
 export default async function run(): Promise<void> {
@@ -189,6 +240,21 @@ export default async function run(): Promise<void> {
         `bare fetch ten at a time ${(bareMs / 1000).toFixed(2)} s: ratio ${ratio.toFixed(2)} ` +
         `(target ${TARGETS.downloadRatio}: ${verdict(ratio <= TARGETS.downloadRatio)})`,
     );
+    const blocking = starts.map((s) => s.blocking);
+    const after = starts.map((s) => s.longAfterHome.length);
+    console.log(
+      `warm start, total blocking time from navigation to ${AFTER_HOME_MS / 1000} s after home: ` +
+        `${median(blocking).toFixed(0)} ms (${Math.min(...blocking).toFixed(0)}-${Math.max(...blocking).toFixed(0)}; ` +
+        `target under ${TARGETS.blockingMs} ms: ${verdict(median(blocking) < TARGETS.blockingMs)})`,
+    );
+    console.log(
+      `  long tasks after the home tab painted: ${median(after)} (${Math.min(...after)}-${Math.max(...after)}; ` +
+        `target ${TARGETS.longAfterHome}: ${verdict(median(after) <= TARGETS.longAfterHome)}), ` +
+        `of ${starts.map((s) => s.longAfterHome.map((t) => t.duration.toFixed(0)).join('+') || '0').join(', ')} ms`,
+    );
+    if (process.env.BENCH_DETAIL !== undefined)
+      for (const [i, s] of starts.entries())
+        for (const f of s.frames) console.log(`  start ${i + 1}, long frame at home ${f}`);
     let from = clickedAt;
     for (const { phase, at } of marks) {
       console.log(`  ${phase}: ${((at - from) / 1000).toFixed(2)} s`);

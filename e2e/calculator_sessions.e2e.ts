@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFailed } from 'vitest';
 import { expectNoSeriousAxeFindings } from './axe';
 import {
@@ -33,6 +33,18 @@ describe.each([
   const shot = async (name: string) => {
     await page.screenshot({ path: path.join(shots, `${device}_${name}.png`) });
     await expectNoSeriousAxeFindings(page, `${device} ${name}`);
+  };
+  /** A finger moved from right to left across the element, as the touch screen reports it. */
+  const swipeLeft = async (target: Locator) => {
+    const box = (await target.boundingBox())!;
+    const y = box.y + box.height / 2;
+    const cdp = await context.newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
+    await touch('touchStart', box.x + box.width * 0.8);
+    for (const f of [0.65, 0.5, 0.35, 0.2]) await touch('touchMove', box.x + box.width * f);
+    await touch('touchEnd');
+    await cdp.detach();
   };
 
   beforeAll(async () => {
@@ -127,7 +139,15 @@ describe.each([
     await back(); // the session screen
     await back(); // the sessions list
     await page.getByRole('button', { name: 'Open inventory' }).click();
-    await page.getByRole('tab', { name: 'Materials' }).click();
+    if (device === 'phone') {
+      // A finger swipes across the tabs to the materials.
+      for (const name of ['Weapons', 'Materials']) {
+        await swipeLeft(page.getByRole('tabpanel'));
+        await page.getByRole('tabpanel', { name }).waitFor();
+      }
+    } else {
+      await page.getByRole('tab', { name: 'Materials' }).click();
+    }
     await page.getByRole('button', { name: /^Silk Flower 0$/ }).click();
     const quantity = page.getByRole('dialog', { name: 'Quantity' });
     await quantity.getByLabel('Quantity').fill('100');

@@ -124,6 +124,18 @@ describe('artifacts, materials, monsters and elements in Chromium', () => {
       const monsters = page.getByRole('list', { name: 'Monsters' });
       await monsters.getByRole('listitem').first().waitFor();
       await expect.poll(() => monsters.getByRole('listitem').count()).toBeGreaterThan(300);
+      // Opened from home, not as a picker: a main page's columns (a 1440 x 900 window is a tablet).
+      const columns = () =>
+        monsters.evaluate((list) => {
+          const top = list.firstElementChild?.getBoundingClientRect().top;
+          return [...list.children].filter((c) => c.getBoundingClientRect().top === top).length;
+        });
+      await expect.poll(columns).toBe(width < height ? 2 : 6);
+      if (width >= height) {
+        await page.setViewportSize({ width: 1280, height: 800 });
+        await expect.poll(columns).toBe(5);
+        await page.setViewportSize({ width, height });
+      }
       await monsters.getByRole('listitem').first().click();
       await toast().first().waitFor();
       await shot(`${name}_monsters`);

@@ -3,11 +3,12 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { TestProject } from 'vitest/node';
+import { browserResourceSet } from './resource_set';
 
 declare module 'vitest' {
   export interface ProvidedContext {
-    /** The loopback port every stored-profile journey of this run serves the app on. */
-    readonly storedAppPort: number;
+    /** One loopback port per journey worker, which its stored-profile journeys serve the app on. */
+    readonly storedAppPorts: readonly number[];
     /** Where this run keeps the stored profile's template and its copies. */
     readonly storedAppDir: string;
   }
@@ -27,8 +28,16 @@ async function freePort(): Promise<number> {
 }
 
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  // Made here once, before the workers start: each of them would otherwise make it at once.
+  browserResourceSet();
   const dir = await mkdtemp(path.join(tmpdir(), 'zimora-e2e-'));
-  project.provide('storedAppPort', await freePort());
+  const workers = Number(project.config.maxWorkers) || 1;
+  const ports: number[] = [];
+  while (ports.length < workers) {
+    const port = await freePort();
+    if (!ports.includes(port)) ports.push(port);
+  }
+  project.provide('storedAppPorts', ports);
   project.provide('storedAppDir', dir);
   return () => rm(dir, { recursive: true, force: true });
 }

@@ -114,13 +114,13 @@ export type StoredApp = {
 };
 
 /**
- * The first download of the whole set costs a journey many seconds, so it happens once per run:
- * into a profile kept as a template that each journey copies. The origin keys a profile's data,
- * so every journey of the run serves the app on the one port the global set-up chose.
+ * The first download of the whole set costs a journey many seconds, so it happens once per run
+ * and worker: into a profile kept as a template that each journey copies. The origin keys a
+ * profile's data, so every journey of a worker serves the app on the one port chosen for it.
  */
 async function storedProfileTemplate(port: number, dir: string): Promise<string> {
-  const template = path.join(dir, 'template');
-  const ready = path.join(dir, 'template.ready');
+  const template = path.join(dir, `template-${port}`);
+  const ready = path.join(dir, `template-${port}.ready`);
   if (existsSync(ready)) return template;
   await rm(template, { recursive: true, force: true });
   const server = await startServer(fullSetRoutes(), port);
@@ -146,7 +146,9 @@ export async function openStoredApp(options: {
   readonly permissions?: readonly string[];
   readonly routes?: readonly RouteHandler[];
 }): Promise<StoredApp> {
-  const port = inject('storedAppPort');
+  const ports = inject('storedAppPorts');
+  // Journey files run side by side in workers numbered from 1; each worker's files run in turn.
+  const port = ports[(Number(process.env.VITEST_POOL_ID ?? '1') - 1) % ports.length]!;
   const dir = inject('storedAppDir');
   const template = await storedProfileTemplate(port, dir);
   const profile = await mkdtemp(path.join(dir, 'profile-'));

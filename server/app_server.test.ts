@@ -1,12 +1,15 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
-import { connect } from 'node:net';
+import { connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gunzipSync } from 'node:zlib';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { close, createAppServer, listen } from './app_server';
-import { configFromEnv } from './config';
+import { configFromEnv, DEFAULT_MAX_CONNECTIONS } from './config';
+import type { RouteHandler } from './http_types';
+import { sendText } from './send';
+import { resourceSetRoutes } from './routes/resource_routes';
 import { staticFiles } from './static_files';
 
 type Reply = { status: number; headers: Record<string, string | string[] | undefined>; body: Buffer };
@@ -90,6 +93,52 @@ describe('app server', () => {
   });
 });
 
+describe('request targets', () => {
+  let dir: string;
+  let port: number;
+  let server: ReturnType<typeof createAppServer>;
+  beforeAll(async () => {
+    dir = mkdtempSync(path.join(tmpdir(), 'zimora-targets-'));
+    writeFileSync(path.join(dir, 'changelog.md'), '# Changes');
+    writeFileSync(path.join(dir, 'index.html'), '<div id="root"></div>');
+    server = createAppServer({
+      routes: [...resourceSetRoutes({ resourcesDir: dir, apiKey: undefined }), staticFiles(dir)],
+      log: () => {},
+    });
+    port = (await listen(server, 0, '127.0.0.1')).port;
+  });
+  afterAll(async () => {
+    await close(server);
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  // A first segment after "//" is a path segment here, never a host.
+  it.each([
+    { target: '//%2fetc/passwd', status: 400 },
+    { target: '//x/changelog.md', status: 400 },
+    { target: '//changelog.md', status: 400 },
+    { target: '/versions//v1/db/characters.json', status: 400 },
+    { target: '/changelog.md?next=//x', status: 200 },
+    { target: '*', status: 400 },
+    { target: 'changelog.md', status: 400 },
+    { target: 'ftp://127.0.0.1/changelog.md', status: 400 },
+    { target: '/changelog.md', status: 200 },
+    // The absolute form every server must take.
+    { target: 'http://127.0.0.1/changelog.md', status: 200 },
+    { target: 'HTTP://127.0.0.1', status: 200 },
+  ])('answers $target with $status and logs no error', async ({ target, status }) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const r = await get(port, target);
+      expect(r.status).toBe(status);
+      if (target.endsWith('changelog.md')) expect(r.body.toString() === '# Changes').toBe(status === 200);
+      expect(errors).not.toHaveBeenCalled();
+    } finally {
+      errors.mockRestore();
+    }
+  });
+});
+
 describe('replies the routes do not write', () => {
   let server: ReturnType<typeof createAppServer>;
   let port: number;
@@ -135,12 +184,93 @@ describe('replies the routes do not write', () => {
   });
 });
 
+describe('connection limits', () => {
+  let server: ReturnType<typeof createAppServer>;
+  let port: number;
+  beforeAll(async () => {
+    const ok: RouteHandler = (req, res, url) => {
+      sendText(req, res, 200, url.pathname === '/big' ? 'x'.repeat(32 * 1024 * 1024) : 'ok');
+      return true;
+    };
+    server = createAppServer({
+      routes: [ok],
+      log: () => {},
+      limits: { maxConnections: 2, headersTimeoutMs: 300, requestTimeoutMs: 600, idleTimeoutMs: 1000 },
+    });
+    port = (await listen(server, 0, '127.0.0.1')).port;
+  });
+  afterAll(async () => {
+    server.closeAllConnections();
+    await close(server);
+  });
+
+  /**
+   * A socket, what came back on it until it closed, and the close of the server's end (a client
+   * that does not read never sees its own).
+   */
+  function open(): Promise<{ socket: Socket; closed: Promise<string>; serverClosed: Promise<void> }> {
+    const serverClosed = new Promise<void>((done) =>
+      server.once('connection', (s: Socket) => s.on('close', () => done())),
+    );
+    return new Promise((resolve, reject) => {
+      const socket = connect(port, '127.0.0.1');
+      let reply = '';
+      socket.on('data', (c) => {
+        reply += c.toString();
+      });
+      const closed = new Promise<string>((done) => socket.on('close', () => done(reply)));
+      socket.on('error', () => {});
+      socket.once('connect', () => resolve({ socket, closed, serverClosed }));
+      socket.once('error', reject);
+    });
+  }
+
+  it('closes a socket past the limit at once and takes one again when one is free', async () => {
+    const a = await open();
+    const b = await open();
+    await new Promise((r) => setTimeout(r, 50));
+    const c = await open();
+    expect(await c.closed).toBe('');
+    a.socket.destroy();
+    b.socket.destroy();
+    await Promise.all([a.closed, b.closed]);
+    expect((await get(port, '/')).status).toBe(200);
+  });
+
+  it.each([
+    { case: 'headers that never end', text: 'GET / HTTP/1.1\r\nHost: x\r\n', reply: /^HTTP\/1\.1 408 / },
+    { case: 'a socket that sends nothing', text: '', reply: /^(HTTP\/1\.1 408 )?/ },
+    // The answer fills the buffers of both ends, and then nothing moves.
+    { case: 'a client that never reads its answer', text: 'GET /big HTTP/1.1\r\nHost: x\r\n\r\n', read: false },
+  ])('drops $case after its time-out', async ({ text, reply, read = true }) => {
+    const started = Date.now();
+    const { socket, closed, serverClosed } = await open();
+    if (!read) socket.pause();
+    socket.write(text);
+    if (read) expect(await closed).toMatch(reply!);
+    else {
+      await serverClosed;
+      socket.destroy();
+    }
+    expect(Date.now() - started).toBeLessThan(5000);
+  });
+});
+
 describe('server settings', () => {
   it.each([
     { env: {}, host: '127.0.0.1', port: 8080 },
     { env: { ZIMORA_PORT: '9000', ZIMORA_HOST: '0.0.0.0' }, host: '0.0.0.0', port: 9000 },
   ])('reads $env', ({ env, host, port }) => {
     expect(configFromEnv(env)).toMatchObject({ host, port });
+  });
+  it.each([
+    { env: {}, maxConnections: DEFAULT_MAX_CONNECTIONS },
+    { env: { ZIMORA_MAX_CONNECTIONS: ' 40 ' }, maxConnections: 40 },
+  ])('reads the connection limit of $env', ({ env, maxConnections }) => {
+    expect(configFromEnv(env).maxConnections).toBe(maxConnections);
+  });
+  it.each(['0', '-3', '2.5', 'many', '1e3'])('refuses the connection limit %s', (n) => {
+    expect(() => configFromEnv({ ZIMORA_MAX_CONNECTIONS: n })).toThrow(`Invalid ZIMORA_MAX_CONNECTIONS = ${n}`);
   });
   it.each(['-1', '70000', 'abc', '80.5'])('refuses the port %s', (p) => {
     expect(() => configFromEnv({ ZIMORA_PORT: p })).toThrow(`Invalid port = ${p}`);

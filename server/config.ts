@@ -22,7 +22,12 @@ export type ServerConfig = {
   readonly logEveryRequest: boolean;
   /** Origins of the outside sites that the app's web pages (map, check-in, wish simulator) frame. */
   readonly webPageOrigins: readonly string[];
+  /** Open connections at once (ZIMORA_MAX_CONNECTIONS); one more is closed as it opens. */
+  readonly maxConnections: number;
 };
+
+/** The default of ZIMORA_MAX_CONNECTIONS: a client that never reads holds about 190 kB per socket. */
+export const DEFAULT_MAX_CONNECTIONS = 256;
 
 const root = path.resolve(import.meta.dirname, '..');
 
@@ -44,6 +49,14 @@ function parseUpstream(text: string | undefined): URL | undefined {
   if (url.protocol !== 'https:' && url.protocol !== 'http:')
     throw new Error(`Invalid ZIMORA_PROMO_CODES_UPSTREAM = ${text}`);
   return url;
+}
+
+function parseMaxConnections(text: string | undefined): number {
+  if (text === undefined || text.trim() === '') return DEFAULT_MAX_CONNECTIONS;
+  const n = Number(text.trim());
+  if (!/^\d+$/.test(text.trim()) || !Number.isSafeInteger(n) || n < 1)
+    throw new Error(`Invalid ZIMORA_MAX_CONNECTIONS = ${text}: a whole number of 1 or more`);
+  return n;
 }
 
 /** A comma-separated list of origins ("https://app.example.org"), each checked to be one. */
@@ -72,5 +85,6 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
     backEndOrigins: parseOrigins('ZIMORA_BACKEND_ORIGINS', env.ZIMORA_BACKEND_ORIGINS),
     logEveryRequest: env.ZIMORA_LOG_REQUESTS?.trim().toLowerCase() === 'all',
     webPageOrigins: parseOrigins('ZIMORA_WEB_PAGE_ORIGINS', env.ZIMORA_WEB_PAGE_ORIGINS),
+    maxConnections: parseMaxConnections(env.ZIMORA_MAX_CONNECTIONS),
   };
 }

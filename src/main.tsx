@@ -2,23 +2,19 @@ import { type ReactNode, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { acquireAppLock, bootLogging } from './app_lock';
 import { isStorageFull } from './domain/utils/storage_full';
-import type { Locale } from './generated/locale';
 import { browserDeviceLocale } from './infrastructure/platform/browser/web_platform';
 import { Injection, LoggingServiceToken, NotificationServiceToken } from './injection';
 import { MyApp } from './presentation/app_widget/my_app';
 import { ToolkitScope } from './presentation/shared/theme/toolkit_scope';
 import { getIt } from './service_locator';
+import { startupLocale } from './startup_locale';
 import { registerServiceWorker } from './sw/register_service_worker';
 
 const TAG = 'main';
 // The screens of a start that cannot go on: loaded only then.
 const startupViews = () => import('./presentation/app_widget/startup_views');
 
-/** The device's language for the screens shown before the settings are read. */
-function deviceLocale(): Locale {
-  const [languageCode = 'en', countryCode] = (browserDeviceLocale() ?? 'en').split(/[-_]/);
-  return { languageCode, countryCode };
-}
+const deviceLocale = () => startupLocale(browserDeviceLocale());
 
 /** The app's logging once it is registered, the console's before. */
 const logging = () => (getIt.isRegistered(LoggingServiceToken) ? getIt.get(LoggingServiceToken) : bootLogging);

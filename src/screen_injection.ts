@@ -16,6 +16,7 @@ import { ItemReleaseHistoryBloc } from './application/item_release_history/item_
 import { ItemsAscensionStatsBloc } from './application/items_ascension_stats/items_ascension_stats_bloc';
 import { NotificationBloc } from './application/notification/notification_bloc';
 import { NotificationsBloc } from './application/notifications/notifications_bloc';
+import { NotificationTimerBloc } from './application/notification_timer/notification_timer_bloc';
 import { TierListBloc } from './application/tier_list/tier_list_bloc';
 import { TierListFormBloc } from './application/tier_list_form/tier_list_form_bloc';
 import {
@@ -32,6 +33,7 @@ import {
   TelemetryServiceToken,
   WebPageAddressesToken,
 } from './injection';
+import type { Clock } from './domain/platform/clock';
 import { getIt } from './service_locator';
 
 /**
@@ -83,6 +85,11 @@ export const ScreenInjection = {
       notificationsBloc,
       getIt.get(ClockToken),
     );
+  },
+
+  /** A reminder row's countdown; the page hands every row the same one-second timer. */
+  getNotificationTimerBloc(ticks: Clock): NotificationTimerBloc {
+    return new NotificationTimerBloc(ticks, getIt.get(LoggingServiceToken));
   },
 
   get notificationsBloc(): NotificationsBloc {

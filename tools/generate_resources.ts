@@ -1,9 +1,10 @@
 // Generates the game-data set that the resource back end serves, from the genshin-db package.
 //   tsx tools/generate_resources.ts [--force] [--out <folder>] [--images <folder>]
 // Without --force an existing set is kept. Settings: ZIMORA_RESOURCES_DIR (the output folder,
-// default resources/), ZIMORA_GAME_IMAGES (a folder of the game's own pictures, optional).
+// default resources/), ZIMORA_GAME_IMAGES (a folder of the game's own pictures, optional; by
+// default resources/game-images, when npm run images has made it and no --out is given).
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { generateResourceSet, hasResourceSet } from './game_data/generate';
@@ -34,7 +35,13 @@ async function main(args: readonly string[]): Promise<void> {
   const outDir = path.resolve(
     option(args, '--out') ?? (process.env.ZIMORA_RESOURCES_DIR || path.join(root, 'resources')),
   );
-  const images = option(args, '--images') ?? (process.env.ZIMORA_GAME_IMAGES || undefined);
+  // The pictures npm run images fetched go into the set served from resources/; a set made
+  // elsewhere (--out) takes pictures only when told where they are.
+  const fetched = path.join(root, 'resources', 'game-images');
+  const images =
+    option(args, '--images') ??
+    (process.env.ZIMORA_GAME_IMAGES || undefined) ??
+    (option(args, '--out') === undefined && existsSync(fetched) ? fetched : undefined);
   if (!args.includes('--force') && hasResourceSet(outDir)) {
     console.log(`The resource set in ${outDir} is there; run npm run data to make it again.`);
     return;

@@ -136,6 +136,10 @@ export class S {
   get all(): string {
     return message('all');
   }
+  /** "The app is already open in another tab. Close that tab, then press Retry." */
+  get alreadyOpenInAnotherTab(): string {
+    return message('alreadyOpenInAnotherTab');
+  }
   /** "Anemo" */
   get anemo(): string {
     return message('anemo');

@@ -73,6 +73,16 @@ describe('LocaleServiceImpl', () => {
     expect(service.getDayNameFromDate(new Date(2025, 0, 11))).toBe('SAMSTAG');
   });
 
+  // Each language upper-cases by its own rules: a Turkish "i" becomes "İ", not "I".
+  it.each([
+    { language: 'turkish', day: 1, text: 'PAZARTESİ' },
+    { language: 'turkish', day: 5, text: 'CUMA' },
+    { language: 'deutsch', day: 6, text: 'SAMSTAG' },
+  ] as const)('upper-cases $language day $day as $text', async ({ language, day, text }) => {
+    const { service } = await localeService('2025-01-10T12:00:00', language);
+    expect(service.getDayNameFromDay(day)).toBe(text);
+  });
+
   it.each([
     { language: 'korean', locale: 'ko_KO' },
     { language: 'ukrainian', locale: 'uk_UA' },

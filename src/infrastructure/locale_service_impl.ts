@@ -59,7 +59,9 @@ export class LocaleServiceImpl implements LocaleService {
   }
 
   getDayNameFromDate(date: Date): string {
-    return new Intl.DateTimeFormat(this.intlLocale(), { weekday: 'long' }).format(date).toUpperCase();
+    // The locale's own rules: Turkish upper-cases "i" as "İ".
+    const locale = this.intlLocale();
+    return new Intl.DateTimeFormat(locale, { weekday: 'long' }).format(date).toLocaleUpperCase(locale);
   }
 
   private intlLocale(): string {

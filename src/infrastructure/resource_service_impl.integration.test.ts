@@ -252,9 +252,7 @@ describe('resource updates against the back end', () => {
     };
     const applied = await drive(t, t.resources.downloadAndApplyUpdates(2, undefined, { keyNames: v2Keys }));
     expect(applied).toBe(false);
-    expect(t.logging.of('error').some((e) => e.msg.startsWith('_downloadAssets: Reached maxRetryAttempts = 10'))).toBe(
-      true,
-    );
+    expect(t.logging.of('error').some((e) => e.msg.startsWith('_downloadAssets: No file arrived for 20 s'))).toBe(true);
     expect(t.settings.resourceVersion).toBe(1);
     expect(await t.fs.folderExists('zimora_temp')).toBe(false);
     expect(await t.fs.readText('zimora_assets/characters/c0.webp')).toBe('picture 0 of v1');

@@ -25,6 +25,7 @@ import type {
 import type { SettingsService } from '../domain/services/settings_service';
 import { isFileNameInFolder } from '../domain/utils/paths';
 import { isStorageFull } from '../domain/utils/storage_full';
+import { HttpRequestError } from './api/http_request_error';
 import { keyNameToRelativePath, removeVersionFromKeyName } from './api/key_names';
 import { DB_FILES } from './file/game_data_files';
 import { MATERIAL_IMAGE_FOLDERS, WEAPON_IMAGE_FOLDERS } from '../domain/resource_image_folders';
@@ -37,6 +38,10 @@ const BACKUP_FOLDER = 'zimora_assets_backup';
 const CHECK_INTERVAL_MS = 86_400_000;
 const APP_VERSION = /(\d+\.)(\d+\.)(\d+)/;
 const COPIES_AT_ONCE = 32;
+const RETRY_WAIT_MS = 5000;
+const BATCH_PAUSE_MS = 1000;
+/** A download with no file arriving for this long gives up, whatever retries are left. */
+const NO_PROGRESS_LIMIT_MS = 20_000;
 
 /** Mutual exclusion across everything that shares the resource folder (in a browser: every tab). */
 export interface ExclusiveLock {
@@ -351,14 +356,15 @@ export class ResourceServiceImpl implements ResourceService {
     }
 
     this.logging.info(TAG, `checkForUpdates: Checking if there is a diff for appVersion = ${appVersion}`);
-    let answered = false;
+    let answered = true;
     let outcome: CheckForUpdatesResult;
     try {
       const reply = await this.api.checkForUpdates(appVersion, currentResourcesVersion);
-      answered = true;
       outcome = this.evaluate(reply, currentResourcesVersion);
     } catch (e) {
       this.logging.error(TAG, 'checkForUpdates: Unknown error', e, e instanceof Error ? e.stack : undefined);
+      // An answer that cannot be read is an answer: asking again at every start would meet it again.
+      answered = !(e instanceof HttpRequestError);
       outcome = result('unknownError', currentResourcesVersion);
     }
     // With updates available the date is written by the apply once it succeeds: a failed apply
@@ -446,7 +452,10 @@ export class ResourceServiceImpl implements ResourceService {
       try {
         this.hashes = new Map(Object.entries(options.fileHashes ?? {}));
         const applied = await this.apply(target, full ? jsonFileKeyName! : undefined, keyNames, options.onProgress);
-        return applied ? { applied: true } : { applied: false, failure: 'download' };
+        if (applied) return { applied: true };
+        // A file that keeps failing would cost every start the whole wait of the retries.
+        if (!firstInstall) this.holdOffChecks();
+        return { applied: false, failure: 'download' };
       } catch (e) {
         this.logging.error(TAG, 'downloadAndApplyUpdates: Unknown error', e, e instanceof Error ? e.stack : undefined);
         const failure: UpdateFailure =
@@ -604,9 +613,10 @@ export class ResourceServiceImpl implements ResourceService {
     let take = this.itemsPerBatch;
     let retries = 0;
     let done = 0;
+    let lastProgress = this.clock.now().getTime();
     while (pending.length > 0) {
       const batch = pending.splice(0, take);
-      if (retries > 0) await this.clock.sleep(1000);
+      if (retries > 0) await this.clock.sleep(BATCH_PAUSE_MS);
       let stop: UpdateStopped | undefined;
       try {
         const outcomes = await Promise.all(
@@ -619,16 +629,22 @@ export class ResourceServiceImpl implements ResourceService {
         if (stop === undefined && failed >= 0) throw new Error(`Download of keyName = ${batch[failed]} failed`);
         if (stop === undefined) {
           done += batch.length;
+          lastProgress = this.clock.now().getTime();
           onProgress?.((done * 100) / total);
         }
       } catch (e) {
         this.logging.error(TAG, `_downloadAssets: One or more keyNames failed... RetryAttempts = ${retries}`);
         retries++;
         take--;
-        if (retries > this.maxRetryAttempts || take <= 0) {
+        const stalled =
+          this.clock.now().getTime() + RETRY_WAIT_MS + BATCH_PAUSE_MS - lastProgress > NO_PROGRESS_LIMIT_MS;
+        if (retries > this.maxRetryAttempts || take <= 0 || stalled) {
+          const why = stalled
+            ? `No file arrived for ${NO_PROGRESS_LIMIT_MS / 1000} s`
+            : `Reached maxRetryAttempts = ${this.maxRetryAttempts}`;
           this.logging.error(
             TAG,
-            `_downloadAssets: Reached maxRetryAttempts = ${this.maxRetryAttempts} with remaining items = ${pending.length}`,
+            `_downloadAssets: ${why} with remaining items = ${pending.length}`,
             e,
             e instanceof Error ? e.stack : undefined,
           );
@@ -636,7 +652,7 @@ export class ResourceServiceImpl implements ResourceService {
           return undefined;
         }
         pending.push(...batch);
-        await this.clock.sleep(5000);
+        await this.clock.sleep(RETRY_WAIT_MS);
       }
       if (stop !== undefined) {
         this.logging.error(TAG, `_downloadAssets: ${stop.message}; not retried`);

@@ -16,7 +16,8 @@ import { IndexedDbFileSystem } from './platform/browser/indexed_db_file_system';
 type Request = { readonly keyName: string; readonly at: number };
 let server: Server;
 let base: string;
-let diffReply: object;
+/** An object is sent as JSON, a text as it is. */
+let diffReply: object | string;
 let diffCalls = 0;
 const files = new Map<string, string>();
 const failures = new Map<string, number>();
@@ -33,7 +34,7 @@ beforeAll(async () => {
     const path = (req.url ?? '').split('?')[0]!;
     if (path === '/api/resources/diff') {
       diffCalls++;
-      res.writeHead(200).end(JSON.stringify(diffReply));
+      res.writeHead(200).end(typeof diffReply === 'string' ? diffReply : JSON.stringify(diffReply));
       return;
     }
     const keyName = decodeURIComponent(path.slice(1));
@@ -84,6 +85,8 @@ function serveSet(v: number, images = 0, edit: (path: string, text: string) => s
 
 type StoreOptions = {
   online?: boolean;
+  /** Another back end's origin than the stand-in's. */
+  baseUrl?: string;
   version?: number;
   checked?: string;
   fs?: FileSystem;
@@ -92,7 +95,7 @@ type StoreOptions = {
 
 async function store(o: StoreOptions = {}): Promise<TestResources> {
   const t = await testResources(o.fs ?? new MemoryFileSystem(), {
-    baseUrl: base,
+    baseUrl: o.baseUrl ?? base,
     online: o.online ?? true,
     prefs: o.prefs,
   });
@@ -172,11 +175,17 @@ describe('checkForUpdates', () => {
       written: false,
     },
     { case: 'updates available, left to the apply', version: 1, options: {}, reply: diff(2, 'k.json'), written: false },
-    { case: 'a reply it cannot read', version: 1, options: {}, reply: { succeed: 'yes' }, written: false },
-  ])('stores the check date after $case: $written', async ({ version, options, reply: r, written }) => {
+    // An answer that cannot be used would be met again at every start.
+    { case: 'a reply it cannot read', version: 1, options: {}, reply: { succeed: 'yes' }, written: true },
+    { case: 'a reply that is not JSON', version: 1, options: {}, reply: '{"succeed": tr', written: true },
+    { case: 'a reply of neither id nor result', version: 1, options: {}, reply: reply({}), written: true },
+    // Port 9 on loopback refuses the connection: nothing answered.
+    { case: 'no answer', version: 1, options: {}, baseUrl: 'http://127.0.0.1:9', written: false },
+  ])('stores the check date after $case: $written', async ({ version, options, reply: r, baseUrl, written }) => {
     diffReply = r ?? reply({ messageId: '4' });
-    const t = await store({ version, checked: '2024-03-10T10:00:00Z' });
-    await t.resources.checkForUpdates('1.2.3', version, options);
+    const t = await store({ version, checked: '2024-03-10T10:00:00Z', baseUrl });
+    const outcome = await t.resources.checkForUpdates('1.2.3', version, options);
+    if (r !== undefined && typeof r !== 'object') expect(outcome.type).toBe('unknownError');
     expect(t.settings.lastResourcesCheckedDate?.toISOString()).toBe(
       written ? t.clock.now().toISOString() : '2024-03-10T10:00:00.000Z',
     );
@@ -270,27 +279,48 @@ describe('downloadAndApplyUpdates', () => {
     expect(progress).toEqual([36, 72, 100]);
   });
 
-  it('gives up after the tenth failed batch and keeps the folder in use', async () => {
-    // Nothing is served, so every batch fails.
+  it.each([
+    { case: 'on stored data, holding the next check off for the day', checked: '2024-03-01T00:00:00Z', held: true },
+    { case: 'on a first install, which must ask again', checked: undefined, held: false },
+  ])('gives up once no file has arrived for 20 s and keeps the folder in use, $case', async ({ checked, held }) => {
+    // Nothing is served, so every batch fails: at 0, 6, 12 and 18 s; one more would start at 24 s.
     const keys = Array.from({ length: 10 }, (_, i) => `versions/v2/characters/c${i}.webp`);
-    const t = await store({ version: 1 });
+    const t = await store({ version: 1, checked });
     await t.fs.write('zimora_assets/db/characters.json', 'version 1');
     const ok = await drive(t, t.resources.downloadAndApplyUpdates(2, undefined, { keyNames: keys }));
     expect(ok).toBe(false);
-    expect(batches(requests[0]!.at).map((b) => b.size)).toEqual([10, 9, 8, 7, 6, 5, 4, 3, 2, 1]);
+    expect(batches(requests[0]!.at)).toEqual([
+      { second: 0, size: 10 },
+      { second: 6, size: 9 },
+      { second: 12, size: 8 },
+      { second: 18, size: 7 },
+    ]);
     expect(
       t.logging
         .of('error')
         .map((e) => e.msg)
         .slice(-3),
     ).toEqual([
-      '_downloadAssets: Reached maxRetryAttempts = 10 with remaining items = 9',
+      '_downloadAssets: No file arrived for 20 s with remaining items = 3',
       '_processPartialUpdate: Could not process the partial file',
       'downloadAndApplyUpdates: Could not process the partial file',
     ]);
     expect(await t.fs.readText('zimora_assets/db/characters.json')).toBe('version 1');
     expect(await t.fs.folderExists('zimora_temp')).toBe(false);
     expect(t.settings.resourceVersion).toBe(1);
+    expect(t.settings.lastResourcesCheckedDate).toEqual(held ? t.clock.now() : checked && new Date(checked));
+    diffReply = diff(2, null, keys);
+    const next = await t.resources.checkForUpdates('1.2.3', 1);
+    expect([next.type, diffCalls]).toEqual(held ? ['noUpdatesAvailable', 0] : ['updatesAvailable', 1]);
+  });
+
+  it('goes on past 20 s while files keep arriving between the failures', async () => {
+    // Six files fail once each, so failed batches alternate with batches that arrive.
+    const keys = serveSet(1, 60);
+    for (const i of [0, 10, 27, 42, 55, 65]) failures.set(keys[i]!, 1);
+    const t = await store();
+    expect(await drive(t, t.resources.downloadAndApplyUpdates(1, undefined, { keyNames: keys }))).toBe(true);
+    expect(batches(requests[0]!.at).at(-1)!.second).toBeGreaterThan(20);
   });
 
   // A file system that merges folders in one step takes another road than one that cannot.

@@ -269,9 +269,7 @@ export class SettingsServiceImpl implements SettingsService {
         return 'english';
       }
       const name = locale.country === undefined ? locale.language : `${locale.language}_${locale.country}`;
-      const found = isTraditionalChinese(locale)
-        ? LANGUAGE_TABLE.find(([language]) => language === 'traditionalChinese')
-        : LANGUAGE_TABLE.find(([, model]) => model.code === locale.language);
+      const found = appLanguageOfDeviceLocale(locale);
       if (found === undefined) {
         this.logging.info(
           TAG,
@@ -281,9 +279,9 @@ export class SettingsServiceImpl implements SettingsService {
       }
       this.logging.info(
         TAG,
-        `_getDefaultLangToUse: Found an appropriate language to use for = ${name}, that is = ${AppLanguageType.text(found[0])}`,
+        `_getDefaultLangToUse: Found an appropriate language to use for = ${name}, that is = ${AppLanguageType.text(found)}`,
       );
-      return found[0];
+      return found;
     } catch {
       // A platform that fails to report its locale gets English, as one that reports none.
       return 'english';
@@ -397,6 +395,14 @@ export function parseDeviceLocale(text: string | undefined): DeviceLocale | unde
 
 // Taiwan, Hong Kong and Macau write Traditional Chinese; an explicit script decides over the region.
 const TRADITIONAL_CHINESE_REGIONS: ReadonlySet<string> = new Set(['TW', 'HK', 'MO']);
+
+/** The app's language for a device locale, when the app has one. */
+export function appLanguageOfDeviceLocale(locale: DeviceLocale): AppLanguageType | undefined {
+  const found = isTraditionalChinese(locale)
+    ? LANGUAGE_TABLE.find(([language]) => language === 'traditionalChinese')
+    : LANGUAGE_TABLE.find(([, model]) => model.code === locale.language);
+  return found?.[0];
+}
 
 /** Whether a device locale reads Traditional Chinese, which the language code alone cannot tell. */
 export function isTraditionalChinese(locale: DeviceLocale): boolean {

@@ -175,7 +175,7 @@ describe('the start against a silent back end', () => {
     expect(await t.fs.readText('zimora_assets/characters/c1.webp')).toBe('picture 1');
   });
 
-  it('gives up a download whose file never answers after the retries, and offers Continue on the stored data', async () => {
+  it('gives up a download whose file never answers, offers Continue on the stored data and holds the next check off', async () => {
     const keys = [...fixtureTexts()].map(([path]) => `versions/v2/${path}`);
     for (const [path, text] of fixtureTexts()) files.set(`versions/v2/${path}`, text);
     files.set('api/resources/diff', diffReply(keys));
@@ -190,8 +190,14 @@ describe('the start against a silent back end', () => {
     bloc.add(SplashEvent.applyUpdate(result));
     const shown = await drive(t, failed);
     expect(shown).toMatchObject({ updateResultType: 'unknownError', updateFailure: 'download', canSkipUpdate: true });
-    expect(t.logging.of('error').some((e) => e.msg.startsWith('_downloadAssets: Reached maxRetryAttempts'))).toBe(true);
+    expect(t.logging.of('error').some((e) => e.msg.startsWith('_downloadAssets: No file arrived for 20 s'))).toBe(true);
     expect(t.settings.resourceVersion).toBe(1);
+    // The next start goes straight to the stored data instead of failing the same way.
+    expect(t.settings.lastResourcesCheckedDate).toEqual(t.clock.now());
+    // Retry is the player asking: the update is offered again.
+    const again = next((s) => s.updateResultType === 'updatesAvailable');
+    bloc.add(SplashEvent.init(true));
+    await drive(t, again);
     await bloc.close();
   });
 });

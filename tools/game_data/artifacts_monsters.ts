@@ -2,7 +2,7 @@ import type { MonsterDropType } from '../../src/domain/enums/monster_drop_type';
 import { monsterTypeOf } from './enum_mapping';
 import type { ArtifactJson, MonsterJson, TranslationJson } from './formats';
 import type { GenshinDb, SourceLanguage } from './genshin_db';
-import { type ImageJob, rarityColour, sourceNames } from './images';
+import { type ImageJob, rarityColour, sourceNames, sourceUrls } from './images';
 import type { MaterialCatalog } from './materials';
 import { cleanText, KeyRegistry } from './text';
 
@@ -46,6 +46,7 @@ export function buildArtifacts(db: GenshinDb): ArtifactsResult {
         label: a.name,
         colour: rarityColour(maxRarity),
         sourceNames: sourceNames(img[`filename_${piece}`]),
+        urls: sourceUrls(img[`mihoyo_${piece}`], img[piece]),
       });
     }
     // Named <key>_<digit>: the app finds the pieces by swapping the one digit before ".webp",
@@ -130,6 +131,7 @@ export function buildMonsters(db: GenshinDb, materials: MaterialCatalog, artifac
       label: e.name,
       colour: MONSTER_COLOURS[type] ?? '#7f8c8d',
       sourceNames: sourceNames(db.image.enemies[sourceKey]?.filename_icon),
+      mirrored: true,
     });
     return { key, image: `${key}.webp`, type, isComingSoon: false, drops };
   });

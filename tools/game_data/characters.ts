@@ -18,7 +18,7 @@ import type {
   SourceSkill,
   SourceTalents,
 } from './genshin_db';
-import { ELEMENT_COLOURS, type ImageJob, sourceNames } from './images';
+import { ELEMENT_COLOURS, type ImageJob, sourceNames, sourceUrls } from './images';
 import type { MaterialCatalog } from './materials';
 import { birthdayText, cleanText, KeyRegistry } from './text';
 
@@ -120,7 +120,7 @@ export const statTemplate = (label: string): string =>
 export function skillStats(
   labels: readonly string[],
   params: Readonly<Record<string, readonly number[]>> | undefined,
-): { key: string; values: number[] }[] {
+): { key: string; values: number[]; decimals?: number }[] {
   const formats = paramFormats(labels);
   return [...formats.entries()]
     .filter(([name]) => params?.[name] !== undefined)
@@ -128,6 +128,8 @@ export function skillStats(
     .map(([name, format]) => ({
       key: name,
       values: params![name]!.map((v) => roundHalfAwayFromZero(v * (format.percent ? 100 : 1), format.digits)),
+      // The app writes every value with a decimal part; the game writes these whole ("113%").
+      ...(format.digits === 0 ? { decimals: 0 } : {}),
     }));
 }
 
@@ -264,6 +266,7 @@ export function buildCharacters(db: GenshinDb, materials: MaterialCatalog): Char
         label,
         colour,
         sourceNames: sourceNames(charImages.filename_icon),
+        urls: sourceUrls(charImages.mihoyo_icon, charImages.hoyowiki_icon),
       },
       {
         path: `characters_full/${plan.key}.webp`,
@@ -271,6 +274,7 @@ export function buildCharacters(db: GenshinDb, materials: MaterialCatalog): Char
         label,
         colour,
         sourceNames: sourceNames(charImages.filename_gachaSplash, charImages.filename_gachaSlice),
+        urls: sourceUrls(charImages.portrait, charImages.card),
       },
     );
     const skillImage = (name: string, title: string | undefined, gameName: string | undefined): string => {

@@ -32,7 +32,12 @@ export type CharacterJson = {
   talentAscensionMaterials: { level: number; materials: MaterialNeedJson[] }[];
   multiTalentAscensionMaterials: null;
   builds: never[];
-  skills: { key: string; type: CharacterSkillType; stats: { key: string; values: number[] }[]; image: string }[];
+  skills: {
+    key: string;
+    type: CharacterSkillType;
+    stats: { key: string; values: number[]; decimals?: number }[];
+    image: string;
+  }[];
   passives: { key: string; unlockedAt: number; image: string }[];
   constellations: { key: string; number: number; image: string }[];
   subStatType: StatType;

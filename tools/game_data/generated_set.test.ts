@@ -16,6 +16,9 @@ import { parseMaterialsFile } from '../../src/domain/models/db/materials/materia
 import { parseMonstersFile } from '../../src/domain/models/db/monsters/monsters_file';
 import { parseTranslationFile } from '../../src/domain/models/db/translations/translation_file';
 import { readJsonVersionsFile } from '../../src/domain/models/db/versions/json_versions_file';
+import { sortMaterialsByGrouping } from '../../src/domain/app_constants/material_ordering';
+import { getCharacterSkillStats } from '../../src/infrastructure/file/queries/character_queries';
+import { highlightedParts } from '../../src/presentation/shared/texts/highlighted_text';
 import { parseWeaponsFile } from '../../src/domain/models/db/weapons/weapons_file';
 import type { BannerJson } from './banners';
 import type { CharacterJson, MaterialsJson, TranslationJson, WeaponsJson } from './formats';
@@ -341,6 +344,51 @@ describe('the generated set', () => {
     expect(homa).toMatchObject({ atk: 46, secondaryStat: 'critDmgPercentage', secondaryStatValue: 14.4 });
     expect(homa.stats.at(-1)).toMatchObject({ level: 90, statValue: 66.2 });
     expect(Math.round(homa.stats.at(-1)!.baseAtk)).toBe(608);
+  });
+
+  it('marks in each refinement the values that change from rank to rank, in every language', () => {
+    const homa = (file: string) =>
+      json<TranslationJson>(`i18n/${file}.json`).weapons.find((w) => w.key === 'staff-of-homa')!.refinements;
+    const marked = (texts: readonly string[]) =>
+      texts.map((t) => highlightedParts(t).flatMap((p) => (p.highlighted ? [p.text] : [])));
+    expect(marked(homa('en'))).toEqual([
+      ['20%', '0.8%', '1%'],
+      ['25%', '1%', '1.2%'],
+      ['30%', '1.2%', '1.4%'],
+      ['35%', '1.4%', '1.6%'],
+      ['40%', '1.6%', '1.8%'],
+    ]);
+    // "less than 50%" is the same at every rank and stays plain.
+    expect(homa('en')[0]).toContain('less than 50%, this');
+    expect(marked(homa('de'))[4]!.map((v) => v.replace(/\s/g, ' '))).toEqual(['40 %', '1,6 %', '1,8 %']);
+    const skyward = json<TranslationJson>('i18n/en.json').weapons.find((w) => w.key === 'skyward-blade')!;
+    expect(marked(skyward.refinements)[0]).toEqual(['4%', '20%']);
+  });
+
+  it("lists the experience materials in the game's order, by rarity within their kind", () => {
+    const experience = json<MaterialsJson>('db/materials.json').experience;
+    const names = (direction: 'asc' | 'desc') => sortMaterialsByGrouping(experience, direction).map((m) => m.key);
+    expect(names('desc')).toEqual([
+      'heros-wit',
+      'adventurers-experience',
+      'wanderers-advice',
+      'mystic-enhancement-ore',
+      'fine-enhancement-ore',
+      'enhancement-ore',
+    ]);
+    expect(names('asc').slice(0, 3)).toEqual(['wanderers-advice', 'adventurers-experience', 'heros-wit']);
+  });
+
+  it('writes skill values with the digits the game shows: whole percent where it rounds, decimals where it has them', () => {
+    const file = json<{ characters: CharacterJson[] }>('db/characters.json').characters.find(
+      (c) => c.key === 'hu-tao',
+    )!;
+    const texts = json<TranslationJson>('i18n/en.json').characters.find((c) => c.key === 'hu-tao')!;
+    const burst = texts.skills.find((s) => s.title === 'Spirit Soother')!;
+    const level1 = getCharacterSkillStats(file.skills.find((s) => s.key === burst.key)!.stats, burst.stats)[0]!;
+    expect(level1.descriptions).toEqual(
+      expect.arrayContaining(['Skill DMG|303%', 'Skill HP Regeneration|6.26% Max HP', 'CD|15.0s', 'Energy Cost|60']),
+    );
   });
 
   it('derives a version 2 whose diff from version 1 names only the changed files', async () => {

@@ -40,7 +40,7 @@ export type SourceTalents = {
 
 export type SourceConstellations = { readonly name: string } & Readonly<Record<string, unknown>>;
 
-export type SourceRefinement = { readonly description: string };
+export type SourceRefinement = { readonly description: string; readonly values?: readonly string[] };
 
 export type SourceWeapon = {
   readonly id: number;
@@ -50,6 +50,8 @@ export type SourceWeapon = {
   readonly rarity: number;
   readonly baseAtkValue: number;
   readonly mainStatType?: string;
+  /** The refinement text with "{0}", "{1}" ... where each rank's `values` go. */
+  readonly effectTemplateRaw?: string;
   readonly costs?: SourceCosts;
 } & Readonly<Partial<Record<'r1' | 'r2' | 'r3' | 'r4' | 'r5', SourceRefinement>>>;
 

@@ -12,6 +12,10 @@ export type ImageJob = {
   readonly colour: string;
   /** The game's own file names for this picture, tried in order when a folder of real images is given. */
   readonly sourceNames: readonly string[];
+  /** Where `npm run images` may download the picture: the addresses genshin-db records, in order. */
+  readonly urls?: readonly string[];
+  /** genshin-db names the picture only; a mirror that serves files by those names may have it. */
+  readonly mirrored?: boolean;
 };
 
 export const ELEMENT_COLOURS: Readonly<Record<string, string>> = {
@@ -27,6 +31,11 @@ export const ELEMENT_COLOURS: Readonly<Record<string, string>> = {
 const RARITY_COLOURS = ['#818486', '#5a977a', '#5987ad', '#9c75b7', '#c87c24'];
 export const rarityColour = (rarity: number): string =>
   RARITY_COLOURS[Math.min(Math.max(Math.round(rarity), 1), 5) - 1]!;
+
+/** The recorded addresses among the given values: absolute http(s) ones, each once. */
+export const sourceUrls = (...urls: readonly (string | undefined)[]): string[] => [
+  ...new Set(urls.filter((u): u is string => u !== undefined && /^https?:\/\//.test(u))),
+];
 
 export const sourceNames = (...names: readonly (string | undefined)[]): string[] =>
   names.filter((n): n is string => n !== undefined && n !== '');

@@ -69,7 +69,7 @@ describe('skills', () => {
     });
     expect(stats).toEqual([
       { key: 'param1', values: [46.9, 50.1] },
-      { key: 'param2', values: [131] },
+      { key: 'param2', values: [131], decimals: 0 },
       { key: 'param3', values: [25] },
       { key: 'param4', values: [12.35] },
     ]);

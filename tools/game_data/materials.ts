@@ -190,6 +190,7 @@ export function buildMaterials(db: GenshinDb, usage: MaterialUsage, overlay: Ove
   }
 
   linkRecipes(db, catalog);
+  levelExperienceByRarity(catalog);
 
   const file = Object.fromEntries(MATERIAL_GROUPS.map((g) => [g, [] as MaterialJson[]])) as MaterialsJson;
   const images: ImageJob[] = [];
@@ -203,6 +204,7 @@ export function buildMaterials(db: GenshinDb, usage: MaterialUsage, overlay: Ove
       label: entry.label,
       colour: rarityColour(json.rarity),
       sourceNames: entry.sourceNames,
+      mirrored: true,
     });
   }
 
@@ -228,6 +230,19 @@ export function buildMaterials(db: GenshinDb, usage: MaterialUsage, overlay: Ove
       });
     },
   };
+}
+
+/**
+ * The experience materials of one kind share genshin-db's sort rank and no crafting chain: their
+ * rarity is their level (Wanderer's Advice 0, Adventurer's Experience 1, Hero's Wit 2), so that the
+ * grouped order and the calculator's rows list them as the game does.
+ */
+function levelExperienceByRarity(catalog: MaterialCatalog): void {
+  for (const type of ['expCharacter', 'expWeapon'] as const) {
+    const family = catalog.entries.filter((e) => e.json.type === type);
+    const rarities = [...new Set(family.map((e) => e.json.rarity))].sort((a, b) => a - b);
+    for (const { json } of family) json.level = rarities.indexOf(json.rarity);
+  }
 }
 
 /**

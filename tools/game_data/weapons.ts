@@ -4,8 +4,8 @@ import { roundHalfAwayFromZero } from '../../src/domain/utils/rounding';
 import { promotionPhase } from './characters';
 import { isPercentageStat, weaponStatOf, weaponTypeOf } from './enum_mapping';
 import type { TranslationJson, WeaponJson, WeaponsJson } from './formats';
-import type { GenshinDb, SourceLanguage, SourceWeaponStats } from './genshin_db';
-import { type ImageJob, rarityColour, sourceNames } from './images';
+import type { GenshinDb, SourceLanguage, SourceWeapon, SourceWeaponStats } from './genshin_db';
+import { type ImageJob, rarityColour, sourceNames, sourceUrls } from './images';
 import type { MaterialCatalog } from './materials';
 import { cleanText, KeyRegistry } from './text';
 
@@ -46,6 +46,33 @@ export function weaponStats(
       statValue: stat === 'none' ? 0 : roundHalfAwayFromZero((stats.base.specialized ?? 0) * statCurve * scale, 1),
     };
   });
+}
+
+const RANKS = ['r1', 'r2', 'r3', 'r4', 'r5'] as const;
+const SLOT = /<color=[^>]*>\{(\d+)\}<\/color>|\{(\d+)\}/g;
+
+/**
+ * Each rank's refinement text: the template filled with that rank's values, those that differ
+ * from rank to rank marked with {color}...{/color} so that they stand out. A template whose slots
+ * do not match the values falls back to the rank's plain text.
+ */
+export function refinementTexts(w: SourceWeapon): string[] {
+  const ranks = RANKS.flatMap((r) => (w[r] ? [w[r]] : []));
+  const template = w.effectTemplateRaw ?? '';
+  const slots = [...template.matchAll(SLOT)].map((m) => Number(m[1] ?? m[2]));
+  const fits = (values: readonly string[] | undefined) =>
+    values !== undefined && slots.length > 0 && slots.every((i) => i < values.length);
+  if (!ranks.every((r) => fits(r.values))) return ranks.map((r) => cleanText(r.description));
+  const changes = (i: number) => ranks.length === 1 || new Set(ranks.map((r) => r.values![i])).size > 1;
+  return ranks.map((r) =>
+    cleanText(
+      template.replace(SLOT, (_, a: string | undefined, b: string | undefined) => {
+        const i = Number(a ?? b);
+        const value = r.values![i]!;
+        return changes(i) ? `{color}${value}{/color}` : value;
+      }),
+    ),
+  );
 }
 
 export type WeaponsResult = {
@@ -99,6 +126,7 @@ export function buildWeapons(db: GenshinDb, materials: MaterialCatalog): Weapons
       label: w.name,
       colour: rarityColour(w.rarity),
       sourceNames: sourceNames(img.filename_icon),
+      urls: sourceUrls(img.mihoyo_icon, img.icon),
     });
   }
 
@@ -109,9 +137,7 @@ export function buildWeapons(db: GenshinDb, materials: MaterialCatalog): Weapons
       const folder = db.data[language].weapons;
       return order.map(({ key, sourceKey }) => {
         const w = folder[sourceKey] ?? english.weapons[sourceKey]!;
-        const refinements = (['r1', 'r2', 'r3', 'r4', 'r5'] as const).flatMap((r) =>
-          w[r] ? [cleanText(w[r].description)] : [],
-        );
+        const refinements = refinementTexts(w);
         return { key, name: cleanText(w.name), description: cleanText(w.description ?? ''), refinements };
       });
     },

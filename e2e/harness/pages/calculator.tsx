@@ -7,7 +7,16 @@ import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import { useEffect, useId, useState } from 'react';
 import type { CalculatorAscMaterialsItemBloc } from '../../../src/application/calculator_asc_materials_item/calculator_asc_materials_item_bloc';
-import { browserInjectionPlatform, GenshinServiceToken, Injection, SettingsServiceToken } from '../../../src/injection';
+import { CalculatorAscMaterialsEvent } from '../../../src/application/calculator_asc_materials/calculator_asc_materials_event';
+import { CalculatorAscMaterialsSessionItemEvent as SessionItemEvent } from '../../../src/application/calculator_asc_materials_item/calculator_asc_materials_session_item_event';
+import { CalculatorInjection } from '../../../src/calculator_injection';
+import {
+  browserInjectionPlatform,
+  DataServiceToken,
+  GenshinServiceToken,
+  Injection,
+  SettingsServiceToken,
+} from '../../../src/injection';
 import { browserResourcePlatform } from '../../../src/infrastructure/platform/browser/browser_resource_platform';
 import { CalculatorAscMaterialsItemBlocContext } from '../../../src/presentation/calculator_asc_materials/calculator_asc_materials_item_bloc_context';
 import {
@@ -138,13 +147,56 @@ async function start(): Promise<Ready> {
   return { itemBloc: Injection.calculatorAscMaterialsItemBloc, pickers, history: memoryHistory() };
 }
 
+/**
+ * For the calculator bench (&seed=N): a session named "Seeded" of N items, characters and weapons
+ * in turn, each from level 1 to 90 and drawing on the inventory. The names of the characters left
+ * out, for the bench to add, come back.
+ */
+async function seedSession(items: number): Promise<readonly string[]> {
+  const genshin = getIt.get(GenshinServiceToken);
+  const sessions = CalculatorInjection.calculatorAscMaterialsSessionsBloc;
+  const sessionKey = await getIt.get(DataServiceToken).calculator.createCalAscMatSession('Seeded', 0);
+  const bloc = CalculatorInjection.getCalculatorAscMaterialsBloc(sessions);
+  bloc.add(CalculatorAscMaterialsEvent.init(sessionKey));
+  const all = genshin.characters.getCharactersForCard();
+  const characters = all.slice(LEFT_OUT);
+  const weapons = genshin.weapons.getWeaponsForCard();
+  const plan = { sessionKey, currentLevel: 1, desiredLevel: 90, currentAscensionLevel: 0, desiredAscensionLevel: 6 };
+  for (let i = 0; i < items; i++) {
+    const common = { ...plan, useMaterialsFromInventory: true };
+    bloc.add(
+      i % 2 === 0
+        ? SessionItemEvent.addCharacter({ ...common, key: characters[i / 2]!.key, skills: [] })
+        : SessionItemEvent.addWeapon({ ...common, key: weapons[(i - 1) / 2]!.key }),
+    );
+  }
+  await bloc.close();
+  await sessions.close();
+  return all.slice(0, LEFT_OUT).map((c) => c.name);
+}
+
+const LEFT_OUT = 8;
+
 export default function CalculatorPage() {
   const [ready, setReady] = useState<Ready>();
+  const [leftOut, setLeftOut] = useState<readonly string[]>();
   useEffect(() => {
     starting ??= start();
-    void starting.then(setReady);
+    const seed = Number(new URLSearchParams(window.location.search).get('seed') ?? 0);
+    void starting.then(async (r) => {
+      if (seed > 0) setLeftOut(await seedSession(seed));
+      setReady(r);
+    });
   }, []);
   if (ready === undefined) return null;
+  if (leftOut !== undefined)
+    return (
+      <ul aria-label="Seeded">
+        {leftOut.map((name) => (
+          <li key={name}>{name}</li>
+        ))}
+      </ul>
+    );
   return (
     <CalculatorAscMaterialsItemBlocContext value={ready.itemBloc}>
       <ItemPickersProvider pickers={ready.pickers}>

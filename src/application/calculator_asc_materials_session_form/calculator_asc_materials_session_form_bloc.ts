@@ -1,11 +1,12 @@
+import { trimInvisible } from '../../domain/utils/visible_text';
 import type { LoggingService } from '../../domain/services/logging_service';
 import { Bloc } from '../bloc';
 
 export const MAX_SESSION_NAME_LENGTH = 25;
 
-/** A name is kept trimmed, so one of blanks would be stored empty. */
+/** A name is kept trimmed, so one of blanks (or of characters that draw nothing) would be stored empty. */
 export const isSessionNameValid = (name: string): boolean => {
-  const trimmed = name.trim();
+  const trimmed = trimInvisible(name);
   return trimmed.length > 0 && trimmed.length <= MAX_SESSION_NAME_LENGTH;
 };
 

@@ -18,14 +18,15 @@ const names = (s: CalculatorAscMaterialsSessionsState) =>
   s.type === 'loaded' ? s.sessions.map((x) => `${x.position} ${x.name}`) : s.type;
 
 describe('CalculatorAscMaterialsSessionsBloc', () => {
-  it('stores trimmed names, refuses blank ones, and keeps the positions without gaps or twins', async () => {
+  it('stores trimmed names, refuses blank and invisible ones, and keeps the positions without gaps or twins', async () => {
     const app = await startAppData();
     const bloc = new CalculatorAscMaterialsSessionsBloc(app.data, app.telemetry, app.logging);
     bloc.add(E.createSession('early')); // before the list is read: refused, not stored at a guessed place
     bloc.add(E.init());
     bloc.add(E.createSession('  Abyss  '));
     bloc.add(E.createSession('   '));
-    bloc.add(E.createSession('Weekly'));
+    bloc.add(E.createSession('\u200b\u2060'));
+    bloc.add(E.createSession('\u200bWeekly\ufeff'));
     bloc.add(E.createSession('Later'));
     await bloc.close();
     expect(names(bloc.state)).toEqual(['0 Abyss', '1 Weekly', '2 Later']);
@@ -89,7 +90,14 @@ describe('CalculatorAscMaterialsSessionFormBloc', () => {
     { name: 'x'.repeat(26), valid: false },
     { name: '', valid: false },
     { name: '   ', valid: false }, // would be stored empty
-  ])('"$name" valid: $valid', async ({ name, valid }) => {
+    // Characters that draw nothing: the row would show empty.
+    { name: '\u200b', valid: false },
+    { name: ' \u200b\u200c\u200d\u2060\ufeff ', valid: false },
+    { name: '\u3164\u115f', valid: false },
+    { name: '\u200bAbyss\u200b', valid: true },
+    { name: '👨\u200d👩', valid: true },
+    { name: `\u200b${'x'.repeat(25)}\u200b`, valid: true },
+  ])('$name valid: $valid', async ({ name, valid }) => {
     const form = new CalculatorAscMaterialsSessionFormBloc(new MemoryLoggingService());
     form.add(CalculatorAscMaterialsSessionFormEvent.nameChanged(name));
     await form.close();

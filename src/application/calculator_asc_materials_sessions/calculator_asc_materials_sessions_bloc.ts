@@ -1,3 +1,4 @@
+import { trimInvisible } from '../../domain/utils/visible_text';
 import type { DataService } from '../../domain/services/data_service';
 import type { LoggingService } from '../../domain/services/logging_service';
 import type { TelemetryService } from '../../domain/services/telemetry_service';
@@ -43,7 +44,7 @@ export class CalculatorAscMaterialsSessionsBloc extends Bloc<
     try {
       switch (event.type) {
         case 'createSession': {
-          const name = event.name.trim();
+          const name = trimInvisible(event.name);
           if (!isSessionNameValid(name)) {
             this.logging.warning(TAG, `createSession refused: the name "${event.name}" is blank or too long`);
             return;
@@ -53,7 +54,7 @@ export class CalculatorAscMaterialsSessionsBloc extends Bloc<
           break;
         }
         case 'updateSession': {
-          const name = event.name.trim();
+          const name = trimInvisible(event.name);
           const session = current.sessions.find((s) => s.key === event.key);
           if (session === undefined || !isSessionNameValid(name)) {
             this.logging.warning(TAG, `updateSession refused for the key ${event.key} and the name "${event.name}"`);

@@ -19,8 +19,8 @@ import type { NotificationEvent } from './notification_event';
 import { type NotificationSharedFields, NotificationState } from './notification_state';
 
 const TAG = 'NotificationBloc';
-const TITLE_MAX_LENGTH = 40;
-const NOTE_MAX_LENGTH = 100;
+export const TITLE_MAX_LENGTH = 40;
+export const NOTE_MAX_LENGTH = 100;
 const ONE_DAY_MS = 86_400_000;
 
 /** Title and body: not empty and at most 40 characters, blanks included. */

@@ -68,7 +68,10 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     let r: AppResourceUpdateResultType;
     let result: CheckForUpdatesResult | undefined;
     try {
-      result = await this.s.resources.checkForUpdates(this.s.deviceInfo.version, this.s.settings.resourceVersion);
+      // A failed download holds the daily check off; the player's Retry asks all the same.
+      result = await this.s.resources.checkForUpdates(this.s.deviceInfo.version, this.s.settings.resourceVersion, {
+        ignoreLastCheckedDate: retry,
+      });
       r = shownResultType(result.type, n0);
     } catch (e) {
       // A check that throws (an unusable app version, a broken store) must not leave the splash spinning.

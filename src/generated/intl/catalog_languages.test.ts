@@ -5,6 +5,7 @@ import { S } from '../l10n';
 import type { CatalogUnit, MessageEntry, PlainEntry, TemplateEntry } from './catalog_unit';
 import { catalogOnlyKeys, plainKeys, templateArguments } from './message_keys';
 import { catalog as en } from './messages_en';
+import { catalog as de } from './messages_de';
 import { catalog as es_ES } from './messages_es_ES';
 import { catalog as fr } from './messages_fr';
 import { catalog as id } from './messages_id';
@@ -61,6 +62,8 @@ const isEnglish = (key: string, entry: MessageEntry) => {
 const literals = (entry: TemplateEntry) => entry.pieces.filter((p) => typeof p === 'string').join('');
 const occurrences = (text: string, word: string) => text.split(word).length - 1;
 const readKeys = plainKeys.filter((k) => !(catalogOnlyKeys as readonly string[]).includes(k));
+/** Texts this app added with a translation in every language, the English-holding catalogs too. */
+const TRANSLATED_EVERYWHERE: readonly string[] = ['alreadyOpenInAnotherTab'];
 
 // Texts this app has beyond the catalog layout it started from; a catalog that holds English
 // texts holds them in English too, outside the counts above.
@@ -182,8 +185,9 @@ describe('Turkish and Thai', () => {
     { text: 'Pyro', integer: -3, real: 46.6, any: 15 },
   ] as const;
 
-  it('Turkish writes every text and template exactly as English does, for any argument', () => {
+  it('Turkish writes every text and template exactly as English does, for any argument, but the ones translated everywhere', () => {
     for (const [key, entry] of english) {
+      if (TRANSLATED_EVERYWHERE.includes(key)) continue;
       for (const sample of samples) {
         const args = entry.kind === 'plain' ? [] : entry.argumentKinds.map((k) => sample[k]);
         expect({ key, text: apply(tr, key, ...args) }).toEqual({ key, text: entry.apply(args) });
@@ -315,7 +319,7 @@ describe('Traditional Chinese', () => {
 
 describe('Vietnamese', () => {
   it.each<[string, readonly unknown[], string]>([
-    ['xDmgBonusPercentage', [15, 'Hỏa'], 'Tăng ST 15.0 Hỏa'],
+    ['xDmgBonusPercentage', [15, 'Hỏa'], 'Tăng ST Hỏa 15.0%'],
     ['hpPercentage', [46.6], 'HP 46.6%'],
     ['defPercentage', [46.6], 'Phòng thủ +46.6%'],
     ['baseX', ['HP'], 'HP căn bản'],
@@ -464,7 +468,7 @@ describe('Korean', () => {
 
   it('writes every other text and template exactly as English does, for any argument', () => {
     for (const [key, entry] of english) {
-      if (own.includes(key)) continue;
+      if (own.includes(key) || TRANSLATED_EVERYWHERE.includes(key)) continue;
       for (const sample of samples) {
         const args = entry.kind === 'plain' ? [] : entry.argumentKinds.map((k) => sample[k]);
         expect({ key, text: apply(ko, key, ...args) }).toEqual({ key, text: entry.apply(args) });
@@ -578,4 +582,64 @@ describe.each<[CatalogUnit, (name: string) => RegExp, (name: string) => RegExp]>
     const inventory = plain(unit, 'myInventory');
     expect(apply(unit, 'calcSessionInfoMsgE', inventory)).toMatch(page(inventory));
   });
+});
+
+// Texts that read wrong once (another meaning, a command for a state, a misspelling), as they read now.
+describe('mended texts', () => {
+  it.each<{ unit: CatalogUnit; key: string; args: readonly unknown[]; text: string }>([
+    { unit: zh_CN, key: 'currentAscension', args: [], text: '当前突破' },
+    { unit: zh_TW, key: 'currentAscension', args: [], text: '目前突破' },
+    { unit: zh_TW, key: 'sortDirection', args: [], text: '排序方向' },
+    { unit: zh_TW, key: 'gadget', args: [], text: '小道具' },
+    { unit: ru, key: 'cancel', args: [], text: 'Отмена' },
+    { unit: uk, key: 'cancel', args: [], text: 'Скасувати' },
+    { unit: ru, key: 'todayAscensionMaterials', args: [], text: 'Материалы возвышения на сегодня' },
+    { unit: uk, key: 'todayAscensionMaterials', args: [], text: 'Матеріали сходження на сьогодні' },
+    { unit: ru, key: 'updatingResources', args: [], text: 'Обновление ресурсов' },
+    { unit: vi, key: 'xDmgBonusPercentage', args: [46.6, 'Hỏa'], text: 'Tăng ST Hỏa 46.6%' },
+    { unit: vi, key: 'physDmgPercentage', args: [46.6], text: 'Tăng ST Vật Lý 46.6%' },
+    { unit: vi, key: 'bow', args: [], text: 'Cung' },
+    { unit: ja, key: 'northAmerica', args: [], text: 'North America (北米)' },
+    { unit: pt, key: 'addCharacter', args: [], text: 'Adicionar personagem' },
+    { unit: pt, key: 'addWeapon', args: [], text: 'Adicionar arma' },
+    { unit: ru, key: 'approximate', args: [], text: 'приблизительно' },
+    { unit: uk, key: 'weaponsX', args: [3], text: '3 од. зброї' },
+    { unit: de, key: 'codeXWasCopied', args: ['GENSHIN'], text: 'Code GENSHIN wurde in die Zwischenablage kopiert' },
+    {
+      unit: it_IT,
+      key: 'disclaimerMsg',
+      args: [],
+      text: "Questa app non è affiliata o approvata da miHoYo. Zimora è solo un'app di database per Genshin Impact.",
+    },
+    { unit: es_ES, key: 'talentAscensionX', args: [2], text: 'Talento de Ascensión 2' },
+    {
+      unit: es_ES,
+      key: 'swipeToSeeMoreOptions',
+      args: [],
+      text: 'Puedes deslizar hacia la derecha o izquierda para ver más opciones en cada item.',
+    },
+    { unit: pt, key: 'elementaryMastery', args: [80], text: '80.0 Proficiência Elemental' },
+    { unit: pt, key: 'xPieces', args: [4], text: '4 Peça(s)' },
+  ])('$unit.localeName $key with $args reads $text', ({ unit, key, args, text }) => {
+    expect(apply(unit, key, ...args)).toBe(text);
+  });
+
+  it.each([
+    { unit: zh_CN, a: 'currentAscension', b: 'currentLevel' },
+    { unit: zh_TW, a: 'currentAscension', b: 'currentLevel' },
+    { unit: zh_TW, a: 'sortBy', b: 'sortDirection' },
+  ])('$unit.localeName tells $a from $b', ({ unit, a, b }) => {
+    expect(plain(unit, a)).not.toBe(plain(unit, b));
+  });
+});
+
+describe('the sentence of a second tab', () => {
+  it.each([en, de, es_ES, fr, id, it_IT, ja, ko, pt, ru, th, tr, uk, vi, zh_CN, zh_TW].map((unit) => ({ unit })))(
+    '$unit.localeName has its own, naming its Retry button',
+    ({ unit }) => {
+      const text = plain(unit, 'alreadyOpenInAnotherTab');
+      expect(text).toContain(plain(unit, 'retry'));
+      expect(text === plain(en, 'alreadyOpenInAnotherTab')).toBe(unit === en);
+    },
+  );
 });

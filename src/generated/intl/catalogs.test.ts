@@ -27,12 +27,12 @@ const literals = (entry: MessageEntry) =>
   entry.kind === 'plain' ? entry.text : entry.pieces.filter((p) => typeof p === 'string').join('');
 
 describe('key set', () => {
-  it('has 461 keys, 416 plain and 45 templates, and one accessor for each key but the 18 catalog-only ones', () => {
-    expect(english.size).toBe(461);
-    expect(plainKeys).toHaveLength(416);
+  it('has 462 keys, 417 plain and 45 templates, and one accessor for each key but the 18 catalog-only ones', () => {
+    expect(english.size).toBe(462);
+    expect(plainKeys).toHaveLength(417);
     expect(Object.keys(templateArguments)).toHaveLength(45);
     const accessors = Object.getOwnPropertyNames(S.prototype).filter((n) => n !== 'constructor');
-    expect(accessors).toHaveLength(443);
+    expect(accessors).toHaveLength(444);
     const onlyInCatalog = new Set<string>(catalogOnlyKeys);
     expect(accessors.sort()).toEqual([...english.keys()].filter((k) => !onlyInCatalog.has(k)));
   });
@@ -47,29 +47,29 @@ describe.each<{
   /** Texts whose lines are parted otherwise than in English. */
   ownLineBreaks?: readonly string[];
 }>([
-  { unit: en, size: 461, lacks: [] },
-  { unit: de, size: 460, lacks: ['privacy'] },
-  { unit: testCatalog, size: 461, lacks: [] },
+  { unit: en, size: 462, lacks: [] },
+  { unit: de, size: 461, lacks: ['privacy'] },
+  { unit: testCatalog, size: 462, lacks: [] },
   {
     unit: zh_TW,
-    size: 461,
+    size: 462,
     lacks: [],
     ignoresArgument: ['calcSessionInfoMsgD', 'calcSessionInfoMsgE'],
     ownLineBreaks: ['notifInfoMsgE'],
   },
-  { unit: zh_CN, size: 461, lacks: [], ownLineBreaks: ['beforeSendingEmailMsg'] },
-  { unit: vi, size: 461, lacks: [] },
-  { unit: uk, size: 461, lacks: [] },
-  { unit: tr, size: 461, lacks: [] },
-  { unit: th, size: 461, lacks: [] },
-  { unit: ru, size: 461, lacks: [] },
-  { unit: ja, size: 461, lacks: [] },
-  { unit: ko, size: 461, lacks: [] },
-  { unit: es_ES, size: 461, lacks: [] },
-  { unit: fr, size: 461, lacks: [] },
-  { unit: it_IT, size: 461, lacks: [] },
-  { unit: pt, size: 461, lacks: [] },
-  { unit: id, size: 461, lacks: [] },
+  { unit: zh_CN, size: 462, lacks: [], ownLineBreaks: ['beforeSendingEmailMsg'] },
+  { unit: vi, size: 462, lacks: [] },
+  { unit: uk, size: 462, lacks: [] },
+  { unit: tr, size: 462, lacks: [] },
+  { unit: th, size: 462, lacks: [] },
+  { unit: ru, size: 462, lacks: [] },
+  { unit: ja, size: 462, lacks: [] },
+  { unit: ko, size: 462, lacks: [] },
+  { unit: es_ES, size: 462, lacks: [] },
+  { unit: fr, size: 462, lacks: [] },
+  { unit: it_IT, size: 462, lacks: [] },
+  { unit: pt, size: 462, lacks: [] },
+  { unit: id, size: 462, lacks: [] },
 ])('catalog $unit.localeName', ({ unit, size, lacks, ignoresArgument = [], ownLineBreaks = [] }) => {
   const catalog = unit.messages;
   const entries = [...catalog.messages];
@@ -155,7 +155,7 @@ const titleCaseKeys = keyList(`
 `);
 // Plain keys whose English text is their own rather than made from the key.
 const ownTextKeys = keyList(`
-  aboutSummary acceptToSaveImg addTheItemsYouGotInGame appInfo appName asc ascensionMaterialsCalculatorMsg
+  aboutSummary acceptToSaveImg addTheItemsYouGotInGame alreadyOpenInAnotherTab appInfo appName asc ascensionMaterialsCalculatorMsg
   baseAtk beforeSendingEmailMsg bpBounty brandNew buildYourOwnTierList calcSessionInfoMsgA
   calcSessionInfoMsgB calcSessionInfoMsgC changeWereSuccessfullySaved charRoleBurstSupport charRoleDps
   charRoleOffFieldDps charRoleSubDps charRoleSupport checkAllMaterials checkAllMonsters checkBannerHistory
@@ -184,7 +184,7 @@ describe('English texts', () => {
     const others = new Set([...titleCaseKeys, ...ownTextKeys, ...catalogOnlyKeys]);
     const ruled = plainKeys.filter((k) => !others.has(k));
     expect(ruled).toHaveLength(247);
-    expect(ownTextKeys).toHaveLength(106);
+    expect(ownTextKeys).toHaveLength(107);
     expect(ruled.map((k) => [k, text(k)])).toEqual(ruled.map((k) => [k, sentenceCase(k)]));
     expect(titleCaseKeys.map((k) => [k, text(k)])).toEqual(titleCaseKeys.map((k) => [k, titleCase(k)]));
   });
@@ -310,7 +310,7 @@ describe('German texts', () => {
       'Ein Indikator von den benutzten Materialien in ihrer Sitzung wird in der " Inventar " Seite angezeigt.',
     ],
     ['charactersX', [2], '2 Charakter(e)'],
-    ['codeXWasCopied', ['GENSHIN'], 'Code GENSHIN wurde in die Zwischenabblage kopiert'],
+    ['codeXWasCopied', ['GENSHIN'], 'Code GENSHIN wurde in die Zwischenablage kopiert'],
     ['confirmDeleteSessionX', ['Mona'], 'Bist du dir sicher, dass du die Sitzung löschen willst: Mona ?'],
     ['constellationX', ['3'], 'Sternbild 3'],
     ['critAtk', [1], '1.0 KSCH'],

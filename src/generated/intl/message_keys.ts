@@ -19,6 +19,7 @@ export const plainKeys = [
   'addTheItemsYouGotInGame',
   'addWeapon',
   'all',
+  'alreadyOpenInAnotherTab',
   'anemo',
   'anotherWorld',
   'appInfo',

@@ -19,6 +19,8 @@ export const catalog = new CatalogUnit('de', {
   addWeapon: 'Waffe hinzufügen',
   addedOn: ['Hinzugefügt am: ', 0],
   all: 'Alle',
+  alreadyOpenInAnotherTab:
+    'Die App ist bereits in einem anderen Tab geöffnet. Schließe diesen Tab und tippe dann auf „Erneut versuchen“.',
   anemo: 'Anemo',
   anotherWorld: 'Andere Welt',
   appInfo: 'App-Informationen',
@@ -99,7 +101,7 @@ export const catalog = new CatalogUnit('de', {
   clearAll: 'Alles leeren',
   clearRow: 'Zeile leeren',
   clock: 'Sanduhr',
-  codeXWasCopied: ['Code ', 0, ' wurde in die Zwischenabblage kopiert'],
+  codeXWasCopied: ['Code ', 0, ' wurde in die Zwischenablage kopiert'],
   codes: 'Codes',
   collapse: 'Einklappen',
   comingSoon: 'Demnächst',

@@ -19,6 +19,7 @@ export const catalog = new CatalogUnit('en', {
   addWeapon: 'Add weapon',
   addedOn: ['Added on: ', 0],
   all: 'All',
+  alreadyOpenInAnotherTab: 'The app is already open in another tab. Close that tab, then press Retry.',
   anemo: 'Anemo',
   anotherWorld: 'Another World',
   appInfo: 'App information',

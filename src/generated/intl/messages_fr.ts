@@ -19,6 +19,8 @@ export const catalog = new CatalogUnit('fr', {
   addWeapon: 'Ajouter une arme',
   addedOn: ['Ajouté le: ', 0],
   all: 'Tous',
+  alreadyOpenInAnotherTab:
+    "L'application est déjà ouverte dans un autre onglet. Fermez cet onglet, puis appuyez sur Réessayer.",
   anemo: 'Anémo',
   anotherWorld: 'Un Autre Monde',
   appInfo: "Informations sur l'application",

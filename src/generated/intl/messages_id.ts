@@ -19,6 +19,7 @@ export const catalog = new CatalogUnit('id', {
   addWeapon: 'Tambah senjata',
   addedOn: ['Ditambahkan pada: ', 0],
   all: 'Semua',
+  alreadyOpenInAnotherTab: 'Aplikasi sudah terbuka di tab lain. Tutup tab tersebut, lalu tekan Retry.',
   anemo: 'Anemo',
   anotherWorld: 'Dunia Lain',
   appInfo: 'Informasi aplikasi',

@@ -19,6 +19,7 @@ export const catalog = new CatalogUnit('it_IT', {
   addWeapon: 'Aggiungi arma',
   addedOn: ['Aggiunto il: ', 0],
   all: 'Tutti',
+  alreadyOpenInAnotherTab: "L'app è già aperta in un'altra scheda. Chiudi quella scheda, poi premi Riprova.",
   anemo: 'Anemo',
   anotherWorld: 'Un altro mondo',
   appInfo: "Informazioni sull'app",
@@ -153,7 +154,7 @@ export const catalog = new CatalogUnit('it_IT', {
   details: 'Dettagli',
   disclaimer: 'Disclaimer',
   disclaimerMsg:
-    "Questa app non è affiliata o approvata da miHoYo. Zimora è solo un'app di database per Genishin Impact.",
+    "Questa app non è affiliata o approvata da miHoYo. Zimora è solo un'app di database per Genshin Impact.",
   discordServer: 'Server Discord',
   doNotCloseAppWhileUpdating: "Non chiudere l'app durante l'aggiornamento",
   dps: 'DPS',

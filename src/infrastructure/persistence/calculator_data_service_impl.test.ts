@@ -456,6 +456,25 @@ describe('CalculatorDataServiceImpl', () => {
       );
     });
 
+    it('keeps the order of the others and their stock when an unrelated session is deleted after a reorder', async () => {
+      const { data, store } = await start();
+      await setStock(data, SLIME, 3);
+      const a = await data.calculator.createCalAscMatSession('A', 0);
+      const b = await data.calculator.createCalAscMatSession('B', 1);
+      const c = await data.calculator.createCalAscMatSession('C', 2);
+      await data.calculator.addCalAscMatSessionItem(a, calculatorItem('lumine'));
+      await data.calculator.addCalAscMatSessionItem(b, calculatorItem('lumine'));
+      await data.calculator.reorderCalAscMatSessions([b, c, a]);
+      expect(await reservations(store)).toEqual([`B/0:${SLIME}=3`]);
+
+      await data.calculator.deleteCalAscMatSession(c);
+      expect(data.calculator.getAllCalAscMatSessions().map((s) => [s.key, s.position])).toEqual([
+        [b, 0],
+        [a, 1],
+      ]);
+      expect(await reservations(store)).toEqual([`B/0:${SLIME}=3`]);
+    });
+
     it('serves the sessions in their new order after a reorder, and refuses an order that misses one', async () => {
       const { data, store } = await start();
       await setStock(data, SLIME, 3);

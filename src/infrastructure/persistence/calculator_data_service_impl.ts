@@ -119,8 +119,9 @@ export class CalculatorDataServiceImpl implements CalculatorDataService {
       for (const item of d.items.filter((i) => i.sessionKey === key)) this.deleteItem(d, item.key);
       d.sessions.delete(key);
       // Positions are the order in which sessions are served from the inventory; a gap left
-      // here would let the next new session share a position with an existing one.
-      this.renumber(d.sessions, d.sessions.entries());
+      // here would let the next new session share a position with an existing one. Closing it
+      // in creation order instead would move stock from one session to another.
+      this.renumber(d.sessions, byPosition(d.sessions.entries()));
       this.redistributeAll(d);
     });
   }

@@ -35,10 +35,10 @@ import { BlocProvider, useBloc } from '../shared/bloc_provider';
 import { lazyScreen } from '../shared/lazy_screen';
 import type { Layer, Navigator } from '../shared/navigation/navigator';
 import { Loading } from '../shared/texts/loading';
-import { CardDetailsSettingsContext } from '../shared/card_details_settings';
 import { TodayMaterialsBlocContext } from '../today_materials/today_materials_bloc_context';
 import { WEAPONS_TAB_INDEX, WeaponsTab } from '../weapons/weapons_tab';
 import { AppWidget, type AppWidgetProps } from './app_widget';
+import { CardDetailsFromSettings } from './card_details_from_settings';
 import { createLongLivedLists, type LongLivedLists, LongLivedListsContext } from './long_lived_lists';
 import { MainBlocContext } from './main_bloc_context';
 
@@ -138,39 +138,32 @@ function AppBlocs() {
     // Its constructor does no work: the list is built when its tab is first shown.
     artifacts: Injection.artifactsBloc,
     initHome: () => home.add(HomeEvent.init()),
-    // Read once; the settings screen makes this follow its changes at the next start.
-    cardDetails: {
-      showCharacterDetails: getIt.get(SettingsServiceToken).showCharacterDetails,
-      showWeaponDetails: getIt.get(SettingsServiceToken).showWeaponDetails,
-    },
   }));
   return (
     <BlocProvider context={MainTabBlocContext} create={() => new MainTabBloc(shell.logging)}>
       <ArtifactsBlocContext value={shell.artifacts}>
         <LongLivedListsContext value={shell.lists}>
-          <CardDetailsSettingsContext value={shell.cardDetails}>
-            <ItemPickersProvider pickers={ITEM_PICKERS}>
+          <ItemPickersProvider pickers={ITEM_PICKERS}>
+            <BlocProvider
+              context={MainBlocContext}
+              create={() => createMainBloc(shell.links, shell.lists, shell.artifacts, shell.initHome)}
+            >
               <BlocProvider
-                context={MainBlocContext}
-                create={() => createMainBloc(shell.links, shell.lists, shell.artifacts, shell.initHome)}
+                context={CalculatorAscMaterialsItemBlocContext}
+                create={() => Injection.calculatorAscMaterialsItemBloc}
               >
-                <BlocProvider
-                  context={CalculatorAscMaterialsItemBlocContext}
-                  create={() => Injection.calculatorAscMaterialsItemBloc}
-                >
-                  <SettingsScope links={shell.links} initHome={shell.initHome}>
-                    <Shell
-                      initHome={shell.initHome}
-                      clock={shell.clock}
-                      createSplashBloc={shell.createSplashBloc}
-                      wakeLock={shell.wakeLock}
-                      changelogDialog={shell.changelogDialog}
-                    />
-                  </SettingsScope>
-                </BlocProvider>
+                <SettingsScope links={shell.links} initHome={shell.initHome}>
+                  <Shell
+                    initHome={shell.initHome}
+                    clock={shell.clock}
+                    createSplashBloc={shell.createSplashBloc}
+                    wakeLock={shell.wakeLock}
+                    changelogDialog={shell.changelogDialog}
+                  />
+                </SettingsScope>
               </BlocProvider>
-            </ItemPickersProvider>
-          </CardDetailsSettingsContext>
+            </BlocProvider>
+          </ItemPickersProvider>
         </LongLivedListsContext>
       </ArtifactsBlocContext>
     </BlocProvider>
@@ -209,8 +202,20 @@ function SettingsScope({
         return bloc;
       }}
     >
-      {children}
+      <CardDetailsFromSettingsBloc>{children}</CardDetailsFromSettingsBloc>
     </BlocProvider>
+  );
+}
+
+function CardDetailsFromSettingsBloc({ children }: { readonly children: React.ReactNode }) {
+  const [stored] = useState(() => {
+    const settings = getIt.get(SettingsServiceToken);
+    return { showCharacterDetails: settings.showCharacterDetails, showWeaponDetails: settings.showWeaponDetails };
+  });
+  return (
+    <CardDetailsFromSettings settings={useBloc(SettingsBlocContext)} stored={stored}>
+      {children}
+    </CardDetailsFromSettings>
   );
 }
 

@@ -88,8 +88,7 @@ function InAnotherTab({ onRetry }: { readonly onRetry: () => void }) {
       <Typography variant="h6" component="h1">
         {s.appName}
       </Typography>
-      {/* The catalogs have no text for this yet; it is shown in English in every language. */}
-      <Typography>The app is already open in another tab. Close that tab, then press Retry.</Typography>
+      <Typography>{s.alreadyOpenInAnotherTab}</Typography>
       <Button variant="contained" onClick={onRetry}>
         {s.retry}
       </Button>

@@ -7,6 +7,7 @@ import { MonstersBloc } from '../../application/monsters/monsters_bloc';
 import type { GenshinService } from '../../domain/services/genshin_service';
 import { MemoryLoggingService } from '../../testing/memory_logging_service';
 import { loadGameData } from '../../testing/query_test_setup';
+import { failingOnce } from '../../testing/failing_once';
 import { renderInShell } from '../../testing/test_shell';
 import { MonstersPage } from '../monsters/monsters_page';
 import type { Navigator } from '../shared/navigation/navigator';
@@ -72,6 +73,16 @@ describe('ArtifactsPage.forSelection', () => {
       "Wanderer's Troupe",
     ]);
     expect(screen.getByRole('searchbox', { name: 'Search' })).toHaveProperty('value', '');
+  });
+  it('keeps its excluded keys and slot after Retry of a failed first load', async () => {
+    const bloc = new ArtifactsBloc(failingOnce(genshin, 'artifacts', 'getArtifactsForCard'), logging);
+    let navigator: Navigator | undefined;
+    renderInShell(<NavigatorProbe onNavigator={(n) => (navigator = n)} />);
+    await waitFor(() => expect(navigator).toBeDefined());
+    void ArtifactsPage.forSelection(navigator as Navigator, bloc, logging, { excludeKeys: ['noblesse-oblige'] });
+    fireEvent.click(await screen.findByRole('button', { name: 'Retry' }));
+    await screen.findByRole('heading', { name: 'Select an artifact' });
+    expect(shownCards('Artifacts')).toEqual(["Gladiator's Finale", 'Prayers for Illumination', "Wanderer's Troupe"]);
   });
 });
 

@@ -28,6 +28,8 @@ export type ArtifactsPageProps = {
   /** The picker's back button. */
   readonly onBack?: () => void;
   readonly logging: Pick<LoggingService, 'warning'>;
+  /** What Retry sends after a failed first load: the picker's own init, with its keys and slot. */
+  readonly retry?: ArtifactsEvent;
 };
 
 const noop = () => {};
@@ -35,7 +37,13 @@ const noop = () => {};
 const ARTIFACT_CARD_HEIGHT = 420;
 
 /** The artifact sets: the fourth tab, and the artifact picker in selection mode. */
-export function ArtifactsPage({ isInSelectionMode = false, onSelected, onBack = noop, logging }: ArtifactsPageProps) {
+export function ArtifactsPage({
+  isInSelectionMode = false,
+  onSelected,
+  onBack = noop,
+  logging,
+  retry = ArtifactsEvent.init(true),
+}: ArtifactsPageProps) {
   const s = useS();
   const bloc = useBloc(ArtifactsBlocContext);
   const state = useBlocState(bloc);
@@ -50,7 +58,7 @@ export function ArtifactsPage({ isInSelectionMode = false, onSelected, onBack = 
     case 'loading':
       return <Loading />;
     case 'failed':
-      return <ItemListFailed onRetry={() => bloc.add(ArtifactsEvent.init(true))} />;
+      return <ItemListFailed onRetry={() => bloc.add(retry)} />;
     case 'loaded':
       return (
         <ItemListPage
@@ -102,7 +110,13 @@ async function forSelection(
       kind: 'page',
       build: (close) => (
         <ArtifactsBlocContext value={bloc}>
-          <ArtifactsPage isInSelectionMode onSelected={(k) => close(k)} onBack={() => close()} logging={logging} />
+          <ArtifactsPage
+            isInSelectionMode
+            onSelected={(k) => close(k)}
+            onBack={() => close()}
+            logging={logging}
+            retry={ArtifactsEvent.init(true, excludeKeys, type)}
+          />
         </ArtifactsBlocContext>
       ),
     });

@@ -6,7 +6,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import type { CalculatorAscMaterialsBloc } from '../../application/calculator_asc_materials/calculator_asc_materials_bloc';
 import { CalculatorAscMaterialsEvent } from '../../application/calculator_asc_materials/calculator_asc_materials_event';
 import type { CalculatorAscMaterialsLoaded } from '../../application/calculator_asc_materials/calculator_asc_materials_state';
@@ -25,6 +25,7 @@ import { confirmDialogLayer } from '../shared/dialogs/confirm_dialog';
 import { sortItemsDialogLayer } from '../shared/dialogs/dialog_layers';
 import { HawkFabMenu } from '../shared/fab/hawk_fab_menu';
 import { ItemPicture } from '../shared/images/item_picture';
+import { useRenderedCount } from '../shared/layout/deferred_items';
 import { shortestSide } from '../shared/layout/device_size';
 import { useWindowSize } from '../shared/layout/use_window_size';
 import { lazyScreen } from '../shared/lazy_screen';
@@ -35,12 +36,13 @@ import { getRarityColors } from '../shared/theme/rarity_colors';
 import { Loading } from '../shared/texts/loading';
 import { NothingFoundColumn } from '../shared/texts/nothing_found';
 import { useOnce } from '../shared/use_once';
+import { useStableCallback } from '../shared/use_stable_callback';
 import { CalculatorAscMaterialsItemBlocContext } from './calculator_asc_materials_item_bloc_context';
 import { CalculatorAscMaterialsBlocContext } from './calculator_blocs_context';
 import { useItemPickers } from './item_pickers';
 import { buildNavigationArgsToAddItem, buildNavigationArgsToEditItem } from './widgets/add_edit_item_bottom_sheet';
 import { LoadFailedView } from './widgets/load_failed_view';
-import { MaterialItem } from './widgets/material_item';
+import { MaterialItem, sameMaterial } from './widgets/material_item';
 import { PageAppBar, useSaveFailureToast } from './widgets/page_app_bar';
 import { SummaryView, sortedSummary } from './widgets/summary_view';
 import { WeaponIcon } from '../main_tab/widgets/tab_icons';
@@ -236,6 +238,13 @@ function SessionContent({
   const size = useWindowSize();
   const landscape = size.width > size.height && shortestSide(size) >= 300;
   const summary = sortedSummary(s, state.summary);
+  const edit = useStableCallback(onEdit);
+  const columns = cardColumns(size.width, landscape);
+  // The cards the window holds come in the first frame, the others in a render that yields.
+  const shown = useRenderedCount(
+    state.items.length,
+    columns * Math.ceil(size.height / (cardImageHeight(size.height) + CARD_TEXT_HEIGHT)),
+  );
   const sectionTitle = (text: string) => (
     <Typography component="h2" variant="h6" sx={{ color: 'var(--z-primary-text)', px: 2, py: 1 }}>
       {text}
@@ -245,19 +254,21 @@ function SessionContent({
     <Box
       sx={{
         display: 'grid',
-        gridTemplateColumns: `repeat(${cardColumns(size.width, landscape)}, minmax(0, 1fr))`,
+        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
         gap: 1,
         px: 2,
         alignItems: 'start',
       }}
     >
-      {state.items.map((item, index) => (
+      {state.items.slice(0, shown).map((item, index) => (
         <ItemCard
           key={item.key}
           item={item}
           sessionKey={state.sessionKey}
           names={state.materialNames}
-          onTap={() => onEdit(index)}
+          index={index}
+          materialsInView={Math.ceil(((landscape ? 0.6 : 1) * size.width) / columns / MATERIAL_WIDTH)}
+          onEdit={edit}
           background={
             item.elementType !== null
               ? cssColor(getElementColorFromContext(item.elementType, theme.palette.mode))
@@ -267,9 +278,13 @@ function SessionContent({
       ))}
     </Box>
   );
-  const summaryViews = summary.map((entry) => (
-    <SummaryView key={entry.type} entry={entry} sessionKey={state.sessionKey} names={state.materialNames} />
-  ));
+  // The summary's first groups fill the window; the others follow with the cards out of view.
+  const shownSummary = useRenderedCount(summary.length, SUMMARY_GROUPS_FIRST);
+  const summaryViews = summary
+    .slice(0, shownSummary)
+    .map((entry) => (
+      <SummaryView key={entry.type} entry={entry} sessionKey={state.sessionKey} names={state.materialNames} />
+    ));
   const characterWeaponTitle = `${s.characters} / ${s.weapons}`;
   if (!landscape) {
     return (
@@ -299,22 +314,60 @@ function SessionContent({
   );
 }
 
-function ItemCard({
-  item,
-  sessionKey,
-  names,
-  background,
-  onTap,
-}: {
+const cardImageHeight = (windowHeight: number) => Math.min(500, Math.max(280, windowHeight / 2.5));
+const SUMMARY_GROUPS_FIRST = 2;
+/** A material's width in a card's sideways row (pixels). */
+const MATERIAL_WIDTH = 64;
+/** About how high a card's name, title and materials are, under its picture (pixels). */
+const CARD_TEXT_HEIGHT = 150;
+
+type ItemCardProps = {
   readonly item: ItemAscensionMaterials;
   readonly sessionKey: number;
   readonly names: Readonly<Record<string, string>>;
   readonly background: string;
-  readonly onTap: () => void;
-}) {
+  readonly index: number;
+  /** How many of its materials the card's sideways row shows. */
+  readonly materialsInView: number;
+  readonly onEdit: (index: number) => void;
+};
+
+// Each change of a session builds all its items anew: only the cards that show something else are
+// drawn again.
+function sameItemCard(a: ItemCardProps, b: ItemCardProps): boolean {
+  const x = a.item;
+  const y = b.item;
+  return (
+    a.sessionKey === b.sessionKey &&
+    a.background === b.background &&
+    a.index === b.index &&
+    a.materialsInView === b.materialsInView &&
+    a.onEdit === b.onEdit &&
+    x.key === y.key &&
+    x.name === y.name &&
+    x.image === y.image &&
+    x.isActive === y.isActive &&
+    x.isCharacter === y.isCharacter &&
+    x.materials.length === y.materials.length &&
+    x.materials.every((m, i) => sameMaterial(m, y.materials[i]!) && a.names[m.key] === b.names[m.key])
+  );
+}
+
+const ItemCard = memo(function ItemCard({
+  item,
+  sessionKey,
+  names,
+  background,
+  index,
+  onEdit,
+  materialsInView,
+}: ItemCardProps) {
+  const onTap = () => onEdit(index);
   const s = useS();
   const size = useWindowSize();
-  const imageHeight = Math.min(500, Math.max(280, size.height / 2.5));
+  const imageHeight = cardImageHeight(size.height);
+  // The materials past the card's edge come a frame later.
+  const shownMaterials = useRenderedCount(item.materials.length, materialsInView);
   return (
     <Box
       role="group"
@@ -355,7 +408,7 @@ function ItemCard({
           {s.materials}
         </Typography>
         <Box sx={{ display: 'flex', overflowX: 'auto', height: 90, mx: '5px', mb: '12px' }}>
-          {item.materials.map((m) => (
+          {item.materials.slice(0, shownMaterials).map((m) => (
             <MaterialItem
               key={m.key}
               material={m}
@@ -368,4 +421,4 @@ function ItemCard({
       </Box>
     </Box>
   );
-}
+}, sameItemCard);

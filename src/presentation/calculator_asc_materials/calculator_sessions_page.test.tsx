@@ -93,6 +93,27 @@ describe('scroll buttons', () => {
     expect(add.getAttribute('aria-hidden')).toBeNull();
   });
 
+  it('switches tabs when a finger swipes across them, not at a short, upright or mouse move', async () => {
+    renderInShell(<InventoryPage close={() => {}} />);
+    const selected = () => screen.getByRole('tab', { selected: true }).getAttribute('aria-label');
+    const drag = (pointerType: string, dx: number, dy = 0) => {
+      const panel = screen.getByRole('tabpanel');
+      fireEvent.pointerDown(panel, { pointerId: 1, pointerType, clientX: 200, clientY: 300 });
+      fireEvent.pointerUp(panel, { pointerId: 1, pointerType, clientX: 200 + dx, clientY: 300 + dy });
+      return selected();
+    };
+    await screen.findByRole('tabpanel', { name: 'Characters' });
+    expect(drag('touch', 120)).toBe('Characters'); // nothing before the first
+    expect(drag('touch', -120)).toBe('Weapons');
+    expect(drag('touch', -30)).toBe('Weapons');
+    expect(drag('touch', -120, 90)).toBe('Weapons');
+    expect(drag('mouse', -120)).toBe('Weapons');
+    expect(drag('pen', -120)).toBe('Materials');
+    expect(drag('touch', -120)).toBe('Materials'); // nothing after the last
+    expect(drag('touch', 120)).toBe('Weapons');
+    expect(screen.getByRole('tabpanel').getAttribute('aria-label')).toBe('Weapons');
+  });
+
   it('the materials tab shows the back-to-the-top button while scrolling up, which takes the grid to the top', async () => {
     renderInShell(<InventoryPage close={() => {}} />);
     fireEvent.click(await screen.findByRole('tab', { name: 'Materials' }));

@@ -7,6 +7,7 @@ import { WeaponsBloc } from '../../application/weapons/weapons_bloc';
 import { WeaponsEvent } from '../../application/weapons/weapons_event';
 import type { GenshinService } from '../../domain/services/genshin_service';
 import { MemoryLoggingService } from '../../testing/memory_logging_service';
+import { failingOnce } from '../../testing/failing_once';
 import { loadGameData } from '../../testing/query_test_setup';
 import { renderInShell } from '../../testing/test_shell';
 import type { Navigator } from '../shared/navigation/navigator';
@@ -139,5 +140,38 @@ describe('WeaponsPage.forSelection', () => {
     expect(result).toBe('amos-bow');
     expect(tab.state).toBe(before);
     expect(shownCards()).toHaveLength(6);
+  });
+});
+
+describe('a picker whose first load fails', () => {
+  it.each([
+    {
+      kind: 'character picker',
+      open: (navigator: Navigator) =>
+        CharactersPage.forSelection(navigator, ['keqing', 'amber'], {
+          createBloc: () => new CharactersBloc(failingOnce(genshin, 'characters', 'getCharactersForCard'), logging),
+          logging,
+        }),
+      shown: ['Lumine', 'Mavuika'],
+    },
+    {
+      kind: 'weapon picker',
+      open: (navigator: Navigator) =>
+        WeaponsPage.forSelection(navigator, ['favonius-warbow'], {
+          weaponTypes: ['bow'],
+          areWeaponTypesEnabled: false,
+          createBloc: () => new WeaponsBloc(failingOnce(genshin, 'weapons', 'getWeaponsForCard'), logging),
+          logging,
+        }),
+      shown: ["Amos' Bow"],
+    },
+  ])('the $kind keeps its excluded keys and types after Retry', async ({ open, shown }) => {
+    let navigator: Navigator | undefined;
+    renderInShell(<NavigatorProbe onNavigator={(n) => (navigator = n)} />);
+    await flush();
+    void open(navigator as Navigator);
+    fireEvent.click(await screen.findByRole('button', { name: 'Retry' }));
+    await screen.findByRole('list');
+    expect(shownCards()).toEqual(shown);
   });
 });

@@ -32,12 +32,20 @@ export type CharactersPageProps = {
   /** The picker's back button. */
   readonly onBack?: () => void;
   readonly logging: Pick<LoggingService, 'warning'>;
+  /** What Retry sends after a failed first load: the picker's own init, with its excluded keys. */
+  readonly retry?: CharactersEvent;
 };
 
 const noop = () => {};
 
 /** The characters list: the first tab, and the character picker in selection mode. */
-export function CharactersPage({ isInSelectionMode = false, onSelected, onBack = noop, logging }: CharactersPageProps) {
+export function CharactersPage({
+  isInSelectionMode = false,
+  onSelected,
+  onBack = noop,
+  logging,
+  retry = CharactersEvent.init(true),
+}: CharactersPageProps) {
   const s = useS();
   const bloc = useBloc(CharactersBlocContext);
   const state = useBlocState(bloc);
@@ -55,7 +63,7 @@ export function CharactersPage({ isInSelectionMode = false, onSelected, onBack =
     case 'loading':
       return <Loading />;
     case 'failed':
-      return <ItemListFailed onRetry={() => bloc.add(CharactersEvent.init(true))} />;
+      return <ItemListFailed onRetry={() => bloc.add(retry)} />;
     case 'loaded':
       return (
         <ItemListPage
@@ -102,7 +110,13 @@ async function forSelection(
       kind: 'page',
       build: (close) => (
         <CharactersBlocContext value={bloc}>
-          <CharactersPage isInSelectionMode onSelected={(k) => close(k)} onBack={() => close()} logging={logging} />
+          <CharactersPage
+            isInSelectionMode
+            onSelected={(k) => close(k)}
+            onBack={() => close()}
+            logging={logging}
+            retry={CharactersEvent.init(true, excludeKeys)}
+          />
         </CharactersBlocContext>
       ),
     });

@@ -9,13 +9,16 @@ import {
   openCalculatorSessionsPage,
   openInventoryPage,
 } from '../calculator_asc_materials/calculator_pages';
+import { openBannerHistoryPage } from '../banner_history/open_banner_history_page';
 import { openChartsPage } from '../charts/open_charts_page';
+import { openCustomBuildsPage } from '../custom_builds/open_custom_builds_page';
 import { openElementsPage } from '../elements/open_elements_page';
 import { openGameCodesPage } from '../game_codes/game_codes_pages';
 import { openSettingsPage } from '../main_tab/settings_route';
 import { openMaterialsPage } from '../materials/open_materials_page';
 import { openMonstersPage } from '../monsters/open_monsters_page';
 import { openTierListPage } from '../tierlist/tier_list_pages';
+import { openNotificationsPage } from '../notifications/open_notifications_page';
 import { ElementImage } from '../shared/images/element_image';
 import type { DeviceSizeClass } from '../shared/layout/device_size';
 import type { Navigator } from '../shared/navigation/navigator';
@@ -234,6 +237,7 @@ export const HOME_CARDS: readonly HomeCardEntry[] = [
   { card: MaterialsCard, open: openMaterialsPage, preload: openMaterialsPage.preload },
   { card: MonstersCard, open: openMonstersPage, preload: openMonstersPage.preload },
   { card: ElementsCard, open: openElementsPage, preload: openElementsPage.preload },
+  { card: BannerHistoryCard, open: openBannerHistoryPage, preload: openBannerHistoryPage.preload },
   { card: MyInventoryCard, open: openInventoryPage, preload: calculatorScreens.InventoryPage.preload },
   {
     card: CalculatorsCard,
@@ -241,6 +245,8 @@ export const HOME_CARDS: readonly HomeCardEntry[] = [
     preload: calculatorScreens.CalculatorSessionsPage.preload,
   },
   { card: ChartsCard, open: openChartsPage, preload: openChartsPage.preload },
+  { card: CustomBuildsCard, open: openCustomBuildsPage, preload: openCustomBuildsPage.preload },
+  { card: NotificationsCard, open: openNotificationsPage, preload: openNotificationsPage.preload },
   { card: DailyCheckInCard, open: (navigator) => openWebPage(navigator, 'dailyCheckIn') },
   { card: WishSimulatorCard, open: (navigator) => openWebPage(navigator, 'wishSimulator') },
   { card: SettingsCard, open: openSettingsPage },

@@ -90,14 +90,14 @@ describe('home feature cards', () => {
   it('leaves out rows without a card, and the app offers the settings card only where there is no rail', () => {
     expect(layout(entries(['charts', 'settings']), 'tablet')).toEqual([['tools', ['charts']]]);
     expect(layout(HOME_CARDS, 'mobile')).toEqual([
-      ['game', ['materials', 'monsters', 'elements']],
-      ['tools', ['inventory', 'calculators', 'charts', 'tierList']],
+      ['game', ['materials', 'monsters', 'bannerHistory', 'elements']],
+      ['tools', ['inventory', 'calculators', 'notifications', 'customBuilds', 'charts', 'tierList']],
       ['others', ['dailyCheckIn', 'gameCodes', 'wishSimulator']],
       ['settings', ['settings']],
     ]);
     expect(layout(HOME_CARDS, 'desktop')).toEqual([
-      ['game', ['materials', 'monsters', 'elements']],
-      ['tools', ['inventory', 'calculators', 'charts', 'tierList']],
+      ['game', ['materials', 'monsters', 'bannerHistory', 'elements']],
+      ['tools', ['inventory', 'calculators', 'notifications', 'customBuilds', 'charts', 'tierList']],
       ['others', ['dailyCheckIn', 'gameCodes', 'wishSimulator']],
     ]);
   });

@@ -35,6 +35,7 @@ import { useWindowSize } from '../shared/layout/use_window_size';
 import { NothingFoundColumn } from '../shared/texts/nothing_found';
 import { useNavigator } from '../shared/navigation/navigator_provider';
 import { useOnce } from '../shared/use_once';
+import { type SwipeTabsHandlers, useSwipeTabs } from '../shared/use_swipe_tabs';
 
 const InventoryBlocContext = createBlocContext<InventoryBloc>('InventoryBloc');
 
@@ -68,6 +69,7 @@ function InventoryBody({ close }: { readonly close: () => void }) {
     { label: s.weapons, icon: <WeaponIcon /> },
     { label: s.materials, icon: <Diamond /> },
   ];
+  const swipe = useSwipeTabs(tabs.length, tab, setTab);
   return (
     <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
       <PageAppBar
@@ -103,6 +105,7 @@ function InventoryBody({ close }: { readonly close: () => void }) {
       />
       <InventoryTab
         key={tab}
+        swipe={swipe}
         label={tabs[tab]!.label}
         add={tab < 2 ? { label: tab === 0 ? s.addCharacter : s.addWeapon, run: () => void pick(tab === 1) } : undefined}
       >
@@ -127,8 +130,10 @@ function InventoryBody({ close }: { readonly close: () => void }) {
 function InventoryTab({
   label,
   add,
+  swipe,
   children,
 }: {
+  readonly swipe: SwipeTabsHandlers;
   readonly label: string;
   readonly add?: { readonly label: string; readonly run: () => void };
   readonly children: ReactNode;
@@ -140,7 +145,8 @@ function InventoryTab({
         ref={fab.scrollRef}
         role="tabpanel"
         aria-label={label}
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '5px', py: '5px', pb: 10 }}
+        {...swipe}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '5px', py: '5px', pb: 10, touchAction: 'pan-y' }}
       >
         {children}
       </Box>

@@ -32,6 +32,7 @@ const SPEC: OwnListSpec<MonstersEvent, MonstersState, MonstersBloc, MonsterCardM
   card: (m, isInSelectionMode, select) => (
     <MonsterCard item={m} isInSelectionMode={isInSelectionMode} onSelected={select} />
   ),
+  isOnMainPage: true,
   cardHeight: 300,
 };
 

@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { webPageAddressesFrom } from '../../infrastructure/links_config';
 import { startProbeServer, urlPageBlocs } from '../../testing/url_page_fixture';
 import { renderInShell } from '../../testing/test_shell';
+import { sandboxFor } from '../shared/web_view/app_web_view';
 import { DailyCheckInPage, MapPage, WishSimulatorPage } from './url_pages';
 
 afterEach(() => {
@@ -41,8 +42,9 @@ describe('web pages', () => {
     const button = await screen.findByRole('button', { name: 'Open in browser' });
     const frame = document.querySelector('iframe')!;
     expect(frame.getAttribute('src')).toBe('/web-pages/ys/app/interactive-map/index.html?lang=de-de');
+    // A page of the app's own origin: no scripts beside that origin, or it could lift its sandbox.
     expect(frame.getAttribute('sandbox')).toBe(
-      'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox',
+      'allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox',
     );
     expect(frame.title).toBe('Map');
     // Until the frame reports its load, the placeholder covers it.
@@ -54,6 +56,18 @@ describe('web pages', () => {
       'noopener,noreferrer',
     );
     expect(channel.recent.map((e) => e.name)).toEqual(['Map-Opened']);
+  });
+
+  it.each([
+    { url: '/web-pages/map/', scripts: false },
+    { url: 'http://127.0.0.1:8080/web-pages/map/', scripts: false },
+    { url: '//127.0.0.1:8080/x', scripts: false },
+    { url: 'http://127.0.0.1:8081/web-pages/map/', scripts: true },
+    { url: 'https://act.hoyolab.com/ys/app/interactive-map/index.html', scripts: true },
+  ])('frames $url with scripts: $scripts, and never scripts beside the app origin', ({ url, scripts }) => {
+    const sandbox = sandboxFor(url, 'http://127.0.0.1:8080').split(' ');
+    expect(sandbox.includes('allow-scripts')).toBe(scripts);
+    expect(sandbox).toContain('allow-same-origin');
   });
 
   it("the check-in page's info button lists the two login texts and closes with Ok", async () => {

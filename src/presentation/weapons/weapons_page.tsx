@@ -36,6 +36,8 @@ export type WeaponsPageProps = {
   /** The picker's back button. */
   readonly onBack?: () => void;
   readonly logging: Pick<LoggingService, 'warning'>;
+  /** What Retry sends after a failed first load: the picker's own init, with its keys and types. */
+  readonly retry?: WeaponsEvent;
 };
 
 const noop = () => {};
@@ -47,6 +49,7 @@ export function WeaponsPage({
   onSelected,
   onBack = noop,
   logging,
+  retry = WeaponsEvent.init(true),
 }: WeaponsPageProps) {
   const s = useS();
   const bloc = useBloc(WeaponsBlocContext);
@@ -66,7 +69,7 @@ export function WeaponsPage({
     case 'loading':
       return <Loading />;
     case 'failed':
-      return <ItemListFailed onRetry={() => bloc.add(WeaponsEvent.init(true))} />;
+      return <ItemListFailed onRetry={() => bloc.add(retry)} />;
     case 'loaded':
       return (
         <ItemListPage
@@ -126,6 +129,7 @@ async function forSelection(
             onSelected={(k) => close(k)}
             onBack={() => close()}
             logging={logging}
+            retry={WeaponsEvent.init(true, excludeKeys, weaponTypes, areWeaponTypesEnabled)}
           />
         </WeaponsBlocContext>
       ),

@@ -132,6 +132,9 @@ describe('getCharacterSkillStats', () => {
   const rows: CharacterFileSkillStatModel[] = [
     { key: 'a', values: [1.5, 2] },
     { key: 'c', values: [72] },
+    { key: 'whole', values: [113, 120], decimals: 0 },
+    { key: 'tenths', values: [46.9, 50], decimals: 1 },
+    { key: 'bad', values: [7, 8], decimals: 1000 },
   ];
   let loaded: LoadedGameData;
   beforeAll(async () => {
@@ -145,6 +148,9 @@ describe('getCharacterSkillStats', () => {
     { template: 'DMG|{b}%', lines: [['DMG|{b}%'], ['DMG|{b}%']] },
     { template: 'Hits|{a}/{a}', lines: [['Hits|1.5/1.5'], ['Hits|2.0/2.0']] },
     { template: 'Flat|{c}+{a}', lines: [['Flat|72.0+1.5'], ['Flat|{c}+2.0']] },
+    // The game's own digits where the file names them; an unusable count falls back to the full value.
+    { template: 'Skill|{whole}%+{tenths}%', lines: [['Skill|113%+46.9%'], ['Skill|120%+50.0%']] },
+    { template: 'Odd|{bad}', lines: [['Odd|7.0'], ['Odd|8.0']] },
   ])('writes "$template" as $lines', ({ template, lines }) => {
     expect(loaded.genshin.characters.getCharacterSkillStats(rows, [template])).toEqual(
       lines.map((descriptions, i) => ({ level: i + 1, descriptions })),

@@ -116,6 +116,12 @@ export const getCharactersForCard = (s: CharacterQuerySource): CharacterCardMode
 // The shortest run between "{" and "}", left to right, as a skill-stat text names its values.
 const PLACEHOLDER = /(?<={).+?(?=})/g;
 
+/** A skill value as the game writes it when its file names the digits ("113%", "46.9%"). */
+function statValueText(value: number, decimals: number | undefined): string {
+  if (decimals === undefined || !Number.isInteger(decimals) || decimals < 0 || decimals > 6) return realText(value);
+  return value.toFixed(decimals);
+}
+
 /**
  * The stat lines of each skill level: every "label|text" template with its placeholders replaced
  * by that level's values. A template without exactly one "|" gives no line; a placeholder without
@@ -136,9 +142,10 @@ export function getCharacterSkillStats(
       const [label, text] = parts as [string, string];
       let line = text;
       for (const name of text.match(PLACEHOLDER) ?? []) {
-        const value = stats.find((row) => row.key === name)?.values[level - 1];
+        const row = stats.find((r) => r.key === name);
+        const value = row?.values[level - 1];
         if (value === undefined) continue;
-        line = line.replace(`{${name}}`, () => realText(value));
+        line = line.replace(`{${name}}`, () => statValueText(value, row?.decimals));
       }
       descriptions.push(`${label}|${line}`);
     }

@@ -32,6 +32,8 @@ type PlainForm = {
   readonly imageHeight: number;
   readonly withShape: boolean;
   readonly withTextOverflow: boolean;
+  /** The text under the picture in place of the set's name (a piece's main stat). */
+  readonly caption?: string;
 };
 
 export type ArtifactCardProps = ItemForm | PlainForm;
@@ -51,6 +53,7 @@ export const ArtifactCard = memo(function ArtifactCard(props: ArtifactCardProps)
   const height = itemForm ? 120 : props.imageHeight;
   const radius = itemForm || props.withShape ? Styles.mainCardBorderRadius : '4px';
   const ellipsis = !itemForm && props.withTextOverflow;
+  const caption = (!itemForm && props.caption) || name;
   const selecting = itemForm && props.isInSelectionMode === true;
   const onTap = () => {
     if (selecting) props.onSelected?.(key);
@@ -89,13 +92,13 @@ export const ArtifactCard = memo(function ArtifactCard(props: ArtifactCardProps)
           </Box>
           {/* White reads on the gradient's light corner only over a backing. */}
           <Box sx={{ bgcolor: cssColor(RARITY_TEXT_BACKING), borderRadius: '8px', py: '2px' }}>
-            <Tooltip title={name}>
+            <Tooltip title={caption}>
               <Typography
                 component="span"
                 noWrap={ellipsis}
                 sx={{ display: 'block', textAlign: 'center', fontSize: 16, fontWeight: 700, color: '#ffffff' }}
               >
-                {name}
+                {caption}
               </Typography>
             </Tooltip>
             <Rarity stars={rarity} starSize={20} />

@@ -1,7 +1,5 @@
 import CheckCircle from '@mui/icons-material/CheckCircle';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
+import { type CSSProperties, memo } from 'react';
 import { useLongPress } from './use_long_press';
 import type { MaterialType } from '../../../domain/enums/material_type';
 import { CurrencyUtils } from '../../../domain/utils/currency_utils';
@@ -9,6 +7,7 @@ import { useBloc } from '../../shared/bloc_provider';
 import { ItemPicture } from '../../shared/images/item_picture';
 import { useItemPages } from '../../shared/images/item_pages';
 import { useNavigator } from '../../shared/navigation/navigator_provider';
+import { PlainButton, Text } from '../../shared/plain/plain_parts';
 import { CalculatorAscMaterialsBlocContext } from '../calculator_blocs_context';
 import { changeMaterialQuantityDialogLayer } from './change_material_quantity_dialog_layer';
 
@@ -29,11 +28,24 @@ function quantityText(type: MaterialType, quantity: number): string {
   return type === 'currency' ? CurrencyUtils.formatNumber(quantity) : String(quantity);
 }
 
+// Plain elements: a session of 30 items shows hundreds of materials, which the toolkit's
+// buttons would take several frames to build.
+const CELL: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  flexShrink: 0,
+  minWidth: 56,
+  padding: '0 4px',
+};
+const BUTTON: CSSProperties = { padding: 4 };
+const QUANTITY: CSSProperties = { lineHeight: 1.2 };
+
 /**
  * A needed material: a tap opens its page, a long press (or the context menu on a desktop)
  * changes the quantity the user owns.
  */
-export function MaterialItem({ material, name, sessionKey, textColor }: MaterialItemProps) {
+export const MaterialItem = memo(function MaterialItem({ material, name, sessionKey, textColor }: MaterialItemProps) {
   const pages = useItemPages();
   const navigator = useNavigator();
   const bloc = useBloc(CalculatorAscMaterialsBlocContext);
@@ -41,25 +53,38 @@ export function MaterialItem({ material, name, sessionKey, textColor }: Material
     void navigator.push(changeMaterialQuantityDialogLayer({ sessionKey, materialKey: material.key, name, bloc }));
   const longPress = useLongPress(changeQuantity);
   return (
-    <Box
-      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0, minWidth: 56, px: '4px' }}
-    >
-      <IconButton
+    <div style={CELL}>
+      <PlainButton
         aria-label={name}
         aria-description={quantityText(material.type, Math.max(0, material.quantity))}
-        sx={{ p: '4px' }}
+        className="z-icon-btn z-pic-btn"
+        style={BUTTON}
         onClick={() => void pages.openMaterial(material.key)}
         {...longPress}
       >
         <ItemPicture path={material.image} name={name} kind="material" width={45} height={45} fit="contain" />
-      </IconButton>
+      </PlainButton>
       {material.quantity > 0 ? (
-        <Typography variant="subtitle2" sx={{ color: textColor, lineHeight: 1.2 }}>
+        <Text variant="subtitle2" style={textColor === undefined ? QUANTITY : { ...QUANTITY, color: textColor }}>
           {quantityText(material.type, material.quantity)}
-        </Typography>
+        </Text>
       ) : material.quantity === 0 ? (
         <CheckCircle sx={{ fontSize: 18, color: 'success.main' }} />
       ) : null}
-    </Box>
+    </div>
   );
+}, sameMaterialItem);
+
+// A session's state is built anew at each change: a material that shows the same is not drawn again.
+function sameMaterialItem(a: MaterialItemProps, b: MaterialItemProps): boolean {
+  return (
+    a.name === b.name &&
+    a.sessionKey === b.sessionKey &&
+    a.textColor === b.textColor &&
+    sameMaterial(a.material, b.material)
+  );
+}
+
+export function sameMaterial(a: MaterialItemProps['material'], b: MaterialItemProps['material']): boolean {
+  return a.key === b.key && a.type === b.type && a.quantity === b.quantity && a.image === b.image;
 }

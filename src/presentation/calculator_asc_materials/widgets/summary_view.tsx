@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { memo } from 'react';
 import type { AscensionMaterialsSummary } from '../../../domain/models/calculator_asc_materials/ascension_materials_summary';
 import type { MaterialSummary } from '../../../domain/models/calculator_asc_materials/material_summary';
 import type { S } from '../../../generated/l10n';
@@ -42,7 +43,7 @@ type SummaryViewProps = {
 };
 
 /** One group of the session's summed remaining needs. */
-export function SummaryView({ entry, sessionKey, names }: SummaryViewProps) {
+export const SummaryView = memo(function SummaryView({ entry, sessionKey, names }: SummaryViewProps) {
   const s = useS();
   const wrap = (materials: readonly MaterialSummary[]) => (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center' }}>
@@ -78,5 +79,27 @@ export function SummaryView({ entry, sessionKey, names }: SummaryViewProps) {
       {heading(I18nExtensions.translateAscensionSummaryType(s, entry.type))}
       {wrap(entry.materials)}
     </Box>
+  );
+}, sameSummary);
+
+// The summary is built anew at each change of its session: a group that shows the same is not drawn again.
+function sameSummary(a: SummaryViewProps, b: SummaryViewProps): boolean {
+  const x = a.entry.materials;
+  const y = b.entry.materials;
+  return (
+    a.sessionKey === b.sessionKey &&
+    a.entry.type === b.entry.type &&
+    x.length === y.length &&
+    x.every((m, i) => {
+      const n = y[i]!;
+      return (
+        m.key === n.key &&
+        m.type === n.type &&
+        m.quantity === n.quantity &&
+        m.fullImagePath === n.fullImagePath &&
+        m.days.join() === n.days.join() &&
+        a.names[m.key] === b.names[m.key]
+      );
+    })
   );
 }

@@ -9,14 +9,20 @@ export type SwipeAction = {
   readonly icon: ReactNode;
   readonly color: string;
   readonly onPressed: () => void;
+  /** Shown greyed out; a tap does nothing. */
+  readonly disabled?: boolean;
 };
+
+type Pane = SwipeAction | readonly SwipeAction[];
+const actionsOf = (pane: Pane): readonly SwipeAction[] => ('label' in pane ? [pane] : pane);
 
 // Movement below this is a tap (or the start of a long press), not a swipe.
 const SLOP = 10;
 
 /**
  * A row that a finger (or pen) drags sideways to uncover `start` (dragged to the right) or `end`
- * (dragged to the left). A mouse never drags it: mouse and keyboard users have the row's menu.
+ * (dragged to the left), one action or several of equal width. A mouse never drags it: mouse and
+ * keyboard users have the row's menu.
  */
 export function SwipeActionRow({
   start,
@@ -24,8 +30,8 @@ export function SwipeActionRow({
   children,
   component = 'div',
 }: {
-  readonly start: SwipeAction;
-  readonly end: SwipeAction;
+  readonly start: Pane;
+  readonly end: Pane;
   readonly children: ReactNode;
   /** "li" where the row is an item of a list. */
   readonly component?: 'div' | 'li';
@@ -36,6 +42,8 @@ export function SwipeActionRow({
   const swiped = useRef(false);
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
+  const startActions = actionsOf(start);
+  const endActions = actionsOf(end);
   const paneWidth = () => (row.current?.offsetWidth || size.width) * SizeUtils.getExtentRatioForSlidablePane(size);
 
   const onPointerDown = (e: PointerEvent) => {
@@ -54,7 +62,10 @@ export function SwipeActionRow({
       setDragging(true);
     }
     const max = paneWidth();
-    setOffset(Math.max(-max, Math.min(max, d.from + dx)));
+    // A side without actions does not open.
+    const right = startActions.length > 0 ? max : 0;
+    const left = endActions.length > 0 ? -max : 0;
+    setOffset(Math.max(left, Math.min(right, d.from + dx)));
   };
   const onPointerEnd = (e: PointerEvent) => {
     const d = drag.current;
@@ -67,33 +78,50 @@ export function SwipeActionRow({
     setOffset((o) => (Math.abs(o) >= max / 2 ? Math.sign(o) * max : 0));
   };
   const run = (action: SwipeAction) => {
+    if (action.disabled) return;
     setOffset(0);
     action.onPressed();
   };
-  const side = offset > 0 ? start : offset < 0 ? end : null;
+  const side = offset > 0 ? 'start' : offset < 0 ? 'end' : null;
 
   return (
     <Box ref={row} component={component} sx={{ position: 'relative', overflow: 'hidden' }}>
       {side !== null && (
-        <ButtonBase
-          onClick={() => run(side)}
+        <Box
           sx={{
             position: 'absolute',
             top: 0,
             bottom: 0,
-            [side === start ? 'left' : 'right']: 0,
+            [side === 'start' ? 'left' : 'right']: 0,
             width: Math.abs(offset),
-            bgcolor: side.color,
-            color: 'common.white',
-            flexDirection: 'column',
-            gap: 0.5,
+            display: 'flex',
             overflow: 'hidden',
-            typography: 'body2',
           }}
         >
-          {side.icon}
-          {side.label}
-        </ButtonBase>
+          {(side === 'start' ? startActions : endActions).map((action) => (
+            <ButtonBase
+              key={action.label}
+              disabled={action.disabled}
+              onClick={() => run(action)}
+              sx={{
+                flex: '1 1 0',
+                minWidth: 0,
+                bgcolor: action.disabled ? 'grey.600' : action.color,
+                color: 'common.white',
+                flexDirection: 'column',
+                gap: 0.5,
+                overflow: 'hidden',
+                typography: 'body2',
+                textAlign: 'center',
+                px: 0.5,
+                '&.Mui-disabled': { color: 'grey.300' },
+              }}
+            >
+              {action.icon}
+              {action.label}
+            </ButtonBase>
+          ))}
+        </Box>
       )}
       <Box
         onPointerDown={onPointerDown}

@@ -2,6 +2,7 @@ import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { CharacterBuildCardModel } from '../../../domain/models/characters/character_build_card_model';
 import { type LoadedGameData, loadGameData } from '../../../testing/query_test_setup';
+import { historyDepth } from '../../../testing/counting_history_host';
 import { renderInShell } from '../../../testing/test_shell';
 import { type ItemPages, ItemPagesProvider } from '../../shared/images/item_pages';
 import { CharacterDetailBuildCard } from './character_detail_build_card';
@@ -84,5 +85,10 @@ describe('CharacterDetailBuildCard', () => {
     expect(screen.getByText('CRIT Rate', { selector: 'span' })).toBeTruthy();
     fireEvent.click(within(container).getByRole('button', { name: 'Dull Blade' }));
     expect(opened).toEqual(['dull-blade']);
+    // An artifact set opens its page over the character's.
+    const depth = historyDepth() ?? 0;
+    fireEvent.click(within(container).getByRole('button', { name: "Gladiator's Finale: HP" }));
+    expect(historyDepth()).toBe(depth + 1);
+    cleanup();
   });
 });

@@ -14,12 +14,14 @@ import type {
 } from '../../../domain/models/characters/character_build_card_model';
 import type { WeaponCardModel } from '../../../domain/models/weapons/weapon_card_model';
 import { useS } from '../../../generated/l10n_scope';
+import { openArtifactPage } from '../../artifact/open_artifact_page';
 import { CharacterSkillPriority, SubStatToFocus } from '../../shared/details/item_priority';
 import { I18nExtensions } from '../../shared/extensions/i18n_extensions';
 import { ItemPicture } from '../../shared/images/item_picture';
 import { useItemPages } from '../../shared/images/item_pages';
 import { Rarity } from '../../shared/images/rarity';
 import { Styles } from '../../shared/layout/styles';
+import { useNavigator } from '../../shared/navigation/navigator_provider';
 import { RowColumnItemOr } from '../../shared/texts/row_column_item_or';
 import { getRarityGradient } from '../../shared/theme/rarity_colors';
 
@@ -59,23 +61,30 @@ function WeaponTile({ weapon }: { readonly weapon: WeaponCardModel }) {
 }
 
 function ArtifactTile({ artifact, position, stat }: { artifact: ArtifactCardModel; position: number; stat: string }) {
+  const navigator = useNavigator();
   return (
-    <Tile rarity={artifact.rarity}>
-      <ItemPicture
-        path={getArtifactPathByOrder(position, artifact.image)}
-        name={artifact.name}
-        kind="artifact"
-        width={70}
-        height={60}
-        fit="contain"
-      />
-      <Rarity stars={artifact.rarity} starSize={15} />
-      <Tooltip title={stat}>
-        <Typography variant="caption" noWrap sx={{ maxWidth: 95 }}>
-          {stat}
-        </Typography>
-      </Tooltip>
-    </Tile>
+    <ButtonBase
+      aria-label={stat === '' ? artifact.name : `${artifact.name}: ${stat}`}
+      onClick={() => void openArtifactPage(navigator, artifact.key)}
+      sx={Styles.mainCardShape}
+    >
+      <Tile rarity={artifact.rarity}>
+        <ItemPicture
+          path={getArtifactPathByOrder(position, artifact.image)}
+          name={artifact.name}
+          kind="artifact"
+          width={70}
+          height={60}
+          fit="contain"
+        />
+        <Rarity stars={artifact.rarity} starSize={15} />
+        <Tooltip title={stat}>
+          <Typography variant="caption" noWrap sx={{ maxWidth: 95 }}>
+            {stat}
+          </Typography>
+        </Tooltip>
+      </Tile>
+    </ButtonBase>
   );
 }
 

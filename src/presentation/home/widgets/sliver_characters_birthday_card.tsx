@@ -4,6 +4,7 @@ import type { ItemCommon } from '../../../domain/models/items/item_common';
 import { useS } from '../../../generated/l10n_scope';
 import { useBloc, useBlocState } from '../../shared/bloc_provider';
 import { CircleCharacter } from '../../shared/images/circle_item';
+import { translatedItemName } from '../../shared/images/item_names';
 import { ItemPicture } from '../../shared/images/item_picture';
 import { SideScrollRow } from '../../shared/layout/side_scroll_row';
 import { PlainCard, Text } from '../../shared/plain/plain_parts';
@@ -61,8 +62,12 @@ function CakeCard({ character }: { readonly character: ItemCommon }) {
         </Text>
       </div>
       <div style={CHARACTER}>
-        {/* The state carries no names: the key is the picture's text. */}
-        <CircleCharacter itemKey={character.key} image={character.image} name={character.key} radius={55} />
+        <CircleCharacter
+          itemKey={character.key}
+          image={character.image}
+          name={translatedItemName('character', character.key)}
+          radius={55}
+        />
       </div>
     </PlainCard>
   );

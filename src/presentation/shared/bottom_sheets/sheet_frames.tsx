@@ -3,9 +3,10 @@ import Modal from '@mui/material/Modal';
 import Paper from '@mui/material/Paper';
 import Slide from '@mui/material/Slide';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import { type ReactNode, useId, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useId, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { isLandscape, type WindowSize } from '../layout/device_size';
 import { useWindowSize } from '../layout/use_window_size';
+import { useNavigator } from '../navigation/navigator_provider';
 import { type SheetFrame, SheetFrameContext } from './sheet_frame_context';
 
 /** The toolkit's bottom-sheet durations, used by both frames. */
@@ -20,12 +21,43 @@ type FrameProps = {
   readonly children: ReactNode;
 };
 
-/** Starts the exit animation; the layer ends when it is over. */
+/**
+ * Starts the exit animation; the layer ends when it is over. While a page the sheet opened (a
+ * selection list) lies over it, the sheet is put away, its content kept, and comes back after.
+ */
 function useClosing(close: () => void) {
   const [open, setOpen] = useState(true);
+  const closing = useRef(false);
   const titleId = useId();
-  const frame = useMemo<SheetFrame>(() => ({ close: () => setOpen(false), titleId }), [titleId]);
-  return { open, frame, onExited: close };
+  const frame = useMemo<SheetFrame>(
+    () => ({
+      close: () => {
+        closing.current = true;
+        setOpen(false);
+      },
+      titleId,
+    }),
+    [titleId],
+  );
+  const covered = useCoveredByPage();
+  const onExited = () => {
+    if (closing.current) close();
+  };
+  return { open: open && !covered, frame, onExited };
+}
+
+/** Whether a page opened after the sheet lies over it: the toolkit would draw the sheet above pages. */
+function useCoveredByPage(): boolean {
+  const navigator = useNavigator();
+  const [own] = useState(() => navigator.layers.at(-1)?.id);
+  return useSyncExternalStore(
+    (l) => navigator.subscribe(l),
+    () => {
+      const layers = navigator.layers;
+      const at = layers.findIndex((l) => l.id === own);
+      return at >= 0 && layers.slice(at + 1).some((l) => l.layer.kind === 'page');
+    },
+  );
 }
 
 /** A phone's sheet: rises from the bottom edge; a swipe down, a tap outside, Escape or back close it. */
@@ -35,6 +67,7 @@ export function BottomSheetFrame({ close, children }: FrameProps) {
     <SwipeableDrawer
       anchor="bottom"
       open={open}
+      ModalProps={{ keepMounted: true }}
       onOpen={() => {}}
       onClose={frame.close}
       disableSwipeToOpen
@@ -102,8 +135,9 @@ export function SidePanelFrame({ close, children }: FrameProps) {
   return (
     <Modal
       open={open}
-      onClose={frame.close}
+      keepMounted
       closeAfterTransition
+      onClose={frame.close}
       slotProps={{ backdrop: { sx: { bgcolor: 'rgba(0, 0, 0, 0.54)' }, transitionDuration: ENTER_MS } }}
     >
       <Slide

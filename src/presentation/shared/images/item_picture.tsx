@@ -1,4 +1,5 @@
-import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, type TransitionEvent, useLayoutEffect, useRef, useState } from 'react';
+import '../plain/plain.css';
 import { type ImageKind, imageUrl, placeholderPath } from './image_source';
 
 export type ItemPictureProps = {
@@ -45,7 +46,7 @@ export function ItemPicture({
   useLayoutEffect(() => {
     if (sourceShown.current === src) return;
     sourceShown.current = src;
-    if (ref.current !== null) ref.current.style.opacity = '0';
+    if (ref.current !== null) hide(ref.current);
   }, [src]);
   // A plain element: lists show hundreds of pictures, and the toolkit's style props cost more
   // than the picture.
@@ -59,12 +60,12 @@ export function ItemPicture({
       loading="lazy"
       decoding="async"
       draggable={false}
+      className="z-picture"
       data-failed={failed === wanted ? '' : undefined}
       // Shown without a render of its own: a screen full of pictures arriving at once would
       // otherwise render each of them again.
-      onLoad={(e) => {
-        e.currentTarget.style.opacity = '1';
-      }}
+      onLoad={(e) => show(e.currentTarget)}
+      onTransitionEnd={fadeEnded}
       onError={() => {
         if (src === wanted && wanted !== placeholder) setFailed(wanted);
       }}
@@ -75,10 +76,29 @@ export function ItemPicture({
         objectFit: fit,
         objectPosition: position,
         opacity: 0,
-        transition: 'opacity 300ms ease-in',
+        ['--z-picture-fade' as string]: 0,
         flexShrink: 0,
         ...style,
+        // A tint of the caller's keeps the fade.
+        filter: style?.filter === undefined ? undefined : `${style.filter} opacity(var(--z-picture-fade))`,
       }}
     />
   );
+}
+
+// Hidden at once; shown at once too, while the fade (plain.css) takes it from transparent.
+function hide(img: HTMLImageElement): void {
+  delete img.dataset.fading;
+  img.style.opacity = '0';
+  img.style.setProperty('--z-picture-fade', '0');
+}
+
+function show(img: HTMLImageElement): void {
+  img.dataset.fading = '';
+  img.style.opacity = '1';
+  img.style.setProperty('--z-picture-fade', '1');
+}
+
+function fadeEnded(e: TransitionEvent<HTMLImageElement>): void {
+  if (e.propertyName === '--z-picture-fade') delete e.currentTarget.dataset.fading;
 }

@@ -1,15 +1,18 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 const waiting = new Set<() => void>();
 let scheduled = false;
 
 // Every list that waits is shown in one render, in a task after the next frame: the first
-// paint is not held up by the items that are out of sight.
+// paint is not held up by the items that are out of sight. The render is a transition, which
+// React builds in slices that yield to the browser, so it holds no task long.
 function flush(): void {
   scheduled = false;
   const callbacks = [...waiting];
   waiting.clear();
-  for (const callback of callbacks) callback();
+  startTransition(() => {
+    for (const callback of callbacks) callback();
+  });
 }
 
 function afterNextPaint(callback: () => void): () => void {

@@ -5,23 +5,14 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import {
-  memo,
-  type ReactNode,
-  startTransition,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { memo, type ReactNode, startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import type { HostPlatform } from '../../../domain/platform/host_platform';
 import { SliverScaffoldWithFab } from '../fab/scaffold_with_fab';
 import { SliverNothingFound, SliverPageFilter } from '../filters/sliver_page_filter';
 import { isLandscape } from '../layout/device_size';
 import { SizeUtils } from '../layout/size_utils';
 import { useWindowSize } from '../layout/use_window_size';
+import { useStableCallback } from '../use_stable_callback';
 import { FailedWithRetry } from '../../app_widget/startup_views';
 
 const WEB: HostPlatform = 'web';
@@ -44,6 +35,8 @@ export type ItemListPageProps<T extends { readonly key: string }> = {
   readonly cardHeight: number;
   /** Small cards (materials): more columns. */
   readonly itemIsSmall?: boolean;
+  /** Whether the grid counts its columns as a main page's (fewer on a tablet); by default when not a picker. */
+  readonly isOnMainPage?: boolean;
   /** Shown between the search header and the cards (a list's notes). */
   readonly beforeCards?: ReactNode;
 };
@@ -59,6 +52,7 @@ export function ItemListPage<T extends { readonly key: string }>({
   card,
   cardHeight,
   itemIsSmall = false,
+  isOnMainPage = selection === undefined,
   beforeCards,
 }: ItemListPageProps<T>) {
   const cards = useKeptCards(items, card);
@@ -88,7 +82,7 @@ export function ItemListPage<T extends { readonly key: string }>({
             isEmpty={items.length === 0}
             cardHeight={cardHeight}
             itemIsSmall={itemIsSmall}
-            isOnMainPage={selection === undefined}
+            isOnMainPage={isOnMainPage}
           />
         </>
       }
@@ -97,15 +91,6 @@ export function ItemListPage<T extends { readonly key: string }>({
 }
 
 const noop = () => {};
-
-/** A function of fixed identity that calls the latest one given. */
-function useStableCallback<A extends unknown[]>(f: (...args: A) => void): (...args: A) => void {
-  const latest = useRef(f);
-  useLayoutEffect(() => {
-    latest.current = f;
-  });
-  return useCallback((...args: A) => latest.current(...args), []);
-}
 
 const ListGrid = memo(function ListGrid({
   title,

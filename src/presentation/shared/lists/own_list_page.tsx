@@ -37,6 +37,11 @@ export type OwnListSpec<E, St extends ListState<T>, B extends ListBloc<E, St>, T
   readonly items: (state: Extract<St, { type: 'loaded' }>) => readonly T[];
   readonly card: (item: T, isInSelectionMode: boolean, select: (key: string) => void) => ReactNode;
   readonly itemIsSmall?: boolean;
+  /**
+   * Whether the page counts its grid's columns as a main page does when it is not a picker (it
+   * has a back button either way).
+   */
+  readonly isOnMainPage?: boolean;
   /** About how high a card is (pixels), until it is first shown. */
   readonly cardHeight: number;
 };
@@ -100,6 +105,7 @@ function OwnListBody<E, St extends ListState<T>, B extends ListBloc<E, St>, T ex
             void openSheet(spec.sheet, { scope: (content) => <Context value={bloc}>{content}</Context> })
           }
           itemIsSmall={spec.itemIsSmall}
+          isOnMainPage={spec.isOnMainPage === true && !isInSelectionMode}
           items={spec.items(state as Extract<St, { type: 'loaded' }>)}
           card={card}
           cardHeight={spec.cardHeight}

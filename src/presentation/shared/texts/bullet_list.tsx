@@ -40,7 +40,8 @@ export function BulletList({
     >
       {items.map((item, i) => {
         const text = (
-          <Typography variant="body2" sx={{ flex: 1, ml: '5px', fontSize }}>
+          // A long word (German) wraps rather than pushing the delete mark out of the row.
+          <Typography variant="body2" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere', ml: '5px', fontSize }}>
             {item}
           </Typography>
         );
@@ -50,7 +51,7 @@ export function BulletList({
             {leading ? leading(i) : <FiberManualRecord sx={{ fontSize: iconSize }} />}
             {addTooltip ? <Tooltip title={item}>{text}</Tooltip> : text}
             {onDelete === undefined ? null : (
-              <IconButton aria-label={deleteLabel} size="small" onClick={() => onDelete(i)}>
+              <IconButton aria-label={deleteLabel} size="small" sx={{ flexShrink: 0 }} onClick={() => onDelete(i)}>
                 <Delete sx={{ fontSize: iconSize }} />
               </IconButton>
             )}

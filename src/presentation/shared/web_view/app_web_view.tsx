@@ -36,10 +36,18 @@ export type AppWebViewProps = {
   readonly title: string;
 };
 
-// The site keeps its own origin (its sign-in and storage work) and may run its scripts, submit
-// its forms and open its links in new tabs; it cannot navigate the app, go full screen or reach
-// the app's page. Sites of the app's own origin are its fixture pages, which run nothing.
-const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+// An outside site keeps its own origin (its sign-in and storage work) and may run its scripts,
+// submit its forms and open its links in new tabs; it cannot navigate the app, go full screen or
+// reach the app's page. A page of the app's own origin with both scripts and that origin could
+// lift its own sandbox: the app's stand-in pages run no scripts, so they get none.
+const OUTSIDE_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+const OWN_ORIGIN_SANDBOX = 'allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+
+/** The sandbox of a frame showing `url`, as seen from a page of `appOrigin`. */
+export function sandboxFor(url: string, appOrigin: string): string {
+  const origin = URL.parse(url, appOrigin)?.origin;
+  return origin === undefined || origin === appOrigin ? OWN_ORIGIN_SANDBOX : OUTSIDE_SANDBOX;
+}
 
 /**
  * Shows one web page inside the app: the site in a sandboxed frame, where the site allows framing,
@@ -123,7 +131,7 @@ function Frame({ url, script, title }: { readonly url: string; readonly script: 
         component="iframe"
         src={url}
         title={title}
-        sandbox={SANDBOX}
+        sandbox={sandboxFor(url, window.location.origin)}
         referrerPolicy="no-referrer"
         allow=""
         onLoad={(e: React.SyntheticEvent<HTMLIFrameElement>) => onLoad(e.currentTarget)}

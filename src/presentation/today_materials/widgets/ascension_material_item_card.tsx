@@ -3,6 +3,7 @@ import type { ItemCommon } from '../../../domain/models/items/item_common';
 import { useS } from '../../../generated/l10n_scope';
 import { translateDays } from '../../shared/extensions/i18n_extensions';
 import { CIRCLE_ITEM_MARGIN, CircleCharacter, CircleWeapon } from '../../shared/images/circle_item';
+import { translatedItemName } from '../../shared/images/item_names';
 import { MaterialItemButton } from '../../shared/images/material_item_button';
 import { useRenderedCount } from '../../shared/layout/deferred_items';
 import { Styles } from '../../shared/layout/styles';
@@ -107,8 +108,13 @@ export function CharCardAscensionMaterial({
         radius={CHARACTER_RADIUS}
         inRow={material.inRow}
         circle={(c) => (
-          // The models carry no names: the key is the picture's text.
-          <CircleCharacter key={c.key} itemKey={c.key} image={c.image} name={c.key} radius={CHARACTER_RADIUS} />
+          <CircleCharacter
+            key={c.key}
+            itemKey={c.key}
+            image={c.image}
+            name={translatedItemName('character', c.key)}
+            radius={CHARACTER_RADIUS}
+          />
         )}
       />
     </AscensionMaterialItemCard>
@@ -125,7 +131,15 @@ export function WeaponCardAscensionMaterial({
         items={weapons}
         radius={WEAPON_RADIUS}
         inRow={material.inRow}
-        circle={(w) => <CircleWeapon key={w.key} itemKey={w.key} image={w.image} name={w.key} radius={WEAPON_RADIUS} />}
+        circle={(w) => (
+          <CircleWeapon
+            key={w.key}
+            itemKey={w.key}
+            image={w.image}
+            name={translatedItemName('weapon', w.key)}
+            radius={WEAPON_RADIUS}
+          />
+        )}
       />
     </AscensionMaterialItemCard>
   );

@@ -89,11 +89,15 @@ export type CharacterFileSkillStatModel = {
   readonly key: string;
   /** Element i is the value at skill level i + 1. */
   readonly values: readonly number[];
+  /** The digits after the point that the game shows ("113%" for 0); none writes the value in full. */
+  readonly decimals?: number | undefined;
 };
 
 export const CharacterFileSkillStatModel = model<CharacterFileSkillStatModel>('CharacterFileSkillStatModel', {
   key: text,
   values: list(finiteReal),
+  // A count of digits out of range would make the number formatter throw.
+  decimals: optional(integerIn('a count of decimals', 0, 6)),
 });
 
 export type CharacterFileSkillModel = {

@@ -1,0 +1,122 @@
+import Add from '@mui/icons-material/Add';
+import Box from '@mui/material/Box';
+import { useCallback } from 'react';
+import type { CustomBuildsBloc } from '../../application/custom_builds/custom_builds_bloc';
+import { CustomBuildsEvent } from '../../application/custom_builds/custom_builds_event';
+import type { CustomBuildModel } from '../../domain/models/custom_builds/custom_build_model';
+import { useS } from '../../generated/l10n_scope';
+import { ScreenInjection } from '../../screen_injection';
+import { CustomBuildsBlocContext } from '../custom_build/custom_build_bloc_context';
+import type { CustomBuildPageProps } from '../custom_build/custom_build_page';
+import { BlocProvider, useBloc, useBlocState } from '../shared/bloc_provider';
+import { confirmDialogLayer } from '../shared/dialogs/confirm_dialog';
+import { AppFab, useAppFab } from '../shared/fab/app_fab';
+import { useWindowSize } from '../shared/layout/use_window_size';
+import { lazyScreen, preloadOn, usePreloadWhenIdle } from '../shared/lazy_screen';
+import type { Navigator } from '../shared/navigation/navigator';
+import { useNavigator } from '../shared/navigation/navigator_provider';
+import { PageAppBar } from '../shared/page_app_bar';
+import { Loading } from '../shared/texts/loading';
+import { NothingFoundColumn } from '../shared/texts/nothing_found';
+import { useOnce } from '../shared/use_once';
+import { CustomBuildCard } from './widgets/custom_build_card';
+
+const CustomBuildPage = lazyScreen(
+  () => import('../custom_build/custom_build_page'),
+  'CustomBuildPage',
+  <Loading page />,
+);
+
+/** Columns of cards in a window `width` wide (each bound exclusive). */
+export function customBuildsColumns(width: number): number {
+  if (width > 1600) return 4;
+  if (width > 1200) return 3;
+  if (width > 620) return 2;
+  return 1;
+}
+
+/** The cards dealt into columns left to right, so each keeps its own height and the order reads by rows. */
+function dealt<T>(items: readonly T[], columns: number): T[][] {
+  const out: T[][] = Array.from({ length: columns }, () => []);
+  for (const [i, item] of items.entries()) out[i % columns]?.push(item);
+  return out;
+}
+
+type CustomBuildsPageProps = {
+  readonly close: () => void;
+  /** Handed to every editor it opens. */
+  readonly savePicture?: CustomBuildPageProps['savePicture'];
+};
+
+/** Every custom build of the user's, and the way into the editor. */
+export function CustomBuildsPage(props: CustomBuildsPageProps) {
+  return (
+    <BlocProvider context={CustomBuildsBlocContext} create={() => ScreenInjection.customBuildsBloc}>
+      <PageBody {...props} />
+    </BlocProvider>
+  );
+}
+
+/** Opens the editor over the list, with the list's own bloc; resolves when it has closed. */
+function openEditor(
+  navigator: Navigator,
+  bloc: CustomBuildsBloc,
+  buildKey: number | undefined,
+  savePicture: CustomBuildsPageProps['savePicture'],
+): Promise<unknown> {
+  return navigator.push<undefined>({
+    kind: 'page',
+    build: (close) => (
+      <CustomBuildsBlocContext value={bloc}>
+        <CustomBuildPage buildKey={buildKey} close={() => close()} savePicture={savePicture} />
+      </CustomBuildsBlocContext>
+    ),
+  });
+}
+
+function PageBody({ close, savePicture }: CustomBuildsPageProps) {
+  const s = useS();
+  const bloc = useBloc(CustomBuildsBlocContext);
+  const builds = useBlocState(bloc, (state) => state.builds);
+  const navigator = useNavigator();
+  const fab = useAppFab(true);
+  const columns = customBuildsColumns(useWindowSize().width);
+  useOnce(() => bloc.add(CustomBuildsEvent.load()));
+  usePreloadWhenIdle(CustomBuildPage);
+  const open = useCallback(
+    (key?: number) => void openEditor(navigator, bloc, key, savePicture),
+    [navigator, bloc, savePicture],
+  );
+  const remove = (build: CustomBuildModel) =>
+    void navigator.push(
+      confirmDialogLayer({
+        title: s.delete,
+        content: s.confirmQuestion,
+        onOk: () => bloc.add(CustomBuildsEvent.delete(build.key)),
+      }),
+    );
+  return (
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+      <PageAppBar title={s.customBuilds} onBack={close} />
+      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column', p: '5px', pb: 12 }}>
+        {builds.length === 0 ? (
+          <NothingFoundColumn msg={s.startByCreatingBuild} />
+        ) : (
+          <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
+            {dealt(builds, columns).map((column, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: a column is its position.
+              <Box key={i} sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+                {column.map((b) => (
+                  <CustomBuildCard key={b.key} build={b} onOpen={() => open(b.key)} onDelete={() => remove(b)} />
+                ))}
+              </Box>
+            ))}
+          </Box>
+        )}
+      </Box>
+      <Box sx={{ position: 'fixed', right: 0, bottom: 0 }} {...preloadOn(CustomBuildPage)}>
+        <AppFab fab={fab} icon={<Add />} mini={false} label={s.add} onPressed={() => open()} />
+      </Box>
+    </Box>
+  );
+}

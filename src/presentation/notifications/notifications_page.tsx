@@ -1,0 +1,187 @@
+import Add from '@mui/icons-material/Add';
+import Info from '@mui/icons-material/Info';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import List from '@mui/material/List';
+import ListSubheader from '@mui/material/ListSubheader';
+import { alpha } from '@mui/material/styles';
+import Tooltip from '@mui/material/Tooltip';
+import { useCallback, useMemo, useState } from 'react';
+import { SharedTicks } from '../../application/notification_timer/shared_ticks';
+import { NotificationsEvent } from '../../application/notifications/notifications_event';
+import type { Clock } from '../../domain/platform/clock';
+import type { NotificationItem } from '../../domain/models/notifications/notification_item';
+import { useS } from '../../generated/l10n_scope';
+import { GenshinServiceToken } from '../../injection';
+import { ScreenInjection } from '../../screen_injection';
+import { getIt } from '../../service_locator';
+import { PageAppBar } from '../calculator_asc_materials/widgets/page_app_bar';
+import { BlocProvider, useBloc, useBlocState } from '../shared/bloc_provider';
+import { bottomSheetRegistry } from '../shared/bottom_sheets/bottom_sheet_registry';
+import { useClock } from '../shared/clock_context';
+import { infoDialogLayer } from '../shared/dialogs/info_dialog';
+import { I18nExtensions } from '../shared/extensions/i18n_extensions';
+import { AppFab, useAppFab } from '../shared/fab/app_fab';
+import { lazyScreen, usePreloadWhenIdle } from '../shared/lazy_screen';
+import { useNavigator } from '../shared/navigation/navigator_provider';
+import { NothingFoundColumn } from '../shared/texts/nothing_found';
+import { useOnce } from '../shared/use_once';
+import { NotificationsBlocContext } from './notifications_bloc_context';
+import { groupNotifications } from './notifications_groups';
+import { useOpenNotificationSheet } from './open_notification_sheet';
+import { ReminderItemNamesProvider, reminderItemNames } from './reminder_item_names';
+import { RowVisibilityProvider } from './row_visibility';
+import { NotificationSheetArgs } from './widgets/notification_sheet_args';
+import { NotificationListTitle } from './widgets/items/notification_list_tile';
+import { NotificationSubtitle } from './widgets/items/notification_list_subtitle';
+import { NotificationRealmCurrencySubtitle } from './widgets/items/notification_realm_currency_subtitle';
+import { NotificationResinSubtitle } from './widgets/items/notification_resin_list_subtitle';
+
+const AddEditNotificationSheet = lazyScreen(
+  () => import('./widgets/add_edit_notification_bottom_sheet'),
+  'AddEditNotificationSheetContent',
+);
+bottomSheetRegistry.register('notifications', AddEditNotificationSheet);
+
+type NotificationsPageProps = { readonly close: () => void };
+
+/** The user's reminders by kind, each counting down; where they are added, changed and deleted. */
+export function NotificationsPage({ close }: NotificationsPageProps) {
+  const s = useS();
+  const names = useMemo(() => reminderItemNames(getIt.get(GenshinServiceToken), s), [s]);
+  return (
+    <BlocProvider context={NotificationsBlocContext} create={() => ScreenInjection.notificationsBloc}>
+      <ReminderItemNamesProvider names={names}>
+        <NotificationsBody close={close} />
+      </ReminderItemNamesProvider>
+    </BlocProvider>
+  );
+}
+
+function NotificationsBody({ close }: NotificationsPageProps) {
+  const s = useS();
+  const bloc = useBloc(NotificationsBlocContext);
+  const state = useBlocState(bloc);
+  const navigator = useNavigator();
+  const clock = useClock();
+  const openSheet = useOpenNotificationSheet();
+  const [ticks] = useState(() => new SharedTicks(clock));
+  useOnce(() => bloc.add(NotificationsEvent.init()));
+  usePreloadWhenIdle(AddEditNotificationSheet);
+  const fab = useAppFab(true);
+  const { scrollRef, listenTo } = fab;
+  const listRef = useCallback(
+    (el: HTMLUListElement | null) => {
+      scrollRef.current = el;
+      return listenTo(el);
+    },
+    [scrollRef, listenTo],
+  );
+  const groups = useMemo(
+    () => groupNotifications(state.notifications, (t) => I18nExtensions.translateAppNotificationType(s, t)),
+    [state.notifications, s],
+  );
+  const info = () =>
+    void navigator.push(
+      infoDialogLayer([
+        s.notifInfoMsgA,
+        s.notifInfoMsgB,
+        s.notifInfoMsgC,
+        s.notifInfoMsgD,
+        s.swipeToSeeMoreOptions,
+        s.notifInfoMsgE,
+      ]),
+    );
+  return (
+    <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <PageAppBar
+        title={s.notifications}
+        onBack={close}
+        actions={
+          <Tooltip title={s.information}>
+            <IconButton color="inherit" aria-label={s.information} onClick={info}>
+              <Info />
+            </IconButton>
+          </Tooltip>
+        }
+      />
+      {groups.length === 0 ? (
+        <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+          <NothingFoundColumn msg={s.startByCreatingANotification} />
+        </Box>
+      ) : (
+        <RowVisibilityProvider margin="0px">
+          <List ref={listRef} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pt: 0, pb: 10 }}>
+            {groups.map((group) => (
+              <li key={group.type}>
+                <Box component="ul" sx={{ p: 0 }}>
+                  <ListSubheader
+                    sx={(theme) => ({
+                      typography: 'h6',
+                      color: 'text.primary',
+                      lineHeight: 2,
+                      background: `linear-gradient(${alpha(theme.palette.secondary.main, 0.25)}, ${alpha(theme.palette.secondary.main, 0.25)}), ${theme.palette.background.default}`,
+                    })}
+                  >
+                    {group.name}
+                  </ListSubheader>
+                  {group.items.map((item) => (
+                    <NotificationListItem
+                      key={`${item.key}-${item.type}`}
+                      item={item}
+                      useTwentyFourHoursFormat={state.useTwentyFourHoursFormat}
+                      ticks={ticks}
+                    />
+                  ))}
+                </Box>
+              </li>
+            ))}
+          </List>
+        </RowVisibilityProvider>
+      )}
+      <AppFab
+        fab={fab}
+        icon={<Add />}
+        mini={false}
+        label={s.addNotification}
+        onPressed={() => void openSheet(NotificationSheetArgs.buildNavigationArgsForAdd(s.appName, s.notifications))}
+      />
+    </Box>
+  );
+}
+
+type ItemProps = {
+  readonly item: NotificationItem;
+  readonly useTwentyFourHoursFormat: boolean;
+  readonly ticks: Clock;
+};
+
+/** A reminder's row with the subtitle of its kind. */
+function NotificationListItem({ item, useTwentyFourHoursFormat, ticks }: ItemProps) {
+  const subtitle = useMemo(() => {
+    const shared = {
+      createdAt: item.createdAt,
+      completesAt: item.completesAt,
+      note: item.note,
+      useTwentyFourHoursFormat,
+    };
+    if (item.type === 'resin') return <NotificationResinSubtitle {...shared} currentResin={item.currentResinValue} />;
+    if (
+      item.type === 'realmCurrency' &&
+      item.realmCurrency !== null &&
+      item.realmRankType !== null &&
+      item.realmTrustRank !== null
+    ) {
+      return (
+        <NotificationRealmCurrencySubtitle
+          {...shared}
+          realmCurrency={item.realmCurrency}
+          realmRankType={item.realmRankType}
+          realmTrustRank={item.realmTrustRank}
+        />
+      );
+    }
+    return <NotificationSubtitle {...shared} />;
+  }, [item, useTwentyFourHoursFormat]);
+  return <NotificationListTitle item={item} subtitle={subtitle} ticks={ticks} />;
+}
