@@ -2,6 +2,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { expectNoSeriousAxeFindings } from './axe';
 import { browserResourceSet } from './resource_set';
 import { openStoredApp, repoRoot, type StoredApp } from './support';
 
@@ -48,6 +49,7 @@ describe.each([
   const shoot = async (name: string) => {
     await page.waitForTimeout(300);
     await page.screenshot({ path: path.join(shots, `${size}_${name}.png`) });
+    await expectNoSeriousAxeFindings(page, `${size} ${name}`);
   };
   /** Scrolls the table down a screen at a time until the row is drawn. */
   async function scrollToRow(key: string): Promise<Locator> {

@@ -67,7 +67,9 @@ describe.each([
     // The picker is a page of its own over the editor's, which shows the same names.
     const picker = page.locator('div[style*="inset"]').filter({ has: page.getByRole('searchbox', { name: 'Search' }) });
     await picker.getByRole('searchbox', { name: 'Search' }).fill(name);
-    await picker.getByRole('listitem').getByRole('button', { name, exact: true }).click();
+    // Weapon and artifact cards are named by their texts, the name first.
+    const first = new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(\\s|$)`);
+    await picker.getByRole('listitem').getByRole('button', { name: first }).click();
     await page.getByRole('searchbox', { name: 'Search' }).waitFor({ state: 'detached' });
   };
   /** Chooses `option` in the open one-choice dialog and confirms. */

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFailed } from 'vitest';
+import { expectNoSeriousAxeFindings } from './axe';
 import { AppLanguageType } from '../src/domain/enums/app_language_type';
 import type { PlainEntry } from '../src/generated/intl/catalog_unit';
 import { catalog as de } from '../src/generated/intl/messages_de';
@@ -30,6 +31,7 @@ describe.each([
     // The sheet and the dialogs slide and fade in.
     await page.waitForTimeout(400);
     await page.screenshot({ path: path.join(shots, `${device}_${name}.png`) });
+    await expectNoSeriousAxeFindings(page, `${device} ${name}`);
   };
 
   beforeAll(async () => {
