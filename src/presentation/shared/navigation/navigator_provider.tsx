@@ -4,6 +4,7 @@ import {
   type ReactNode,
   useContext,
   useEffect,
+  useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
@@ -40,6 +41,7 @@ export function NavigatorProvider({ host, children }: NavigatorProviderProps) {
     (l) => navigator.subscribe(l),
     () => navigator.layers,
   );
+  useFocusBackToOpener(navigator, layers);
   // Only the top layer takes focus and speaks to screen readers; the shell and every page under
   // it are inert (a portalled dialog sits outside them all).
   const top = layers.findLastIndex((l) => l.layer.covers !== false);
@@ -63,6 +65,39 @@ export function NavigatorProvider({ host, children }: NavigatorProviderProps) {
       )}
     </NavigatorContext.Provider>
   );
+}
+
+/**
+ * Focus goes back to what opened a layer once it has closed. A layer's own focus trap tries as it
+ * closes, but the opener is often still inert then (the layer is still listed), and the focus is
+ * lost to the page's body.
+ */
+function useFocusBackToOpener(navigator: Navigator, layers: readonly OpenLayer[]): void {
+  const openers = useRef(new Map<number, Element | null>());
+  useEffect(
+    // Called as the layer is pushed, before anything inside it takes the focus.
+    () =>
+      navigator.subscribe(() => {
+        for (const l of navigator.layers) {
+          if (!openers.current.has(l.id)) openers.current.set(l.id, document.activeElement);
+        }
+      }),
+    [navigator],
+  );
+  useEffect(() => {
+    const open = new Set(layers.map((l) => l.id));
+    let opener: Element | null = null;
+    for (const [id, element] of openers.current) {
+      if (open.has(id)) continue;
+      openers.current.delete(id);
+      opener = element;
+    }
+    const active = document.activeElement;
+    const lost = active === null || active === document.body || active.closest('[inert]') !== null;
+    if (lost && opener instanceof HTMLElement && opener.isConnected && opener.closest('[inert]') === null) {
+      opener.focus({ preventScroll: true });
+    }
+  }, [layers]);
 }
 
 /** A layer built inside its own error boundary, so that a screen that throws takes down only itself. */

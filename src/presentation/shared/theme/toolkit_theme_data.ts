@@ -60,6 +60,8 @@ export function themeFromScheme(scheme: AppColorScheme): Theme {
       MuiTab: { styleOverrides: { root: { '&.MuiTab-textColorPrimary.Mui-selected': text } } },
       MuiToggleButton: { styleOverrides: { root: { '&.MuiToggleButton-primary.Mui-selected': text } } },
       MuiLink: { styleOverrides: { root: text } },
+      // A focused field's label is drawn in the accent.
+      MuiFormLabel: { styleOverrides: { root: { '&.Mui-focused:not(.Mui-error)': text } } },
       // Raised surfaces keep the scheme's colours instead of being lightened by elevation.
       MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
       // Downloaded names and texts may hold words longer than a card is wide.
