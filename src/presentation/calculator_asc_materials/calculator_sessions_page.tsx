@@ -8,11 +8,6 @@ import List from '@mui/icons-material/List';
 import MoreVert from '@mui/icons-material/MoreVert';
 import UnfoldMore from '@mui/icons-material/UnfoldMore';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import MuiList from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
@@ -21,9 +16,8 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
-import { useCallback, useId, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   type CalculatorAscMaterialsSessionFormBloc,
   CalculatorAscMaterialsSessionFormEvent,
@@ -38,6 +32,7 @@ import { CalculatorInjection } from '../../calculator_injection';
 import { BlocProvider, createBlocContext, useBloc, useBlocState } from '../shared/bloc_provider';
 import { AppFab, useAppFab } from '../shared/fab/app_fab';
 import { confirmDialogLayer } from '../shared/dialogs/confirm_dialog';
+import { NameFormDialog } from '../shared/dialogs/name_form_dialog';
 import { sortItemsDialogLayer } from '../shared/dialogs/dialog_layers';
 import { infoDialogLayer } from '../shared/dialogs/info_dialog';
 import { lazyScreen } from '../shared/lazy_screen';
@@ -301,7 +296,6 @@ const SessionFormContext = createBlocContext<CalculatorAscMaterialsSessionFormBl
 
 function SessionForm({ bloc, session, close }: AddEditSessionDialogProps) {
   const s = useS();
-  const titleId = useId();
   const form = useBloc(SessionFormContext);
   const state = useBlocState(form);
   const text = useRef(session?.name ?? '');
@@ -319,33 +313,16 @@ function SessionForm({ bloc, session, close }: AddEditSessionDialogProps) {
     close();
   };
   return (
-    <Dialog open onClose={close} aria-labelledby={titleId} fullWidth maxWidth="xs">
-      <DialogTitle id={titleId}>{session === undefined ? s.addSession : s.editSession}</DialogTitle>
-      <DialogContent>
-        <TextField
-          autoFocus
-          fullWidth
-          margin="dense"
-          label={s.name}
-          placeholder={s.name}
-          defaultValue={text.current}
-          error={!state.isNameValid && state.isNameDirty}
-          helperText={!state.isNameValid && state.isNameDirty ? s.invalidValue : ' '}
-          onChange={(e) => changed(e.target.value)}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter' && state.isNameValid) save();
-          }}
-          slotProps={{ htmlInput: { maxLength: MAX_SESSION_NAME_LENGTH } }}
-        />
-      </DialogContent>
-      <DialogActions>
-        <Button variant="outlined" onClick={close}>
-          {s.cancel}
-        </Button>
-        <Button variant="contained" disabled={!state.isNameValid} onClick={save}>
-          {s.save}
-        </Button>
-      </DialogActions>
-    </Dialog>
+    <NameFormDialog
+      title={session === undefined ? s.addSession : s.editSession}
+      placeholder={s.name}
+      defaultValue={text.current}
+      maxLength={MAX_SESSION_NAME_LENGTH}
+      valid={state.isNameValid}
+      dirty={state.isNameDirty}
+      onChanged={changed}
+      onSave={save}
+      close={close}
+    />
   );
 }

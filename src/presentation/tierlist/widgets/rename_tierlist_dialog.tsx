@@ -1,15 +1,10 @@
-import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
-import TextField from '@mui/material/TextField';
-import { useId, useRef } from 'react';
+import { useRef } from 'react';
 import { TierListEvent } from '../../../application/tier_list/tier_list_event';
 import type { TierListFormBloc } from '../../../application/tier_list_form/tier_list_form_bloc';
 import { TierListFormEvent } from '../../../application/tier_list_form/tier_list_form_event';
 import { useS } from '../../../generated/l10n_scope';
 import { ScreenInjection } from '../../../screen_injection';
+import { NameFormDialog } from '../../shared/dialogs/name_form_dialog';
 import { BlocProvider, createBlocContext, useBloc, useBlocState } from '../../shared/bloc_provider';
 import type { Layer } from '../../shared/navigation/navigator';
 import { useOnce } from '../../shared/use_once';
@@ -37,7 +32,6 @@ export function RenameTierListRowDialog(props: Props) {
 
 function Body({ index, title, send, close }: Props) {
   const s = useS();
-  const titleId = useId();
   const form = useBloc(TierListFormBlocContext);
   const state = useBlocState(form);
   const current = useRef(title);
@@ -51,43 +45,20 @@ function Body({ index, title, send, close }: Props) {
     send(TierListEvent.rowTextChanged(index, current.current));
     close();
   };
-  const invalid = state.isNameDirty && !state.isNameValid;
   return (
-    <Dialog
-      open
-      // Only Cancel or Save end it; a tap beside it does not.
-      onClose={(_, reason) => reason !== 'backdropClick' && close()}
-      aria-labelledby={titleId}
-      fullWidth
-      maxWidth="xs"
-    >
-      <DialogTitle id={titleId}>{s.rename}</DialogTitle>
-      <DialogContent>
-        <TextField
-          autoFocus
-          fullWidth
-          margin="dense"
-          label={s.name}
-          placeholder={s.tierListBuilder}
-          defaultValue={title}
-          error={invalid}
-          helperText={invalid ? s.invalidValue : ' '}
-          onChange={(e) => changed(e.target.value)}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter' && state.isNameValid) save();
-          }}
-          slotProps={{ htmlInput: { maxLength: MAX_TITLE_LENGTH, enterKeyHint: 'next' } }}
-        />
-      </DialogContent>
-      <DialogActions>
-        <Button variant="outlined" onClick={close}>
-          {s.cancel}
-        </Button>
-        <Button variant="contained" disabled={!state.isNameValid} onClick={save}>
-          {s.save}
-        </Button>
-      </DialogActions>
-    </Dialog>
+    <NameFormDialog
+      title={s.rename}
+      placeholder={s.tierListBuilder}
+      defaultValue={title}
+      maxLength={MAX_TITLE_LENGTH}
+      valid={state.isNameValid}
+      dirty={state.isNameDirty}
+      onChanged={changed}
+      onSave={save}
+      close={close}
+      keepOnBackdropClick
+      enterKeyHint="next"
+    />
   );
 }
 
