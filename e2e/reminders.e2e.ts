@@ -181,11 +181,10 @@ describe.each([
     expect(await countdown(custom)).toMatch(/^0[5-7]:\d\d$/);
 
     // Each row counts down.
+    // Waits for the next tick rather than a fixed time: a busy machine may run a tick late.
     const before = [await countdown(rows('Resin').first()), await countdown(custom)];
-    await page.waitForTimeout(1500);
-    const after = [await countdown(rows('Resin').first()), await countdown(custom)];
-    expect(after[0]).not.toBe(before[0]);
-    expect(after[1]).not.toBe(before[1]);
+    await expect.poll(() => countdown(rows('Resin').first())).not.toBe(before[0]);
+    await expect.poll(() => countdown(custom)).not.toBe(before[1]);
     await shot('list');
 
     // Every timer in those minutes fires, as it would had they passed: in steps, so that what the
