@@ -1,13 +1,13 @@
 import { type ReactNode, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { acquireAppLock, bootLogging } from './app_lock';
+import { acquireAppLock, bootLogging } from './composition/app_lock';
 import { isStorageFull } from './domain/utils/storage_full';
 import { browserDeviceLocale } from './infrastructure/platform/browser/web_platform';
-import { Injection, LoggingServiceToken, NotificationServiceToken } from './injection';
+import { Injection, LoggingServiceToken, NotificationServiceToken } from './composition/injection';
 import { MyApp } from './presentation/app_widget/my_app';
 import { ToolkitScope } from './presentation/shared/theme/toolkit_scope';
-import { getIt } from './service_locator';
-import { startupLocale } from './startup_locale';
+import { getIt } from './composition/service_locator';
+import { startupLocale } from './composition/startup_locale';
 import { registerServiceWorker } from './sw/register_service_worker';
 
 const TAG = 'main';

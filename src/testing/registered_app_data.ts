@@ -6,8 +6,8 @@ import {
   LoggingServiceToken,
   ResourceServiceToken,
   TelemetryServiceToken,
-} from '../injection';
-import { getIt } from '../service_locator';
+} from '../composition/injection';
+import { getIt } from '../composition/service_locator';
 import { type AppData, type AppDataOptions, startAppData } from './app_data_fixture';
 
 export async function startRegisteredAppData(options: AppDataOptions = {}): Promise<AppData> {

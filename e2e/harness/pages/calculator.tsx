@@ -9,14 +9,14 @@ import { useEffect, useId, useState } from 'react';
 import type { CalculatorAscMaterialsItemBloc } from '../../../src/application/calculator_asc_materials_item/calculator_asc_materials_item_bloc';
 import { CalculatorAscMaterialsEvent } from '../../../src/application/calculator_asc_materials/calculator_asc_materials_event';
 import { CalculatorAscMaterialsSessionItemEvent as SessionItemEvent } from '../../../src/application/calculator_asc_materials_item/calculator_asc_materials_session_item_event';
-import { CalculatorInjection } from '../../../src/calculator_injection';
+import { CalculatorInjection } from '../../../src/composition/calculator_injection';
 import {
   browserInjectionPlatform,
   DataServiceToken,
   GenshinServiceToken,
   Injection,
   SettingsServiceToken,
-} from '../../../src/injection';
+} from '../../../src/composition/injection';
 import { browserResourcePlatform } from '../../../src/infrastructure/platform/browser/browser_resource_platform';
 import { CalculatorAscMaterialsItemBlocContext } from '../../../src/presentation/calculator_asc_materials/calculator_asc_materials_item_bloc_context';
 import {
@@ -26,7 +26,7 @@ import {
 import { type ItemPickers, ItemPickersProvider } from '../../../src/presentation/calculator_asc_materials/item_pickers';
 import type { HistoryHost, Navigator } from '../../../src/presentation/shared/navigation/navigator';
 import { NavigatorProvider, useNavigator } from '../../../src/presentation/shared/navigation/navigator_provider';
-import { getIt } from '../../../src/service_locator';
+import { getIt } from '../../../src/composition/service_locator';
 
 // The calculator and the inventory over the app's real services and the user's stored data, as
 // the home screen will open them (its cards are not built yet): run after the app has downloaded

@@ -3,12 +3,12 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { browserResourcePlatform } from '../../../src/infrastructure/platform/browser/browser_resource_platform';
-import { browserInjectionPlatform, GenshinServiceToken, Injection } from '../../../src/injection';
+import { browserInjectionPlatform, GenshinServiceToken, Injection } from '../../../src/composition/injection';
 import { openElementsPage } from '../../../src/presentation/elements/open_elements_page';
 import { openMaterialsPage } from '../../../src/presentation/materials/open_materials_page';
 import { openMonstersPage } from '../../../src/presentation/monsters/open_monsters_page';
 import { useNavigator } from '../../../src/presentation/shared/navigation/navigator_provider';
-import { getIt } from '../../../src/service_locator';
+import { getIt } from '../../../src/composition/service_locator';
 
 // The home page's entries to the materials, monsters and elements pages, until that page has its
 // cards: the app's real services over the game data the app downloaded earlier in this profile.

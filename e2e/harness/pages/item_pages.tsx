@@ -7,10 +7,10 @@ import {
   Injection,
   ResourceServiceToken,
   SettingsServiceToken,
-} from '../../../src/injection';
+} from '../../../src/composition/injection';
 import { CircleCharacter, CircleWeapon } from '../../../src/presentation/shared/images/circle_item';
 import { Loading } from '../../../src/presentation/shared/texts/loading';
-import { getIt } from '../../../src/service_locator';
+import { getIt } from '../../../src/composition/service_locator';
 
 // The app's own services over the game data that the app downloaded into this origin, and the
 // root view's page openers: a tap on a picture opens the real character or weapon page.

@@ -2,14 +2,14 @@ import List from '@mui/material/List';
 import { useState } from 'react';
 import { SharedTicks } from '../../../src/application/notification_timer/shared_ticks';
 import { NotificationItem } from '../../../src/domain/models/notifications/notification_item';
-import { LoggingServiceToken } from '../../../src/injection';
+import { LoggingServiceToken } from '../../../src/composition/injection';
 import { NotificationsBlocContext } from '../../../src/presentation/notifications/notifications_bloc_context';
 import { ReminderItemNamesProvider } from '../../../src/presentation/notifications/reminder_item_names';
 import { RowVisibilityProvider } from '../../../src/presentation/notifications/row_visibility';
 import { NotificationSubtitle } from '../../../src/presentation/notifications/widgets/items/notification_list_subtitle';
 import { NotificationListTitle } from '../../../src/presentation/notifications/widgets/items/notification_list_tile';
 import { useClock } from '../../../src/presentation/shared/clock_context';
-import { getIt } from '../../../src/service_locator';
+import { getIt } from '../../../src/composition/service_locator';
 
 // The reminders page's rows, a hundred of them counting down, without the page's services: for the
 // countdowns bench. The rows' actions report to a list that does nothing.

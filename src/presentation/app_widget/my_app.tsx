@@ -19,8 +19,8 @@ import {
   ScreenWakeLockToken,
   SettingsServiceToken,
   TelemetryServiceToken,
-} from '../../injection';
-import { getIt } from '../../service_locator';
+} from '../../composition/injection';
+import { getIt } from '../../composition/service_locator';
 import { CalculatorAscMaterialsItemBlocContext } from '../calculator_asc_materials/calculator_asc_materials_item_bloc_context';
 import { ArtifactsBlocContext } from '../artifacts/artifacts_bloc_context';
 import { ARTIFACTS_TAB_INDEX, ArtifactsTab } from '../artifacts/artifacts_tab';

@@ -1,6 +1,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { startupLocale } from '../../startup_locale';
+import { startupLocale } from '../../composition/startup_locale';
 import { OpenInAnotherTabView } from './startup_views';
 
 afterEach(cleanup);

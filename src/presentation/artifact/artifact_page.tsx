@@ -22,7 +22,7 @@ import { SizeUtils } from '../shared/layout/size_utils';
 import { useWindowSize } from '../shared/layout/use_window_size';
 import { cssColor } from '../shared/theme/argb';
 import { getRarityColors, getRarityGradient } from '../shared/theme/rarity_colors';
-import { ItemInjection } from '../../item_injection';
+import { ItemInjection } from '../../composition/item_injection';
 
 export type ArtifactPageProps = {
   readonly itemKey: string;

@@ -14,7 +14,7 @@ import { BannerHistoryItemType } from '../../domain/enums/banner_history_item_ty
 import { BannerHistorySortType } from '../../domain/enums/banner_history_sort_type';
 import type { BannerHistoryItemModel } from '../../domain/models/banner_history/banner_history_item_model';
 import { useS } from '../../generated/l10n_scope';
-import { ScreenInjection } from '../../screen_injection';
+import { ScreenInjection } from '../../composition/screen_injection';
 import { BlocProvider, createBlocContext, useBloc, useBlocState } from '../shared/bloc_provider';
 import { itemReleaseHistoryDialogLayer, versionDetailsDialogLayer } from '../shared/dialogs/banner_history_dialogs';
 import { I18nExtensions } from '../shared/extensions/i18n_extensions';

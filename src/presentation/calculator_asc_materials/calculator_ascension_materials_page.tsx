@@ -15,9 +15,9 @@ import { CalculatorAscMaterialsOrderEvent } from '../../application/calculator_a
 import type { CalculatorAscMaterialsSessionsBloc } from '../../application/calculator_asc_materials_sessions/calculator_asc_materials_sessions_bloc';
 import type { ItemAscensionMaterials } from '../../domain/models/calculator_asc_materials/item_ascension_materials';
 import { useS } from '../../generated/l10n_scope';
-import { LoggingServiceToken } from '../../injection';
-import { CalculatorInjection } from '../../calculator_injection';
-import { getIt } from '../../service_locator';
+import { LoggingServiceToken } from '../../composition/injection';
+import { CalculatorInjection } from '../../composition/calculator_injection';
+import { getIt } from '../../composition/service_locator';
 import { BlocProvider, useBloc, useBlocState } from '../shared/bloc_provider';
 import { bottomSheetRegistry } from '../shared/bottom_sheets/bottom_sheet_registry';
 import { useAppModalBottomSheet } from '../shared/bottom_sheets/modal_bottom_sheet_utils';

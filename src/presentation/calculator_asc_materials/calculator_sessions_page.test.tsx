@@ -1,8 +1,13 @@
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { DataService } from '../../domain/services/data_service';
-import { DataServiceToken, GenshinServiceToken, LoggingServiceToken, TelemetryServiceToken } from '../../injection';
-import { getIt } from '../../service_locator';
+import {
+  DataServiceToken,
+  GenshinServiceToken,
+  LoggingServiceToken,
+  TelemetryServiceToken,
+} from '../../composition/injection';
+import { getIt } from '../../composition/service_locator';
 import { MemoryLoggingService } from '../../testing/memory_logging_service';
 import { renderInShell } from '../../testing/test_shell';
 import { startUserData } from '../../testing/user_data_fixture';

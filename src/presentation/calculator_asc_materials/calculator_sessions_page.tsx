@@ -28,7 +28,7 @@ import { CalculatorAscMaterialsSessionsEvent } from '../../application/calculato
 import { CalculatorAscMaterialsSessionsOrderEvent } from '../../application/calculator_asc_materials_sessions_order/calculator_asc_materials_sessions_order_bloc';
 import type { CalculatorSessionModel } from '../../domain/models/calculator_asc_materials/calculator_session_model';
 import { useS } from '../../generated/l10n_scope';
-import { CalculatorInjection } from '../../calculator_injection';
+import { CalculatorInjection } from '../../composition/calculator_injection';
 import { BlocProvider, createBlocContext, useBloc, useBlocState } from '../shared/bloc_provider';
 import { AppFab, useAppFab } from '../shared/fab/app_fab';
 import { confirmDialogLayer } from '../shared/dialogs/confirm_dialog';

@@ -30,7 +30,7 @@ import {
 } from './widgets/character_detail_cards';
 import { NothingFound } from '../shared/texts/nothing_found';
 import { useElementColor, useElementTextColor } from './widgets/element_color';
-import { ItemInjection } from '../../item_injection';
+import { ItemInjection } from '../../composition/item_injection';
 
 export type CharacterPageProps = {
   readonly itemKey: string;

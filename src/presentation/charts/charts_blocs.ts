@@ -4,7 +4,7 @@ import type { ChartElementsBloc } from '../../application/charts/elements/chart_
 import type { ChartGendersBloc } from '../../application/charts/genders/chart_genders_bloc';
 import type { ChartRegionsBloc } from '../../application/charts/regions/chart_regions_bloc';
 import type { ChartTopsBloc } from '../../application/charts/tops/chart_tops_bloc';
-import { ScreenInjection } from '../../screen_injection';
+import { ScreenInjection } from '../../composition/screen_injection';
 import { createBlocContext } from '../shared/bloc_provider';
 
 /** How the page gets a new bloc for each of its sections. */

@@ -21,7 +21,7 @@ import type {
 } from '../../application/custom_build/custom_build_state';
 import { CustomBuildsEvent } from '../../application/custom_builds/custom_builds_event';
 import { useS } from '../../generated/l10n_scope';
-import { ScreenInjection } from '../../screen_injection';
+import { ScreenInjection } from '../../composition/screen_injection';
 import { LoadFailedView } from '../calculator_asc_materials/widgets/load_failed_view';
 import { useElementColor } from '../character/widgets/element_color';
 import { BlocProvider, useBloc, useBlocState } from '../shared/bloc_provider';

@@ -1,8 +1,8 @@
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
 import type { ArtifactType } from '../../domain/enums/artifact_type';
 import type { WeaponType } from '../../domain/enums/weapon_type';
-import { LoggingServiceToken } from '../../injection';
-import { getIt } from '../../service_locator';
+import { LoggingServiceToken } from '../../composition/injection';
+import { getIt } from '../../composition/service_locator';
 import { ArtifactsBlocContext } from '../artifacts/artifacts_bloc_context';
 import type { Navigator } from '../shared/navigation/navigator';
 

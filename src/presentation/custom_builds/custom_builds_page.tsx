@@ -5,7 +5,7 @@ import type { CustomBuildsBloc } from '../../application/custom_builds/custom_bu
 import { CustomBuildsEvent } from '../../application/custom_builds/custom_builds_event';
 import type { CustomBuildModel } from '../../domain/models/custom_builds/custom_build_model';
 import { useS } from '../../generated/l10n_scope';
-import { ScreenInjection } from '../../screen_injection';
+import { ScreenInjection } from '../../composition/screen_injection';
 import { CustomBuildsBlocContext } from '../custom_build/custom_build_bloc_context';
 import type { CustomBuildPageProps } from '../custom_build/custom_build_page';
 import { BlocProvider, useBloc, useBlocState } from '../shared/bloc_provider';

@@ -14,7 +14,7 @@ import { ItemListPageAppBar } from '../shared/lists/item_list_page';
 import { ElementImage } from '../shared/images/element_image';
 import { Styles } from '../shared/layout/styles';
 import { Loading } from '../shared/texts/loading';
-import { ItemInjection } from '../../item_injection';
+import { ItemInjection } from '../../composition/item_injection';
 
 const ElementsBlocContext = createBlocContext<ElementsBloc>('ElementsBloc');
 

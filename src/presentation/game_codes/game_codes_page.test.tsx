@@ -8,9 +8,9 @@ import {
   NetworkServiceToken,
   TelemetryServiceToken,
   WebPageAddressesToken,
-} from '../../injection';
+} from '../../composition/injection';
 import { webPageAddressesFrom } from '../../infrastructure/links_config';
-import { getIt } from '../../service_locator';
+import { getIt } from '../../composition/service_locator';
 import { type GameCodesFixture, type PageMode, startGameCodes } from '../../testing/game_codes_fixture';
 import { renderInShell } from '../../testing/test_shell';
 import { GameCodesPage } from './game_codes_page';

@@ -10,7 +10,7 @@ import type { GameCodesRefreshFailure, GameCodesState } from '../../application/
 import type { GameCodeModel } from '../../domain/models/entities/game_code/game_code_model';
 import type { S } from '../../generated/l10n';
 import { useS } from '../../generated/l10n_scope';
-import { ScreenInjection } from '../../screen_injection';
+import { ScreenInjection } from '../../composition/screen_injection';
 import { AppBarAction } from '../shared/app_bar_action';
 import { BlocProvider, createBlocContext, useBloc, useBlocState } from '../shared/bloc_provider';
 import { copyToClipboard } from '../shared/clipboard';

@@ -3,7 +3,7 @@ import { Assets } from '../../domain/assets';
 import type { ElementType } from '../../domain/enums/element_type';
 import type { S } from '../../generated/l10n';
 import { useS } from '../../generated/l10n_scope';
-import { Injection } from '../../injection';
+import { Injection } from '../../composition/injection';
 import {
   calculatorScreens,
   openCalculatorSessionsPage,

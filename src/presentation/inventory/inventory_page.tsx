@@ -20,7 +20,7 @@ import type { InventoryBloc } from '../../application/inventory/inventory_bloc';
 import { InventoryEvent } from '../../application/inventory/inventory_event';
 import type { MaterialCardModel } from '../../domain/models/materials/material_card_model';
 import { useS } from '../../generated/l10n_scope';
-import { CalculatorInjection } from '../../calculator_injection';
+import { CalculatorInjection } from '../../composition/calculator_injection';
 import { PageAppBar, useSaveFailureToast } from '../calculator_asc_materials/widgets/page_app_bar';
 import { useItemPickers } from '../calculator_asc_materials/item_pickers';
 import { WeaponIcon } from '../main_tab/widgets/tab_icons';

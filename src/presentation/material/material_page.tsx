@@ -23,7 +23,7 @@ import { getDeviceSizeClass, isLandscape } from '../shared/layout/device_size';
 import { useWindowSize } from '../shared/layout/use_window_size';
 import { cssColor } from '../shared/theme/argb';
 import { getRarityColors, getRarityGradient } from '../shared/theme/rarity_colors';
-import { ItemInjection } from '../../item_injection';
+import { ItemInjection } from '../../composition/item_injection';
 
 export type MaterialPageProps = {
   readonly itemKey: string;

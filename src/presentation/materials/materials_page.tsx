@@ -2,7 +2,7 @@ import type { MaterialsBloc } from '../../application/materials/materials_bloc';
 import { MaterialsEvent } from '../../application/materials/materials_event';
 import type { MaterialsState } from '../../application/materials/materials_state';
 import type { MaterialCardModel } from '../../domain/models/materials/material_card_model';
-import { ItemInjection } from '../../item_injection';
+import { ItemInjection } from '../../composition/item_injection';
 import { bottomSheetRegistry } from '../shared/bottom_sheets/bottom_sheet_registry';
 import { lazyScreen } from '../shared/lazy_screen';
 import type { Navigator } from '../shared/navigation/navigator';

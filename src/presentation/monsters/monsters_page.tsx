@@ -3,7 +3,7 @@ import { MonstersEvent } from '../../application/monsters/monsters_event';
 import type { MonstersState } from '../../application/monsters/monsters_state';
 import type { MonsterCardModel } from '../../domain/models/monsters/monster_card_model';
 import type { LoggingService } from '../../domain/services/logging_service';
-import { ItemInjection } from '../../item_injection';
+import { ItemInjection } from '../../composition/item_injection';
 import { bottomSheetRegistry } from '../shared/bottom_sheets/bottom_sheet_registry';
 import { lazyScreen } from '../shared/lazy_screen';
 import type { Navigator } from '../shared/navigation/navigator';

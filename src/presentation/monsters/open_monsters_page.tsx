@@ -1,5 +1,5 @@
-import { LoggingServiceToken } from '../../injection';
-import { getIt } from '../../service_locator';
+import { LoggingServiceToken } from '../../composition/injection';
+import { getIt } from '../../composition/service_locator';
 import { lazyScreen } from '../shared/lazy_screen';
 import type { Navigator } from '../shared/navigation/navigator';
 import { Loading } from '../shared/texts/loading';

@@ -11,8 +11,8 @@ import {
   ResourceServiceToken,
   SettingsServiceToken,
   TelemetryServiceToken,
-} from '../../injection';
-import { getIt } from '../../service_locator';
+} from '../../composition/injection';
+import { getIt } from '../../composition/service_locator';
 import { type Reminders, startReminders } from '../../testing/reminders_fixture';
 import { renderInShell } from '../../testing/test_shell';
 import { NotificationsPage } from './notifications_page';

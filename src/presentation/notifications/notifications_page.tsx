@@ -12,9 +12,9 @@ import { NotificationsEvent } from '../../application/notifications/notification
 import type { Clock } from '../../domain/platform/clock';
 import type { NotificationItem } from '../../domain/models/notifications/notification_item';
 import { useS } from '../../generated/l10n_scope';
-import { GenshinServiceToken } from '../../injection';
-import { ScreenInjection } from '../../screen_injection';
-import { getIt } from '../../service_locator';
+import { GenshinServiceToken } from '../../composition/injection';
+import { ScreenInjection } from '../../composition/screen_injection';
+import { getIt } from '../../composition/service_locator';
 import { PageAppBar } from '../calculator_asc_materials/widgets/page_app_bar';
 import { BlocProvider, useBloc, useBlocState } from '../shared/bloc_provider';
 import { bottomSheetRegistry } from '../shared/bottom_sheets/bottom_sheet_registry';

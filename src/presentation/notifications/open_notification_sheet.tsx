@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import { LoggingServiceToken } from '../../injection';
-import { getIt } from '../../service_locator';
+import { LoggingServiceToken } from '../../composition/injection';
+import { getIt } from '../../composition/service_locator';
 import { useBloc } from '../shared/bloc_provider';
 import type { SheetArgs } from '../shared/bottom_sheets/bottom_sheet_registry';
 import { useAppModalBottomSheet } from '../shared/bottom_sheets/modal_bottom_sheet_utils';

@@ -1,5 +1,5 @@
 import { type ComponentType, type FocusEvent, type PointerEvent, type ReactNode, useEffect, useState } from 'react';
-import { UserDataGate } from '../../user_data_gate';
+import { UserDataGate } from '../../composition/user_data_gate';
 import { loadToolkit, ToolkitScope } from './theme/toolkit_scope';
 
 /** A screen part whose code is fetched the first time it is shown or preloaded. */

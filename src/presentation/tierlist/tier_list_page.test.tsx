@@ -1,8 +1,13 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { DataService } from '../../domain/services/data_service';
-import { DataServiceToken, GenshinServiceToken, LoggingServiceToken, TelemetryServiceToken } from '../../injection';
-import { getIt } from '../../service_locator';
+import {
+  DataServiceToken,
+  GenshinServiceToken,
+  LoggingServiceToken,
+  TelemetryServiceToken,
+} from '../../composition/injection';
+import { getIt } from '../../composition/service_locator';
 import { startAppData } from '../../testing/app_data_fixture';
 import { renderInShell } from '../../testing/test_shell';
 import type { PictureSaver } from '../shared/images/save_node_as_png';

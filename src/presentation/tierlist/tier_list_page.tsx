@@ -27,7 +27,7 @@ import type { TierListBloc } from '../../application/tier_list/tier_list_bloc';
 import { TierListEvent } from '../../application/tier_list/tier_list_event';
 import type { TierListState } from '../../application/tier_list/tier_list_state';
 import { useS } from '../../generated/l10n_scope';
-import { ScreenInjection } from '../../screen_injection';
+import { ScreenInjection } from '../../composition/screen_injection';
 import { AppBarAction } from '../shared/app_bar_action';
 import { BlocProvider, createBlocContext, useBloc, useBlocState } from '../shared/bloc_provider';
 import { CircleItem } from '../shared/images/circle_item';

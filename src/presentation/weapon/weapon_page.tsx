@@ -28,7 +28,7 @@ import {
   WeaponDetailRefinementsCard,
   WeaponDetailStatsCard,
 } from './widgets/weapon_detail_cards';
-import { ItemInjection } from '../../item_injection';
+import { ItemInjection } from '../../composition/item_injection';
 
 export type WeaponPageProps = {
   readonly itemKey: string;

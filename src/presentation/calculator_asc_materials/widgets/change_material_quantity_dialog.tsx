@@ -3,7 +3,7 @@ import DialogContent from '@mui/material/DialogContent';
 import { useEffect } from 'react';
 import { CalculatorAscMaterialsEvent } from '../../../application/calculator_asc_materials/calculator_asc_materials_event';
 import { CalculatorAscMaterialsItemUpdateQuantityEvent as E } from '../../../application/calculator_asc_materials_item_update_quantity/calculator_asc_materials_item_update_quantity_bloc';
-import { CalculatorInjection } from '../../../calculator_injection';
+import { CalculatorInjection } from '../../../composition/calculator_injection';
 import { BlocProvider, createBlocContext, useBloc, useBlocState } from '../../shared/bloc_provider';
 import { ItemQuantityDialog } from '../../shared/dialogs/item_quantity_dialog';
 import { Loading } from '../../shared/texts/loading';

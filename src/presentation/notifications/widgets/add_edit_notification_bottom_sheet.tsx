@@ -7,7 +7,7 @@ import { NotificationEvent } from '../../../application/notification/notificatio
 import type { NotificationState } from '../../../application/notification/notification_state';
 import { assertNever } from '../../../application/bloc';
 import { useS } from '../../../generated/l10n_scope';
-import { ScreenInjection } from '../../../screen_injection';
+import { ScreenInjection } from '../../../composition/screen_injection';
 import { BlocProvider, useBloc, useBlocState } from '../../shared/bloc_provider';
 import type { SheetContentProps } from '../../shared/bottom_sheets/bottom_sheet_registry';
 import { CommonBottomSheet } from '../../shared/bottom_sheets/common_bottom_sheet';

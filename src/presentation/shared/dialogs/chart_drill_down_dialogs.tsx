@@ -17,7 +17,7 @@ import type { ItemCommonWithName } from '../../../domain/models/items/item_commo
 import { DateUtils } from '../../../domain/utils/date_utils';
 import { currentLocaleName } from '../../../generated/l10n';
 import { useS } from '../../../generated/l10n_scope';
-import { ScreenInjection } from '../../../screen_injection';
+import { ScreenInjection } from '../../../composition/screen_injection';
 import {
   BlocProvider,
   type Closable,

@@ -8,7 +8,7 @@ import { ItemReleaseHistoryEvent } from '../../../application/item_release_histo
 import type { ItemReleaseHistoryModel } from '../../../domain/models/banner_history/item_release_history_model';
 import { realText } from '../../../domain/utils/number_text';
 import { useS } from '../../../generated/l10n_scope';
-import { ScreenInjection } from '../../../screen_injection';
+import { ScreenInjection } from '../../../composition/screen_injection';
 import { BlocProvider, createBlocContext, useBloc, useBlocState } from '../bloc_provider';
 import { Loading } from '../texts/loading';
 import { OkDialogFrame } from './ok_dialog_frame';

@@ -7,7 +7,7 @@ import { BannerHistoryItemEvent } from '../../../application/banner_history_item
 import type { BannerHistoryGroupedPeriodModel } from '../../../domain/models/banner_history/banner_history_period_model';
 import { realText } from '../../../domain/utils/number_text';
 import { useS } from '../../../generated/l10n_scope';
-import { ScreenInjection } from '../../../screen_injection';
+import { ScreenInjection } from '../../../composition/screen_injection';
 import { BlocProvider, createBlocContext, useBloc, useBlocState } from '../bloc_provider';
 import { CircleCharacter, CircleWeapon } from '../images/circle_item';
 import { isTabletOrDesktop } from '../layout/device_size';

@@ -1,5 +1,5 @@
-import { GenshinServiceToken } from '../../../injection';
-import { getIt } from '../../../service_locator';
+import { GenshinServiceToken } from '../../../composition/injection';
+import { getIt } from '../../../composition/service_locator';
 
 /**
  * The translated name of a character or weapon whose view model carries only its key, for the

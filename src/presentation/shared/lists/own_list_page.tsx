@@ -3,8 +3,8 @@ import type { EndDrawerItemType } from '../../../domain/enums/end_drawer_item_ty
 import type { LoggingService } from '../../../domain/services/logging_service';
 import type { S } from '../../../generated/l10n';
 import { useS } from '../../../generated/l10n_scope';
-import { LoggingServiceToken } from '../../../injection';
-import { getIt } from '../../../service_locator';
+import { LoggingServiceToken } from '../../../composition/injection';
+import { getIt } from '../../../composition/service_locator';
 import {
   type BlocContext,
   BlocProvider,

@@ -3,7 +3,7 @@ import { TierListEvent } from '../../../application/tier_list/tier_list_event';
 import type { TierListFormBloc } from '../../../application/tier_list_form/tier_list_form_bloc';
 import { TierListFormEvent } from '../../../application/tier_list_form/tier_list_form_event';
 import { useS } from '../../../generated/l10n_scope';
-import { ScreenInjection } from '../../../screen_injection';
+import { ScreenInjection } from '../../../composition/screen_injection';
 import { NameFormDialog } from '../../shared/dialogs/name_form_dialog';
 import { BlocProvider, createBlocContext, useBloc, useBlocState } from '../../shared/bloc_provider';
 import type { Layer } from '../../shared/navigation/navigator';

@@ -4,8 +4,8 @@ import { NotificationEvent } from '../../../../application/notification/notifica
 import type { AppNotificationItemType } from '../../../../domain/enums/app_notification_item_type';
 import type { AppNotificationType } from '../../../../domain/enums/app_notification_type';
 import type { NotificationItemImage } from '../../../../domain/models/notifications/notification_item_image';
-import { LoggingServiceToken } from '../../../../injection';
-import { getIt } from '../../../../service_locator';
+import { LoggingServiceToken } from '../../../../composition/injection';
+import { getIt } from '../../../../composition/service_locator';
 import { useBloc } from '../../../shared/bloc_provider';
 import { CircleItem } from '../../../shared/images/circle_item';
 import { useNavigator } from '../../../shared/navigation/navigator_provider';

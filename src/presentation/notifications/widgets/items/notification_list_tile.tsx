@@ -28,7 +28,7 @@ import type { Clock } from '../../../../domain/platform/clock';
 import { formatDuration } from '../../../../domain/extensions/duration_extensions';
 import type { NotificationItem } from '../../../../domain/models/notifications/notification_item';
 import { useS } from '../../../../generated/l10n_scope';
-import { ScreenInjection } from '../../../../screen_injection';
+import { ScreenInjection } from '../../../../composition/screen_injection';
 import { type SwipeAction, SwipeActionRow } from '../../../calculator_asc_materials/widgets/swipe_action_row';
 import { type Observable, useBloc, useBlocState } from '../../../shared/bloc_provider';
 import { useClock } from '../../../shared/clock_context';

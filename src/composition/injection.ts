@@ -1,59 +1,59 @@
-import { ArtifactsBloc } from './application/artifacts/artifacts_bloc';
-import { CalculatorAscMaterialsItemBloc } from './application/calculator_asc_materials_item/calculator_asc_materials_item_bloc';
-import { ChangelogBloc } from './application/changelog/changelog_bloc';
-import { CheckForResourceUpdatesBloc } from './application/check_for_resource_updates/check_for_resource_updates_bloc';
-import type { AboutLinks } from './domain/models/settings/about_links';
-import type { WebPageAddresses } from './domain/models/settings/web_page_addresses';
-import { HomeBloc } from './application/home/home_bloc';
-import { SplashBloc } from './application/splash/splash_bloc';
-import { TodayMaterialsBloc } from './application/today_materials/today_materials_bloc';
-import { UrlPageBloc } from './application/url_page/url_page_bloc';
-import { type HomeInit, type MainEventSink, SettingsBloc } from './application/settings/settings_bloc';
-import type { Clock } from './domain/platform/clock';
-import type { ConsoleLogger } from './domain/platform/console_logger';
-import type { DeviceFacts } from './domain/platform/device_facts';
-import type { HostPlatform } from './domain/platform/host_platform';
-import type { HttpClient } from './domain/platform/http_client';
-import type { KeyValueStore } from './domain/platform/key_value_store';
-import type { NotificationFacility } from './domain/platform/notification_facility';
-import { type PlatformBranches, platformBranches } from './domain/platform/platform_branches';
-import type { PreferencesStore } from './domain/platform/preferences_store';
-import type { ReportingChannel } from './domain/platform/reporting_channel';
-import type { ScreenWakeLock } from './domain/platform/screen_wake_lock';
-import type { ApiService } from './domain/services/api_service';
-import type { CalculatorService } from './domain/services/calculator_service';
-import type { ChangelogProvider } from './domain/services/changelog_provider';
-import type { DataService } from './domain/services/data_service';
-import type { DeviceInfoService } from './domain/services/device_info_service';
-import type { GameCodeService } from './domain/services/game_code_service';
-import type { GenshinService } from './domain/services/genshin_service';
-import type { LocaleService } from './domain/services/locale_service';
-import type { LoggingService } from './domain/services/logging_service';
-import type { NetworkService } from './domain/services/network_service';
-import type { NotificationService } from './domain/services/notification_service';
-import type { ResourceService } from './domain/services/resource_service';
-import type { SettingsService } from './domain/services/settings_service';
-import type { TelemetryService } from './domain/services/telemetry_service';
-import { type ApiConfig, apiConfigFrom } from './infrastructure/api/api_config';
-import { ApiServiceImpl } from './infrastructure/api/api_service_impl';
-import { CalculatorServiceImpl } from './infrastructure/calculator_service_impl';
-import { ChangelogProviderImpl } from './infrastructure/changelog_provider_impl';
-import { DeviceInfoServiceImpl } from './infrastructure/device_info_service_impl';
-import { GameCodeServiceImpl } from './infrastructure/game_code_service_impl';
-import { GenshinServiceImpl } from './infrastructure/file/genshin_service_impl';
-import { aboutLinksFrom, webPageAddressesFrom } from './infrastructure/links_config';
-import { LocaleServiceImpl } from './infrastructure/locale_service_impl';
-import { LoggingServiceImpl } from './infrastructure/logging_service_impl';
-import { NetworkServiceImpl } from './infrastructure/network_service_impl';
-import { NotificationServiceImpl } from './infrastructure/notifications/notification_service_impl';
-import { ScheduledNotificationStore } from './infrastructure/notifications/scheduled_notification_store';
-import { userDataBoxNames, userDataFolder } from './infrastructure/persistence/user_data_boxes';
-import { BrowserNotificationFacility } from './infrastructure/platform/browser/browser_notification_facility';
-import { browserResourcePlatform } from './infrastructure/platform/browser/browser_resource_platform';
-import { BrowserScreenWakeLock } from './infrastructure/platform/browser/browser_screen_wake_lock';
-import { domHtmlDocumentParser } from './infrastructure/platform/browser/dom_html_document_parser';
-import { SystemConsoleLogger } from './infrastructure/platform/browser/console_logger';
-import { LocalStoragePreferencesStore } from './infrastructure/platform/browser/local_storage_preferences_store';
+import { ArtifactsBloc } from '../application/artifacts/artifacts_bloc';
+import { CalculatorAscMaterialsItemBloc } from '../application/calculator_asc_materials_item/calculator_asc_materials_item_bloc';
+import { ChangelogBloc } from '../application/changelog/changelog_bloc';
+import { CheckForResourceUpdatesBloc } from '../application/check_for_resource_updates/check_for_resource_updates_bloc';
+import type { AboutLinks } from '../domain/models/settings/about_links';
+import type { WebPageAddresses } from '../domain/models/settings/web_page_addresses';
+import { HomeBloc } from '../application/home/home_bloc';
+import { SplashBloc } from '../application/splash/splash_bloc';
+import { TodayMaterialsBloc } from '../application/today_materials/today_materials_bloc';
+import { UrlPageBloc } from '../application/url_page/url_page_bloc';
+import { type HomeInit, type MainEventSink, SettingsBloc } from '../application/settings/settings_bloc';
+import type { Clock } from '../domain/platform/clock';
+import type { ConsoleLogger } from '../domain/platform/console_logger';
+import type { DeviceFacts } from '../domain/platform/device_facts';
+import type { HostPlatform } from '../domain/platform/host_platform';
+import type { HttpClient } from '../domain/platform/http_client';
+import type { KeyValueStore } from '../domain/platform/key_value_store';
+import type { NotificationFacility } from '../domain/platform/notification_facility';
+import { type PlatformBranches, platformBranches } from '../domain/platform/platform_branches';
+import type { PreferencesStore } from '../domain/platform/preferences_store';
+import type { ReportingChannel } from '../domain/platform/reporting_channel';
+import type { ScreenWakeLock } from '../domain/platform/screen_wake_lock';
+import type { ApiService } from '../domain/services/api_service';
+import type { CalculatorService } from '../domain/services/calculator_service';
+import type { ChangelogProvider } from '../domain/services/changelog_provider';
+import type { DataService } from '../domain/services/data_service';
+import type { DeviceInfoService } from '../domain/services/device_info_service';
+import type { GameCodeService } from '../domain/services/game_code_service';
+import type { GenshinService } from '../domain/services/genshin_service';
+import type { LocaleService } from '../domain/services/locale_service';
+import type { LoggingService } from '../domain/services/logging_service';
+import type { NetworkService } from '../domain/services/network_service';
+import type { NotificationService } from '../domain/services/notification_service';
+import type { ResourceService } from '../domain/services/resource_service';
+import type { SettingsService } from '../domain/services/settings_service';
+import type { TelemetryService } from '../domain/services/telemetry_service';
+import { type ApiConfig, apiConfigFrom } from '../infrastructure/api/api_config';
+import { ApiServiceImpl } from '../infrastructure/api/api_service_impl';
+import { CalculatorServiceImpl } from '../infrastructure/calculator_service_impl';
+import { ChangelogProviderImpl } from '../infrastructure/changelog_provider_impl';
+import { DeviceInfoServiceImpl } from '../infrastructure/device_info_service_impl';
+import { GameCodeServiceImpl } from '../infrastructure/game_code_service_impl';
+import { GenshinServiceImpl } from '../infrastructure/file/genshin_service_impl';
+import { aboutLinksFrom, webPageAddressesFrom } from '../infrastructure/links_config';
+import { LocaleServiceImpl } from '../infrastructure/locale_service_impl';
+import { LoggingServiceImpl } from '../infrastructure/logging_service_impl';
+import { NetworkServiceImpl } from '../infrastructure/network_service_impl';
+import { NotificationServiceImpl } from '../infrastructure/notifications/notification_service_impl';
+import { ScheduledNotificationStore } from '../infrastructure/notifications/scheduled_notification_store';
+import { userDataBoxNames, userDataFolder } from '../infrastructure/persistence/user_data_boxes';
+import { BrowserNotificationFacility } from '../infrastructure/platform/browser/browser_notification_facility';
+import { browserResourcePlatform } from '../infrastructure/platform/browser/browser_resource_platform';
+import { BrowserScreenWakeLock } from '../infrastructure/platform/browser/browser_screen_wake_lock';
+import { domHtmlDocumentParser } from '../infrastructure/platform/browser/dom_html_document_parser';
+import { SystemConsoleLogger } from '../infrastructure/platform/browser/console_logger';
+import { LocalStoragePreferencesStore } from '../infrastructure/platform/browser/local_storage_preferences_store';
 import {
   browserDeviceLocale,
   browserIsOnline,
@@ -61,15 +61,15 @@ import {
   WEB_HOST_PLATFORM,
   WEB_TELEMETRY_SECRETS,
   WebDeviceFacts,
-} from './infrastructure/platform/browser/web_platform';
-import { WebReportingChannel } from './infrastructure/platform/browser/web_reporting_channel';
-import { FetchHttpClient } from './infrastructure/platform/fetch_http_client';
-import type { HtmlDocumentParser } from './infrastructure/platform/html_document_parser';
-import { SystemClock } from './infrastructure/platform/system_clock';
-import { type ResourceStorePlatform, ResourceServiceImpl } from './infrastructure/resource_service_impl';
-import { type DeviceLocaleReader, SettingsServiceImpl } from './infrastructure/settings_service_impl';
-import { AppCenter, type TelemetrySecrets } from './infrastructure/telemetry/app_center';
-import { TelemetryServiceImpl } from './infrastructure/telemetry/telemetry_service_impl';
+} from '../infrastructure/platform/browser/web_platform';
+import { WebReportingChannel } from '../infrastructure/platform/browser/web_reporting_channel';
+import { FetchHttpClient } from '../infrastructure/platform/fetch_http_client';
+import type { HtmlDocumentParser } from '../infrastructure/platform/html_document_parser';
+import { SystemClock } from '../infrastructure/platform/system_clock';
+import { type ResourceStorePlatform, ResourceServiceImpl } from '../infrastructure/resource_service_impl';
+import { type DeviceLocaleReader, SettingsServiceImpl } from '../infrastructure/settings_service_impl';
+import { AppCenter, type TelemetrySecrets } from '../infrastructure/telemetry/app_center';
+import { TelemetryServiceImpl } from '../infrastructure/telemetry/telemetry_service_impl';
 import { getIt, token } from './service_locator';
 import { UserDataGate } from './user_data_gate';
 
@@ -164,7 +164,7 @@ export function browserInjectionPlatform(): InjectionPlatform {
     api,
     resourceStore: browserResourcePlatform(clock),
     userDataStore: async (logging) => {
-      const { IdbKeyValueStore } = await import('./infrastructure/persistence/idb_key_value_store');
+      const { IdbKeyValueStore } = await import('../infrastructure/persistence/idb_key_value_store');
       return new IdbKeyValueStore(indexedDB, logging, { boxNames: userDataBoxNames });
     },
     screenWakeLock: (logging) => new BrowserScreenWakeLock({ wakeLock: navigator.wakeLock, document }, logging),
@@ -274,7 +274,7 @@ export class Injection {
     const calculator = getIt.register(CalculatorServiceToken, new CalculatorServiceImpl(genshin, resources));
 
     const openUserData = async (store: KeyValueStore, read: Promise<void> | undefined) => {
-      const { DataServiceImpl } = await import('./infrastructure/persistence/data_service_impl');
+      const { DataServiceImpl } = await import('../infrastructure/persistence/data_service_impl');
       const data = new DataServiceImpl(genshin, calculator, resources, store, clock, logging);
       await read;
       await data.init();

@@ -1,5 +1,5 @@
-import { CharactersBloc } from './application/characters/characters_bloc';
-import { WeaponsBloc } from './application/weapons/weapons_bloc';
+import { CharactersBloc } from '../application/characters/characters_bloc';
+import { WeaponsBloc } from '../application/weapons/weapons_bloc';
 import { GenshinServiceToken, LoggingServiceToken } from './injection';
 import { getIt } from './service_locator';
 

@@ -1,10 +1,10 @@
-import { ArtifactBloc } from './application/artifact/artifact_bloc';
-import { CharacterBloc } from './application/character/character_bloc';
-import { ElementsBloc } from './application/elements/elements_bloc';
-import { MaterialBloc } from './application/material/material_bloc';
-import { MaterialsBloc } from './application/materials/materials_bloc';
-import { MonstersBloc } from './application/monsters/monsters_bloc';
-import { WeaponBloc } from './application/weapon/weapon_bloc';
+import { ArtifactBloc } from '../application/artifact/artifact_bloc';
+import { CharacterBloc } from '../application/character/character_bloc';
+import { ElementsBloc } from '../application/elements/elements_bloc';
+import { MaterialBloc } from '../application/material/material_bloc';
+import { MaterialsBloc } from '../application/materials/materials_bloc';
+import { MonstersBloc } from '../application/monsters/monsters_bloc';
+import { WeaponBloc } from '../application/weapon/weapon_bloc';
 import {
   DataServiceToken,
   GenshinServiceToken,

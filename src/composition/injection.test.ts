@@ -1,23 +1,23 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { PreferencesStore } from './domain/platform/preferences_store';
-import { ScheduledNotificationStore } from './infrastructure/notifications/scheduled_notification_store';
-import { IdbKeyValueStore } from './infrastructure/persistence/idb_key_value_store';
-import { userDataBoxNames } from './infrastructure/persistence/user_data_boxes';
-import { SystemConsoleLogger } from './infrastructure/platform/browser/console_logger';
-import { WEB_TELEMETRY_SECRETS, WebDeviceFacts } from './infrastructure/platform/browser/web_platform';
-import { WebReportingChannel } from './infrastructure/platform/browser/web_reporting_channel';
-import { FetchHttpClient } from './infrastructure/platform/fetch_http_client';
-import { InProcessLock } from './infrastructure/platform/node/in_process_lock';
+import type { PreferencesStore } from '../domain/platform/preferences_store';
+import { ScheduledNotificationStore } from '../infrastructure/notifications/scheduled_notification_store';
+import { IdbKeyValueStore } from '../infrastructure/persistence/idb_key_value_store';
+import { userDataBoxNames } from '../infrastructure/persistence/user_data_boxes';
+import { SystemConsoleLogger } from '../infrastructure/platform/browser/console_logger';
+import { WEB_TELEMETRY_SECRETS, WebDeviceFacts } from '../infrastructure/platform/browser/web_platform';
+import { WebReportingChannel } from '../infrastructure/platform/browser/web_reporting_channel';
+import { FetchHttpClient } from '../infrastructure/platform/fetch_http_client';
+import { InProcessLock } from '../infrastructure/platform/node/in_process_lock';
 import * as injection from './injection';
 import { ItemInjection } from './item_injection';
 import { ScreenInjection } from './screen_injection';
 import { getIt } from './service_locator';
-import { FakeClock } from './testing/fake_clock';
-import { jsdomHtmlDocumentParser } from './testing/jsdom_html_document_parser';
-import { newIndexedDb } from './testing/fake_indexed_db';
-import { FakeNotificationFacility } from './testing/fake_notification_facility';
-import { MemoryFileSystem } from './testing/memory_file_system';
-import { MemoryPreferencesStore } from './testing/memory_preferences_store';
+import { FakeClock } from '../testing/fake_clock';
+import { jsdomHtmlDocumentParser } from '../testing/jsdom_html_document_parser';
+import { newIndexedDb } from '../testing/fake_indexed_db';
+import { FakeNotificationFacility } from '../testing/fake_notification_facility';
+import { MemoryFileSystem } from '../testing/memory_file_system';
+import { MemoryPreferencesStore } from '../testing/memory_preferences_store';
 
 // Port 9 (discard) on loopback refuses connections: nothing here reaches a server.
 const nowhere = 'http://127.0.0.1:9';
@@ -150,7 +150,7 @@ describe('Injection', () => {
   it('opens deferred user data only when asked, after the other services; screens on demand wait for it', async () => {
     vi.resetModules();
     const fresh = await import('./injection');
-    const { lazyScreen } = await import('./presentation/shared/lazy_screen');
+    const { lazyScreen } = await import('../presentation/shared/lazy_screen');
     const locator = (await import('./service_locator')).getIt;
     const base = platform();
     let opens = 0;

@@ -1,11 +1,11 @@
-import { CalculatorAscMaterialsBloc } from './application/calculator_asc_materials/calculator_asc_materials_bloc';
-import { CalculatorAscMaterialsItemUpdateQuantityBloc } from './application/calculator_asc_materials_item_update_quantity/calculator_asc_materials_item_update_quantity_bloc';
-import { CalculatorAscMaterialsOrderBloc } from './application/calculator_asc_materials_order/calculator_asc_materials_order_bloc';
-import { CalculatorAscMaterialsSessionFormBloc } from './application/calculator_asc_materials_session_form/calculator_asc_materials_session_form_bloc';
-import { CalculatorAscMaterialsSessionsBloc } from './application/calculator_asc_materials_sessions/calculator_asc_materials_sessions_bloc';
-import { CalculatorAscMaterialsSessionsOrderBloc } from './application/calculator_asc_materials_sessions_order/calculator_asc_materials_sessions_order_bloc';
-import { InventoryBloc } from './application/inventory/inventory_bloc';
-import { ItemQuantityFormBloc } from './application/item_quantity_form/item_quantity_form_bloc';
+import { CalculatorAscMaterialsBloc } from '../application/calculator_asc_materials/calculator_asc_materials_bloc';
+import { CalculatorAscMaterialsItemUpdateQuantityBloc } from '../application/calculator_asc_materials_item_update_quantity/calculator_asc_materials_item_update_quantity_bloc';
+import { CalculatorAscMaterialsOrderBloc } from '../application/calculator_asc_materials_order/calculator_asc_materials_order_bloc';
+import { CalculatorAscMaterialsSessionFormBloc } from '../application/calculator_asc_materials_session_form/calculator_asc_materials_session_form_bloc';
+import { CalculatorAscMaterialsSessionsBloc } from '../application/calculator_asc_materials_sessions/calculator_asc_materials_sessions_bloc';
+import { CalculatorAscMaterialsSessionsOrderBloc } from '../application/calculator_asc_materials_sessions_order/calculator_asc_materials_sessions_order_bloc';
+import { InventoryBloc } from '../application/inventory/inventory_bloc';
+import { ItemQuantityFormBloc } from '../application/item_quantity_form/item_quantity_form_bloc';
 import {
   CalculatorServiceToken,
   DataServiceToken,

@@ -1,6 +1,6 @@
-import { LANGUAGE_TABLE } from './domain/models/settings/language_model';
-import type { Locale } from './generated/locale';
-import { appLanguageOfDeviceLocale, parseDeviceLocale } from './infrastructure/settings_service_impl';
+import { LANGUAGE_TABLE } from '../domain/models/settings/language_model';
+import type { Locale } from '../generated/locale';
+import { appLanguageOfDeviceLocale, parseDeviceLocale } from '../infrastructure/settings_service_impl';
 
 /**
  * The locale of the screens a start shows before the settings can be read: the app's language

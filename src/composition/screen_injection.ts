@@ -1,24 +1,24 @@
-import { BannerHistoryBloc } from './application/banner_history/banner_history_bloc';
-import { BannerHistoryItemBloc } from './application/banner_history_item/banner_history_item_bloc';
-import { CharactersBirthdaysPerMonthBloc } from './application/characters_birthdays_per_month/characters_birthdays_per_month_bloc';
-import { CharactersPerRegionBloc } from './application/characters_per_region/characters_per_region_bloc';
-import { CharactersPerRegionGenderBloc } from './application/characters_per_region_gender/characters_per_region_gender_bloc';
-import { ChartAscensionStatsBloc } from './application/charts/ascension_stats/chart_ascension_stats_bloc';
-import { ChartBirthdaysBloc } from './application/charts/birthdays/chart_birthdays_bloc';
-import { ChartElementsBloc } from './application/charts/elements/chart_elements_bloc';
-import { ChartGendersBloc } from './application/charts/genders/chart_genders_bloc';
-import { ChartRegionsBloc } from './application/charts/regions/chart_regions_bloc';
-import { ChartTopsBloc } from './application/charts/tops/chart_tops_bloc';
-import { CustomBuildBloc } from './application/custom_build/custom_build_bloc';
-import { CustomBuildsBloc } from './application/custom_builds/custom_builds_bloc';
-import { GameCodesBloc } from './application/game_codes/game_codes_bloc';
-import { ItemReleaseHistoryBloc } from './application/item_release_history/item_release_history_bloc';
-import { ItemsAscensionStatsBloc } from './application/items_ascension_stats/items_ascension_stats_bloc';
-import { NotificationBloc } from './application/notification/notification_bloc';
-import { NotificationsBloc } from './application/notifications/notifications_bloc';
-import { NotificationTimerBloc } from './application/notification_timer/notification_timer_bloc';
-import { TierListBloc } from './application/tier_list/tier_list_bloc';
-import { TierListFormBloc } from './application/tier_list_form/tier_list_form_bloc';
+import { BannerHistoryBloc } from '../application/banner_history/banner_history_bloc';
+import { BannerHistoryItemBloc } from '../application/banner_history_item/banner_history_item_bloc';
+import { CharactersBirthdaysPerMonthBloc } from '../application/characters_birthdays_per_month/characters_birthdays_per_month_bloc';
+import { CharactersPerRegionBloc } from '../application/characters_per_region/characters_per_region_bloc';
+import { CharactersPerRegionGenderBloc } from '../application/characters_per_region_gender/characters_per_region_gender_bloc';
+import { ChartAscensionStatsBloc } from '../application/charts/ascension_stats/chart_ascension_stats_bloc';
+import { ChartBirthdaysBloc } from '../application/charts/birthdays/chart_birthdays_bloc';
+import { ChartElementsBloc } from '../application/charts/elements/chart_elements_bloc';
+import { ChartGendersBloc } from '../application/charts/genders/chart_genders_bloc';
+import { ChartRegionsBloc } from '../application/charts/regions/chart_regions_bloc';
+import { ChartTopsBloc } from '../application/charts/tops/chart_tops_bloc';
+import { CustomBuildBloc } from '../application/custom_build/custom_build_bloc';
+import { CustomBuildsBloc } from '../application/custom_builds/custom_builds_bloc';
+import { GameCodesBloc } from '../application/game_codes/game_codes_bloc';
+import { ItemReleaseHistoryBloc } from '../application/item_release_history/item_release_history_bloc';
+import { ItemsAscensionStatsBloc } from '../application/items_ascension_stats/items_ascension_stats_bloc';
+import { NotificationBloc } from '../application/notification/notification_bloc';
+import { NotificationsBloc } from '../application/notifications/notifications_bloc';
+import { NotificationTimerBloc } from '../application/notification_timer/notification_timer_bloc';
+import { TierListBloc } from '../application/tier_list/tier_list_bloc';
+import { TierListFormBloc } from '../application/tier_list_form/tier_list_form_bloc';
 import {
   ClockToken,
   DataServiceToken,
@@ -33,7 +33,7 @@ import {
   TelemetryServiceToken,
   WebPageAddressesToken,
 } from './injection';
-import type { Clock } from './domain/platform/clock';
+import type { Clock } from '../domain/platform/clock';
 import { getIt } from './service_locator';
 
 /**

@@ -1,7 +1,7 @@
-import type { AppInstanceLockState } from './domain/platform/app_instance_lock';
-import type { LoggingService } from './domain/services/logging_service';
-import { SystemConsoleLogger } from './infrastructure/platform/browser/console_logger';
-import { WebAppInstanceLock } from './infrastructure/platform/browser/web_app_instance_lock';
+import type { AppInstanceLockState } from '../domain/platform/app_instance_lock';
+import type { LoggingService } from '../domain/services/logging_service';
+import { SystemConsoleLogger } from '../infrastructure/platform/browser/console_logger';
+import { WebAppInstanceLock } from '../infrastructure/platform/browser/web_app_instance_lock';
 
 /** Until the logging service exists, the start writes to the console alone. */
 export function consoleLogging(): LoggingService {
