@@ -11,15 +11,12 @@ import { useBloc, useBlocState } from '../../shared/bloc_provider';
 import type { SheetContentProps } from '../../shared/bottom_sheets/bottom_sheet_registry';
 import { I18nExtensions } from '../../shared/extensions/i18n_extensions';
 import { ElementsButtonBar, WeaponsButtonBar } from '../../shared/filters/elements_button_bar';
-import { RarityRating } from '../../shared/images/rarity';
 import {
   EnumFilterWithAll,
-  FilterButtonBar,
-  FilterMenus,
   FilterSectionTitle,
-  FilterSheet,
   FilterSheetLoading,
-  SortFilters,
+  filterSheetSizes,
+  ListFilterSheet,
 } from '../../shared/lists/filter_sheet';
 import { CharactersBlocContext } from '../characters_bloc_context';
 
@@ -31,75 +28,65 @@ export function CharacterBottomSheet({ frame }: SheetContentProps) {
   const bloc = useBloc(CharactersBlocContext);
   const state = useBlocState(bloc);
   if (state.type !== 'loaded') return <FilterSheetLoading frame={frame} />;
-  const side = frame === 'sidePanel';
-  const small = side ? 26 : 18;
-  const buttons = (
-    <FilterButtonBar
-      onCancel={() => bloc.add(CharactersEvent.cancelChanges())}
-      onReset={() => bloc.add(CharactersEvent.resetFilters())}
-      onOk={() => bloc.add(CharactersEvent.applyFilterChanges())}
-    />
+  const size = filterSheetSizes(frame);
+  const menus = (
+    <>
+      <EnumFilterWithAll
+        tooltipText={`${s.released} / ${s.brandNew} / ${s.comingSoon}`}
+        icon={<NewReleasesOutlined sx={{ fontSize: size.smallIcon }} />}
+        enumType={ItemStatusType}
+        values={ItemStatusType.values}
+        selected={state.tempStatusType}
+        itemText={(v) => I18nExtensions.translateReleasedUnreleasedType(s, v)}
+        onSelected={(v) => bloc.add(CharactersEvent.itemStatusChanged(v))}
+      />
+      <EnumFilterWithAll
+        tooltipText={s.role}
+        icon={<PersonOutlined sx={{ fontSize: size.smallIcon }} />}
+        enumType={CharacterRoleType}
+        values={ROLES}
+        selected={state.tempRoleType}
+        itemText={(v) => I18nExtensions.translateCharacterRoleType(s, v)}
+        onSelected={(v) => bloc.add(CharactersEvent.roleTypeChanged(v))}
+      />
+      <EnumFilterWithAll
+        tooltipText={s.region}
+        icon={<Public sx={{ fontSize: size.smallIcon }} />}
+        enumType={RegionType}
+        values={RegionType.values}
+        selected={state.tempRegionType}
+        itemText={(v) => I18nExtensions.translateRegionType(s, v)}
+        onSelected={(v) => bloc.add(CharactersEvent.regionTypeChanged(v))}
+      />
+    </>
   );
   return (
-    <FilterSheet frame={frame} buttons={buttons}>
+    <ListFilterSheet
+      frame={frame}
+      bloc={bloc}
+      events={CharactersEvent}
+      pending={state}
+      stars={size.stars}
+      menus={menus}
+      sort={{
+        keys: CharacterFilterType.values,
+        sortKey: state.tempCharacterFilterType,
+        keyText: (v) => I18nExtensions.translateCharacterFilterType(s, v),
+        onSortKey: (v) => bloc.add(CharactersEvent.characterFilterTypeChanged(v)),
+      }}
+    >
       <FilterSectionTitle frame={frame} text={s.elements} />
       <ElementsButtonBar
         selectedValues={state.tempElementTypes}
         onClick={(v) => bloc.add(CharactersEvent.elementTypeChanged(v))}
-        iconSize={side ? 40 : 24}
+        iconSize={size.toggle}
       />
       <FilterSectionTitle frame={frame} text={s.weapons} />
       <WeaponsButtonBar
         selectedValues={state.tempWeaponTypes}
         onClick={(v) => bloc.add(CharactersEvent.weaponTypeChanged(v))}
-        iconSize={side ? 40 : 24}
+        iconSize={size.toggle}
       />
-      <FilterSectionTitle frame={frame} text={s.rarity} />
-      {/* The pending rarity, like every other control of the sheet. */}
-      <RarityRating
-        rarity={state.tempRarity}
-        size={side ? 40 : 35}
-        onRated={(v) => bloc.add(CharactersEvent.rarityChanged(v))}
-      />
-      <FilterSectionTitle frame={frame} text={s.others} />
-      <FilterMenus>
-        <EnumFilterWithAll
-          tooltipText={`${s.released} / ${s.brandNew} / ${s.comingSoon}`}
-          icon={<NewReleasesOutlined sx={{ fontSize: small }} />}
-          enumType={ItemStatusType}
-          values={ItemStatusType.values}
-          selected={state.tempStatusType}
-          itemText={(v) => I18nExtensions.translateReleasedUnreleasedType(s, v)}
-          onSelected={(v) => bloc.add(CharactersEvent.itemStatusChanged(v))}
-        />
-        <EnumFilterWithAll
-          tooltipText={s.role}
-          icon={<PersonOutlined sx={{ fontSize: small }} />}
-          enumType={CharacterRoleType}
-          values={ROLES}
-          selected={state.tempRoleType}
-          itemText={(v) => I18nExtensions.translateCharacterRoleType(s, v)}
-          onSelected={(v) => bloc.add(CharactersEvent.roleTypeChanged(v))}
-        />
-        <EnumFilterWithAll
-          tooltipText={s.region}
-          icon={<Public sx={{ fontSize: small }} />}
-          enumType={RegionType}
-          values={RegionType.values}
-          selected={state.tempRegionType}
-          itemText={(v) => I18nExtensions.translateRegionType(s, v)}
-          onSelected={(v) => bloc.add(CharactersEvent.regionTypeChanged(v))}
-        />
-        <SortFilters
-          keys={CharacterFilterType.values}
-          sortKey={state.tempCharacterFilterType}
-          keyText={(v) => I18nExtensions.translateCharacterFilterType(s, v)}
-          onSortKey={(v) => bloc.add(CharactersEvent.characterFilterTypeChanged(v))}
-          direction={state.tempSortDirectionType}
-          onDirection={(v) => bloc.add(CharactersEvent.sortDirectionTypeChanged(v))}
-          iconSize={side ? 36 : 24}
-        />
-      </FilterMenus>
-    </FilterSheet>
+    </ListFilterSheet>
   );
 }

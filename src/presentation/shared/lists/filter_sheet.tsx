@@ -12,10 +12,13 @@ import { RightBottomSheet } from '../bottom_sheets/right_bottom_sheet';
 import { useSheetFrame } from '../bottom_sheets/sheet_frame_context';
 import { ItemPopupMenuFilter, ItemPopupMenuFilterWithAllValue } from '../filters/item_popup_menu_filter';
 import { SortDirectionPopupMenuFilter } from '../filters/sort_direction_popup_menu_filter';
+import { RarityRating } from '../images/rarity';
 import { Loading } from '../texts/loading';
 
+type Frame = SheetContentProps['frame'];
+
 type FilterSheetProps = {
-  readonly frame: SheetContentProps['frame'];
+  readonly frame: Frame;
   readonly children: ReactNode;
   readonly buttons: ReactNode;
 };
@@ -35,13 +38,7 @@ export function FilterSheet({ frame, children, buttons }: FilterSheetProps) {
 }
 
 /** A section title of a filter sheet; the side panel leaves 20 above it. */
-export function FilterSectionTitle({
-  frame,
-  text,
-}: {
-  readonly frame: SheetContentProps['frame'];
-  readonly text: string;
-}) {
+export function FilterSectionTitle({ frame, text }: { readonly frame: Frame; readonly text: string }) {
   return (
     <Typography variant="subtitle1" component="h3" sx={{ mt: frame === 'sidePanel' ? '20px' : 0 }}>
       {text}
@@ -98,7 +95,7 @@ export function FilterMenus({ children }: { readonly children: ReactNode }) {
 }
 
 /** The sheet while its list is still loading. */
-export function FilterSheetLoading({ frame }: { readonly frame: SheetContentProps['frame'] }) {
+export function FilterSheetLoading({ frame }: { readonly frame: Frame }) {
   return (
     <FilterSheet frame={frame} buttons={null}>
       <Loading mainAxisSize="min" />
@@ -182,5 +179,92 @@ export function SortFilters<T>({
         onSelected={onDirection}
       />
     </>
+  );
+}
+
+/** The sizes of a filter sheet's controls, in pixels: larger in the side panel. */
+export function filterSheetSizes(frame: Frame) {
+  const side = frame === 'sidePanel';
+  return {
+    /** The element and weapon-type toggles. */
+    toggle: side ? 40 : 24,
+    stars: side ? 40 : 35,
+    /** The icons of the pop-ups; `smallIcon` for those that stand beside many others. */
+    icon: side ? 36 : 24,
+    smallIcon: side ? 26 : 18,
+  };
+}
+
+/** The events every list's filter sheet sends: its bloc's event factories of these names. */
+export type ListFilterEvents<E> = {
+  readonly cancelChanges: () => E;
+  readonly resetFilters: () => E;
+  readonly applyFilterChanges: () => E;
+  readonly sortDirectionTypeChanged: (direction: SortDirectionType) => E;
+};
+
+type Pending = { readonly tempSortDirectionType: SortDirectionType };
+
+type WithRarity<E> =
+  | {
+      readonly events: ListFilterEvents<E> & { readonly rarityChanged: (rarity: number) => E };
+      readonly pending: Pending & { readonly tempRarity: number };
+      /** The rarity stars' size. */
+      readonly stars: number;
+    }
+  | { readonly events: ListFilterEvents<E>; readonly pending: Pending; readonly stars?: undefined };
+
+export type ListFilterSheetProps<E, K> = WithRarity<E> & {
+  readonly frame: Frame;
+  readonly bloc: { add(event: E): void };
+  readonly resetEnabled?: boolean;
+  /** The sheet's own sections, above the rarity. */
+  readonly children?: ReactNode;
+  /** The sheet's own pop-ups, ahead of the sort key and direction in the "Others" row. */
+  readonly menus?: ReactNode;
+  /** The sort keys and the pending one. */
+  readonly sort: Omit<SortFiltersProps<K>, 'direction' | 'onDirection' | 'iconSize'>;
+};
+
+/**
+ * A list's filter sheet: the sheet's own sections, the rarity stars, the "Others" row ending in
+ * the sort pop-ups, and the buttons. Every control edits the pending values until Ok, Cancel or Reset.
+ */
+export function ListFilterSheet<E, K>(props: ListFilterSheetProps<E, K>) {
+  const { frame, bloc, events, pending, resetEnabled, children, menus, sort } = props;
+  const s = useS();
+  const buttons = (
+    <FilterButtonBar
+      onCancel={() => bloc.add(events.cancelChanges())}
+      onReset={() => bloc.add(events.resetFilters())}
+      onOk={() => bloc.add(events.applyFilterChanges())}
+      resetEnabled={resetEnabled}
+    />
+  );
+  return (
+    <FilterSheet frame={frame} buttons={buttons}>
+      {children}
+      {props.stars === undefined ? null : (
+        <>
+          <FilterSectionTitle frame={frame} text={s.rarity} />
+          {/* The pending rarity, like every other control of the sheet. */}
+          <RarityRating
+            rarity={props.pending.tempRarity}
+            size={props.stars}
+            onRated={(v) => bloc.add(props.events.rarityChanged(v))}
+          />
+        </>
+      )}
+      <FilterSectionTitle frame={frame} text={s.others} />
+      <FilterMenus>
+        {menus}
+        <SortFilters
+          {...sort}
+          direction={pending.tempSortDirectionType}
+          onDirection={(v) => bloc.add(events.sortDirectionTypeChanged(v))}
+          iconSize={filterSheetSizes(frame).icon}
+        />
+      </FilterMenus>
+    </FilterSheet>
   );
 }
