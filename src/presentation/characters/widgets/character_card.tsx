@@ -10,6 +10,7 @@ import { ItemPicture } from '../../shared/images/item_picture';
 import { useItemPages } from '../../shared/images/item_pages';
 import { Rarity } from '../../shared/images/rarity';
 import { Styles } from '../../shared/layout/styles';
+import type { ListCardForm } from '../../shared/lists/list_card';
 import { cssColor } from '../../shared/theme/argb';
 import { inkOn, over } from '../../shared/theme/contrast';
 import { getElementColorFromContext } from '../../shared/theme/element_colors';
@@ -21,11 +22,7 @@ import { CardText } from '../../shared/texts/card_text';
 export const characterCardImageHeight = (windowHeight: number): number =>
   Math.min(600, Math.max(280, windowHeight / 2.5));
 
-export type CharacterCardProps = {
-  readonly item: CharacterCardModel;
-  readonly isInSelectionMode?: boolean;
-  /** In selection mode: the picker's result. */
-  readonly onSelected?: (key: string) => void;
+export type CharacterCardProps = ListCardForm<CharacterCardModel> & {
   /** Pixels; see `characterCardImageHeight`. */
   readonly imageHeight: number;
 };

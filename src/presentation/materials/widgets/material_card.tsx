@@ -1,6 +1,5 @@
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import Card from '@mui/material/Card';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
@@ -14,19 +13,10 @@ import { useS } from '../../../generated/l10n_scope';
 import { type ItemQuantityForm, itemQuantityDialogLayer } from '../../shared/dialogs/item_quantity_dialog';
 import { ItemPicture } from '../../shared/images/item_picture';
 import { useItemPages } from '../../shared/images/item_pages';
-import { Styles } from '../../shared/layout/styles';
+import { type ListCardForm, RarityCard } from '../../shared/lists/list_card';
 import type { Layer } from '../../shared/navigation/navigator';
 import { useNavigator } from '../../shared/navigation/navigator_provider';
-import { getRarityGradient } from '../../shared/theme/rarity_colors';
 import { CardText } from '../../shared/texts/card_text';
-
-/** A card of the materials list: picture and name; a tap opens the page, or picks it in a picker. */
-type ItemForm = {
-  readonly item: MaterialCardModel;
-  readonly isInSelectionMode?: boolean;
-  /** In selection mode: the picker's result. */
-  readonly onSelected?: (key: string) => void;
-};
 
 /** A card of the inventory: picture, held quantity and the reserved badge; a tap changes the quantity. */
 type QuantityForm = {
@@ -37,7 +27,8 @@ type QuantityForm = {
   readonly onQuantityChanged: (key: string, quantity: number) => void;
 };
 
-export type MaterialCardProps = ItemForm | QuantityForm;
+/** The materials list's card shows picture and name; a tap opens the page, or picks it in a picker. */
+export type MaterialCardProps = ListCardForm<MaterialCardModel> | QuantityForm;
 
 const WHITE = '#ffffff';
 // Plain elements with fixed styles: a list builds hundreds of cards, and the toolkit's style
@@ -70,45 +61,29 @@ export const MaterialCard = memo(function MaterialCard(props: MaterialCardProps)
   return (
     // biome-ignore lint/a11y/useSemanticElements: the list's own wrappers stand between it and its items.
     <div role="listitem" style={LIST_ITEM}>
-      <Card
-        elevation={itemForm ? 10 : 0}
-        sx={{
-          m: '4px',
-          borderRadius: Styles.mainCardBorderRadius,
-          background: getRarityGradient(model.rarity),
-          backgroundImage: undefined,
-          overflow: 'hidden',
-        }}
+      <RarityCard
+        rarity={model.rarity}
+        elevated={itemForm}
+        clip
+        onClick={() => void onTap()}
+        label={model.name}
+        padding={itemForm ? '10px' : '5px'}
       >
-        <ButtonBase
-          onClick={() => void onTap()}
-          aria-label={model.name}
-          sx={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'stretch',
-            width: '100%',
-            textAlign: 'inherit',
-            borderRadius: Styles.mainCardBorderRadius,
-            p: itemForm ? '10px' : '5px',
-          }}
-        >
-          <div style={PICTURE}>
-            <ItemPicture path={model.image} name={model.name} kind="material" width={70} height={60} fit="contain" />
-          </div>
-          {!itemForm && model.quantity >= 0 ? (
-            <CardText variant="subtitle2" style={QUANTITY}>
-              {CurrencyUtils.formatNumber(model.quantity)}
-            </CardText>
-          ) : null}
-          {itemForm ? (
-            // The browser's own tooltip: hundreds of cards are built at each search keystroke.
-            <CardText variant="subtitle1" noWrap title={model.name} style={NAME}>
-              {model.name}
-            </CardText>
-          ) : null}
-        </ButtonBase>
-      </Card>
+        <div style={PICTURE}>
+          <ItemPicture path={model.image} name={model.name} kind="material" width={70} height={60} fit="contain" />
+        </div>
+        {!itemForm && model.quantity >= 0 ? (
+          <CardText variant="subtitle2" style={QUANTITY}>
+            {CurrencyUtils.formatNumber(model.quantity)}
+          </CardText>
+        ) : null}
+        {itemForm ? (
+          // The browser's own tooltip: hundreds of cards are built at each search keystroke.
+          <CardText variant="subtitle1" noWrap title={model.name} style={NAME}>
+            {model.name}
+          </CardText>
+        ) : null}
+      </RarityCard>
       {showBadge ? (
         // Beside the card's button, not inside it: its own tap explains the reservation.
         <ButtonBase

@@ -6,15 +6,11 @@ import { useS } from '../../../generated/l10n_scope';
 import { ComingSoonNewAvatar } from '../../shared/images/coming_soon_new_avatar';
 import { ItemPicture } from '../../shared/images/item_picture';
 import { Styles } from '../../shared/layout/styles';
+import type { ListCardForm } from '../../shared/lists/list_card';
 import { ToastUtils, useToasts } from '../../shared/toasts/toast_utils';
 import { CardText } from '../../shared/texts/card_text';
 
-type MonsterCardProps = {
-  readonly item: MonsterCardModel;
-  readonly isInSelectionMode?: boolean;
-  /** In selection mode: the picker's result. */
-  readonly onSelected?: (key: string) => void;
-};
+type MonsterCardProps = ListCardForm<MonsterCardModel>;
 
 // Plain elements with fixed styles: a list builds hundreds of cards, and the toolkit's style
 // props cost more than the rest of a card.

@@ -1,5 +1,3 @@
-import ButtonBase from '@mui/material/ButtonBase';
-import Card from '@mui/material/Card';
 import { type CSSProperties, memo } from 'react';
 import type { StatType } from '../../../domain/enums/stat_type';
 import type { WeaponType } from '../../../domain/enums/weapon_type';
@@ -15,31 +13,17 @@ import { useItemPages } from '../../shared/images/item_pages';
 import { Rarity } from '../../shared/images/rarity';
 import { Styles } from '../../shared/layout/styles';
 import { cssColor } from '../../shared/theme/argb';
-import { getRarityGradient, RARITY_TEXT_BACKING } from '../../shared/theme/rarity_colors';
+import { RARITY_TEXT_BACKING } from '../../shared/theme/rarity_colors';
+import { type ListCardForm, listCardFields, type PlainCardForm, RarityCard } from '../../shared/lists/list_card';
 import { CardText } from '../../shared/texts/card_text';
 
-/** A list's card: every field from the model, 160 by 140, with its details. */
-type ItemForm = {
-  readonly item: WeaponCardModel;
-  readonly isInSelectionMode?: boolean;
-  /** In selection mode: the picker's result. */
-  readonly onSelected?: (key: string) => void;
-};
-
-/** The plain form inside other cards: picture and stars only, never in selection mode. */
-type PlainForm = {
-  readonly itemKey: string;
-  readonly name: string;
-  readonly rarity: number;
-  readonly image: string;
+/** The list's card is 160 by 140, with its details; the plain form inside other cards shows picture and stars only. */
+type PlainForm = PlainCardForm & {
   readonly isComingSoon: boolean;
-  readonly imageWidth: number;
-  readonly imageHeight: number;
   readonly withElevation: boolean;
-  readonly withShape: boolean;
 };
 
-export type WeaponCardProps = ItemForm | PlainForm;
+export type WeaponCardProps = ListCardForm<WeaponCardModel> | PlainForm;
 
 type Details = {
   readonly baseAtk: number;
@@ -60,67 +44,55 @@ const TEXTS: CSSProperties = { backgroundColor: cssColor(RARITY_TEXT_BACKING), b
 export const WeaponCard = memo(function WeaponCard(props: WeaponCardProps) {
   const pages = useItemPages();
   const itemForm = 'item' in props;
-  const key = itemForm ? props.item.key : props.itemKey;
-  const name = itemForm ? props.item.name : props.name;
-  const rarity = itemForm ? props.item.rarity : props.rarity;
-  const image = itemForm ? props.item.image : props.image;
-  const width = itemForm ? 160 : props.imageWidth;
-  const height = itemForm ? 140 : props.imageHeight;
-  const withShape = itemForm ? true : props.withShape;
+  const { name, rarity, image, width, height, withShape, tap } = listCardFields(props, 160, 140);
   const withElevation = itemForm ? true : props.withElevation;
-  const selecting = itemForm && props.isInSelectionMode === true;
-  const onTap = () => {
-    if (selecting) props.onSelected?.(key);
-    // Coming-soon weapons open like any other.
-    else void pages.openWeapon(key);
-  };
   const radius = withShape ? Styles.mainCardBorderRadius : 0;
   return (
-    <Card
-      elevation={withElevation ? 10 : 0}
-      sx={{ m: '4px', borderRadius: radius, background: getRarityGradient(rarity), backgroundImage: undefined }}
+    <RarityCard
+      rarity={rarity}
+      elevated={withElevation}
+      radius={radius}
+      // Coming-soon weapons open like any other.
+      onClick={tap((key) => void pages.openWeapon(key))}
+      // The item form is named by its texts: a name that is only part of the visible text
+      // misleads those who speak a button's visible label to press it.
+      label={itemForm ? undefined : name}
+      padding="5px"
+      column={false}
     >
-      <ButtonBase
-        onClick={onTap}
-        // The item form is named by its texts: a name that is only part of the visible text
-        // misleads those who speak a button's visible label to press it.
-        aria-label={itemForm ? undefined : name}
-        sx={{ display: 'block', width: '100%', textAlign: 'inherit', borderRadius: radius, p: '5px' }}
-      >
-        <div style={PICTURE}>
-          <ItemPicture
-            path={image}
-            name={itemForm ? '' : name}
-            kind="weapon"
-            width={width}
-            height={height}
-            fit="contain"
-          />
-          {itemForm ? (
-            <div style={MARKS}>
-              <ComingSoonNewAvatar isNew={false} isComingSoon={props.item.isComingSoon} />
-            </div>
-          ) : null}
-        </div>
+      <div style={PICTURE}>
+        <ItemPicture
+          path={image}
+          name={itemForm ? '' : name}
+          kind="weapon"
+          width={width}
+          height={height}
+          fit="contain"
+        />
         {itemForm ? (
-          <div style={TEXTS}>
-            {/* The browser's own tooltip: a toolkit tooltip on every card costs more than the card. */}
-            <CardText variant="body1" noWrap title={name} style={NAME}>
-              {name}
-            </CardText>
-            <Rarity stars={rarity} starSize={20} />
-            <WeaponCardDetails
-              baseAtk={props.item.baseAtk}
-              type={props.item.type}
-              subStatType={props.item.subStatType}
-              subStatValue={props.item.subStatValue}
-            />
+          <div style={MARKS}>
+            <ComingSoonNewAvatar isNew={false} isComingSoon={props.item.isComingSoon} />
           </div>
-        ) : (
+        ) : null}
+      </div>
+      {itemForm ? (
+        <div style={TEXTS}>
+          {/* The browser's own tooltip: a toolkit tooltip on every card costs more than the card. */}
+          <CardText variant="body1" noWrap title={name} style={NAME}>
+            {name}
+          </CardText>
           <Rarity stars={rarity} starSize={20} />
-        )}
-      </ButtonBase>
-    </Card>
+          <WeaponCardDetails
+            baseAtk={props.item.baseAtk}
+            type={props.item.type}
+            subStatType={props.item.subStatType}
+            subStatValue={props.item.subStatValue}
+          />
+        </div>
+      ) : (
+        <Rarity stars={rarity} starSize={20} />
+      )}
+    </RarityCard>
   );
 });
 
