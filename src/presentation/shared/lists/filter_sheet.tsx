@@ -5,7 +5,9 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { SortDirectionType } from '../../../domain/enums/sort_direction_type';
+import type { S } from '../../../generated/l10n';
 import { useS } from '../../../generated/l10n_scope';
+import { type BlocContext, type Observable, useBloc, useBlocState } from '../bloc_provider';
 import type { SheetContentProps } from '../bottom_sheets/bottom_sheet_registry';
 import { CommonBottomSheet } from '../bottom_sheets/common_bottom_sheet';
 import { RightBottomSheet } from '../bottom_sheets/right_bottom_sheet';
@@ -203,65 +205,92 @@ export type ListFilterEvents<E> = {
   readonly sortDirectionTypeChanged: (direction: SortDirectionType) => E;
 };
 
-type Pending = { readonly tempSortDirectionType: SortDirectionType };
+/** A list bloc's states: the loaded one holds the pending values the sheet edits. */
+type ListState =
+  | { readonly type: 'loading' }
+  | { readonly type: 'failed' }
+  | { readonly type: 'loaded'; readonly tempSortDirectionType: SortDirectionType; readonly tempRarity?: number };
 
-type WithRarity<E> =
-  | {
-      readonly events: ListFilterEvents<E> & { readonly rarityChanged: (rarity: number) => E };
-      readonly pending: Pending & { readonly tempRarity: number };
-      /** The rarity stars' size. */
-      readonly stars: number;
-    }
-  | { readonly events: ListFilterEvents<E>; readonly pending: Pending; readonly stars?: undefined };
+type ListBloc = Observable<ListState> & { add(event: never): void };
 
-export type ListFilterSheetProps<E, K> = WithRarity<E> & {
+type Loaded<B extends ListBloc> = Extract<B['state'], { readonly type: 'loaded' }>;
+type EventOf<B> = B extends { add(event: infer E): void } ? E : never;
+
+/** What a sheet builds from the pending values: the bloc's `add` and the texts come along. */
+type Part<B extends ListBloc, T> = (state: Loaded<B>, add: (event: EventOf<B>) => void, s: S) => T;
+
+/** The sort keys, the pending one and the event that picks another. */
+export type SortKeys<K, E> = {
+  readonly keys: readonly K[];
+  readonly key: K;
+  readonly text: (s: S, key: K) => string;
+  readonly changed: (key: K) => E;
+};
+
+export type ListFilterSheetProps<B extends ListBloc, K> = {
   readonly frame: Frame;
-  readonly bloc: { add(event: E): void };
+  /** The list bloc the sheet edits; the sheet shows the loading view until its list has loaded. */
+  readonly context: BlocContext<B>;
   readonly resetEnabled?: boolean;
   /** The sheet's own sections, above the rarity. */
-  readonly children?: ReactNode;
+  readonly sections?: Part<B, ReactNode>;
   /** The sheet's own pop-ups, ahead of the sort key and direction in the "Others" row. */
-  readonly menus?: ReactNode;
-  /** The sort keys and the pending one. */
-  readonly sort: Omit<SortFiltersProps<K>, 'direction' | 'onDirection' | 'iconSize'>;
-};
+  readonly menus?: Part<B, ReactNode>;
+  readonly sort: Part<B, SortKeys<K, EventOf<B>>>;
+} & (
+  | {
+      readonly events: ListFilterEvents<EventOf<B>> & { readonly rarityChanged: (rarity: number) => EventOf<B> };
+      /** The rarity stars' size; without it the sheet has no rarity section. */
+      readonly stars: number;
+    }
+  | { readonly events: ListFilterEvents<EventOf<B>>; readonly stars?: undefined }
+);
 
 /**
  * A list's filter sheet: the sheet's own sections, the rarity stars, the "Others" row ending in
  * the sort pop-ups, and the buttons. Every control edits the pending values until Ok, Cancel or Reset.
  */
-export function ListFilterSheet<E, K>(props: ListFilterSheetProps<E, K>) {
-  const { frame, bloc, events, pending, resetEnabled, children, menus, sort } = props;
+export function ListFilterSheet<B extends ListBloc, K>(props: ListFilterSheetProps<B, K>) {
+  const { frame, context, events, resetEnabled, sections, menus } = props;
   const s = useS();
+  const bloc = useBloc(context);
+  const state = useBlocState(bloc);
+  if (state.type !== 'loaded') return <FilterSheetLoading frame={frame} />;
+  const loaded = state as Loaded<B>;
+  const add = (event: EventOf<B>) => bloc.add(event as never);
+  const sort = props.sort(loaded, add, s);
   const buttons = (
     <FilterButtonBar
-      onCancel={() => bloc.add(events.cancelChanges())}
-      onReset={() => bloc.add(events.resetFilters())}
-      onOk={() => bloc.add(events.applyFilterChanges())}
+      onCancel={() => add(events.cancelChanges())}
+      onReset={() => add(events.resetFilters())}
+      onOk={() => add(events.applyFilterChanges())}
       resetEnabled={resetEnabled}
     />
   );
   return (
     <FilterSheet frame={frame} buttons={buttons}>
-      {children}
+      {sections?.(loaded, add, s)}
       {props.stars === undefined ? null : (
         <>
           <FilterSectionTitle frame={frame} text={s.rarity} />
           {/* The pending rarity, like every other control of the sheet. */}
           <RarityRating
-            rarity={props.pending.tempRarity}
+            rarity={state.tempRarity ?? 0}
             size={props.stars}
-            onRated={(v) => bloc.add(props.events.rarityChanged(v))}
+            onRated={(v) => add(props.events.rarityChanged(v))}
           />
         </>
       )}
       <FilterSectionTitle frame={frame} text={s.others} />
       <FilterMenus>
-        {menus}
+        {menus?.(loaded, add, s)}
         <SortFilters
-          {...sort}
-          direction={pending.tempSortDirectionType}
-          onDirection={(v) => bloc.add(events.sortDirectionTypeChanged(v))}
+          keys={sort.keys}
+          sortKey={sort.key}
+          keyText={(v) => sort.text(s, v)}
+          onSortKey={(v) => add(sort.changed(v))}
+          direction={state.tempSortDirectionType}
+          onDirection={(v) => add(events.sortDirectionTypeChanged(v))}
           iconSize={filterSheetSizes(frame).icon}
         />
       </FilterMenus>

@@ -5,15 +5,12 @@ import { getWeaponPossibleAscensionStats } from '../../../domain/app_constants/i
 import { ItemLocationType } from '../../../domain/enums/item_location_type';
 import { StatType } from '../../../domain/enums/stat_type';
 import { WeaponFilterType } from '../../../domain/enums/weapon_filter_type';
-import { useS } from '../../../generated/l10n_scope';
-import { useBloc, useBlocState } from '../../shared/bloc_provider';
 import type { SheetContentProps } from '../../shared/bottom_sheets/bottom_sheet_registry';
 import { I18nExtensions } from '../../shared/extensions/i18n_extensions';
 import { WeaponsButtonBar } from '../../shared/filters/elements_button_bar';
 import {
   EnumFilterWithAll,
   FilterSectionTitle,
-  FilterSheetLoading,
   filterSheetSizes,
   ListFilterSheet,
 } from '../../shared/lists/filter_sheet';
@@ -25,57 +22,54 @@ const SUB_STATS = getWeaponPossibleAscensionStats();
 
 /** The weapons list's filters; they edit the pending values until Ok, Cancel or Reset. */
 export function WeaponBottomSheet({ frame, args }: SheetContentProps) {
-  const s = useS();
-  const bloc = useBloc(WeaponsBlocContext);
-  const state = useBlocState(bloc);
   const typesEnabled = WeaponSheetArgs.areWeaponTypesEnabled(args);
-  if (state.type !== 'loaded') return <FilterSheetLoading frame={frame} />;
   const size = filterSheetSizes(frame);
-  const menus = (
-    <>
-      <EnumFilterWithAll
-        tooltipText={s.location}
-        icon={<LocationOn sx={{ fontSize: size.smallIcon }} />}
-        enumType={ItemLocationType}
-        values={LOCATIONS}
-        selected={state.tempWeaponLocationType}
-        itemText={(v) => I18nExtensions.translateItemLocationType(s, v)}
-        onSelected={(v) => bloc.add(WeaponsEvent.weaponLocationTypeChanged(v))}
-      />
-      <EnumFilterWithAll
-        tooltipText={s.secondaryState}
-        icon={<BarChart sx={{ fontSize: size.smallIcon }} />}
-        enumType={StatType}
-        values={SUB_STATS}
-        selected={state.tempWeaponSubStatType}
-        itemText={(v) => I18nExtensions.translateStatTypeWithoutValue(s, v)}
-        onSelected={(v) => bloc.add(WeaponsEvent.weaponSubStatTypeChanged(v))}
-      />
-    </>
-  );
   return (
     <ListFilterSheet
       frame={frame}
-      bloc={bloc}
+      context={WeaponsBlocContext}
       events={WeaponsEvent}
       resetEnabled={typesEnabled}
-      pending={state}
       stars={size.stars}
-      menus={menus}
-      sort={{
+      sections={(state, add, s) => (
+        <>
+          <FilterSectionTitle frame={frame} text={s.type} />
+          <WeaponsButtonBar
+            selectedValues={state.tempWeaponTypes}
+            enabled={typesEnabled}
+            onClick={(v) => add(WeaponsEvent.weaponTypeChanged(v))}
+            iconSize={size.toggle}
+          />
+        </>
+      )}
+      menus={(state, add, s) => (
+        <>
+          <EnumFilterWithAll
+            tooltipText={s.location}
+            icon={<LocationOn sx={{ fontSize: size.smallIcon }} />}
+            enumType={ItemLocationType}
+            values={LOCATIONS}
+            selected={state.tempWeaponLocationType}
+            itemText={(v) => I18nExtensions.translateItemLocationType(s, v)}
+            onSelected={(v) => add(WeaponsEvent.weaponLocationTypeChanged(v))}
+          />
+          <EnumFilterWithAll
+            tooltipText={s.secondaryState}
+            icon={<BarChart sx={{ fontSize: size.smallIcon }} />}
+            enumType={StatType}
+            values={SUB_STATS}
+            selected={state.tempWeaponSubStatType}
+            itemText={(v) => I18nExtensions.translateStatTypeWithoutValue(s, v)}
+            onSelected={(v) => add(WeaponsEvent.weaponSubStatTypeChanged(v))}
+          />
+        </>
+      )}
+      sort={(state) => ({
         keys: WeaponFilterType.values,
-        sortKey: state.tempWeaponFilterType,
-        keyText: (v) => I18nExtensions.translateWeaponFilterType(s, v),
-        onSortKey: (v) => bloc.add(WeaponsEvent.weaponFilterTypeChanged(v)),
-      }}
-    >
-      <FilterSectionTitle frame={frame} text={s.type} />
-      <WeaponsButtonBar
-        selectedValues={state.tempWeaponTypes}
-        enabled={typesEnabled}
-        onClick={(v) => bloc.add(WeaponsEvent.weaponTypeChanged(v))}
-        iconSize={size.toggle}
-      />
-    </ListFilterSheet>
+        key: state.tempWeaponFilterType,
+        text: I18nExtensions.translateWeaponFilterType,
+        changed: WeaponsEvent.weaponFilterTypeChanged,
+      })}
+    />
   );
 }
