@@ -257,6 +257,7 @@ export function ListFilterSheet<B extends ListBloc, K>(props: ListFilterSheetPro
   const state = useBlocState(bloc);
   if (state.type !== 'loaded') return <FilterSheetLoading frame={frame} />;
   const loaded = state as Loaded<B>;
+  // The constraint can only say `never` for what B's `add` takes; EventOf<B> is that type.
   const add = (event: EventOf<B>) => bloc.add(event as never);
   const sort = props.sort(loaded, add, s);
   const buttons = (
@@ -275,6 +276,7 @@ export function ListFilterSheet<B extends ListBloc, K>(props: ListFilterSheetPro
           <FilterSectionTitle frame={frame} text={s.rarity} />
           {/* The pending rarity, like every other control of the sheet. */}
           <RarityRating
+            // Only lists with a pending rarity give stars; 0 is every rarity.
             rarity={state.tempRarity ?? 0}
             size={props.stars}
             onRated={(v) => add(props.events.rarityChanged(v))}
