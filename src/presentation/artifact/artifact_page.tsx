@@ -1,19 +1,14 @@
 import { useRarityTextColor } from '../shared/theme/legible_color';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import {
-  type ArtifactBloc,
-  ArtifactEvent,
-  type ArtifactLoadedState,
-  type ArtifactState,
-} from '../../application/artifact/artifact_bloc';
+import { type ArtifactBloc, ArtifactEvent, type ArtifactLoadedState } from '../../application/artifact/artifact_bloc';
 import { useS } from '../../generated/l10n_scope';
 import { ArtifactStats } from '../artifacts/widgets/artifact_stats';
 import { DetailBottomPortraitLayout } from '../shared/details/detail_bottom_portrait_layout';
 import { DetailGeneralCard } from '../shared/details/detail_general_card';
 import { DetailTabLandscapeLayout } from '../shared/details/detail_tab_landscape_layout';
 import { DetailAppBar, DetailTopLayout } from '../shared/details/detail_top_layout';
-import { EncyclopediaDetailPage } from '../shared/details/encyclopedia_detail_frame';
+import { DetailPage } from '../shared/details/detail_page';
 import { ItemDescriptionDetail } from '../shared/details/item_description';
 import { CircleCharacter, CircleMonster } from '../shared/images/circle_item';
 import { ItemPicture } from '../shared/images/item_picture';
@@ -34,13 +29,14 @@ export type ArtifactPageProps = {
 /** One artifact set: its picture and stars on top; its bonuses, pieces, builds and drops below or beside. */
 export function ArtifactPage({ itemKey, createBloc = () => ItemInjection.artifactBloc, onBack }: ArtifactPageProps) {
   return (
-    <EncyclopediaDetailPage<ArtifactEvent, ArtifactState, ArtifactLoadedState>
+    <DetailPage
       createBloc={createBloc}
       load={ArtifactEvent.loadFromKey(itemKey)}
       onBack={onBack}
       top={(state) => <Top state={state} onBack={onBack} />}
       portrait={(state) => <Portrait state={state} />}
       landscape={(state) => <Landscape state={state} />}
+      landscapeShares={[40, 60]}
     />
   );
 }

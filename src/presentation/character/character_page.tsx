@@ -8,11 +8,12 @@ import { CharacterEvent } from '../../application/character/character_event';
 import type { CharacterLoadedState } from '../../application/character/character_state';
 import { getWeaponAssetPath } from '../../domain/extensions/weapon_type_extension';
 import { useS } from '../../generated/l10n_scope';
-import { BlocProvider, useBloc, useBlocState } from '../shared/bloc_provider';
+import { useBloc } from '../shared/bloc_provider';
 import { DetailBottomPortraitLayout } from '../shared/details/detail_bottom_portrait_layout';
 import { DetailGeneralCard } from '../shared/details/detail_general_card';
 import { DetailTabLandscapeLayout } from '../shared/details/detail_tab_landscape_layout';
-import { DetailDescription, DetailPageFrame, InventoryHeart } from '../shared/details/detail_parts';
+import { DetailPage } from '../shared/details/detail_page';
+import { DetailDescription, InventoryHeart } from '../shared/details/detail_parts';
 import { DetailAppBar, DetailTopLayout } from '../shared/details/detail_top_layout';
 import { ItemDescription, ItemDescriptionDetail } from '../shared/details/item_description';
 import { I18nExtensions } from '../shared/extensions/i18n_extensions';
@@ -42,31 +43,14 @@ export type CharacterPageProps = {
 /** One character: pictures and facts on top, the detail cards below or beside them. */
 export function CharacterPage({ itemKey, createBloc = () => ItemInjection.characterBloc, onBack }: CharacterPageProps) {
   return (
-    <BlocProvider
+    <DetailPage
+      createBloc={createBloc}
       context={CharacterBlocContext}
-      create={() => {
-        const bloc = createBloc();
-        bloc.add(CharacterEvent.loadFromKey(itemKey));
-        return bloc;
-      }}
-    >
-      <CharacterPageBody onBack={onBack} />
-    </BlocProvider>
-  );
-}
-
-function CharacterPageBody({ onBack }: { readonly onBack: () => void }) {
-  const bloc = useBloc(CharacterBlocContext);
-  const state = useBlocState(bloc);
-  const loaded = state.type === 'loaded' ? state : undefined;
-  return (
-    <DetailPageFrame
-      status={state.type}
+      load={CharacterEvent.loadFromKey(itemKey)}
       onBack={onBack}
-      onRetry={() => state.type === 'failed' && bloc.add(CharacterEvent.loadFromKey(state.key))}
-      top={() => loaded && <CharacterDetailTop state={loaded} onBack={onBack} />}
-      portrait={() => loaded && <CharacterDetailPortraitBottom state={loaded} />}
-      landscape={() => loaded && <CharacterDetailLandscapeBottom state={loaded} />}
+      top={(state) => <CharacterDetailTop state={state} onBack={onBack} />}
+      portrait={(state) => <CharacterDetailPortraitBottom state={state} />}
+      landscape={(state) => <CharacterDetailLandscapeBottom state={state} />}
     />
   );
 }

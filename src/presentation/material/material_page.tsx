@@ -3,18 +3,13 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { Fragment, type ReactNode } from 'react';
-import {
-  type MaterialBloc,
-  MaterialEvent,
-  type MaterialLoadedState,
-  type MaterialState,
-} from '../../application/material/material_bloc';
+import { type MaterialBloc, MaterialEvent, type MaterialLoadedState } from '../../application/material/material_bloc';
 import { useS } from '../../generated/l10n_scope';
 import { DetailBottomPortraitLayout } from '../shared/details/detail_bottom_portrait_layout';
 import { DetailGeneralCard } from '../shared/details/detail_general_card';
 import { DetailTabLandscapeLayout } from '../shared/details/detail_tab_landscape_layout';
 import { DetailAppBar, DetailTopLayout } from '../shared/details/detail_top_layout';
-import { EncyclopediaDetailPage } from '../shared/details/encyclopedia_detail_frame';
+import { DetailPage } from '../shared/details/detail_page';
 import { ItemDescription, ItemDescriptionDetail } from '../shared/details/item_description';
 import { I18nExtensions } from '../shared/extensions/i18n_extensions';
 import { CircleCharacter, CircleMonster, CircleWeapon } from '../shared/images/circle_item';
@@ -35,13 +30,14 @@ export type MaterialPageProps = {
 /** One material: its picture, type and days on top; what makes it, who uses it and who drops it below. */
 export function MaterialPage({ itemKey, createBloc = () => ItemInjection.materialBloc, onBack }: MaterialPageProps) {
   return (
-    <EncyclopediaDetailPage<MaterialEvent, MaterialState, MaterialLoadedState>
+    <DetailPage
       createBloc={createBloc}
       load={MaterialEvent.loadFromKey(itemKey)}
       onBack={onBack}
       top={(state) => <Top state={state} onBack={onBack} />}
       portrait={(state) => <Portrait state={state} />}
       landscape={(state) => <Landscape state={state} />}
+      landscapeShares={[40, 60]}
     />
   );
 }

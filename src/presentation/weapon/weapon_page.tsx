@@ -7,11 +7,12 @@ import { WeaponEvent } from '../../application/weapon/weapon_event';
 import type { WeaponLoadedState } from '../../application/weapon/weapon_state';
 import { realText } from '../../domain/utils/number_text';
 import { useS } from '../../generated/l10n_scope';
-import { BlocProvider, useBloc, useBlocState } from '../shared/bloc_provider';
+import { useBloc } from '../shared/bloc_provider';
 import { DetailBottomPortraitLayout } from '../shared/details/detail_bottom_portrait_layout';
 import { DetailGeneralCard } from '../shared/details/detail_general_card';
 import { DetailTabLandscapeLayout } from '../shared/details/detail_tab_landscape_layout';
-import { DetailDescription, DetailPageFrame, InventoryHeart } from '../shared/details/detail_parts';
+import { DetailPage } from '../shared/details/detail_page';
+import { DetailDescription, InventoryHeart } from '../shared/details/detail_parts';
 import { DetailAppBar, DetailTopLayout } from '../shared/details/detail_top_layout';
 import { ItemDescription, ItemDescriptionDetail } from '../shared/details/item_description';
 import { I18nExtensions } from '../shared/extensions/i18n_extensions';
@@ -40,31 +41,14 @@ export type WeaponPageProps = {
 /** One weapon: its picture and facts on top, its materials, refinements and stats below or beside them. */
 export function WeaponPage({ itemKey, createBloc = () => ItemInjection.weaponBloc, onBack }: WeaponPageProps) {
   return (
-    <BlocProvider
+    <DetailPage
+      createBloc={createBloc}
       context={WeaponBlocContext}
-      create={() => {
-        const bloc = createBloc();
-        bloc.add(WeaponEvent.loadFromKey(itemKey));
-        return bloc;
-      }}
-    >
-      <WeaponPageBody onBack={onBack} />
-    </BlocProvider>
-  );
-}
-
-function WeaponPageBody({ onBack }: { readonly onBack: () => void }) {
-  const bloc = useBloc(WeaponBlocContext);
-  const state = useBlocState(bloc);
-  const loaded = state.type === 'loaded' ? state : undefined;
-  return (
-    <DetailPageFrame
-      status={state.type}
+      load={WeaponEvent.loadFromKey(itemKey)}
       onBack={onBack}
-      onRetry={() => state.type === 'failed' && bloc.add(WeaponEvent.loadFromKey(state.key))}
-      top={() => loaded && <WeaponDetailTop state={loaded} onBack={onBack} />}
-      portrait={() => loaded && <WeaponDetailPortraitBottom state={loaded} />}
-      landscape={() => loaded && <WeaponDetailLandscapeBottom state={loaded} />}
+      top={(state) => <WeaponDetailTop state={state} onBack={onBack} />}
+      portrait={(state) => <WeaponDetailPortraitBottom state={state} />}
+      landscape={(state) => <WeaponDetailLandscapeBottom state={state} />}
       landscapeShares={[40, 60]}
     />
   );
