@@ -26,8 +26,37 @@ type DetailTableProps = {
   readonly headerPadding?: string;
 };
 
-/** A table of a detail page, on a card of its own. */
-export function DetailTable({ widths, header, rows, headerPadding = '10px' }: DetailTableProps) {
+type DetailTableSectionProps = DetailTableProps & { readonly title: string; readonly color: string };
+
+/** A section of a detail page holding a table, on a card of its own. */
+export function DetailTableSection({ title, color, ...table }: DetailTableSectionProps) {
+  return <ItemDescriptionDetail title={title} textColor={color} body={<DetailTable {...table} />} />;
+}
+
+type LevelMaterialsSectionProps = Omit<MaterialsWrapProps, 'materials'> & {
+  readonly title: string;
+  readonly color: string;
+  readonly steps: readonly { readonly level: number; readonly materials: readonly ItemAscensionMaterialModel[] }[];
+};
+
+/** What each level needs: a weapon's ascensions, a character's talent levels. */
+export function LevelMaterialsSection({ title, color, steps, names, size }: LevelMaterialsSectionProps) {
+  const s = useS();
+  return (
+    <DetailTableSection
+      title={title}
+      color={color}
+      widths={[20, 80]}
+      header={[s.level, s.materials]}
+      rows={steps.map((t) => [
+        String(t.level),
+        <MaterialsWrap key="m" materials={t.materials} names={names} size={size} />,
+      ])}
+    />
+  );
+}
+
+function DetailTable({ widths, header, rows, headerPadding = '10px' }: DetailTableProps) {
   return (
     <Card elevation={10} sx={{ ...Styles.cardShape, m: '5px' }}>
       <Box component="table" sx={{ width: '100%', tableLayout: 'fixed', borderCollapse: 'collapse' }}>
