@@ -8,7 +8,7 @@ import { DetailBottomPortraitLayout } from '../shared/details/detail_bottom_port
 import { DetailGeneralCard } from '../shared/details/detail_general_card';
 import { DetailTabLandscapeLayout } from '../shared/details/detail_tab_landscape_layout';
 import { DetailAppBar, DetailTopLayout } from '../shared/details/detail_top_layout';
-import { DetailPage } from '../shared/details/detail_page';
+import { DetailPage, type DetailViews, type ItemPageProps } from '../shared/details/detail_page';
 import { ItemDescriptionDetail } from '../shared/details/item_description';
 import { CircleCharacter, CircleMonster } from '../shared/images/circle_item';
 import { ItemPicture } from '../shared/images/item_picture';
@@ -19,26 +19,11 @@ import { cssColor } from '../shared/theme/argb';
 import { getRarityColors, getRarityGradient } from '../shared/theme/rarity_colors';
 import { ItemInjection } from '../../composition/item_injection';
 
-export type ArtifactPageProps = {
-  readonly itemKey: string;
-  /** A new bloc for this page, closed with it; the app's own by default. */
-  readonly createBloc?: () => ArtifactBloc;
-  readonly onBack: () => void;
-};
+export type ArtifactPageProps = ItemPageProps<ArtifactBloc>;
 
 /** One artifact set: its picture and stars on top; its bonuses, pieces, builds and drops below or beside. */
-export function ArtifactPage({ itemKey, createBloc = () => ItemInjection.artifactBloc, onBack }: ArtifactPageProps) {
-  return (
-    <DetailPage
-      createBloc={createBloc}
-      load={ArtifactEvent.loadFromKey(itemKey)}
-      onBack={onBack}
-      top={(state) => <Top state={state} onBack={onBack} />}
-      portrait={(state) => <Portrait state={state} />}
-      landscape={(state) => <Landscape state={state} />}
-      landscapeShares={[40, 60]}
-    />
-  );
+export function ArtifactPage({ createBloc = () => ItemInjection.artifactBloc, ...page }: ArtifactPageProps) {
+  return <DetailPage {...page} createBloc={createBloc} load={ArtifactEvent.loadFromKey} views={VIEWS} />;
 }
 
 type StateProps = { readonly state: ArtifactLoadedState };
@@ -180,3 +165,10 @@ function Landscape({ state }: StateProps) {
     </DetailTabLandscapeLayout>
   );
 }
+
+const VIEWS: DetailViews<ArtifactLoadedState> = {
+  top: Top,
+  portrait: Portrait,
+  landscape: Landscape,
+  landscapeShares: [40, 60],
+};

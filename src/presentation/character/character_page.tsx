@@ -12,7 +12,7 @@ import { useBloc } from '../shared/bloc_provider';
 import { DetailBottomPortraitLayout } from '../shared/details/detail_bottom_portrait_layout';
 import { DetailGeneralCard } from '../shared/details/detail_general_card';
 import { DetailTabLandscapeLayout } from '../shared/details/detail_tab_landscape_layout';
-import { DetailPage } from '../shared/details/detail_page';
+import { DetailPage, type DetailViews, type ItemPageProps } from '../shared/details/detail_page';
 import { DetailDescription, InventoryHeart } from '../shared/details/detail_parts';
 import { DetailAppBar, DetailTopLayout } from '../shared/details/detail_top_layout';
 import { ItemDescription, ItemDescriptionDetail } from '../shared/details/item_description';
@@ -33,24 +33,17 @@ import { NothingFound } from '../shared/texts/nothing_found';
 import { useElementColor, useElementTextColor } from './widgets/element_color';
 import { ItemInjection } from '../../composition/item_injection';
 
-export type CharacterPageProps = {
-  readonly itemKey: string;
-  /** A new bloc for this page, closed with it; the app's own by default. */
-  readonly createBloc?: () => CharacterBloc;
-  readonly onBack: () => void;
-};
+export type CharacterPageProps = ItemPageProps<CharacterBloc>;
 
 /** One character: pictures and facts on top, the detail cards below or beside them. */
-export function CharacterPage({ itemKey, createBloc = () => ItemInjection.characterBloc, onBack }: CharacterPageProps) {
+export function CharacterPage({ createBloc = () => ItemInjection.characterBloc, ...page }: CharacterPageProps) {
   return (
     <DetailPage
+      {...page}
       createBloc={createBloc}
       context={CharacterBlocContext}
-      load={CharacterEvent.loadFromKey(itemKey)}
-      onBack={onBack}
-      top={(state) => <CharacterDetailTop state={state} onBack={onBack} />}
-      portrait={(state) => <CharacterDetailPortraitBottom state={state} />}
-      landscape={(state) => <CharacterDetailLandscapeBottom state={state} />}
+      load={CharacterEvent.loadFromKey}
+      views={VIEWS}
     />
   );
 }
@@ -253,3 +246,9 @@ function CharacterDetailLandscapeBottom({ state }: StateProps) {
     </DetailTabLandscapeLayout>
   );
 }
+
+const VIEWS: DetailViews<CharacterLoadedState> = {
+  top: CharacterDetailTop,
+  portrait: CharacterDetailPortraitBottom,
+  landscape: CharacterDetailLandscapeBottom,
+};

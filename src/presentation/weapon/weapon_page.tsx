@@ -11,7 +11,7 @@ import { useBloc } from '../shared/bloc_provider';
 import { DetailBottomPortraitLayout } from '../shared/details/detail_bottom_portrait_layout';
 import { DetailGeneralCard } from '../shared/details/detail_general_card';
 import { DetailTabLandscapeLayout } from '../shared/details/detail_tab_landscape_layout';
-import { DetailPage } from '../shared/details/detail_page';
+import { DetailPage, type DetailViews, type ItemPageProps } from '../shared/details/detail_page';
 import { DetailDescription, InventoryHeart } from '../shared/details/detail_parts';
 import { DetailAppBar, DetailTopLayout } from '../shared/details/detail_top_layout';
 import { ItemDescription, ItemDescriptionDetail } from '../shared/details/item_description';
@@ -31,25 +31,17 @@ import {
 } from './widgets/weapon_detail_cards';
 import { ItemInjection } from '../../composition/item_injection';
 
-export type WeaponPageProps = {
-  readonly itemKey: string;
-  /** A new bloc for this page, closed with it; the app's own by default. */
-  readonly createBloc?: () => WeaponBloc;
-  readonly onBack: () => void;
-};
+export type WeaponPageProps = ItemPageProps<WeaponBloc>;
 
 /** One weapon: its picture and facts on top, its materials, refinements and stats below or beside them. */
-export function WeaponPage({ itemKey, createBloc = () => ItemInjection.weaponBloc, onBack }: WeaponPageProps) {
+export function WeaponPage({ createBloc = () => ItemInjection.weaponBloc, ...page }: WeaponPageProps) {
   return (
     <DetailPage
+      {...page}
       createBloc={createBloc}
       context={WeaponBlocContext}
-      load={WeaponEvent.loadFromKey(itemKey)}
-      onBack={onBack}
-      top={(state) => <WeaponDetailTop state={state} onBack={onBack} />}
-      portrait={(state) => <WeaponDetailPortraitBottom state={state} />}
-      landscape={(state) => <WeaponDetailLandscapeBottom state={state} />}
-      landscapeShares={[40, 60]}
+      load={WeaponEvent.loadFromKey}
+      views={VIEWS}
     />
   );
 }
@@ -227,3 +219,10 @@ function WeaponDetailLandscapeBottom({ state }: StateProps) {
     </DetailTabLandscapeLayout>
   );
 }
+
+const VIEWS: DetailViews<WeaponLoadedState> = {
+  top: WeaponDetailTop,
+  portrait: WeaponDetailPortraitBottom,
+  landscape: WeaponDetailLandscapeBottom,
+  landscapeShares: [40, 60],
+};

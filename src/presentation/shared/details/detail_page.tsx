@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import { FailedWithRetry } from '../../app_widget/startup_views';
 import {
   type BlocContext,
@@ -22,23 +22,30 @@ type PageBloc = Observable<{ readonly type: Status }> & Closable & { add(event: 
 type EventOf<B extends PageBloc> = Parameters<B['add']>[0];
 type LoadedOf<B extends PageBloc> = Extract<B['state'], { readonly type: 'loaded' }>;
 
-type DetailViews<L> = {
+/** What an item's page is opened with: the item, the way back, and the bloc it reads it with. */
+export type ItemPageProps<B> = {
+  readonly itemKey: string;
+  /** A new bloc for this page, closed with it; the app's own by default. */
+  readonly createBloc?: () => B;
   readonly onBack: () => void;
+};
+
+/** The parts of an item's page, drawn once it has loaded. */
+export type DetailViews<L> = {
   /** The header, a DetailTopLayout. */
-  readonly top: (state: L) => ReactNode;
+  readonly top: ComponentType<{ readonly state: L; readonly onBack: () => void }>;
   /** Upright: the body card laid over the header's lower part. */
-  readonly portrait: (state: L) => ReactNode;
+  readonly portrait: ComponentType<{ readonly state: L }>;
   /** Sideways: the tabbed body beside the header. */
-  readonly landscape: (state: L) => ReactNode;
+  readonly landscape: ComponentType<{ readonly state: L }>;
   /** Sideways, the header's and the body's shares of the width. */
   readonly landscapeShares?: readonly [number, number];
 };
 
-type DetailPageProps<B extends PageBloc> = DetailViews<LoadedOf<B>> & {
-  /** A new bloc for this page; it is closed with the page. */
-  readonly createBloc: () => B;
-  /** The event that loads the page, sent at once and again by Retry. */
-  readonly load: EventOf<B>;
+type DetailPageProps<B extends PageBloc> = Required<ItemPageProps<B>> & {
+  /** The event that loads the item, sent at once and again by Retry. */
+  readonly load: (key: string) => EventOf<B>;
+  readonly views: DetailViews<LoadedOf<B>>;
   /** Where the page's own parts find its bloc; pages whose parts need none share one. */
   readonly context?: BlocContext<B>;
 };
@@ -51,34 +58,33 @@ const SharedDetailBlocContext = createBlocContext<PageBloc>('DetailBloc');
  * back, then the header over the body when upright, or beside it when sideways.
  */
 export function DetailPage<B extends PageBloc>({
+  itemKey,
   createBloc,
   load,
   context = SharedDetailBlocContext as BlocContext<PageBloc> as BlocContext<B>,
-  ...views
+  ...page
 }: DetailPageProps<B>) {
+  const event = load(itemKey);
   return (
     <BlocProvider
       context={context}
       create={() => {
         const bloc = createBloc();
-        bloc.add(load as never);
+        bloc.add(event as never);
         return bloc;
       }}
     >
-      <DetailPageBody context={context} load={load} {...views} />
+      <DetailPageBody context={context} load={event} {...page} />
     </BlocProvider>
   );
 }
 
-function DetailPageBody<B extends PageBloc>({
-  context,
-  load,
-  onBack,
-  top,
-  portrait,
-  landscape,
-  landscapeShares,
-}: DetailViews<LoadedOf<B>> & { readonly context: BlocContext<B>; readonly load: EventOf<B> }) {
+type DetailPageBodyProps<B extends PageBloc> = Pick<DetailPageProps<B>, 'onBack' | 'views'> & {
+  readonly context: BlocContext<B>;
+  readonly load: EventOf<B>;
+};
+
+function DetailPageBody<B extends PageBloc>({ context, load, onBack, views }: DetailPageBodyProps<B>) {
   const bloc = useBloc(context);
   const state = useBlocState(bloc);
   const sideways = isLandscape(useWindowSize());
@@ -86,12 +92,13 @@ function DetailPageBody<B extends PageBloc>({
     return <DetailStatus status={state.type} onBack={onBack} onRetry={() => bloc.add(load as never)} />;
   }
   const loaded = state as LoadedOf<B>;
+  const { top: Top, portrait: Portrait, landscape: Landscape } = views;
   const layout = (
     <DetailLayout
-      top={top(loaded)}
-      portrait={sideways ? null : portrait(loaded)}
-      landscape={sideways ? landscape(loaded) : null}
-      landscapeShares={landscapeShares}
+      top={<Top state={loaded} onBack={onBack} />}
+      portrait={sideways ? null : <Portrait state={loaded} />}
+      landscape={sideways ? <Landscape state={loaded} /> : null}
+      landscapeShares={views.landscapeShares}
     />
   );
   // Upright the page scrolls as a whole; sideways each tab scrolls by itself.
