@@ -9,6 +9,7 @@ import { DetailGeneralCard } from '../shared/details/detail_general_card';
 import { DetailTabLandscapeLayout } from '../shared/details/detail_tab_landscape_layout';
 import { DetailAppBar, DetailTopLayout } from '../shared/details/detail_top_layout';
 import { DetailPage, type DetailViews, type ItemPageProps } from '../shared/details/detail_page';
+import { DetailPicturesSection } from '../shared/details/detail_parts';
 import { ItemDescriptionDetail } from '../shared/details/item_description';
 import { CircleCharacter, CircleMonster } from '../shared/images/circle_item';
 import { ItemPicture } from '../shared/images/item_picture';
@@ -73,19 +74,13 @@ function Pieces({ state }: StateProps) {
   const s = useS();
   const size = SizeUtils.getSizeForCircleImages(useWindowSize()) * 2;
   return (
-    <ItemDescriptionDetail
-      title={s.pieces}
-      textColor={useRarityTextColor(state.maxRarity)}
-      body={
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center' }}>
-          {state.images.map((image) => (
-            <Box key={image} sx={{ m: '5px' }}>
-              <ItemPicture path={image} name={state.name} kind="artifact" width={size} height={size} fit="contain" />
-            </Box>
-          ))}
+    <DetailPicturesSection title={s.pieces} color={useRarityTextColor(state.maxRarity)}>
+      {state.images.map((image) => (
+        <Box key={image} sx={{ m: '5px' }}>
+          <ItemPicture path={image} name={state.name} kind="artifact" width={size} height={size} fit="contain" />
         </Box>
-      }
-    />
+      ))}
+    </DetailPicturesSection>
   );
 }
 
@@ -93,17 +88,11 @@ function Builds({ state }: StateProps) {
   const s = useS();
   const radius = SizeUtils.getSizeForCircleImages(useWindowSize());
   return (
-    <ItemDescriptionDetail
-      title={s.builds}
-      textColor={useRarityTextColor(state.maxRarity)}
-      body={
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center' }}>
-          {state.charImages.map((c) => (
-            <CircleCharacter key={c.key} itemKey={c.key} image={c.image} name={c.name} radius={radius} />
-          ))}
-        </Box>
-      }
-    />
+    <DetailPicturesSection title={s.builds} color={useRarityTextColor(state.maxRarity)}>
+      {state.charImages.map((c) => (
+        <CircleCharacter key={c.key} itemKey={c.key} image={c.image} name={c.name} radius={radius} />
+      ))}
+    </DetailPicturesSection>
   );
 }
 
@@ -111,17 +100,11 @@ function DroppedBy({ state }: StateProps) {
   const s = useS();
   const radius = SizeUtils.getSizeForCircleImages(useWindowSize());
   return (
-    <ItemDescriptionDetail
-      title={s.droppedBy}
-      textColor={useRarityTextColor(state.maxRarity)}
-      body={
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center' }}>
-          {state.droppedBy.map((m) => (
-            <CircleMonster key={m.key} image={m.image} name={m.name} radius={radius} />
-          ))}
-        </Box>
-      }
-    />
+    <DetailPicturesSection title={s.droppedBy} color={useRarityTextColor(state.maxRarity)}>
+      {state.droppedBy.map((m) => (
+        <CircleMonster key={m.key} image={m.image} name={m.name} radius={radius} />
+      ))}
+    </DetailPicturesSection>
   );
 }
 

@@ -12,9 +12,9 @@ import { DetailBottomPortraitLayout } from '../shared/details/detail_bottom_port
 import { DetailGeneralCard } from '../shared/details/detail_general_card';
 import { DetailTabLandscapeLayout } from '../shared/details/detail_tab_landscape_layout';
 import { DetailPage, type DetailViews, type ItemPageProps } from '../shared/details/detail_page';
-import { DetailDescription, InventoryHeart } from '../shared/details/detail_parts';
+import { DetailDescription, DetailPicturesSection, InventoryHeart } from '../shared/details/detail_parts';
 import { DetailAppBar, DetailTopLayout } from '../shared/details/detail_top_layout';
-import { ItemDescription, ItemDescriptionDetail } from '../shared/details/item_description';
+import { ItemDescription } from '../shared/details/item_description';
 import { I18nExtensions } from '../shared/extensions/i18n_extensions';
 import { CircleCharacter } from '../shared/images/circle_item';
 import { isLandscape } from '../shared/layout/device_size';
@@ -114,23 +114,17 @@ function Builds({ state }: StateProps) {
   const s = useS();
   const radius = SizeUtils.getSizeForCircleImages(useWindowSize());
   return (
-    <ItemDescriptionDetail
-      title={s.builds}
-      textColor={useRarityTextColor(state.rarity)}
-      body={
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center' }}>
-          {state.characters.map((c) => (
-            <CircleCharacter
-              key={c.key}
-              itemKey={c.key}
-              image={c.image}
-              name={state.itemNames[c.key] ?? ''}
-              radius={radius}
-            />
-          ))}
-        </Box>
-      }
-    />
+    <DetailPicturesSection title={s.builds} color={useRarityTextColor(state.rarity)}>
+      {state.characters.map((c) => (
+        <CircleCharacter
+          key={c.key}
+          itemKey={c.key}
+          image={c.image}
+          name={state.itemNames[c.key] ?? ''}
+          radius={radius}
+        />
+      ))}
+    </DetailPicturesSection>
   );
 }
 

@@ -137,6 +137,23 @@ export function InventoryHeart({ isInInventory, onPressed }: InventoryHeartProps
   );
 }
 
+type DetailPicturesSectionProps = {
+  readonly title: string;
+  readonly color: string;
+  readonly children: ReactNode;
+};
+
+/** A section of a detail page showing pictures, centred and wrapping: who uses the item, who drops it. */
+export function DetailPicturesSection({ title, color, children }: DetailPicturesSectionProps) {
+  return (
+    <ItemDescriptionDetail
+      title={title}
+      textColor={color}
+      body={<Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center' }}>{children}</Box>}
+    />
+  );
+}
+
 /** The item's description under its section title. */
 export function DetailDescription({ text, color }: { readonly text: string; readonly color: string }) {
   const s = useS();
