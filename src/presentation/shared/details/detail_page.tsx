@@ -54,8 +54,8 @@ type DetailPageProps<B extends PageBloc> = Required<ItemPageProps<B>> & {
 const SharedDetailBlocContext = createBlocContext<PageBloc>('DetailBloc');
 
 /**
- * An item's page over a bloc of its own that loads it: the loading and failed views with the way
- * back, then the header over the body when upright, or beside it when sideways.
+ * An item's page over a bloc of its own that loads it: a loading view, a failed one with the way
+ * back and Retry, then the header over the body when upright, or beside it when sideways.
  */
 export function DetailPage<B extends PageBloc>({
   itemKey,
@@ -88,9 +88,9 @@ function DetailPageBody<B extends PageBloc>({ context, load, onBack, views }: De
   const bloc = useBloc(context);
   const state = useBlocState(bloc);
   const sideways = isLandscape(useWindowSize());
-  if (state.type !== 'loaded') {
-    return <DetailStatus status={state.type} onBack={onBack} onRetry={() => bloc.add(load as never)} />;
-  }
+  // The item is read from memory at once: a plain indicator keeps the tap-to-page time short.
+  if (state.type === 'loading') return <Loading page />;
+  if (state.type === 'failed') return <DetailFailed onBack={onBack} onRetry={() => bloc.add(load as never)} />;
   const loaded = state as LoadedOf<B>;
   const { top: Top, portrait: Portrait, landscape: Landscape } = views;
   const layout = (
@@ -105,34 +105,26 @@ function DetailPageBody<B extends PageBloc>({ context, load, onBack, views }: De
   return sideways ? layout : <ScaffoldWithFab>{layout}</ScaffoldWithFab>;
 }
 
-type DetailStatusProps = {
-  readonly status: 'loading' | 'failed';
-  readonly onBack: () => void;
-  readonly onRetry: () => void;
-};
+type DetailFailedProps = { readonly onBack: () => void; readonly onRetry: () => void };
 
-/** A page whose item is still loading, or could not be read: the way back, and Retry. */
-function DetailStatus({ status, onBack, onRetry }: DetailStatusProps) {
+/** A page whose item could not be read: the way back, and Retry. */
+function DetailFailed({ onBack, onRetry }: DetailFailedProps) {
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <DetailAppBar onBack={onBack} />
-      {status === 'loading' ? (
-        <Loading />
-      ) : (
-        <Box
-          role="alert"
-          sx={{
-            flex: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 2,
-          }}
-        >
-          <FailedWithRetry onRetry={onRetry} />
-        </Box>
-      )}
+      <Box
+        role="alert"
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 2,
+        }}
+      >
+        <FailedWithRetry onRetry={onRetry} />
+      </Box>
     </Box>
   );
 }
