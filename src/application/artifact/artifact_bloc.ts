@@ -4,11 +4,11 @@ import type { GenshinService } from '../../domain/services/genshin_service';
 import type { LoggingService } from '../../domain/services/logging_service';
 import type { ResourceService } from '../../domain/services/resource_service';
 import type { TelemetryService } from '../../domain/services/telemetry_service';
-import { assertNever, Bloc } from '../bloc';
+import { ItemDetailBloc } from '../item_detail_bloc';
+import { ItemDetailEvent } from '../item_detail_event';
+import type { DetailState } from '../item_detail_state';
 
-export const ArtifactEvent = {
-  loadFromKey: (key: string) => ({ type: 'loadFromKey', key }) as const,
-};
+export const ArtifactEvent = { loadFromKey: ItemDetailEvent.loadFromKey };
 export type ArtifactEvent = ReturnType<(typeof ArtifactEvent)[keyof typeof ArtifactEvent]>;
 
 export type ArtifactLoadedState = {
@@ -25,69 +25,46 @@ export type ArtifactLoadedState = {
   readonly droppedBy: readonly ItemCommonWithName[];
 };
 
-export type ArtifactState =
-  | { readonly type: 'loading' }
-  | ArtifactLoadedState
-  /** The set could not be read: the page says so and offers Retry. */
-  | { readonly type: 'failed'; readonly key: string };
-
-const TAG = 'ArtifactBloc';
+/** A set that cannot be read fails: the page says so and offers Retry. */
+export type ArtifactState = DetailState<ArtifactLoadedState>;
 
 /** One artifact set's page. */
-export class ArtifactBloc extends Bloc<ArtifactEvent, ArtifactState> {
+export class ArtifactBloc extends ItemDetailBloc<ArtifactEvent, ArtifactLoadedState> {
   constructor(
     private readonly genshin: GenshinService,
     private readonly telemetry: Pick<TelemetryService, 'trackArtifactLoaded'>,
     private readonly resources: Pick<ResourceService, 'getArtifactImagePath'>,
     logging: LoggingService,
   ) {
-    super({ type: 'loading' }, logging, TAG);
+    super(logging, 'ArtifactBloc', 'artifact set');
   }
 
-  protected async onEvent(event: ArtifactEvent): Promise<void> {
-    switch (event.type) {
-      case 'loadFromKey':
-        return this.load(event.key);
-      default:
-        return assertNever(event.type);
-    }
-  }
-
-  private async load(key: string): Promise<void> {
-    this.emit({ type: 'loading' });
-    let state: ArtifactLoadedState;
-    try {
-      const g = this.genshin;
-      const artifact = g.artifacts.getArtifact(key);
-      const image = this.resources.getArtifactImagePath(artifact.image);
-      const translation = g.translations.getArtifactTranslation(key);
-      const charImages = g.characters.getCharacterForItemsUsingArtifact(key).map((c) => ({
-        ...c,
-        name: g.translations.getCharacterTranslation(c.key).name,
-      }));
-      const droppedBy = g.monsters.getRelatedMonsterToArtifactForItems(key).map((m) => ({
-        ...m,
-        name: g.translations.getMonsterTranslation(m.key).name,
-      }));
-      const images = g.artifacts.getArtifactRelatedParts(image, artifact.image, translation.bonus.length);
-      const bonus = g.artifacts.getArtifactBonus(translation);
-      await this.telemetry.trackArtifactLoaded(key);
-      state = {
-        type: 'loaded',
-        name: translation.name,
-        image,
-        minRarity: artifact.minRarity,
-        maxRarity: artifact.maxRarity,
-        bonus,
-        images,
-        charImages,
-        droppedBy,
-      };
-    } catch (e) {
-      this.logging.error(TAG, `Loading the artifact set ${key} failed`, e);
-      this.emit({ type: 'failed', key });
-      return;
-    }
-    this.emit(state);
+  protected async read(key: string): Promise<ArtifactLoadedState> {
+    const g = this.genshin;
+    const artifact = g.artifacts.getArtifact(key);
+    const image = this.resources.getArtifactImagePath(artifact.image);
+    const translation = g.translations.getArtifactTranslation(key);
+    const charImages = g.characters.getCharacterForItemsUsingArtifact(key).map((c) => ({
+      ...c,
+      name: g.translations.getCharacterTranslation(c.key).name,
+    }));
+    const droppedBy = g.monsters.getRelatedMonsterToArtifactForItems(key).map((m) => ({
+      ...m,
+      name: g.translations.getMonsterTranslation(m.key).name,
+    }));
+    const images = g.artifacts.getArtifactRelatedParts(image, artifact.image, translation.bonus.length);
+    const bonus = g.artifacts.getArtifactBonus(translation);
+    await this.telemetry.trackArtifactLoaded(key);
+    return {
+      type: 'loaded',
+      name: translation.name,
+      image,
+      minRarity: artifact.minRarity,
+      maxRarity: artifact.maxRarity,
+      bonus,
+      images,
+      charImages,
+      droppedBy,
+    };
   }
 }

@@ -8,18 +8,16 @@ import type { LocaleService } from '../../domain/services/locale_service';
 import type { LoggingService } from '../../domain/services/logging_service';
 import type { ResourceService } from '../../domain/services/resource_service';
 import type { TelemetryService } from '../../domain/services/telemetry_service';
-import { assertNever, Bloc } from '../bloc';
-import { changeInventoryMark, materialNames } from '../item_detail';
+import { materialNames } from '../item_detail';
+import { ItemDetailBloc } from '../item_detail_bloc';
 import { characterBuilds } from './character_builds';
 import type { CharacterEvent } from './character_event';
-import { type CharacterLoadedState, CharacterState } from './character_state';
-
-const TAG = 'CharacterBloc';
+import type { CharacterLoadedState } from './character_state';
 
 type Images = Pick<ResourceService, 'getCharacterFullImagePath' | 'getSkillImagePath'>;
 
 /** One character's page: its game data, its builds and whether the inventory holds it. */
-export class CharacterBloc extends Bloc<CharacterEvent, CharacterState> {
+export class CharacterBloc extends ItemDetailBloc<CharacterEvent, CharacterLoadedState> {
   constructor(
     private readonly genshin: GenshinService,
     private readonly telemetry: TelemetryService,
@@ -28,47 +26,18 @@ export class CharacterBloc extends Bloc<CharacterEvent, CharacterState> {
     private readonly resources: Images,
     logging: LoggingService,
   ) {
-    super(CharacterState.loading(), logging, TAG);
+    super(logging, 'CharacterBloc', 'character', {
+      telemetry,
+      add: (key) => data.inventory.addCharacterToInventory(key),
+      delete: (key) => data.inventory.deleteCharacterFromInventory(key),
+    });
   }
 
-  protected async onEvent(event: CharacterEvent): Promise<void> {
-    switch (event.type) {
-      case 'loadFromKey':
-        return this.load(event.key);
-      case 'addToInventory':
-        return this.changeInventory(true, async () => {
-          await this.telemetry.trackItemAddedToInventory(event.key, 1);
-          await this.data.inventory.addCharacterToInventory(event.key);
-        });
-      case 'deleteFromInventory':
-        return this.changeInventory(false, async () => {
-          await this.telemetry.trackItemDeletedFromInventory(event.key);
-          await this.data.inventory.deleteCharacterFromInventory(event.key);
-        });
-      default:
-        return assertNever(event);
-    }
-  }
-
-  private async load(key: string): Promise<void> {
-    let state: CharacterLoadedState;
-    try {
-      const character = this.genshin.characters.getCharacter(key);
-      const translation = this.genshin.translations.getCharacterTranslation(key);
-      await this.telemetry.trackCharacterLoaded(key);
-      state = this.buildInitialState(character, translation);
-    } catch (e) {
-      this.logging.error(TAG, `Loading the character ${key} failed`, e);
-      this.emit(CharacterState.failed(key));
-      return;
-    }
-    this.emit(state);
-  }
-
-  private async changeInventory(isInInventory: boolean, change: () => Promise<void>): Promise<void> {
-    // A failing write leaves the heart as it was; the queue logs the error.
-    const next = await changeInventoryMark(this.state, isInInventory, change);
-    if (next !== undefined) this.emit(next);
+  protected async read(key: string): Promise<CharacterLoadedState> {
+    const character = this.genshin.characters.getCharacter(key);
+    const translation = this.genshin.translations.getCharacterTranslation(key);
+    await this.telemetry.trackCharacterLoaded(key);
+    return this.buildInitialState(character, translation);
   }
 
   private material(need: ItemAscensionMaterialFileModel): ItemAscensionMaterialModel {

@@ -1,6 +1,5 @@
-export const CharacterEvent = {
-  loadFromKey: (key: string) => ({ type: 'loadFromKey', key }) as const,
-  addToInventory: (key: string) => ({ type: 'addToInventory', key }) as const,
-  deleteFromInventory: (key: string) => ({ type: 'deleteFromInventory', key }) as const,
-};
-export type CharacterEvent = ReturnType<(typeof CharacterEvent)[keyof typeof CharacterEvent]>;
+import { ItemDetailEvent } from '../item_detail_event';
+
+/** Load the character, or put it in the inventory and take it out. */
+export const CharacterEvent = ItemDetailEvent;
+export type CharacterEvent = ItemDetailEvent;

@@ -1,3 +1,4 @@
+import { DetailState } from '../item_detail_state';
 import type { CharacterRoleType, ElementType, RegionType, StatType, WeaponType } from '../../domain/enums/enums';
 import type {
   CharacterAscensionModel,
@@ -42,13 +43,5 @@ export type CharacterLoadedState = {
   readonly itemNames: Readonly<Record<string, string>>;
 };
 
-export type CharacterState =
-  | { readonly type: 'loading' }
-  | CharacterLoadedState
-  /** The character could not be read; a new `loadFromKey` tries again. */
-  | { readonly type: 'failed'; readonly key: string };
-
-export const CharacterState = {
-  loading: (): CharacterState => ({ type: 'loading' }),
-  failed: (key: string): CharacterState => ({ type: 'failed', key }),
-};
+export type CharacterState = DetailState<CharacterLoadedState>;
+export const CharacterState = DetailState;

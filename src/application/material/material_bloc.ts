@@ -4,11 +4,11 @@ import type { GenshinService } from '../../domain/services/genshin_service';
 import type { LoggingService } from '../../domain/services/logging_service';
 import type { ResourceService } from '../../domain/services/resource_service';
 import type { TelemetryService } from '../../domain/services/telemetry_service';
-import { assertNever, Bloc } from '../bloc';
+import { ItemDetailBloc } from '../item_detail_bloc';
+import { ItemDetailEvent } from '../item_detail_event';
+import type { DetailState } from '../item_detail_state';
 
-export const MaterialEvent = {
-  loadFromKey: (key: string) => ({ type: 'loadFromKey', key }) as const,
-};
+export const MaterialEvent = { loadFromKey: ItemDetailEvent.loadFromKey };
 export type MaterialEvent = ReturnType<(typeof MaterialEvent)[keyof typeof MaterialEvent]>;
 
 /** One recipe that makes the material: what one use of it needs. */
@@ -34,47 +34,25 @@ export type MaterialLoadedState = {
   readonly droppedBy: readonly ItemCommonWithName[];
 };
 
-export type MaterialState =
-  | { readonly type: 'loading' }
-  | MaterialLoadedState
-  /** The material could not be read: the page says so and offers Retry. */
-  | { readonly type: 'failed'; readonly key: string };
-
-const TAG = 'MaterialBloc';
+/** A material that cannot be read fails: the page says so and offers Retry. */
+export type MaterialState = DetailState<MaterialLoadedState>;
 
 /** One material's page: what makes it, who uses it, what it makes and who drops it. */
-export class MaterialBloc extends Bloc<MaterialEvent, MaterialState> {
+export class MaterialBloc extends ItemDetailBloc<MaterialEvent, MaterialLoadedState> {
   constructor(
     private readonly genshin: GenshinService,
     private readonly telemetry: Pick<TelemetryService, 'trackMaterialLoaded'>,
     private readonly resources: Pick<ResourceService, 'getMaterialImagePath'>,
     logging: LoggingService,
   ) {
-    super({ type: 'loading' }, logging, TAG);
+    super(logging, 'MaterialBloc', 'material');
   }
 
-  protected async onEvent(event: MaterialEvent): Promise<void> {
-    switch (event.type) {
-      case 'loadFromKey':
-        return this.load(event.key);
-      default:
-        return assertNever(event.type);
-    }
-  }
-
-  private async load(key: string): Promise<void> {
-    let state: MaterialLoadedState;
-    try {
-      // An unknown key fails here, before anything is reported.
-      this.genshin.materials.getMaterial(key);
-      await this.telemetry.trackMaterialLoaded(key);
-      state = this.build(key);
-    } catch (e) {
-      this.logging.error(TAG, `Loading the material ${key} failed`, e);
-      this.emit({ type: 'failed', key });
-      return;
-    }
-    this.emit(state);
+  protected async read(key: string): Promise<MaterialLoadedState> {
+    // An unknown key fails here, before anything is reported.
+    this.genshin.materials.getMaterial(key);
+    await this.telemetry.trackMaterialLoaded(key);
+    return this.build(key);
   }
 
   private build(key: string): MaterialLoadedState {

@@ -6,17 +6,15 @@ import type { GenshinService } from '../../domain/services/genshin_service';
 import type { LoggingService } from '../../domain/services/logging_service';
 import type { ResourceService } from '../../domain/services/resource_service';
 import type { TelemetryService } from '../../domain/services/telemetry_service';
-import { assertNever, Bloc } from '../bloc';
-import { changeInventoryMark, materialNames } from '../item_detail';
+import { materialNames } from '../item_detail';
+import { ItemDetailBloc } from '../item_detail_bloc';
 import type { WeaponEvent } from './weapon_event';
-import { type WeaponLoadedState, WeaponState } from './weapon_state';
-
-const TAG = 'WeaponBloc';
+import type { WeaponLoadedState } from './weapon_state';
 
 type Images = Pick<ResourceService, 'getWeaponImagePath' | 'getMaterialImagePath'>;
 
 /** One weapon's page: its game data, who uses it and whether the inventory holds it. */
-export class WeaponBloc extends Bloc<WeaponEvent, WeaponState> {
+export class WeaponBloc extends ItemDetailBloc<WeaponEvent, WeaponLoadedState> {
   constructor(
     private readonly genshin: GenshinService,
     private readonly telemetry: TelemetryService,
@@ -24,47 +22,18 @@ export class WeaponBloc extends Bloc<WeaponEvent, WeaponState> {
     private readonly resources: Images,
     logging: LoggingService,
   ) {
-    super(WeaponState.loading(), logging, TAG);
+    super(logging, 'WeaponBloc', 'weapon', {
+      telemetry,
+      add: (key) => data.inventory.addWeaponToInventory(key),
+      delete: (key) => data.inventory.deleteWeaponFromInventory(key),
+    });
   }
 
-  protected async onEvent(event: WeaponEvent): Promise<void> {
-    switch (event.type) {
-      case 'loadFromKey':
-        return this.load(event.key);
-      case 'addToInventory':
-        return this.changeInventory(true, async () => {
-          await this.telemetry.trackItemAddedToInventory(event.key, 1);
-          await this.data.inventory.addWeaponToInventory(event.key);
-        });
-      case 'deleteFromInventory':
-        return this.changeInventory(false, async () => {
-          await this.telemetry.trackItemDeletedFromInventory(event.key);
-          await this.data.inventory.deleteWeaponFromInventory(event.key);
-        });
-      default:
-        return assertNever(event);
-    }
-  }
-
-  private async load(key: string): Promise<void> {
-    let state: WeaponLoadedState;
-    try {
-      const weapon = this.genshin.weapons.getWeapon(key);
-      const translation = this.genshin.translations.getWeaponTranslation(weapon.key);
-      await this.telemetry.trackWeaponLoaded(key);
-      state = this.buildInitialState(weapon, translation.name, translation.description, translation.refinements);
-    } catch (e) {
-      this.logging.error(TAG, `Loading the weapon ${key} failed`, e);
-      this.emit(WeaponState.failed(key));
-      return;
-    }
-    this.emit(state);
-  }
-
-  private async changeInventory(isInInventory: boolean, change: () => Promise<void>): Promise<void> {
-    // A failing write leaves the heart as it was; the queue logs the error.
-    const next = await changeInventoryMark(this.state, isInInventory, change);
-    if (next !== undefined) this.emit(next);
+  protected async read(key: string): Promise<WeaponLoadedState> {
+    const weapon = this.genshin.weapons.getWeapon(key);
+    const translation = this.genshin.translations.getWeaponTranslation(weapon.key);
+    await this.telemetry.trackWeaponLoaded(key);
+    return this.buildInitialState(weapon, translation.name, translation.description, translation.refinements);
   }
 
   private material(need: ItemAscensionMaterialFileModel): ItemAscensionMaterialModel {

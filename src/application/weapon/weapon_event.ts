@@ -1,6 +1,5 @@
-export const WeaponEvent = {
-  loadFromKey: (key: string) => ({ type: 'loadFromKey', key }) as const,
-  addToInventory: (key: string) => ({ type: 'addToInventory', key }) as const,
-  deleteFromInventory: (key: string) => ({ type: 'deleteFromInventory', key }) as const,
-};
-export type WeaponEvent = ReturnType<(typeof WeaponEvent)[keyof typeof WeaponEvent]>;
+import { ItemDetailEvent } from '../item_detail_event';
+
+/** Load the weapon, or put it in the inventory and take it out. */
+export const WeaponEvent = ItemDetailEvent;
+export type WeaponEvent = ItemDetailEvent;

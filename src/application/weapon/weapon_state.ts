@@ -1,3 +1,4 @@
+import { DetailState } from '../item_detail_state';
 import type { ItemLocationType, StatType, WeaponType } from '../../domain/enums/enums';
 import type { WeaponFileStatModel } from '../../domain/models/db/weapons/weapon_file_model';
 import type { ItemAscensionMaterialModel } from '../../domain/models/items/item_ascension_material_model';
@@ -30,13 +31,5 @@ export type WeaponLoadedState = {
   readonly itemNames: Readonly<Record<string, string>>;
 };
 
-export type WeaponState =
-  | { readonly type: 'loading' }
-  | WeaponLoadedState
-  /** The weapon could not be read; a new `loadFromKey` tries again. */
-  | { readonly type: 'failed'; readonly key: string };
-
-export const WeaponState = {
-  loading: (): WeaponState => ({ type: 'loading' }),
-  failed: (key: string): WeaponState => ({ type: 'failed', key }),
-};
+export type WeaponState = DetailState<WeaponLoadedState>;
+export const WeaponState = DetailState;

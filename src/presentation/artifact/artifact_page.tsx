@@ -1,19 +1,15 @@
 import { useRarityTextColor } from '../shared/theme/legible_color';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import {
-  type ArtifactBloc,
-  ArtifactEvent,
-  type ArtifactLoadedState,
-  type ArtifactState,
-} from '../../application/artifact/artifact_bloc';
+import { type ArtifactBloc, ArtifactEvent, type ArtifactLoadedState } from '../../application/artifact/artifact_bloc';
 import { useS } from '../../generated/l10n_scope';
 import { ArtifactStats } from '../artifacts/widgets/artifact_stats';
 import { DetailBottomPortraitLayout } from '../shared/details/detail_bottom_portrait_layout';
 import { DetailGeneralCard } from '../shared/details/detail_general_card';
 import { DetailTabLandscapeLayout } from '../shared/details/detail_tab_landscape_layout';
 import { DetailAppBar, DetailTopLayout } from '../shared/details/detail_top_layout';
-import { EncyclopediaDetailPage } from '../shared/details/encyclopedia_detail_frame';
+import { DetailPage, type DetailViews, type ItemPageProps } from '../shared/details/detail_page';
+import { DetailPicturesSection } from '../shared/details/detail_parts';
 import { ItemDescriptionDetail } from '../shared/details/item_description';
 import { CircleCharacter, CircleMonster } from '../shared/images/circle_item';
 import { ItemPicture } from '../shared/images/item_picture';
@@ -24,25 +20,11 @@ import { cssColor } from '../shared/theme/argb';
 import { getRarityColors, getRarityGradient } from '../shared/theme/rarity_colors';
 import { ItemInjection } from '../../composition/item_injection';
 
-export type ArtifactPageProps = {
-  readonly itemKey: string;
-  /** A new bloc for this page, closed with it; the app's own by default. */
-  readonly createBloc?: () => ArtifactBloc;
-  readonly onBack: () => void;
-};
+export type ArtifactPageProps = ItemPageProps<ArtifactBloc>;
 
 /** One artifact set: its picture and stars on top; its bonuses, pieces, builds and drops below or beside. */
-export function ArtifactPage({ itemKey, createBloc = () => ItemInjection.artifactBloc, onBack }: ArtifactPageProps) {
-  return (
-    <EncyclopediaDetailPage<ArtifactEvent, ArtifactState, ArtifactLoadedState>
-      createBloc={createBloc}
-      load={ArtifactEvent.loadFromKey(itemKey)}
-      onBack={onBack}
-      top={(state) => <Top state={state} onBack={onBack} />}
-      portrait={(state) => <Portrait state={state} />}
-      landscape={(state) => <Landscape state={state} />}
-    />
-  );
+export function ArtifactPage({ createBloc = () => ItemInjection.artifactBloc, ...page }: ArtifactPageProps) {
+  return <DetailPage {...page} createBloc={createBloc} load={ArtifactEvent.loadFromKey} views={VIEWS} />;
 }
 
 type StateProps = { readonly state: ArtifactLoadedState };
@@ -92,19 +74,13 @@ function Pieces({ state }: StateProps) {
   const s = useS();
   const size = SizeUtils.getSizeForCircleImages(useWindowSize()) * 2;
   return (
-    <ItemDescriptionDetail
-      title={s.pieces}
-      textColor={useRarityTextColor(state.maxRarity)}
-      body={
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center' }}>
-          {state.images.map((image) => (
-            <Box key={image} sx={{ m: '5px' }}>
-              <ItemPicture path={image} name={state.name} kind="artifact" width={size} height={size} fit="contain" />
-            </Box>
-          ))}
+    <DetailPicturesSection title={s.pieces} color={useRarityTextColor(state.maxRarity)}>
+      {state.images.map((image) => (
+        <Box key={image} sx={{ m: '5px' }}>
+          <ItemPicture path={image} name={state.name} kind="artifact" width={size} height={size} fit="contain" />
         </Box>
-      }
-    />
+      ))}
+    </DetailPicturesSection>
   );
 }
 
@@ -112,17 +88,11 @@ function Builds({ state }: StateProps) {
   const s = useS();
   const radius = SizeUtils.getSizeForCircleImages(useWindowSize());
   return (
-    <ItemDescriptionDetail
-      title={s.builds}
-      textColor={useRarityTextColor(state.maxRarity)}
-      body={
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center' }}>
-          {state.charImages.map((c) => (
-            <CircleCharacter key={c.key} itemKey={c.key} image={c.image} name={c.name} radius={radius} />
-          ))}
-        </Box>
-      }
-    />
+    <DetailPicturesSection title={s.builds} color={useRarityTextColor(state.maxRarity)}>
+      {state.charImages.map((c) => (
+        <CircleCharacter key={c.key} itemKey={c.key} image={c.image} name={c.name} radius={radius} />
+      ))}
+    </DetailPicturesSection>
   );
 }
 
@@ -130,17 +100,11 @@ function DroppedBy({ state }: StateProps) {
   const s = useS();
   const radius = SizeUtils.getSizeForCircleImages(useWindowSize());
   return (
-    <ItemDescriptionDetail
-      title={s.droppedBy}
-      textColor={useRarityTextColor(state.maxRarity)}
-      body={
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center' }}>
-          {state.droppedBy.map((m) => (
-            <CircleMonster key={m.key} image={m.image} name={m.name} radius={radius} />
-          ))}
-        </Box>
-      }
-    />
+    <DetailPicturesSection title={s.droppedBy} color={useRarityTextColor(state.maxRarity)}>
+      {state.droppedBy.map((m) => (
+        <CircleMonster key={m.key} image={m.image} name={m.name} radius={radius} />
+      ))}
+    </DetailPicturesSection>
   );
 }
 
@@ -184,3 +148,10 @@ function Landscape({ state }: StateProps) {
     </DetailTabLandscapeLayout>
   );
 }
+
+const VIEWS: DetailViews<ArtifactLoadedState> = {
+  top: Top,
+  portrait: Portrait,
+  landscape: Landscape,
+  landscapeShares: [40, 60],
+};

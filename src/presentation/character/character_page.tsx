@@ -8,11 +8,12 @@ import { CharacterEvent } from '../../application/character/character_event';
 import type { CharacterLoadedState } from '../../application/character/character_state';
 import { getWeaponAssetPath } from '../../domain/extensions/weapon_type_extension';
 import { useS } from '../../generated/l10n_scope';
-import { BlocProvider, useBloc, useBlocState } from '../shared/bloc_provider';
+import { useBloc } from '../shared/bloc_provider';
 import { DetailBottomPortraitLayout } from '../shared/details/detail_bottom_portrait_layout';
 import { DetailGeneralCard } from '../shared/details/detail_general_card';
 import { DetailTabLandscapeLayout } from '../shared/details/detail_tab_landscape_layout';
-import { DetailDescription, DetailPageFrame, InventoryHeart } from '../shared/details/detail_parts';
+import { DetailPage, type DetailViews, type ItemPageProps } from '../shared/details/detail_page';
+import { DetailDescription, InventoryHeart } from '../shared/details/detail_parts';
 import { DetailAppBar, DetailTopLayout } from '../shared/details/detail_top_layout';
 import { ItemDescription, ItemDescriptionDetail } from '../shared/details/item_description';
 import { I18nExtensions } from '../shared/extensions/i18n_extensions';
@@ -32,41 +33,17 @@ import { NothingFound } from '../shared/texts/nothing_found';
 import { useElementColor, useElementTextColor } from './widgets/element_color';
 import { ItemInjection } from '../../composition/item_injection';
 
-export type CharacterPageProps = {
-  readonly itemKey: string;
-  /** A new bloc for this page, closed with it; the app's own by default. */
-  readonly createBloc?: () => CharacterBloc;
-  readonly onBack: () => void;
-};
+export type CharacterPageProps = ItemPageProps<CharacterBloc>;
 
 /** One character: pictures and facts on top, the detail cards below or beside them. */
-export function CharacterPage({ itemKey, createBloc = () => ItemInjection.characterBloc, onBack }: CharacterPageProps) {
+export function CharacterPage({ createBloc = () => ItemInjection.characterBloc, ...page }: CharacterPageProps) {
   return (
-    <BlocProvider
+    <DetailPage
+      {...page}
+      createBloc={createBloc}
       context={CharacterBlocContext}
-      create={() => {
-        const bloc = createBloc();
-        bloc.add(CharacterEvent.loadFromKey(itemKey));
-        return bloc;
-      }}
-    >
-      <CharacterPageBody onBack={onBack} />
-    </BlocProvider>
-  );
-}
-
-function CharacterPageBody({ onBack }: { readonly onBack: () => void }) {
-  const bloc = useBloc(CharacterBlocContext);
-  const state = useBlocState(bloc);
-  const loaded = state.type === 'loaded' ? state : undefined;
-  return (
-    <DetailPageFrame
-      status={state.type}
-      onBack={onBack}
-      onRetry={() => state.type === 'failed' && bloc.add(CharacterEvent.loadFromKey(state.key))}
-      top={() => loaded && <CharacterDetailTop state={loaded} onBack={onBack} />}
-      portrait={() => loaded && <CharacterDetailPortraitBottom state={loaded} />}
-      landscape={() => loaded && <CharacterDetailLandscapeBottom state={loaded} />}
+      load={CharacterEvent.loadFromKey}
+      views={VIEWS}
     />
   );
 }
@@ -269,3 +246,9 @@ function CharacterDetailLandscapeBottom({ state }: StateProps) {
     </DetailTabLandscapeLayout>
   );
 }
+
+const VIEWS: DetailViews<CharacterLoadedState> = {
+  top: CharacterDetailTop,
+  portrait: CharacterDetailPortraitBottom,
+  landscape: CharacterDetailLandscapeBottom,
+};

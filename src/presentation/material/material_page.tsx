@@ -3,18 +3,14 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { Fragment, type ReactNode } from 'react';
-import {
-  type MaterialBloc,
-  MaterialEvent,
-  type MaterialLoadedState,
-  type MaterialState,
-} from '../../application/material/material_bloc';
+import { type MaterialBloc, MaterialEvent, type MaterialLoadedState } from '../../application/material/material_bloc';
+import type { ItemCommonWithName } from '../../domain/models/items/item_common';
 import { useS } from '../../generated/l10n_scope';
 import { DetailBottomPortraitLayout } from '../shared/details/detail_bottom_portrait_layout';
 import { DetailGeneralCard } from '../shared/details/detail_general_card';
 import { DetailTabLandscapeLayout } from '../shared/details/detail_tab_landscape_layout';
 import { DetailAppBar, DetailTopLayout } from '../shared/details/detail_top_layout';
-import { EncyclopediaDetailPage } from '../shared/details/encyclopedia_detail_frame';
+import { DetailPage, type DetailViews, type ItemPageProps } from '../shared/details/detail_page';
 import { ItemDescription, ItemDescriptionDetail } from '../shared/details/item_description';
 import { I18nExtensions } from '../shared/extensions/i18n_extensions';
 import { CircleCharacter, CircleMonster, CircleWeapon } from '../shared/images/circle_item';
@@ -25,25 +21,11 @@ import { cssColor } from '../shared/theme/argb';
 import { getRarityColors, getRarityGradient } from '../shared/theme/rarity_colors';
 import { ItemInjection } from '../../composition/item_injection';
 
-export type MaterialPageProps = {
-  readonly itemKey: string;
-  /** A new bloc for this page, closed with it; the app's own by default. */
-  readonly createBloc?: () => MaterialBloc;
-  readonly onBack: () => void;
-};
+export type MaterialPageProps = ItemPageProps<MaterialBloc>;
 
 /** One material: its picture, type and days on top; what makes it, who uses it and who drops it below. */
-export function MaterialPage({ itemKey, createBloc = () => ItemInjection.materialBloc, onBack }: MaterialPageProps) {
-  return (
-    <EncyclopediaDetailPage<MaterialEvent, MaterialState, MaterialLoadedState>
-      createBloc={createBloc}
-      load={MaterialEvent.loadFromKey(itemKey)}
-      onBack={onBack}
-      top={(state) => <Top state={state} onBack={onBack} />}
-      portrait={(state) => <Portrait state={state} />}
-      landscape={(state) => <Landscape state={state} />}
-    />
-  );
+export function MaterialPage({ createBloc = () => ItemInjection.materialBloc, ...page }: MaterialPageProps) {
+  return <DetailPage {...page} createBloc={createBloc} load={MaterialEvent.loadFromKey} views={VIEWS} />;
 }
 
 type StateProps = { readonly state: MaterialLoadedState };
@@ -119,44 +101,25 @@ function useSections(state: MaterialLoadedState): Section[] {
       )),
     });
   }
-  if (state.characters.length > 0) {
-    sections.push({
-      title: s.characters,
-      body: row(
-        state.characters.map((c) => (
-          <CircleCharacter key={c.key} itemKey={c.key} image={c.image} name={c.name} radius={radius} />
-        )),
-      ),
-    });
-  }
-  if (state.weapons.length > 0) {
-    sections.push({
-      title: s.weapons,
-      body: row(
-        state.weapons.map((w) => (
-          <CircleWeapon key={w.key} itemKey={w.key} image={w.image} name={w.name} radius={radius} />
-        )),
-      ),
-    });
-  }
-  if (state.relatedMaterials.length > 0) {
-    sections.push({
-      title: s.related,
-      body: row(
-        state.relatedMaterials.map((m) => (
-          <MaterialItemButton key={m.key} itemKey={m.key} image={m.image} name={m.name} size={size} />
-        )),
-      ),
-    });
-  }
-  if (state.droppedBy.length > 0) {
-    sections.push({
-      title: s.droppedBy,
-      body: row(
-        state.droppedBy.map((m) => <CircleMonster key={m.key} image={m.image} name={m.name} radius={radius} />),
-      ),
-    });
-  }
+  const pictures = (
+    title: string,
+    items: readonly ItemCommonWithName[],
+    picture: (item: ItemCommonWithName) => ReactNode,
+  ) => {
+    if (items.length > 0) sections.push({ title, body: row(items.map(picture)) });
+  };
+  pictures(s.characters, state.characters, (c) => (
+    <CircleCharacter key={c.key} itemKey={c.key} image={c.image} name={c.name} radius={radius} />
+  ));
+  pictures(s.weapons, state.weapons, (w) => (
+    <CircleWeapon key={w.key} itemKey={w.key} image={w.image} name={w.name} radius={radius} />
+  ));
+  pictures(s.related, state.relatedMaterials, (m) => (
+    <MaterialItemButton key={m.key} itemKey={m.key} image={m.image} name={m.name} size={size} />
+  ));
+  pictures(s.droppedBy, state.droppedBy, (m) => (
+    <CircleMonster key={m.key} image={m.image} name={m.name} radius={radius} />
+  ));
   return sections;
 }
 
@@ -186,3 +149,10 @@ function Landscape({ state }: StateProps) {
     </DetailTabLandscapeLayout>
   );
 }
+
+const VIEWS: DetailViews<MaterialLoadedState> = {
+  top: Top,
+  portrait: Portrait,
+  landscape: Landscape,
+  landscapeShares: [40, 60],
+};

@@ -7,13 +7,14 @@ import { WeaponEvent } from '../../application/weapon/weapon_event';
 import type { WeaponLoadedState } from '../../application/weapon/weapon_state';
 import { realText } from '../../domain/utils/number_text';
 import { useS } from '../../generated/l10n_scope';
-import { BlocProvider, useBloc, useBlocState } from '../shared/bloc_provider';
+import { useBloc } from '../shared/bloc_provider';
 import { DetailBottomPortraitLayout } from '../shared/details/detail_bottom_portrait_layout';
 import { DetailGeneralCard } from '../shared/details/detail_general_card';
 import { DetailTabLandscapeLayout } from '../shared/details/detail_tab_landscape_layout';
-import { DetailDescription, DetailPageFrame, InventoryHeart } from '../shared/details/detail_parts';
+import { DetailPage, type DetailViews, type ItemPageProps } from '../shared/details/detail_page';
+import { DetailDescription, DetailPicturesSection, InventoryHeart } from '../shared/details/detail_parts';
 import { DetailAppBar, DetailTopLayout } from '../shared/details/detail_top_layout';
-import { ItemDescription, ItemDescriptionDetail } from '../shared/details/item_description';
+import { ItemDescription } from '../shared/details/item_description';
 import { I18nExtensions } from '../shared/extensions/i18n_extensions';
 import { CircleCharacter } from '../shared/images/circle_item';
 import { isLandscape } from '../shared/layout/device_size';
@@ -30,42 +31,17 @@ import {
 } from './widgets/weapon_detail_cards';
 import { ItemInjection } from '../../composition/item_injection';
 
-export type WeaponPageProps = {
-  readonly itemKey: string;
-  /** A new bloc for this page, closed with it; the app's own by default. */
-  readonly createBloc?: () => WeaponBloc;
-  readonly onBack: () => void;
-};
+export type WeaponPageProps = ItemPageProps<WeaponBloc>;
 
 /** One weapon: its picture and facts on top, its materials, refinements and stats below or beside them. */
-export function WeaponPage({ itemKey, createBloc = () => ItemInjection.weaponBloc, onBack }: WeaponPageProps) {
+export function WeaponPage({ createBloc = () => ItemInjection.weaponBloc, ...page }: WeaponPageProps) {
   return (
-    <BlocProvider
+    <DetailPage
+      {...page}
+      createBloc={createBloc}
       context={WeaponBlocContext}
-      create={() => {
-        const bloc = createBloc();
-        bloc.add(WeaponEvent.loadFromKey(itemKey));
-        return bloc;
-      }}
-    >
-      <WeaponPageBody onBack={onBack} />
-    </BlocProvider>
-  );
-}
-
-function WeaponPageBody({ onBack }: { readonly onBack: () => void }) {
-  const bloc = useBloc(WeaponBlocContext);
-  const state = useBlocState(bloc);
-  const loaded = state.type === 'loaded' ? state : undefined;
-  return (
-    <DetailPageFrame
-      status={state.type}
-      onBack={onBack}
-      onRetry={() => state.type === 'failed' && bloc.add(WeaponEvent.loadFromKey(state.key))}
-      top={() => loaded && <WeaponDetailTop state={loaded} onBack={onBack} />}
-      portrait={() => loaded && <WeaponDetailPortraitBottom state={loaded} />}
-      landscape={() => loaded && <WeaponDetailLandscapeBottom state={loaded} />}
-      landscapeShares={[40, 60]}
+      load={WeaponEvent.loadFromKey}
+      views={VIEWS}
     />
   );
 }
@@ -138,23 +114,17 @@ function Builds({ state }: StateProps) {
   const s = useS();
   const radius = SizeUtils.getSizeForCircleImages(useWindowSize());
   return (
-    <ItemDescriptionDetail
-      title={s.builds}
-      textColor={useRarityTextColor(state.rarity)}
-      body={
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center' }}>
-          {state.characters.map((c) => (
-            <CircleCharacter
-              key={c.key}
-              itemKey={c.key}
-              image={c.image}
-              name={state.itemNames[c.key] ?? ''}
-              radius={radius}
-            />
-          ))}
-        </Box>
-      }
-    />
+    <DetailPicturesSection title={s.builds} color={useRarityTextColor(state.rarity)}>
+      {state.characters.map((c) => (
+        <CircleCharacter
+          key={c.key}
+          itemKey={c.key}
+          image={c.image}
+          name={state.itemNames[c.key] ?? ''}
+          radius={radius}
+        />
+      ))}
+    </DetailPicturesSection>
   );
 }
 
@@ -243,3 +213,10 @@ function WeaponDetailLandscapeBottom({ state }: StateProps) {
     </DetailTabLandscapeLayout>
   );
 }
+
+const VIEWS: DetailViews<WeaponLoadedState> = {
+  top: WeaponDetailTop,
+  portrait: WeaponDetailPortraitBottom,
+  landscape: WeaponDetailLandscapeBottom,
+  landscapeShares: [40, 60],
+};

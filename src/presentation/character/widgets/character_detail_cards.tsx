@@ -19,7 +19,12 @@ import type {
 import type { CharacterFileStatModel } from '../../../domain/models/db/characters/character_file_model';
 import { realText } from '../../../domain/utils/number_text';
 import { useS } from '../../../generated/l10n_scope';
-import { DetailTable, MaterialsWrap, statLevelText } from '../../shared/details/detail_parts';
+import {
+  DetailTableSection,
+  LevelMaterialsSection,
+  MaterialsWrap,
+  statLevelText,
+} from '../../shared/details/detail_parts';
 import { ItemDescriptionDetail } from '../../shared/details/item_description';
 import { I18nExtensions } from '../../shared/extensions/i18n_extensions';
 import { ItemPicture } from '../../shared/images/item_picture';
@@ -262,29 +267,25 @@ export function CharacterDetailStatsCard({ subStatType, stats, color }: StatsCar
   const s = useS();
   const name = (stat: StatType) => I18nExtensions.translateStatTypeWithoutValue(s, stat);
   return (
-    <ItemDescriptionDetail
+    <DetailTableSection
       title={s.stats}
-      textColor={color}
-      body={
-        <DetailTable
-          widths={[16, 21, 21, 21, 21]}
-          headerPadding="5px"
-          header={[
-            s.level,
-            s.baseX(name('hp')),
-            s.baseX(name('atk')),
-            s.baseX(I18nExtensions.translateStatTypeWithoutValue(s, 'defPercentage', { removeExtraSigns: true })),
-            name(subStatType),
-          ]}
-          rows={stats.map((e) => [
-            statLevelText(e.level, e.isAnAscension),
-            realText(e.baseHp),
-            realText(e.baseAtk),
-            realText(e.baseDef),
-            realText(e.statValue),
-          ])}
-        />
-      }
+      color={color}
+      widths={[16, 21, 21, 21, 21]}
+      headerPadding="5px"
+      header={[
+        s.level,
+        s.baseX(name('hp')),
+        s.baseX(name('atk')),
+        s.baseX(I18nExtensions.translateStatTypeWithoutValue(s, 'defPercentage', { removeExtraSigns: true })),
+        name(subStatType),
+      ]}
+      rows={stats.map((e) => [
+        statLevelText(e.level, e.isAnAscension),
+        realText(e.baseHp),
+        realText(e.baseAtk),
+        realText(e.baseDef),
+        realText(e.statValue),
+      ])}
     />
   );
 }
@@ -298,45 +299,16 @@ export function CharacterDetailAscensionMaterialsCard({
 }: Colored & Names & { readonly ascensionMaterials: readonly CharacterAscensionModel[] }) {
   const s = useS();
   return (
-    <ItemDescriptionDetail
+    <DetailTableSection
       title={s.ascensionMaterials}
-      textColor={color}
-      body={
-        <DetailTable
-          widths={[20, 20, 60]}
-          header={[s.rank, s.level, s.materials]}
-          rows={ascensionMaterials.map((a) => [
-            String(a.rank),
-            String(a.level),
-            <MaterialsWrap key="m" materials={a.materials} names={names} size={30} />,
-          ])}
-        />
-      }
-    />
-  );
-}
-
-function TalentTable({
-  title,
-  steps,
-  names,
-  color,
-}: Colored & Names & { readonly title: string; readonly steps: readonly CharacterTalentAscensionModel[] }) {
-  const s = useS();
-  return (
-    <ItemDescriptionDetail
-      title={title}
-      textColor={color}
-      body={
-        <DetailTable
-          widths={[20, 80]}
-          header={[s.level, s.materials]}
-          rows={steps.map((t) => [
-            String(t.level),
-            <MaterialsWrap key="m" materials={t.materials} names={names} size={30} />,
-          ])}
-        />
-      }
+      color={color}
+      widths={[20, 20, 60]}
+      header={[s.rank, s.level, s.materials]}
+      rows={ascensionMaterials.map((a) => [
+        String(a.rank),
+        String(a.level),
+        <MaterialsWrap key="m" materials={a.materials} names={names} size={30} />,
+      ])}
     />
   );
 }
@@ -356,16 +328,25 @@ export function CharacterDetailTalentAscensionMaterialsCard({
 }: TalentMaterialsProps) {
   const s = useS();
   if (talentAscensionMaterials.length > 0) {
-    return <TalentTable title={s.talentsAscension} steps={talentAscensionMaterials} names={names} color={color} />;
+    return (
+      <LevelMaterialsSection
+        title={s.talentsAscension}
+        steps={talentAscensionMaterials}
+        names={names}
+        size={30}
+        color={color}
+      />
+    );
   }
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       {multiTalentAscensionMaterials.map((m) => (
-        <TalentTable
+        <LevelMaterialsSection
           key={m.number}
           title={s.talentAscensionX(m.number)}
           steps={m.materials}
           names={names}
+          size={30}
           color={color}
         />
       ))}

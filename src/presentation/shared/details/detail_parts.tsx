@@ -1,7 +1,6 @@
 import Favorite from '@mui/icons-material/Favorite';
 import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
@@ -11,12 +10,6 @@ import { useS } from '../../../generated/l10n_scope';
 import { WrappedAscensionMaterial } from '../images/material_item_button';
 import { Styles } from '../layout/styles';
 import { CommonTableCell } from '../texts/common_table_cell';
-import { ScaffoldWithFab } from '../fab/scaffold_with_fab';
-import { isLandscape } from '../layout/device_size';
-import { useWindowSize } from '../layout/use_window_size';
-import { Loading } from '../texts/loading';
-import { DetailLayout } from './detail_layout';
-import { DetailAppBar } from './detail_top_layout';
 import { ItemDescriptionDetail } from './item_description';
 
 /** A level of a stats table: "20+" for the row reached by ascending at 20. */
@@ -33,8 +26,37 @@ type DetailTableProps = {
   readonly headerPadding?: string;
 };
 
-/** A table of a detail page, on a card of its own. */
-export function DetailTable({ widths, header, rows, headerPadding = '10px' }: DetailTableProps) {
+type DetailTableSectionProps = DetailTableProps & { readonly title: string; readonly color: string };
+
+/** A section of a detail page holding a table, on a card of its own. */
+export function DetailTableSection({ title, color, ...table }: DetailTableSectionProps) {
+  return <ItemDescriptionDetail title={title} textColor={color} body={<DetailTable {...table} />} />;
+}
+
+type LevelMaterialsSectionProps = Omit<MaterialsWrapProps, 'materials'> & {
+  readonly title: string;
+  readonly color: string;
+  readonly steps: readonly { readonly level: number; readonly materials: readonly ItemAscensionMaterialModel[] }[];
+};
+
+/** What each level needs: a weapon's ascensions, a character's talent levels. */
+export function LevelMaterialsSection({ title, color, steps, names, size }: LevelMaterialsSectionProps) {
+  const s = useS();
+  return (
+    <DetailTableSection
+      title={title}
+      color={color}
+      widths={[20, 80]}
+      header={[s.level, s.materials]}
+      rows={steps.map((t) => [
+        String(t.level),
+        <MaterialsWrap key="m" materials={t.materials} names={names} size={size} />,
+      ])}
+    />
+  );
+}
+
+function DetailTable({ widths, header, rows, headerPadding = '10px' }: DetailTableProps) {
   return (
     <Card elevation={10} sx={{ ...Styles.cardShape, m: '5px' }}>
       <Box component="table" sx={{ width: '100%', tableLayout: 'fixed', borderCollapse: 'collapse' }}>
@@ -115,68 +137,21 @@ export function InventoryHeart({ isInInventory, onPressed }: InventoryHeartProps
   );
 }
 
-/** A detail page whose item could not be read. */
-export function DetailFailed({ onRetry, onBack }: { readonly onRetry: () => void; readonly onBack: () => void }) {
-  const s = useS();
-  return (
-    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-      <DetailAppBar onBack={onBack} />
-      <Box
-        role="alert"
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 2,
-        }}
-      >
-        <Typography variant="h6" component="h1">
-          {s.unknownError}
-        </Typography>
-        <Button variant="contained" onClick={onRetry}>
-          {s.retry}
-        </Button>
-      </Box>
-    </Box>
-  );
-}
-
-type DetailPageFrameProps = {
-  readonly status: 'loading' | 'loaded' | 'failed';
-  readonly onBack: () => void;
-  readonly onRetry: () => void;
-  /** Built only once the item is loaded. */
-  readonly top: () => ReactNode;
-  readonly portrait: () => ReactNode;
-  readonly landscape: () => ReactNode;
-  readonly landscapeShares?: readonly [number, number];
+type DetailPicturesSectionProps = {
+  readonly title: string;
+  readonly color: string;
+  readonly children: ReactNode;
 };
 
-/** A detail page in each of its states: loading, failed with Retry, or laid out upright or sideways. */
-export function DetailPageFrame({
-  status,
-  onBack,
-  onRetry,
-  top,
-  portrait,
-  landscape,
-  landscapeShares,
-}: DetailPageFrameProps) {
-  const sideways = isLandscape(useWindowSize());
-  if (status === 'loading') return <Loading page />;
-  if (status === 'failed') return <DetailFailed onBack={onBack} onRetry={onRetry} />;
-  const layout = (
-    <DetailLayout
-      top={top()}
-      portrait={sideways ? null : portrait()}
-      landscape={sideways ? landscape() : null}
-      landscapeShares={landscapeShares}
+/** A section of a detail page showing pictures, centred and wrapping: who uses the item, who drops it. */
+export function DetailPicturesSection({ title, color, children }: DetailPicturesSectionProps) {
+  return (
+    <ItemDescriptionDetail
+      title={title}
+      textColor={color}
+      body={<Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center' }}>{children}</Box>}
     />
   );
-  // Upright the page scrolls as a whole; sideways each tab scrolls by itself.
-  return sideways ? layout : <ScaffoldWithFab>{layout}</ScaffoldWithFab>;
 }
 
 /** The item's description under its section title. */

@@ -8,7 +8,12 @@ import type {
 } from '../../../domain/models/weapons/weapon_detail_models';
 import { realText } from '../../../domain/utils/number_text';
 import { useS } from '../../../generated/l10n_scope';
-import { DetailTable, MaterialsWrap, statLevelText } from '../../shared/details/detail_parts';
+import {
+  DetailTableSection,
+  LevelMaterialsSection,
+  MaterialsWrap,
+  statLevelText,
+} from '../../shared/details/detail_parts';
 import { ItemDescriptionDetail } from '../../shared/details/item_description';
 import { I18nExtensions } from '../../shared/extensions/i18n_extensions';
 import { SizeUtils } from '../../shared/layout/size_utils';
@@ -40,21 +45,13 @@ export function WeaponDetailAscensionMaterialsCard({
   color,
 }: Colored & Names & { readonly ascensionMaterials: readonly WeaponAscensionModel[] }) {
   const s = useS();
-  const size = SizeUtils.getSizeForCircleImages(useWindowSize(), true);
   return (
-    <ItemDescriptionDetail
+    <LevelMaterialsSection
       title={s.ascensionMaterials}
-      textColor={color}
-      body={
-        <DetailTable
-          widths={[20, 80]}
-          header={[s.level, s.materials]}
-          rows={ascensionMaterials.map((a) => [
-            String(a.level),
-            <MaterialsWrap key="m" materials={a.materials} names={names} size={size} />,
-          ])}
-        />
-      }
+      color={color}
+      steps={ascensionMaterials}
+      names={names}
+      size={SizeUtils.getSizeForCircleImages(useWindowSize(), true)}
     />
   );
 }
@@ -65,21 +62,17 @@ export function WeaponDetailRefinementsCard({
 }: Colored & { readonly refinements: readonly WeaponFileRefinementModel[] }) {
   const s = useS();
   return (
-    <ItemDescriptionDetail
+    <DetailTableSection
       title={s.refinements}
-      textColor={color}
-      body={
-        <DetailTable
-          widths={[20, 80]}
-          header={[s.level, s.description]}
-          rows={refinements.map((r) => [
-            String(r.level),
-            <Box key="d" sx={{ py: '5px' }}>
-              <HighlightedText text={r.description} highlightSx={{ fontWeight: 700, color }} />
-            </Box>,
-          ])}
-        />
-      }
+      color={color}
+      widths={[20, 80]}
+      header={[s.level, s.description]}
+      rows={refinements.map((r) => [
+        String(r.level),
+        <Box key="d" sx={{ py: '5px' }}>
+          <HighlightedText text={r.description} highlightSx={{ fontWeight: 700, color }} />
+        </Box>,
+      ])}
     />
   );
 }
@@ -92,17 +85,13 @@ type StatsCardProps = Colored & {
 export function WeaponDetailStatsCard({ secondaryStat, stats, color }: StatsCardProps) {
   const s = useS();
   return (
-    <ItemDescriptionDetail
+    <DetailTableSection
       title={s.stats}
-      textColor={color}
-      body={
-        <DetailTable
-          widths={[20, 40, 40]}
-          headerPadding="5px"
-          header={[s.level, s.baseAtk, I18nExtensions.translateStatTypeWithoutValue(s, secondaryStat)]}
-          rows={stats.map((e) => [statLevelText(e.level, e.isAnAscension), realText(e.baseAtk), realText(e.statValue)])}
-        />
-      }
+      color={color}
+      widths={[20, 40, 40]}
+      headerPadding="5px"
+      header={[s.level, s.baseAtk, I18nExtensions.translateStatTypeWithoutValue(s, secondaryStat)]}
+      rows={stats.map((e) => [statLevelText(e.level, e.isAnAscension), realText(e.baseAtk), realText(e.statValue)])}
     />
   );
 }
