@@ -8,16 +8,8 @@ export function NotificationFarmingArtifactForm({
   state,
   isInEditMode,
 }: NotificationFormProps<NotificationFarmingArtifactState>) {
-  const time = {
-    value: state.artifactFarmingTimeType,
-    values: ArtifactFarmingTimeType.values,
-    text: I18nExtensions.translateArtifactFarmingTimeType,
-  };
-  return (
-    <TimeTypeForm
-      state={state}
-      isInEditMode={isInEditMode}
-      time={{ ...time, changed: NotificationEvent.artifactFarmingTimeTypeChanged }}
-    />
-  );
+  const { values } = ArtifactFarmingTimeType;
+  const time = { value: state.artifactFarmingTimeType, values, text: I18nExtensions.translateArtifactFarmingTimeType };
+  const changed = NotificationEvent.artifactFarmingTimeTypeChanged;
+  return <TimeTypeForm state={state} isInEditMode={isInEditMode} time={{ ...time, changed }} />;
 }

@@ -5,16 +5,8 @@ import { I18nExtensions } from '../../../shared/extensions/i18n_extensions';
 import { type NotificationFormProps, TimeTypeForm } from './notification_form_parts';
 
 export function NotificationFurnitureForm({ state, isInEditMode }: NotificationFormProps<NotificationFurnitureState>) {
-  const time = {
-    value: state.timeType,
-    values: FurnitureCraftingTimeType.values,
-    text: I18nExtensions.translateFurnitureCraftingTimeType,
-  };
-  return (
-    <TimeTypeForm
-      state={state}
-      isInEditMode={isInEditMode}
-      time={{ ...time, changed: NotificationEvent.furnitureCraftingTimeTypeChanged }}
-    />
-  );
+  const { values } = FurnitureCraftingTimeType;
+  const time = { value: state.timeType, values, text: I18nExtensions.translateFurnitureCraftingTimeType };
+  const changed = NotificationEvent.furnitureCraftingTimeTypeChanged;
+  return <TimeTypeForm state={state} isInEditMode={isInEditMode} time={{ ...time, changed }} />;
 }
