@@ -1,7 +1,5 @@
 import { getRealmMaxCurrency } from '../../domain/app_constants/timer_rules';
-import type { AppNotificationItemType } from '../../domain/enums/app_notification_item_type';
 import type { AppNotificationType } from '../../domain/enums/app_notification_type';
-import type { MaterialFileModel } from '../../domain/models/db/materials/material_file_model';
 import type { NotificationItem } from '../../domain/models/notifications/notification_item';
 import { NotificationItemImage } from '../../domain/models/notifications/notification_item_image';
 import type { Clock } from '../../domain/platform/clock';
@@ -16,12 +14,17 @@ import type { TelemetryService } from '../../domain/services/telemetry_service';
 import { assertNever, Bloc } from '../bloc';
 import { NotificationsEvent } from '../notifications/notifications_event';
 import type { NotificationEvent } from './notification_event';
-import { type NotificationSharedFields, NotificationState } from './notification_state';
+import { type FormSources, firstItemOf, kindForm, type SavedTexts } from './notification_kind_forms';
+import {
+  type NotificationSharedFields,
+  NotificationState,
+  type NotificationStateFields,
+  type NotificationStateOf,
+} from './notification_state';
 
 const TAG = 'NotificationBloc';
 export const TITLE_MAX_LENGTH = 40;
 export const NOTE_MAX_LENGTH = 100;
-const ONE_DAY_MS = 86_400_000;
 
 /** Title and body: not empty and at most 40 characters, blanks included. */
 export const isTitleValid = (text: string): boolean => text.length > 0 && text.length <= TITLE_MAX_LENGTH;
@@ -31,62 +34,30 @@ export const isNoteValid = (note: string | null): boolean => note === null || no
 /** Where the list of reminders is told to reload after a save. */
 type ReminderList = { add(event: NotificationsEvent): void };
 
-const INITIAL_STATE = NotificationState.resin({
+/** The shared fields of a new form: its texts as given, nothing dirty. */
+const newForm = (title: string, body: string, textsValid: boolean, showNotification: boolean) => ({
   key: null,
   images: [],
-  showNotification: true,
-  currentResin: 0,
-  title: '',
-  body: '',
-  isTitleValid: false,
+  showNotification,
+  title,
+  body,
+  isTitleValid: textsValid,
   isTitleDirty: false,
-  isBodyValid: false,
+  isBodyValid: textsValid,
   isBodyDirty: false,
   isNoteValid: true,
   isNoteDirty: false,
   note: '',
   showOtherImages: false,
   permissionRefused: false,
-  saveStatus: 'editing',
+  saveStatus: 'editing' as const,
 });
 
-function first<T>(list: readonly T[], what: string): T {
-  const item = list[0];
-  if (item === undefined) throw new Error(`The game data has no ${what}`);
-  return item;
-}
+const INITIAL_STATE = NotificationState.resin({ ...newForm('', '', false, true), currentResin: 0 });
 
-function stored<T>(value: T | null, field: string, item: NotificationItem): T {
-  if (value === null) throw new Error(`The stored reminder ${item.key} of type = ${item.type} has no ${field}`);
-  return value;
-}
-
-const byRarityThenKey = (a: MaterialFileModel, b: MaterialFileModel) =>
-  b.rarity - a.rarity || (a.key < b.key ? -1 : a.key > b.key ? 1 : 0);
-
-/** The first entry selected, the others not. */
-function selectFirst(images: readonly NotificationItemImage[], what: string): NotificationItemImage[] {
-  first(images, what);
-  return images.map((e, i) => ({ ...e, isSelected: i === 0 }));
-}
-
-/** Without a stored image the first entry; with one, every entry that shows it. */
-function selectEvery(images: readonly NotificationItemImage[], what: string, image?: string): NotificationItemImage[] {
-  if (image === undefined) return selectFirst(images, what);
-  return images.map((e) => ({ ...e, isSelected: e.image === image }));
-}
-
-/** Without a stored image the first entry; with one, the first entry that shows it, which must exist. */
-function selectFarming(
-  images: readonly NotificationItemImage[],
-  what: string,
-  image?: string,
-): NotificationItemImage[] {
-  first(images, what);
-  const at = image === undefined ? 0 : images.findIndex((e) => e.image === image);
-  if (at < 0) throw new Error(`The stored image = ${image} is not one of the ${what}`);
-  return images.map((e, i) => ({ ...e, isSelected: i === at }));
-}
+/** The form of the type with the given fields; the type's own inputs are among them. */
+const stateOf = <T extends AppNotificationType>(type: T, fields: NotificationStateFields<T>) =>
+  ({ ...fields, type }) as NotificationStateOf<T>;
 
 function selectedItemKey(state: NotificationState): string {
   const selected = state.images.find((e) => e.isSelected);
@@ -103,16 +74,19 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
     private readonly data: DataService,
     private readonly notifications: NotificationService,
     private readonly genshin: GenshinService,
-    private readonly locale: LocaleService,
+    locale: LocaleService,
     logging: LoggingService,
     private readonly telemetry: TelemetryService,
-    private readonly settings: SettingsService,
-    private readonly resources: ResourceService,
+    settings: SettingsService,
+    resources: ResourceService,
     private readonly list: ReminderList,
     private readonly clock: Clock,
   ) {
     super(INITIAL_STATE, logging, TAG);
+    this.sources = { genshin, resources, locale, settings, clock };
   }
+
+  private readonly sources: FormSources;
 
   protected async onEvent(event: NotificationEvent): Promise<void> {
     const s = this.state;
@@ -173,7 +147,7 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
       }
       case 'itemTypeChanged':
         if (s.type === 'custom')
-          this.emit({ ...s, itemType: event.newValue, images: [this.firstItemOf(event.newValue)] });
+          this.emit({ ...s, itemType: event.newValue, images: [firstItemOf(this.sources, event.newValue)] });
         return;
       case 'keySelected': {
         if (s.type !== 'custom') return;
@@ -189,34 +163,18 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
   }
 
   private buildAddState(defaultTitle: string, defaultBody: string): NotificationState {
-    return NotificationState.resin({
-      key: null,
-      images: this.resinImages(),
-      // Without the user's leave no notification could show, so the switch starts off and turning
-      // it on asks for that leave.
-      showNotification: this.notifications.isPermissionGranted,
-      currentResin: 0,
-      title: defaultTitle,
-      body: defaultBody,
-      isTitleValid: true,
-      isTitleDirty: false,
-      isBodyValid: true,
-      isBodyDirty: false,
-      isNoteValid: true,
-      isNoteDirty: false,
-      note: '',
-      showOtherImages: false,
-      permissionRefused: false,
-      saveStatus: 'editing',
-    });
+    // Without the user's leave no notification could show, so the switch starts off and turning
+    // it on asks for that leave.
+    const shared = newForm(defaultTitle, defaultBody, true, this.notifications.isPermissionGranted);
+    return this.defaultState('resin', shared);
   }
 
   private buildEditState(key: number, type: AppNotificationType): NotificationState {
     const item = this.data.notifications.getNotification(key, type);
     const note = item.note ?? '';
-    const shared: NotificationSharedFields = {
+    const form = kindForm(item.type);
+    return stateOf(item.type, {
       key: item.key,
-      images: [],
       showNotification: item.showNotification && this.notifications.isPermissionGranted,
       title: item.title,
       body: item.body,
@@ -230,109 +188,20 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
       showOtherImages: false,
       permissionRefused: false,
       saveStatus: 'editing',
-    };
-    const image = item.image;
-    switch (item.type) {
-      case 'resin':
-        return NotificationState.resin({ ...shared, images: this.resinImages(), currentResin: item.currentResinValue });
-      case 'expedition':
-        return NotificationState.expedition({
-          ...shared,
-          images: this.expeditionImages(image),
-          expeditionTimeType: stored(item.expeditionTimeType, 'expedition time', item),
-          withTimeReduction: item.withTimeReduction,
-        });
-      case 'farmingArtifacts':
-        return NotificationState.farmingArtifact({
-          ...shared,
-          images: this.farmingArtifactImages(image),
-          artifactFarmingTimeType: stored(item.artifactFarmingTimeType, 'artifact farming time', item),
-        });
-      case 'farmingMaterials':
-        return NotificationState.farmingMaterial({ ...shared, images: this.farmingMaterialImages(image) });
-      case 'gadget':
-        return NotificationState.gadget({ ...shared, images: this.gadgetImages(image) });
-      case 'furniture':
-        return NotificationState.furniture({
-          ...shared,
-          images: this.furnitureImages(image),
-          timeType: stored(item.furnitureCraftingTimeType, 'furniture crafting time', item),
-        });
-      case 'realmCurrency':
-        return NotificationState.realmCurrency({
-          ...shared,
-          images: this.realmCurrencyImages(),
-          currentRealmRankType: stored(item.realmRankType, 'realm rank', item),
-          currentTrustRank: stored(item.realmTrustRank, 'trust rank', item),
-          currentRealmCurrency: stored(item.realmCurrency, 'realm currency', item),
-        });
-      case 'weeklyBoss':
-        return NotificationState.weeklyBoss({ ...shared, images: this.weeklyBossImages(image) });
-      case 'custom':
-        return NotificationState.custom({
-          ...shared,
-          images: this.customImages(item.itemKey, image),
-          itemType: stored(item.notificationItemType, 'item type', item),
-          scheduledDate: item.completesAt,
-          language: this.locale.getLocaleWithoutLang(),
-          useTwentyFourHoursFormat: this.settings.useTwentyFourHoursFormat,
-        });
-      case 'dailyCheckIn':
-        return NotificationState.dailyCheckIn({ ...shared, images: this.dailyCheckInImages(item.itemKey, image) });
-      default:
-        return assertNever(item.type);
-    }
+      images: form.images(this.sources, item),
+      ...form.stored(item, this.sources),
+    });
   }
 
   /** The new type's form with its default inputs and pictures; the shared fields come along. */
   private defaultState(type: AppNotificationType, from: NotificationSharedFields): NotificationState {
-    const shared: NotificationSharedFields = { ...from, key: null };
-    switch (type) {
-      case 'resin':
-        return NotificationState.resin({ ...shared, images: this.resinImages(), currentResin: 0 });
-      case 'expedition':
-        return NotificationState.expedition({
-          ...shared,
-          images: this.expeditionImages(),
-          expeditionTimeType: 'twentyHours',
-          withTimeReduction: false,
-        });
-      case 'farmingArtifacts':
-        return NotificationState.farmingArtifact({
-          ...shared,
-          images: this.farmingArtifactImages(),
-          artifactFarmingTimeType: 'twelveHours',
-        });
-      case 'farmingMaterials':
-        return NotificationState.farmingMaterial({ ...shared, images: this.farmingMaterialImages() });
-      case 'gadget':
-        return NotificationState.gadget({ ...shared, images: this.gadgetImages() });
-      case 'furniture':
-        return NotificationState.furniture({ ...shared, images: this.furnitureImages(), timeType: 'fourteenHours' });
-      case 'realmCurrency':
-        return NotificationState.realmCurrency({
-          ...shared,
-          images: this.realmCurrencyImages(),
-          currentRealmRankType: 'bareBones',
-          currentTrustRank: 1,
-          currentRealmCurrency: 0,
-        });
-      case 'weeklyBoss':
-        return NotificationState.weeklyBoss({ ...shared, images: this.weeklyBossImages() });
-      case 'custom':
-        return NotificationState.custom({
-          ...shared,
-          images: this.customImages(),
-          itemType: 'material',
-          scheduledDate: new Date(this.clock.now().getTime() + ONE_DAY_MS),
-          language: this.locale.getLocaleWithoutLang(),
-          useTwentyFourHoursFormat: this.settings.useTwentyFourHoursFormat,
-        });
-      case 'dailyCheckIn':
-        return NotificationState.dailyCheckIn({ ...shared, images: this.dailyCheckInImages() });
-      default:
-        return assertNever(type);
-    }
+    const form = kindForm(type);
+    return stateOf(type, {
+      ...from,
+      key: null,
+      images: form.images(this.sources),
+      ...form.defaults(this.sources),
+    });
   }
 
   private async showNotificationChanged(show: boolean): Promise<void> {
@@ -386,187 +255,16 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
   }
 
   private create(s: NotificationState, item: string): Promise<NotificationItem> {
-    const n = this.data.notifications;
-    const { title, body, note, showNotification: show } = s;
-    switch (s.type) {
-      case 'resin':
-        return n.saveResinNotification(item, title, body, s.currentResin, note, show);
-      case 'expedition':
-        return n.saveExpeditionNotification(item, title, body, s.expeditionTimeType, note, show, s.withTimeReduction);
-      case 'farmingArtifacts':
-        return n.saveFarmingArtifactNotification(item, s.artifactFarmingTimeType, title, body, note, show);
-      case 'farmingMaterials':
-        return n.saveFarmingMaterialNotification(item, title, body, note, show);
-      case 'gadget':
-        return n.saveGadgetNotification(item, title, body, note, show);
-      case 'furniture':
-        return n.saveFurnitureNotification(item, s.timeType, title, body, note, show);
-      case 'realmCurrency':
-        return n.saveRealmCurrencyNotification(
-          item,
-          s.currentRealmRankType,
-          s.currentTrustRank,
-          s.currentRealmCurrency,
-          title,
-          body,
-          note,
-          show,
-        );
-      case 'weeklyBoss':
-        return n.saveWeeklyBossNotification(item, this.settings.serverResetTime, title, body, note, show);
-      case 'custom':
-        return n.saveCustomNotification(item, title, body, s.scheduledDate, s.itemType, note, show);
-      case 'dailyCheckIn':
-        return n.saveDailyCheckInNotification(item, title, body, note, show);
-      default:
-        return assertNever(s);
-    }
+    return kindForm(s.type).save(this.data.notifications, this.textsOf(s, item), s);
   }
 
   private update(s: NotificationState, key: number, item: string): Promise<NotificationItem> {
-    const n = this.data.notifications;
-    const { title, body, note, showNotification: show } = s;
-    switch (s.type) {
-      case 'resin':
-        return n.updateResinNotification(key, item, title, body, s.currentResin, show, note);
-      case 'expedition':
-        return n.updateExpeditionNotification(
-          key,
-          item,
-          s.expeditionTimeType,
-          title,
-          body,
-          show,
-          s.withTimeReduction,
-          note,
-        );
-      case 'farmingArtifacts':
-        return n.updateFarmingArtifactNotification(key, item, s.artifactFarmingTimeType, title, body, show, note);
-      case 'farmingMaterials':
-        return n.updateFarmingMaterialNotification(key, item, title, body, show, note);
-      case 'gadget':
-        return n.updateGadgetNotification(key, item, title, body, show, note);
-      case 'furniture':
-        return n.updateFurnitureNotification(key, item, s.timeType, title, body, show, note);
-      case 'realmCurrency':
-        return n.updateRealmCurrencyNotification(
-          key,
-          item,
-          s.currentRealmRankType,
-          s.currentTrustRank,
-          s.currentRealmCurrency,
-          title,
-          body,
-          show,
-          note,
-        );
-      case 'weeklyBoss':
-        return n.updateWeeklyBossNotification(key, this.settings.serverResetTime, item, title, body, show, note);
-      case 'custom':
-        return n.updateCustomNotification(key, item, title, body, s.scheduledDate, show, s.itemType, note);
-      case 'dailyCheckIn':
-        return n.updateDailyCheckInNotification(key, item, title, body, show, note);
-      default:
-        return assertNever(s);
-    }
+    return kindForm(s.type).update(this.data.notifications, this.textsOf(s, item), key, s);
   }
 
-  private material(m: MaterialFileModel, isSelected: boolean): NotificationItemImage {
-    return NotificationItemImage.of(m.key, this.resources.getMaterialImagePath(m.image, m.type), isSelected);
-  }
-
-  private resinImages(): NotificationItemImage[] {
-    return [this.material(this.genshin.materials.getFragileResinMaterial(), true)];
-  }
-
-  private realmCurrencyImages(): NotificationItemImage[] {
-    return [this.material(this.genshin.materials.getRealmCurrencyMaterial(), true)];
-  }
-
-  private expeditionImages(image?: string): NotificationItemImage[] {
-    const materials = this.genshin.materials.getAllMaterialsThatCanBeObtainedFromAnExpedition().sort(byRarityThenKey);
-    return selectEvery(
-      materials.map((m) => this.material(m, false)),
-      'expedition materials',
-      image,
-    );
-  }
-
-  private farmingMaterialImages(image?: string): NotificationItemImage[] {
-    const materials = this.genshin.materials.getAllMaterialsThatHaveAFarmingRespawnDuration().sort(byRarityThenKey);
-    return selectFarming(
-      materials.map((m) => this.material(m, false)),
-      'materials with a farming respawn time',
-      image,
-    );
-  }
-
-  private farmingArtifactImages(image?: string): NotificationItemImage[] {
-    const artifact = first(this.genshin.artifacts.getArtifactsForCard(), 'artifacts');
-    return selectFarming([NotificationItemImage.of(artifact.key, artifact.image, false)], 'artifacts', image);
-  }
-
-  private gadgetImages(image?: string): NotificationItemImage[] {
-    const gadgets = this.genshin.gadgets
-      .getAllGadgetsForNotifications()
-      .map((g) => NotificationItemImage.of(g.key, this.resources.getGadgetImagePath(g.image), false));
-    return selectEvery(gadgets, 'gadgets with a cooldown', image);
-  }
-
-  private furnitureImages(image?: string): NotificationItemImage[] {
-    const furniture = this.genshin.furniture.getDefaultFurnitureForNotifications();
-    const path = this.resources.getFurnitureImagePath(furniture.image);
-    return [NotificationItemImage.of(furniture.key, path, image === undefined || image === path)];
-  }
-
-  private weeklyBossImages(image?: string): NotificationItemImage[] {
-    const bosses = this.genshin.monsters
-      .getMonsters('boss')
-      .map((m) => NotificationItemImage.of(m.key, this.resources.getMonsterImagePath(m.image), false));
-    return selectEvery(bosses, 'weekly bosses', image);
-  }
-
-  private customImages(itemKey?: string, image?: string): NotificationItemImage[] {
-    if (itemKey !== undefined && image !== undefined && image !== '') {
-      return [NotificationItemImage.of(itemKey, image, true)];
-    }
-    return [this.firstItemOf('material')];
-  }
-
-  private dailyCheckInImages(itemKey?: string, image?: string): NotificationItemImage[] {
-    if (itemKey !== undefined && image !== undefined && image !== '') {
-      return [NotificationItemImage.of(itemKey, image, true)];
-    }
-    return [this.material(this.genshin.materials.getPrimogemMaterial(), true)];
-  }
-
-  /** A custom reminder's item when its kind is chosen: the first item of that kind. */
-  private firstItemOf(kind: AppNotificationItemType): NotificationItemImage {
-    const g = this.genshin;
-    switch (kind) {
-      case 'character': {
-        const c = first(g.characters.getCharactersForCard(), 'characters');
-        return NotificationItemImage.of(c.key, c.image, true);
-      }
-      case 'weapon': {
-        const w = first(g.weapons.getWeaponsForCard(), 'weapons');
-        return NotificationItemImage.of(w.key, w.image, true);
-      }
-      case 'artifact': {
-        const a = first(g.artifacts.getArtifactsForCard(), 'artifacts');
-        return NotificationItemImage.of(a.key, a.image, true);
-      }
-      case 'monster': {
-        const m = first(g.monsters.getAllMonstersForCard(), 'monsters');
-        return NotificationItemImage.of(m.key, m.image, true);
-      }
-      case 'material':
-        return this.material(
-          first(g.materials.getAllMaterialsThatCanBeObtainedFromAnExpedition(), 'expedition materials'),
-          true,
-        );
-      default:
-        return assertNever(kind);
-    }
+  /** The server region is the one set at the moment of saving. */
+  private textsOf(s: NotificationState, item: string): SavedTexts {
+    const region = this.sources.settings.serverResetTime;
+    return { item, title: s.title, body: s.body, note: s.note, show: s.showNotification, region };
   }
 }

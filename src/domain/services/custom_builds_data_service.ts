@@ -9,6 +9,20 @@ import type { CustomBuildTeamCharacterModel } from '../models/custom_builds/cust
 import type { CustomBuildWeaponModel } from '../models/custom_builds/custom_build_weapon_model';
 import type { BaseDataService } from './base_data_service';
 
+/** What a save and an update of a build are given, after the character or the key. */
+export type CustomBuildInput = [
+  title: string,
+  type: CharacterRoleType,
+  subType: CharacterRoleSubType,
+  showOnCharacterDetail: boolean,
+  isRecommended: boolean,
+  notes: readonly CustomBuildNoteModel[],
+  weapons: readonly CustomBuildWeaponModel[],
+  artifacts: readonly CustomBuildArtifactModel[],
+  teamCharacters: readonly CustomBuildTeamCharacterModel[],
+  skillPriorities: readonly CharacterSkillType[],
+];
+
 /**
  * The user's own character builds. Names, images and stat rows are looked up afresh on every
  * read. A build is stored with all of its parts, or not at all; the editor applies the build rules.
@@ -20,33 +34,9 @@ export interface CustomBuildsDataService extends BaseDataService {
   getCustomBuildsForCharacter(characterKey: string): CharacterBuildCardModel[];
   /** Fails for a key that no build has. */
   getCustomBuild(key: number): CustomBuildModel;
-  saveCustomBuild(
-    characterKey: string,
-    title: string,
-    type: CharacterRoleType,
-    subType: CharacterRoleSubType,
-    showOnCharacterDetail: boolean,
-    isRecommended: boolean,
-    notes: readonly CustomBuildNoteModel[],
-    weapons: readonly CustomBuildWeaponModel[],
-    artifacts: readonly CustomBuildArtifactModel[],
-    teamCharacters: readonly CustomBuildTeamCharacterModel[],
-    skillPriorities: readonly CharacterSkillType[],
-  ): Promise<CustomBuildModel>;
+  saveCustomBuild(characterKey: string, ...build: CustomBuildInput): Promise<CustomBuildModel>;
   /** Replaces everything but the character; fails, storing nothing, for a key that no build has. */
-  updateCustomBuild(
-    key: number,
-    title: string,
-    type: CharacterRoleType,
-    subType: CharacterRoleSubType,
-    showOnCharacterDetail: boolean,
-    isRecommended: boolean,
-    notes: readonly CustomBuildNoteModel[],
-    weapons: readonly CustomBuildWeaponModel[],
-    artifacts: readonly CustomBuildArtifactModel[],
-    teamCharacters: readonly CustomBuildTeamCharacterModel[],
-    skillPriorities: readonly CharacterSkillType[],
-  ): Promise<CustomBuildModel>;
+  updateCustomBuild(key: number, ...build: CustomBuildInput): Promise<CustomBuildModel>;
   /** Deletes the build with all its parts; a key that is not stored changes nothing. */
   deleteCustomBuild(key: number): Promise<void>;
 }

@@ -25,7 +25,7 @@ import { CustomBuildTeamCharacter } from '../../domain/models/entities/custom_bu
 import { CustomBuildWeapon } from '../../domain/models/entities/custom_builds/custom_build_weapon';
 import type { WeaponCardModel } from '../../domain/models/weapons/weapon_card_model';
 import type { Box, KeyValueStore, WriteBatch } from '../../domain/platform/key_value_store';
-import type { CustomBuildsDataService } from '../../domain/services/custom_builds_data_service';
+import type { CustomBuildInput, CustomBuildsDataService } from '../../domain/services/custom_builds_data_service';
 import type { LoggingService } from '../../domain/services/logging_service';
 import {
   CustomBuildAdapter,
@@ -143,67 +143,25 @@ export class CustomBuildsDataServiceImpl implements CustomBuildsDataService {
     return this.toModel(key, build, this.childrenOf(d, key), false);
   }
 
-  async saveCustomBuild(
-    characterKey: string,
-    title: string,
-    type: CharacterRoleType,
-    subType: CharacterRoleSubType,
-    showOnCharacterDetail: boolean,
-    isRecommended: boolean,
-    notes: readonly CustomBuildNoteModel[],
-    weapons: readonly CustomBuildWeaponModel[],
-    artifacts: readonly CustomBuildArtifactModel[],
-    teamCharacters: readonly CustomBuildTeamCharacterModel[],
-    skillPriorities: readonly CharacterSkillType[],
-  ): Promise<CustomBuildModel> {
-    const build = buildRecord(
-      characterKey,
-      title,
-      type,
-      subType,
-      showOnCharacterDetail,
-      isRecommended,
-      skillPriorities,
-    );
-    const parts = { notes, weapons, artifacts, teamCharacters };
+  async saveCustomBuild(characterKey: string, ...input: CustomBuildInput): Promise<CustomBuildModel> {
+    const build = buildRecord(characterKey, input);
     return this.store.write((batch) => {
       const d = this.draft(batch);
       const key = d.builds.add(build);
-      return this.toModel(key, build, this.addChildren(d, key, parts), true);
+      return this.toModel(key, build, this.addChildren(d, key, partsOf(input)), true);
     });
   }
 
-  async updateCustomBuild(
-    key: number,
-    title: string,
-    type: CharacterRoleType,
-    subType: CharacterRoleSubType,
-    showOnCharacterDetail: boolean,
-    isRecommended: boolean,
-    notes: readonly CustomBuildNoteModel[],
-    weapons: readonly CustomBuildWeaponModel[],
-    artifacts: readonly CustomBuildArtifactModel[],
-    teamCharacters: readonly CustomBuildTeamCharacterModel[],
-    skillPriorities: readonly CharacterSkillType[],
-  ): Promise<CustomBuildModel> {
-    const parts = { notes, weapons, artifacts, teamCharacters };
+  async updateCustomBuild(key: number, ...input: CustomBuildInput): Promise<CustomBuildModel> {
     return this.store.write((batch) => {
       const d = this.draft(batch);
       const stored = d.builds.get(key);
       if (stored === undefined) throw new Error(`No element: there is no custom build with key = ${key}`);
       // A build keeps the character it was made for.
-      const build = buildRecord(
-        stored.characterKey,
-        title,
-        type,
-        subType,
-        showOnCharacterDetail,
-        isRecommended,
-        skillPriorities,
-      );
+      const build = buildRecord(stored.characterKey, input);
       d.builds.put(key, build);
       this.deleteChildren(d, key);
-      return this.toModel(key, build, this.addChildren(d, key, parts), true);
+      return this.toModel(key, build, this.addChildren(d, key, partsOf(input)), true);
     });
   }
 
@@ -418,12 +376,7 @@ export class CustomBuildsDataServiceImpl implements CustomBuildsDataService {
 
 function buildRecord(
   characterKey: string,
-  title: string,
-  type: CharacterRoleType,
-  subType: CharacterRoleSubType,
-  showOnCharacterDetail: boolean,
-  isRecommended: boolean,
-  skillPriorities: readonly CharacterSkillType[],
+  [title, type, subType, showOnCharacterDetail, isRecommended, , , , , skillPriorities]: CustomBuildInput,
 ): CustomBuild {
   return new CustomBuild({
     characterKey,
@@ -434,6 +387,10 @@ function buildRecord(
     skillPriorities: skillPriorities.map((s) => positionOf(CharacterSkillType, s)),
     isRecommended,
   });
+}
+
+function partsOf([, , , , , notes, weapons, artifacts, teamCharacters]: CustomBuildInput): Parts {
+  return { notes, weapons, artifacts, teamCharacters };
 }
 
 /** Stable, so equal indexes keep their key order. */

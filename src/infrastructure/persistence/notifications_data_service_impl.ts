@@ -1,11 +1,3 @@
-import {
-  getArtifactFarmingCooldownDuration,
-  getExpeditionDuration,
-  getFurnitureDuration,
-  getNotificationDateForResin,
-  getRealmCurrencyDuration,
-  maxResinValue,
-} from '../../domain/app_constants/timer_rules';
 import { AppNotificationItemType } from '../../domain/enums/app_notification_item_type';
 import { AppNotificationType } from '../../domain/enums/app_notification_type';
 import type { AppServerResetTimeType } from '../../domain/enums/app_server_reset_time_type';
@@ -13,56 +5,42 @@ import { ArtifactFarmingTimeType } from '../../domain/enums/artifact_farming_tim
 import { ExpeditionTimeType } from '../../domain/enums/expedition_time_type';
 import { FurnitureCraftingTimeType } from '../../domain/enums/furniture_crafting_time_type';
 import { RealmRankType } from '../../domain/enums/realm_rank_type';
-import { GadgetFileModel } from '../../domain/models/db/gadgets/gadgets_file';
-import { MaterialFileModel } from '../../domain/models/db/materials/material_file_model';
-import type { FixedKindFields, NotificationBase } from '../../domain/models/entities/notifications/notification_base';
 import { NotificationCustom } from '../../domain/models/entities/notifications/notification_custom';
 import { NotificationExpedition } from '../../domain/models/entities/notifications/notification_expedition';
 import { NotificationFarmingArtifact } from '../../domain/models/entities/notifications/notification_farming_artifact';
-import { NotificationFarmingMaterial } from '../../domain/models/entities/notifications/notification_farming_material';
 import { NotificationFurniture } from '../../domain/models/entities/notifications/notification_furniture';
-import { NotificationGadget } from '../../domain/models/entities/notifications/notification_gadget';
 import { NotificationRealmCurrency } from '../../domain/models/entities/notifications/notification_realm_currency';
 import { NotificationResin } from '../../domain/models/entities/notifications/notification_resin';
-import { NotificationWeeklyBoss } from '../../domain/models/entities/notifications/notification_weekly_boss';
 import { NotificationItem } from '../../domain/models/notifications/notification_item';
 import type { Clock } from '../../domain/platform/clock';
 import type { Box, KeyValueStore } from '../../domain/platform/key_value_store';
 import type { LoggingService } from '../../domain/services/logging_service';
 import type { NotificationsDataService } from '../../domain/services/notifications_data_service';
+import {
+  type AnyRecord,
+  type NotificationsGameData,
+  REMINDER_KINDS as KINDS,
+  type ReminderKind,
+  storedMember,
+} from './reminder_kinds';
 import { userDataBoxes } from './user_data_boxes';
+
+export type { NotificationsGameData } from './reminder_kinds';
 
 const TAG = 'NotificationsDataServiceImpl';
 const HOUR_MS = 3_600_000;
-const DAY_MS = 24 * HOUR_MS;
 
-/** What the reminders read of the game database facade (`GenshinService`). */
-export type NotificationsGameData = {
-  readonly materials: { getMaterial(key: string): MaterialFileModel };
-  readonly gadgets: { getGadget(key: string): GadgetFileModel };
-  getNextDateForWeeklyBoss(region: AppServerResetTimeType): Date;
-  getItemImageFromNotificationType(
-    itemKey: string,
-    type: AppNotificationType,
-    options?: { readonly notificationItemType?: AppNotificationItemType },
-  ): string;
+/** The arguments of an operation of the interface, which its entry here takes as they are. */
+type Args<K extends keyof NotificationsDataService> = Parameters<NotificationsDataService[K]>;
+
+/** What every save and edit is given besides the kind's own input. */
+type Texts = {
+  readonly item: string;
+  readonly title: string;
+  readonly body: string;
+  readonly note: string | null;
+  readonly show: boolean;
 };
-
-type AnyRecord =
-  | NotificationCustom
-  | NotificationExpedition
-  | NotificationFarmingArtifact
-  | NotificationFarmingMaterial
-  | NotificationFurniture
-  | NotificationGadget
-  | NotificationRealmCurrency
-  | NotificationResin
-  | NotificationWeeklyBoss;
-
-/** The common fields of a new record: what every record's constructor takes. */
-type Common = FixedKindFields<NotificationBase>;
-
-type Texts = { readonly title: string; readonly body: string; readonly note: string | null };
 
 // Box of each type, in the order the boxes open and the list is read; custom and daily check-in share one.
 const [CUSTOM, EXPEDITION, FARMING_ARTIFACT, FARMING_MATERIAL, FURNITURE, GADGET, REALM_CURRENCY, RESIN, WEEKLY_BOSS] =
@@ -116,418 +94,90 @@ export class NotificationsDataServiceImpl implements NotificationsDataService {
     return this.toItem(key, this.find(key, type));
   }
 
-  async saveResinNotification(
-    itemKey: string,
-    title: string,
-    body: string,
-    currentResinValue: number,
-    note: string,
-    showNotification: boolean,
-  ): Promise<NotificationItem> {
-    checkResin(currentResinValue);
-    return this.add(
-      'resin',
-      { itemKey, title, body, note, showNotification },
-      (now) =>
-        new NotificationResin({
-          ...now.common,
-          completesAt: getNotificationDateForResin(currentResinValue, now.at),
-          currentResinValue,
-        }),
-    );
+  saveResinNotification(...[item, title, body, resin, note, show]: Args<'saveResinNotification'>) {
+    return this.add(KINDS.resin, { item, title, body, note, show }, { resin });
+  }
+  updateResinNotification(...[key, item, title, body, resin, show, note]: Args<'updateResinNotification'>) {
+    return this.update(KINDS.resin, key, { item, title, body, note, show }, { resin });
   }
 
-  async updateResinNotification(
-    key: number,
-    itemKey: string,
-    title: string,
-    body: string,
-    currentResinValue: number,
-    showNotification: boolean,
-    note: string | null,
-  ): Promise<NotificationItem> {
-    checkResin(currentResinValue);
-    return this.update<NotificationResin>(key, 'resin', { title, body, note }, showNotification, (r, now, past) => ({
-      itemKey,
-      currentResinValue,
-      completesAt:
-        past || r.currentResinValue !== currentResinValue
-          ? getNotificationDateForResin(currentResinValue, now)
-          : r.completesAt,
-    }));
+  saveExpeditionNotification(
+    ...[item, title, body, timeType, note, show, withTimeReduction]: Args<'saveExpeditionNotification'>
+  ) {
+    return this.add(KINDS.expedition, { item, title, body, note, show }, { timeType, withTimeReduction });
+  }
+  updateExpeditionNotification(
+    ...[key, item, timeType, title, body, show, withTimeReduction, note]: Args<'updateExpeditionNotification'>
+  ) {
+    return this.update(KINDS.expedition, key, { item, title, body, note, show }, { timeType, withTimeReduction });
   }
 
-  async saveExpeditionNotification(
-    itemKey: string,
-    title: string,
-    body: string,
-    expeditionTimeType: ExpeditionTimeType,
-    note: string,
-    showNotification: boolean,
-    withTimeReduction: boolean,
-  ): Promise<NotificationItem> {
-    return this.add(
-      'expedition',
-      { itemKey, title, body, note, showNotification },
-      (now) =>
-        new NotificationExpedition({
-          ...now.common,
-          completesAt: after(now.at, getExpeditionDuration(expeditionTimeType, withTimeReduction)),
-          expeditionTimeType: ExpeditionTimeType.indexOf(expeditionTimeType),
-          withTimeReduction,
-        }),
-    );
+  saveFarmingArtifactNotification(
+    ...[item, timeType, title, body, note, show]: Args<'saveFarmingArtifactNotification'>
+  ) {
+    return this.add(KINDS.farmingArtifacts, { item, title, body, note, show }, { timeType });
+  }
+  updateFarmingArtifactNotification(
+    ...[key, item, timeType, title, body, show, note]: Args<'updateFarmingArtifactNotification'>
+  ) {
+    return this.update(KINDS.farmingArtifacts, key, { item, title, body, note, show }, { timeType });
   }
 
-  async updateExpeditionNotification(
-    key: number,
-    itemKey: string,
-    expeditionTimeType: ExpeditionTimeType,
-    title: string,
-    body: string,
-    showNotification: boolean,
-    withTimeReduction: boolean,
-    note: string | null,
-  ): Promise<NotificationItem> {
-    const duration = getExpeditionDuration(expeditionTimeType, withTimeReduction);
-    const position = ExpeditionTimeType.indexOf(expeditionTimeType);
-    return this.update<NotificationExpedition>(
-      key,
-      'expedition',
-      { title, body, note },
-      showNotification,
-      (r, now, past) => ({
-        itemKey,
-        expeditionTimeType: position,
-        withTimeReduction,
-        completesAt:
-          past || r.expeditionTimeType !== position || r.withTimeReduction !== withTimeReduction
-            ? after(now, duration)
-            : r.completesAt,
-      }),
-    );
+  saveFarmingMaterialNotification(...[item, title, body, note, show]: Args<'saveFarmingMaterialNotification'>) {
+    return this.add(KINDS.farmingMaterials, { item, title, body, note, show }, {});
+  }
+  updateFarmingMaterialNotification(
+    ...[key, item, title, body, show, note]: Args<'updateFarmingMaterialNotification'>
+  ) {
+    return this.update(KINDS.farmingMaterials, key, { item, title, body, note, show }, {});
   }
 
-  async saveFarmingArtifactNotification(
-    itemKey: string,
-    artifactFarmingTimeType: ArtifactFarmingTimeType,
-    title: string,
-    body: string,
-    note: string,
-    showNotification: boolean,
-  ): Promise<NotificationItem> {
-    return this.add(
-      'farmingArtifacts',
-      { itemKey, title, body, note, showNotification },
-      (now) =>
-        new NotificationFarmingArtifact({
-          ...now.common,
-          completesAt: after(now.at, getArtifactFarmingCooldownDuration(artifactFarmingTimeType)),
-          artifactFarmingTimeType: ArtifactFarmingTimeType.indexOf(artifactFarmingTimeType),
-        }),
-    );
+  saveGadgetNotification(...[item, title, body, note, show]: Args<'saveGadgetNotification'>) {
+    return this.add(KINDS.gadget, { item, title, body, note, show }, {});
+  }
+  updateGadgetNotification(...[key, item, title, body, show, note]: Args<'updateGadgetNotification'>) {
+    return this.update(KINDS.gadget, key, { item, title, body, note, show }, {});
   }
 
-  async updateFarmingArtifactNotification(
-    key: number,
-    itemKey: string,
-    artifactFarmingTimeType: ArtifactFarmingTimeType,
-    title: string,
-    body: string,
-    showNotification: boolean,
-    note: string | null,
-  ): Promise<NotificationItem> {
-    const duration = getArtifactFarmingCooldownDuration(artifactFarmingTimeType);
-    const position = ArtifactFarmingTimeType.indexOf(artifactFarmingTimeType);
-    return this.update<NotificationFarmingArtifact>(
-      key,
-      'farmingArtifacts',
-      { title, body, note },
-      showNotification,
-      (r, now, past) => ({
-        itemKey,
-        artifactFarmingTimeType: position,
-        completesAt: past || r.artifactFarmingTimeType !== position ? after(now, duration) : r.completesAt,
-      }),
-    );
+  saveFurnitureNotification(...[item, timeType, title, body, note, show]: Args<'saveFurnitureNotification'>) {
+    return this.add(KINDS.furniture, { item, title, body, note, show }, { timeType });
+  }
+  updateFurnitureNotification(...[key, item, timeType, title, body, show, note]: Args<'updateFurnitureNotification'>) {
+    return this.update(KINDS.furniture, key, { item, title, body, note, show }, { timeType });
   }
 
-  async saveFarmingMaterialNotification(
-    materialKey: string,
-    title: string,
-    body: string,
-    note: string,
-    showNotification: boolean,
-  ): Promise<NotificationItem> {
-    return this.add(
-      'farmingMaterials',
-      { itemKey: materialKey, title, body, note, showNotification },
-      (now) =>
-        new NotificationFarmingMaterial({
-          ...now.common,
-          completesAt: after(now.at, this.respawnDuration(materialKey)),
-        }),
-    );
+  saveRealmCurrencyNotification(
+    ...[item, rankType, trustRank, currency, title, body, note, show]: Args<'saveRealmCurrencyNotification'>
+  ) {
+    return this.add(KINDS.realmCurrency, { item, title, body, note, show }, { rankType, trustRank, currency });
+  }
+  updateRealmCurrencyNotification(
+    ...[key, item, rankType, trustRank, currency, title, body, show, note]: Args<'updateRealmCurrencyNotification'>
+  ) {
+    return this.update(KINDS.realmCurrency, key, { item, title, body, note, show }, { rankType, trustRank, currency });
   }
 
-  async updateFarmingMaterialNotification(
-    key: number,
-    materialKey: string,
-    title: string,
-    body: string,
-    showNotification: boolean,
-    note: string | null,
-  ): Promise<NotificationItem> {
-    return this.update<NotificationFarmingMaterial>(
-      key,
-      'farmingMaterials',
-      { title, body, note },
-      showNotification,
-      (r, now, past) => ({
-        itemKey: materialKey,
-        completesAt: past || r.itemKey !== materialKey ? after(now, this.respawnDuration(materialKey)) : r.completesAt,
-      }),
-    );
+  saveWeeklyBossNotification(...[item, region, title, body, note, show]: Args<'saveWeeklyBossNotification'>) {
+    return this.add(KINDS.weeklyBoss, { item, title, body, note, show }, { region });
+  }
+  updateWeeklyBossNotification(...[key, region, item, title, body, show, note]: Args<'updateWeeklyBossNotification'>) {
+    return this.update(KINDS.weeklyBoss, key, { item, title, body, note, show }, { region });
   }
 
-  async saveGadgetNotification(
-    gadgetKey: string,
-    title: string,
-    body: string,
-    note: string,
-    showNotification: boolean,
-  ): Promise<NotificationItem> {
-    return this.add(
-      'gadget',
-      { itemKey: gadgetKey, title, body, note, showNotification },
-      (now) => new NotificationGadget({ ...now.common, completesAt: after(now.at, this.cooldown(gadgetKey)) }),
-    );
+  saveCustomNotification(...[item, title, body, completesAt, itemType, note, show]: Args<'saveCustomNotification'>) {
+    return this.add(KINDS.custom, { item, title, body, note, show }, { completesAt, itemType });
+  }
+  updateCustomNotification(
+    ...[key, item, title, body, completesAt, show, itemType, note]: Args<'updateCustomNotification'>
+  ) {
+    return this.update(KINDS.custom, key, { item, title, body, note, show }, { completesAt, itemType });
   }
 
-  async updateGadgetNotification(
-    key: number,
-    gadgetKey: string,
-    title: string,
-    body: string,
-    showNotification: boolean,
-    note: string | null,
-  ): Promise<NotificationItem> {
-    return this.update<NotificationGadget>(key, 'gadget', { title, body, note }, showNotification, (r, now, past) => ({
-      itemKey: gadgetKey,
-      completesAt: past || r.itemKey !== gadgetKey ? after(now, this.cooldown(gadgetKey)) : r.completesAt,
-    }));
+  saveDailyCheckInNotification(...[item, title, body, note, show]: Args<'saveDailyCheckInNotification'>) {
+    return this.add(KINDS.dailyCheckIn, { item, title, body, note, show }, {});
   }
-
-  async saveFurnitureNotification(
-    itemKey: string,
-    furnitureCraftingTimeType: FurnitureCraftingTimeType,
-    title: string,
-    body: string,
-    note: string,
-    showNotification: boolean,
-  ): Promise<NotificationItem> {
-    return this.add(
-      'furniture',
-      { itemKey, title, body, note, showNotification },
-      (now) =>
-        new NotificationFurniture({
-          ...now.common,
-          completesAt: after(now.at, getFurnitureDuration(furnitureCraftingTimeType)),
-          furnitureCraftingTimeType: FurnitureCraftingTimeType.indexOf(furnitureCraftingTimeType),
-        }),
-    );
-  }
-
-  async updateFurnitureNotification(
-    key: number,
-    itemKey: string,
-    furnitureCraftingTimeType: FurnitureCraftingTimeType,
-    title: string,
-    body: string,
-    showNotification: boolean,
-    note: string | null,
-  ): Promise<NotificationItem> {
-    const duration = getFurnitureDuration(furnitureCraftingTimeType);
-    const position = FurnitureCraftingTimeType.indexOf(furnitureCraftingTimeType);
-    return this.update<NotificationFurniture>(
-      key,
-      'furniture',
-      { title, body, note },
-      showNotification,
-      (r, now, past) => ({
-        itemKey,
-        furnitureCraftingTimeType: position,
-        completesAt: past || r.furnitureCraftingTimeType !== position ? after(now, duration) : r.completesAt,
-      }),
-    );
-  }
-
-  async saveRealmCurrencyNotification(
-    itemKey: string,
-    realmRankType: RealmRankType,
-    realmTrustRank: number,
-    realmCurrency: number,
-    title: string,
-    body: string,
-    note: string,
-    showNotification: boolean,
-  ): Promise<NotificationItem> {
-    checkCurrency(realmCurrency);
-    const duration = getRealmCurrencyDuration(realmCurrency, realmTrustRank, realmRankType);
-    return this.add(
-      'realmCurrency',
-      { itemKey, title, body, note, showNotification },
-      (now) =>
-        new NotificationRealmCurrency({
-          ...now.common,
-          completesAt: after(now.at, duration),
-          realmTrustRank,
-          realmRankType: RealmRankType.indexOf(realmRankType),
-          realmCurrency,
-        }),
-    );
-  }
-
-  async updateRealmCurrencyNotification(
-    key: number,
-    itemKey: string,
-    realmRankType: RealmRankType,
-    realmTrustRank: number,
-    realmCurrency: number,
-    title: string,
-    body: string,
-    showNotification: boolean,
-    note: string | null,
-  ): Promise<NotificationItem> {
-    checkCurrency(realmCurrency);
-    const duration = getRealmCurrencyDuration(realmCurrency, realmTrustRank, realmRankType);
-    const rank = RealmRankType.indexOf(realmRankType);
-    return this.update<NotificationRealmCurrency>(
-      key,
-      'realmCurrency',
-      { title, body, note },
-      showNotification,
-      (r, now, past) => ({
-        itemKey,
-        realmRankType: rank,
-        realmTrustRank,
-        realmCurrency,
-        completesAt:
-          past || r.realmRankType !== rank || r.realmTrustRank !== realmTrustRank || r.realmCurrency !== realmCurrency
-            ? after(now, duration)
-            : r.completesAt,
-      }),
-    );
-  }
-
-  async saveWeeklyBossNotification(
-    monsterKey: string,
-    serverResetTime: AppServerResetTimeType,
-    title: string,
-    body: string,
-    note: string,
-    showNotification: boolean,
-  ): Promise<NotificationItem> {
-    return this.add(
-      'weeklyBoss',
-      { itemKey: monsterKey, title, body, note, showNotification },
-      (now) =>
-        new NotificationWeeklyBoss({
-          ...now.common,
-          completesAt: this.genshinService.getNextDateForWeeklyBoss(serverResetTime),
-        }),
-    );
-  }
-
-  async updateWeeklyBossNotification(
-    key: number,
-    serverResetTime: AppServerResetTimeType,
-    monsterKey: string,
-    title: string,
-    body: string,
-    showNotification: boolean,
-    note: string | null,
-  ): Promise<NotificationItem> {
-    return this.update<NotificationWeeklyBoss>(
-      key,
-      'weeklyBoss',
-      { title, body, note },
-      showNotification,
-      (r, _now, past) => ({
-        itemKey: monsterKey,
-        completesAt: past ? this.genshinService.getNextDateForWeeklyBoss(serverResetTime) : r.completesAt,
-      }),
-    );
-  }
-
-  async saveCustomNotification(
-    itemKey: string,
-    title: string,
-    body: string,
-    completesAt: Date,
-    notificationItemType: AppNotificationItemType,
-    note: string,
-    showNotification: boolean,
-  ): Promise<NotificationItem> {
-    checkDate(completesAt);
-    const itemType = itemTypePosition(notificationItemType);
-    return this.add('custom', { itemKey, title, body, note, showNotification, notificationItemType }, (now) =>
-      custom({ ...now.common, completesAt }, 'custom', itemType),
-    );
-  }
-
-  async updateCustomNotification(
-    key: number,
-    itemKey: string,
-    title: string,
-    body: string,
-    completesAt: Date,
-    showNotification: boolean,
-    notificationItemType: AppNotificationItemType,
-    note: string | null,
-  ): Promise<NotificationItem> {
-    checkDate(completesAt);
-    const itemType = itemTypePosition(notificationItemType);
-    return this.update<NotificationCustom>(key, 'custom', { title, body, note }, showNotification, () => ({
-      itemKey,
-      notificationItemType: itemType,
-      completesAt,
-    }));
-  }
-
-  async saveDailyCheckInNotification(
-    itemKey: string,
-    title: string,
-    body: string,
-    note: string,
-    showNotification: boolean,
-  ): Promise<NotificationItem> {
-    return this.add(
-      'dailyCheckIn',
-      { itemKey, title, body, note, showNotification, notificationItemType: 'material' },
-      (now) =>
-        custom({ ...now.common, completesAt: after(now.at, DAY_MS) }, 'dailyCheckIn', itemTypePosition('material')),
-    );
-  }
-
-  async updateDailyCheckInNotification(
-    key: number,
-    itemKey: string,
-    title: string,
-    body: string,
-    showNotification: boolean,
-    note: string | null,
-  ): Promise<NotificationItem> {
-    return this.update<NotificationCustom>(
-      key,
-      'dailyCheckIn',
-      { title, body, note },
-      showNotification,
-      (r, now, past) => ({
-        itemKey,
-        completesAt: past ? after(now, DAY_MS) : r.completesAt,
-      }),
-    );
+  updateDailyCheckInNotification(...[key, item, title, body, show, note]: Args<'updateDailyCheckInNotification'>) {
+    return this.update(KINDS.dailyCheckIn, key, { item, title, body, note, show }, {});
   }
 
   async deleteNotification(key: number, type: AppNotificationType): Promise<void> {
@@ -540,12 +190,17 @@ export class NotificationsDataServiceImpl implements NotificationsDataService {
     type: AppNotificationType,
     serverResetTime: AppServerResetTimeType,
   ): Promise<NotificationItem> {
-    if (type === 'custom' || !AppNotificationType.has(type)) {
+    const kind: ReminderKind<AnyRecord, unknown> | undefined = AppNotificationType.has(type) ? KINDS[type] : undefined;
+    if (kind?.restart === undefined) {
       throw new Error(`The provided app notification type = ${describeType(type)} is not valid for a reset`);
     }
     const record = this.find(key, type);
-    const now = this.clock.now();
-    const restarted = copy(record, this.restart(record, type, now, serverResetTime));
+    const input = kind.restart(record, serverResetTime);
+    const moment = { now: this.clock.now(), game: this.genshinService };
+    const restarted = copy(record, {
+      ...kind.own(input),
+      completesAt: kind.completesAt(record.itemKey, input, moment),
+    });
     await this.boxOf(type).put(key, restarted);
     return this.toItem(key, restarted);
   }
@@ -563,134 +218,81 @@ export class NotificationsDataServiceImpl implements NotificationsDataService {
       throw new RangeError(`The hours ${hours} to take off a reminder are not a whole number of 0 or more`);
     }
     const record = this.find(key, type);
-    return this.update<AnyRecord>(
-      key,
-      type,
-      { title: record.title, body: record.body, note: record.note },
-      record.showNotification,
-      (r, now) => ({ completesAt: new Date(Math.max(r.completesAt.getTime() - hours * HOUR_MS, now.getTime())) }),
-    );
-  }
-
-  /** The new completion time, and the counter set back to 0 where the kind has one. */
-  private restart(
-    record: AnyRecord,
-    type: AppNotificationType,
-    now: Date,
-    serverResetTime: AppServerResetTimeType,
-  ): Partial<AnyRecord> {
-    switch (type) {
-      case 'resin':
-        return { currentResinValue: 0, completesAt: getNotificationDateForResin(0, now) };
-      case 'expedition': {
-        const r = record as NotificationExpedition;
-        return {
-          completesAt: after(
-            now,
-            getExpeditionDuration(storedMember(ExpeditionTimeType, r.expeditionTimeType), r.withTimeReduction),
-          ),
-        };
-      }
-      case 'farmingMaterials':
-        return { completesAt: after(now, this.respawnDuration(record.itemKey)) };
-      case 'farmingArtifacts': {
-        const r = record as NotificationFarmingArtifact;
-        return {
-          completesAt: after(
-            now,
-            getArtifactFarmingCooldownDuration(storedMember(ArtifactFarmingTimeType, r.artifactFarmingTimeType)),
-          ),
-        };
-      }
-      case 'gadget':
-        return { completesAt: after(now, this.cooldown(record.itemKey)) };
-      case 'furniture': {
-        const r = record as NotificationFurniture;
-        return {
-          completesAt: after(
-            now,
-            getFurnitureDuration(storedMember(FurnitureCraftingTimeType, r.furnitureCraftingTimeType)),
-          ),
-        };
-      }
-      case 'realmCurrency': {
-        const r = record as NotificationRealmCurrency;
-        const duration = getRealmCurrencyDuration(0, r.realmTrustRank, storedMember(RealmRankType, r.realmRankType));
-        return { realmCurrency: 0, completesAt: after(now, duration) };
-      }
-      case 'weeklyBoss':
-        return { completesAt: this.genshinService.getNextDateForWeeklyBoss(serverResetTime) };
-      case 'dailyCheckIn':
-        return { completesAt: after(now, DAY_MS) };
-      case 'custom':
-        throw new Error(`The provided app notification type = ${describeType(type)} is not valid for a reset`);
-    }
+    const now = this.clock.now();
+    const completesAt = new Date(Math.max(record.completesAt.getTime() - hours * HOUR_MS, now.getTime()));
+    return this.rewrite(key, type, record, { completesAt }, { ...record, show: record.showNotification });
   }
 
   /**
    * Builds, checks and stores a new reminder. Every lookup and computation runs first and the
    * item's image is looked up before the write, so a failed save stores nothing.
    */
-  private async add(
-    type: AppNotificationType,
-    input: {
-      readonly itemKey: string;
-      readonly title: string;
-      readonly body: string;
-      readonly note: string;
-      readonly showNotification: boolean;
-      readonly notificationItemType?: AppNotificationItemType;
-    },
-    make: (now: { readonly at: Date; readonly common: Omit<Common, 'completesAt'> }) => AnyRecord,
+  private async add<R extends AnyRecord, I>(
+    kind: ReminderKind<R, I>,
+    texts: Texts,
+    input: I,
   ): Promise<NotificationItem> {
-    const box = this.boxOf(type);
-    const at = this.clock.now();
-    const record = make({
-      at,
-      common: {
-        itemKey: input.itemKey,
-        createdAt: at,
-        showNotification: input.showNotification,
-        note: input.note.trim(),
-        title: input.title.trim(),
-        body: input.body.trim(),
+    kind.check?.(input);
+    const box = this.boxOf(kind.type);
+    const now = this.clock.now();
+    const record = kind.create(
+      {
+        itemKey: texts.item,
+        createdAt: now,
+        completesAt: kind.completesAt(texts.item, input, { now, game: this.genshinService }),
+        showNotification: texts.show,
+        note: trimmed(texts.note),
+        title: texts.title.trim(),
+        body: texts.body.trim(),
       },
-    });
-    this.image(input.itemKey, type, input.notificationItemType);
+      input,
+    );
+    this.imageOf(record);
     const key = await box.add(record);
     return this.toItem(key, box.get(key) ?? record);
   }
 
-  /** Finds the record, applies the kind's rule and the new texts, and saves it under its key. */
-  private async update<R extends AnyRecord>(
+  /** Finds the record and writes the new input, with a new completion time where the kind's rule wants one. */
+  private async update<R extends AnyRecord, I>(
+    kind: ReminderKind<R, I>,
     key: number,
-    type: AppNotificationType,
     texts: Texts,
-    showNotification: boolean,
-    change: (record: R, now: Date, past: boolean) => Partial<R>,
+    input: I,
   ): Promise<NotificationItem> {
-    const box = this.boxOf(type);
-    const record = this.find(key, type) as R;
+    kind.check?.(input);
+    const record = this.find(key, kind.type) as R;
     const now = this.clock.now();
     const past = record.completesAt.getTime() < now.getTime();
+    const restart = past || kind.changes(record, texts.item, input);
+    const completesAt = restart
+      ? kind.completesAt(texts.item, input, { now, game: this.genshinService })
+      : record.completesAt;
+    return this.rewrite(key, kind.type, record, { itemKey: texts.item, ...kind.own(input), completesAt }, texts);
+  }
+
+  /** The changes and the new texts, saved under the record's key. */
+  private async rewrite<R extends AnyRecord>(
+    key: number,
+    type: AppNotificationType,
+    record: R,
+    changes: Partial<R>,
+    texts: Omit<Texts, 'item'>,
+  ): Promise<NotificationItem> {
+    const box = this.boxOf(type);
     const updated = copy(record, {
-      ...change(record, now, past),
+      ...changes,
       title: texts.title.trim(),
       body: texts.body.trim(),
-      note: texts.note === null ? null : texts.note.trim(),
-      showNotification,
-    } as Partial<R>);
-    if (updated.itemKey !== record.itemKey) {
-      // A new item must be one the game data holds; an unchanged stale one may still be edited.
-      const itemType = updated instanceof NotificationCustom ? this.itemTypeOf(updated) : undefined;
-      this.image(updated.itemKey, this.typeOf(updated), itemType);
-    }
+      note: trimmed(texts.note),
+      showNotification: texts.show,
+    });
+    // A new item must be one the game data holds; an unchanged stale one may still be edited.
+    if (updated.itemKey !== record.itemKey) this.imageOf(updated);
     await box.put(key, updated);
     return this.toItem(key, box.get(key) ?? updated);
   }
 
   private toItem(key: number, record: AnyRecord): NotificationItem {
-    const type = this.typeOf(record);
     const base = {
       key,
       itemKey: record.itemKey,
@@ -700,74 +302,30 @@ export class NotificationsDataServiceImpl implements NotificationsDataService {
       createdAt: record.createdAt,
       scheduledDate: record.scheduledDate,
       completesAt: record.completesAt,
-      type,
+      type: this.typeOf(record),
       note: record.note,
       showNotification: record.showNotification,
     };
-    const notificationItemType = record instanceof NotificationCustom ? this.itemTypeOf(record) : undefined;
     try {
-      base.image = this.image(record.itemKey, type, notificationItemType);
+      base.image = this.imageOf(record);
     } catch (e) {
       // A reminder is still a timer without its picture; it stays listed so that it can be deleted.
       this.logging.warning(TAG, `The reminder ${key} names ${record.itemKey}, which has no image: ${String(e)}`);
     }
-    return NotificationItem.of(base, this.typeFields(record, notificationItemType));
+    return NotificationItem.of(base, typeFields(record));
   }
 
-  private typeFields(
-    record: AnyRecord,
-    notificationItemType: AppNotificationItemType | undefined,
-  ): Partial<NotificationItem> {
-    if (record instanceof NotificationResin) return { currentResinValue: record.currentResinValue };
-    if (record instanceof NotificationExpedition) {
-      return {
-        expeditionTimeType: storedMember(ExpeditionTimeType, record.expeditionTimeType),
-        withTimeReduction: record.withTimeReduction,
-      };
-    }
-    if (record instanceof NotificationFarmingArtifact) {
-      return { artifactFarmingTimeType: storedMember(ArtifactFarmingTimeType, record.artifactFarmingTimeType) };
-    }
-    if (record instanceof NotificationFurniture) {
-      return { furnitureCraftingTimeType: storedMember(FurnitureCraftingTimeType, record.furnitureCraftingTimeType) };
-    }
-    if (record instanceof NotificationRealmCurrency) {
-      return {
-        realmTrustRank: record.realmTrustRank,
-        realmRankType: storedMember(RealmRankType, record.realmRankType),
-        realmCurrency: record.realmCurrency,
-      };
-    }
-    if (notificationItemType !== undefined) return { notificationItemType };
-    return {};
-  }
-
-  private image(itemKey: string, type: AppNotificationType, notificationItemType?: AppNotificationItemType): string {
+  /** The picture of the record's item; custom and daily check-in ones are looked up by their item type. */
+  private imageOf(record: AnyRecord): string {
     return this.genshinService.getItemImageFromNotificationType(
-      itemKey,
-      type,
-      notificationItemType === undefined ? undefined : { notificationItemType },
+      record.itemKey,
+      this.typeOf(record),
+      record instanceof NotificationCustom ? { notificationItemType: itemTypeOf(record) } : undefined,
     );
   }
 
   private typeOf(record: AnyRecord): AppNotificationType {
     return storedMember(AppNotificationType, record.type);
-  }
-
-  private itemTypeOf(record: NotificationCustom): AppNotificationItemType {
-    return storedMember(AppNotificationItemType, record.notificationItemType);
-  }
-
-  private respawnDuration(materialKey: string): number {
-    const duration = MaterialFileModel.farmingRespawnDuration(this.genshinService.materials.getMaterial(materialKey));
-    if (duration === undefined) throw new Error(`The material ${materialKey} has no farming respawn time`);
-    return duration;
-  }
-
-  private cooldown(gadgetKey: string): number {
-    const duration = GadgetFileModel.cooldownDuration(this.genshinService.gadgets.getGadget(gadgetKey));
-    if (duration === undefined) throw new Error(`The gadget ${gadgetKey} has no cooldown`);
-    return duration;
   }
 
   private find(key: number, type: AppNotificationType): AnyRecord {
@@ -792,13 +350,33 @@ export class NotificationsDataServiceImpl implements NotificationsDataService {
   }
 }
 
-function custom(common: Common, type: 'custom' | 'dailyCheckIn', notificationItemType: number): NotificationCustom {
-  return new NotificationCustom({
-    ...common,
-    type: AppNotificationType.indexOf(type),
-    scheduledDate: common.completesAt,
-    notificationItemType,
-  });
+function typeFields(record: AnyRecord): Partial<NotificationItem> {
+  if (record instanceof NotificationResin) return { currentResinValue: record.currentResinValue };
+  if (record instanceof NotificationExpedition) {
+    return {
+      expeditionTimeType: storedMember(ExpeditionTimeType, record.expeditionTimeType),
+      withTimeReduction: record.withTimeReduction,
+    };
+  }
+  if (record instanceof NotificationFarmingArtifact) {
+    return { artifactFarmingTimeType: storedMember(ArtifactFarmingTimeType, record.artifactFarmingTimeType) };
+  }
+  if (record instanceof NotificationFurniture) {
+    return { furnitureCraftingTimeType: storedMember(FurnitureCraftingTimeType, record.furnitureCraftingTimeType) };
+  }
+  if (record instanceof NotificationRealmCurrency) {
+    return {
+      realmTrustRank: record.realmTrustRank,
+      realmRankType: storedMember(RealmRankType, record.realmRankType),
+      realmCurrency: record.realmCurrency,
+    };
+  }
+  if (record instanceof NotificationCustom) return { notificationItemType: itemTypeOf(record) };
+  return {};
+}
+
+function itemTypeOf(record: NotificationCustom): AppNotificationItemType {
+  return storedMember(AppNotificationItemType, record.notificationItemType);
 }
 
 /** A changed copy, made by the record's own class, as stored records are frozen. */
@@ -807,43 +385,8 @@ function copy<R extends AnyRecord>(record: R, changes: Partial<R>): R {
   return new make({ ...record, ...changes });
 }
 
-function after(start: Date, ms: number): Date {
-  return new Date(start.getTime() + ms);
-}
-
-function storedMember<M extends string>(
-  e: { readonly name: string; byIndex(index: number): M | undefined },
-  position: number,
-): M {
-  const member = e.byIndex(position);
-  if (member === undefined) throw new Error(`The stored position ${position} is no member of ${e.name}`);
-  return member;
-}
-
-function itemTypePosition(type: AppNotificationItemType): number {
-  if (!AppNotificationItemType.has(type))
-    throw new Error(`The provided notification item type = ${String(type)} is not valid`);
-  return AppNotificationItemType.indexOf(type);
-}
+const trimmed = (text: string | null): string | null => (text === null ? null : text.trim());
 
 function describeType(type: AppNotificationType): string {
   return AppNotificationType.has(type) ? AppNotificationType.text(type) : String(type);
-}
-
-function checkResin(value: number): void {
-  if (!Number.isSafeInteger(value) || value < 0 || value > maxResinValue) {
-    throw new RangeError(`The resin value ${value} is not a whole number from 0 to ${maxResinValue}`);
-  }
-}
-
-function checkCurrency(value: number): void {
-  if (!Number.isSafeInteger(value) || value < 0) {
-    throw new RangeError(`The realm currency ${value} is not a whole number of 0 or more`);
-  }
-}
-
-function checkDate(date: Date): void {
-  if (!(date instanceof Date) || Number.isNaN(date.getTime())) {
-    throw new RangeError(`The completion date ${String(date)} is not a valid date`);
-  }
 }

@@ -1,4 +1,7 @@
-import type { NotificationBase } from '../../../domain/models/entities/notifications/notification_base';
+import type {
+  FixedKindFields,
+  NotificationBase,
+} from '../../../domain/models/entities/notifications/notification_base';
 import { NotificationCustom } from '../../../domain/models/entities/notifications/notification_custom';
 import { NotificationExpedition } from '../../../domain/models/entities/notifications/notification_expedition';
 import { NotificationFarmingArtifact } from '../../../domain/models/entities/notifications/notification_farming_artifact';
@@ -59,112 +62,84 @@ export class NotificationCustomAdapter extends RecordAdapter<NotificationCustom>
   }
 }
 
-export class NotificationExpeditionAdapter extends RecordAdapter<NotificationExpedition> {
-  readonly typeId = 10;
-  readonly recordType = NotificationExpedition;
-  readonly name = 'NotificationExpeditionAdapter';
-  protected fieldsOf(r: NotificationExpedition): readonly StoredField[] {
-    return [...commonFields(r), [9, field.int(r.expeditionTimeType)], [10, field.bool(r.withTimeReduction)]];
-  }
-  protected build(f: StoredFields): NotificationExpedition {
-    return new NotificationExpedition({
-      ...fixedKindFields(f),
-      expeditionTimeType: f.int(9),
-      withTimeReduction: f.bool(10),
-    });
-  }
+/** One own field of a record: its index, its name, and how it is stored. */
+type OwnField<R> = {
+  [K in Exclude<keyof R, keyof NotificationBase>]: R[K] extends number
+    ? readonly [index: number, name: K, kind: 'int']
+    : R[K] extends boolean
+      ? readonly [index: number, name: K, kind: 'bool']
+      : never;
+}[Exclude<keyof R, keyof NotificationBase>];
+
+/**
+ * The adapter of a reminder of a fixed kind: the common fields, then its own from index 9. Each
+ * call makes a class of its own, as adapters are told apart by their class.
+ */
+function fixedKindAdapter<R extends NotificationBase>(
+  typeId: number,
+  recordType: new (fields: FixedKindFields<R>) => R,
+  name: string,
+  own: readonly OwnField<R>[] = [],
+) {
+  return class extends RecordAdapter<R> {
+    readonly typeId = typeId;
+    readonly recordType = recordType;
+    readonly name = name;
+    protected fieldsOf(r: R): readonly StoredField[] {
+      return [
+        ...commonFields(r),
+        ...own.map(([index, key, kind]): StoredField => [index, field[kind](r[key] as never)]),
+      ];
+    }
+    protected build(f: StoredFields): R {
+      const values = Object.fromEntries(own.map(([index, key, kind]) => [key, f[kind](index)]));
+      return new recordType({ ...fixedKindFields(f), ...values } as FixedKindFields<R>);
+    }
+  };
 }
 
-export class NotificationFarmingArtifactAdapter extends RecordAdapter<NotificationFarmingArtifact> {
-  readonly typeId = 11;
-  readonly recordType = NotificationFarmingArtifact;
-  readonly name = 'NotificationFarmingArtifactAdapter';
-  protected fieldsOf(r: NotificationFarmingArtifact): readonly StoredField[] {
-    return [...commonFields(r), [9, field.int(r.artifactFarmingTimeType)]];
-  }
-  protected build(f: StoredFields): NotificationFarmingArtifact {
-    return new NotificationFarmingArtifact({ ...fixedKindFields(f), artifactFarmingTimeType: f.int(9) });
-  }
-}
-
-export class NotificationFarmingMaterialAdapter extends RecordAdapter<NotificationFarmingMaterial> {
-  readonly typeId = 12;
-  readonly recordType = NotificationFarmingMaterial;
-  readonly name = 'NotificationFarmingMaterialAdapter';
-  protected fieldsOf(r: NotificationFarmingMaterial): readonly StoredField[] {
-    return commonFields(r);
-  }
-  protected build(f: StoredFields): NotificationFarmingMaterial {
-    return new NotificationFarmingMaterial(fixedKindFields(f));
-  }
-}
-
-export class NotificationFurnitureAdapter extends RecordAdapter<NotificationFurniture> {
-  readonly typeId = 13;
-  readonly recordType = NotificationFurniture;
-  readonly name = 'NotificationFurnitureAdapter';
-  protected fieldsOf(r: NotificationFurniture): readonly StoredField[] {
-    return [...commonFields(r), [9, field.int(r.furnitureCraftingTimeType)]];
-  }
-  protected build(f: StoredFields): NotificationFurniture {
-    return new NotificationFurniture({ ...fixedKindFields(f), furnitureCraftingTimeType: f.int(9) });
-  }
-}
-
-export class NotificationGadgetAdapter extends RecordAdapter<NotificationGadget> {
-  readonly typeId = 14;
-  readonly recordType = NotificationGadget;
-  readonly name = 'NotificationGadgetAdapter';
-  protected fieldsOf(r: NotificationGadget): readonly StoredField[] {
-    return commonFields(r);
-  }
-  protected build(f: StoredFields): NotificationGadget {
-    return new NotificationGadget(fixedKindFields(f));
-  }
-}
-
-export class NotificationRealmCurrencyAdapter extends RecordAdapter<NotificationRealmCurrency> {
-  readonly typeId = 15;
-  readonly recordType = NotificationRealmCurrency;
-  readonly name = 'NotificationRealmCurrencyAdapter';
-  protected fieldsOf(r: NotificationRealmCurrency): readonly StoredField[] {
-    return [
-      ...commonFields(r),
-      [9, field.int(r.realmTrustRank)],
-      [10, field.int(r.realmRankType)],
-      [11, field.int(r.realmCurrency)],
-    ];
-  }
-  protected build(f: StoredFields): NotificationRealmCurrency {
-    return new NotificationRealmCurrency({
-      ...fixedKindFields(f),
-      realmTrustRank: f.int(9),
-      realmRankType: f.int(10),
-      realmCurrency: f.int(11),
-    });
-  }
-}
-
-export class NotificationResinAdapter extends RecordAdapter<NotificationResin> {
-  readonly typeId = 16;
-  readonly recordType = NotificationResin;
-  readonly name = 'NotificationResinAdapter';
-  protected fieldsOf(r: NotificationResin): readonly StoredField[] {
-    return [...commonFields(r), [9, field.int(r.currentResinValue)]];
-  }
-  protected build(f: StoredFields): NotificationResin {
-    return new NotificationResin({ ...fixedKindFields(f), currentResinValue: f.int(9) });
-  }
-}
-
-export class NotificationWeeklyBossAdapter extends RecordAdapter<NotificationWeeklyBoss> {
-  readonly typeId = 17;
-  readonly recordType = NotificationWeeklyBoss;
-  readonly name = 'NotificationWeeklyBossAdapter';
-  protected fieldsOf(r: NotificationWeeklyBoss): readonly StoredField[] {
-    return commonFields(r);
-  }
-  protected build(f: StoredFields): NotificationWeeklyBoss {
-    return new NotificationWeeklyBoss(fixedKindFields(f));
-  }
-}
+export const NotificationExpeditionAdapter = fixedKindAdapter(
+  10,
+  NotificationExpedition,
+  'NotificationExpeditionAdapter',
+  [
+    [9, 'expeditionTimeType', 'int'],
+    [10, 'withTimeReduction', 'bool'],
+  ],
+);
+export const NotificationFarmingArtifactAdapter = fixedKindAdapter(
+  11,
+  NotificationFarmingArtifact,
+  'NotificationFarmingArtifactAdapter',
+  [[9, 'artifactFarmingTimeType', 'int']],
+);
+export const NotificationFarmingMaterialAdapter = fixedKindAdapter(
+  12,
+  NotificationFarmingMaterial,
+  'NotificationFarmingMaterialAdapter',
+);
+export const NotificationFurnitureAdapter = fixedKindAdapter(
+  13,
+  NotificationFurniture,
+  'NotificationFurnitureAdapter',
+  [[9, 'furnitureCraftingTimeType', 'int']],
+);
+export const NotificationGadgetAdapter = fixedKindAdapter(14, NotificationGadget, 'NotificationGadgetAdapter');
+export const NotificationRealmCurrencyAdapter = fixedKindAdapter(
+  15,
+  NotificationRealmCurrency,
+  'NotificationRealmCurrencyAdapter',
+  [
+    [9, 'realmTrustRank', 'int'],
+    [10, 'realmRankType', 'int'],
+    [11, 'realmCurrency', 'int'],
+  ],
+);
+export const NotificationResinAdapter = fixedKindAdapter(16, NotificationResin, 'NotificationResinAdapter', [
+  [9, 'currentResinValue', 'int'],
+]);
+export const NotificationWeeklyBossAdapter = fixedKindAdapter(
+  17,
+  NotificationWeeklyBoss,
+  'NotificationWeeklyBossAdapter',
+);

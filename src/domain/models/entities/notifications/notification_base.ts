@@ -1,23 +1,10 @@
-/** The fields every stored reminder has, whatever its kind. */
-export interface NotificationBase {
+/** Shares the assignment of the common fields among the nine reminder records. */
+export abstract class NotificationRecord {
   /** Position of an `AppNotificationType` member. */
   type: number;
   itemKey: string;
   createdAt: Date;
   /** The completion time given when the record was made. */
-  scheduledDate: Date;
-  completesAt: Date;
-  showNotification: boolean;
-  note: string | null;
-  title: string;
-  body: string;
-}
-
-/** Shares the assignment of the common fields among the nine reminder records. */
-export abstract class NotificationRecord implements NotificationBase {
-  type: number;
-  itemKey: string;
-  createdAt: Date;
   scheduledDate: Date;
   completesAt: Date;
   showNotification: boolean;
@@ -37,6 +24,9 @@ export abstract class NotificationRecord implements NotificationBase {
     this.body = f.body;
   }
 }
+
+/** The fields every stored reminder has, whatever its kind. */
+export type NotificationBase = Pick<NotificationRecord, keyof NotificationRecord>;
 
 /** What the constructor of a reminder of a fixed kind takes: its kind and scheduled date follow from it. */
 export type FixedKindFields<T extends NotificationBase> = Omit<T, 'type' | 'scheduledDate'>;

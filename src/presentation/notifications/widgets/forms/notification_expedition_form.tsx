@@ -23,7 +23,7 @@ export function NotificationExpeditionForm({
         value: state.expeditionTimeType,
         values: ExpeditionTimeType.values,
         text: (t) => I18nExtensions.translateExpeditionTimeType(s, t),
-        onChanged: (v) => bloc.add(NotificationEvent.expeditionTimeTypeChanged(v)),
+        changed: NotificationEvent.expeditionTimeTypeChanged,
       }}
       beside={
         <SwitchRow

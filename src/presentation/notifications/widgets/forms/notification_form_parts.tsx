@@ -1,12 +1,17 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
+import type { NotificationEvent } from '../../../../application/notification/notification_event';
 import type { NotificationState } from '../../../../application/notification/notification_state';
+import type { S as Texts } from '../../../../generated/l10n';
+import { useS } from '../../../../generated/l10n_scope';
+import { useBloc } from '../../../shared/bloc_provider';
 import { EnumUtils } from '../../../shared/extensions/enum_utils';
 import type { TranslatedEnum } from '../../../shared/extensions/translated_enum';
 import { DropdownButtonWithTitle } from '../../../shared/filters/common_dropdown_button';
 import { numberPickerDialogLayer } from '../../../shared/dialogs/dialog_layers';
 import { useNavigator } from '../../../shared/navigation/navigator_provider';
+import { NotificationBlocContext } from '../../notifications_bloc_context';
 import { NotificationCircleItem } from './notification_circle_item';
 import { NotificationDropdownType } from './notification_dropdown_type';
 import { NotificationNote } from './notification_note';
@@ -116,10 +121,11 @@ export function SelectorForm<T>({
     readonly value: T;
     readonly values: readonly T[];
     readonly text: (value: T) => string;
-    readonly onChanged: (value: T) => void;
+    readonly changed: (value: T) => NotificationEvent;
   };
   readonly beside?: ReactNode;
 }) {
+  const bloc = useBloc(NotificationBlocContext);
   return (
     <FormColumn>
       <FormItem state={state} />
@@ -128,26 +134,71 @@ export function SelectorForm<T>({
         title={selector.title}
         value={selector.value}
         items={EnumUtils.getTranslatedAndSortedEnum(selector.values, selector.text)}
-        onChanged={selector.onChanged}
+        onChanged={(v) => bloc.add(selector.changed(v))}
       />
       <FormTexts state={state} beside={beside} />
     </FormColumn>
   );
 }
 
-/** The kind beside the "Current: n" button (resin, realm currency). */
-export function KindAndValueRow({
+/** The form of a kind whose only input is its time: the value, its choices, their texts and the event. */
+export function TimeTypeForm<T>({
   state,
   isInEditMode,
-  ...value
-}: NotificationFormProps<NotificationState> & CurrentValueButtonProps) {
+  time,
+}: NotificationFormProps<NotificationState> & {
+  readonly time: {
+    readonly value: T;
+    readonly values: readonly T[];
+    readonly text: (s: Texts, value: T) => string;
+    readonly changed: (value: T) => NotificationEvent;
+  };
+}) {
+  const s = useS();
+  const selector = { ...time, title: s.time, text: (t: T) => time.text(s, t) };
+  return <SelectorForm state={state} isInEditMode={isInEditMode} selector={selector} />;
+}
+
+/**
+ * The form of a kind counted by a number (resin, realm currency): the item, the kind beside
+ * "Current: n", then the kind's own rows and the shared fields.
+ */
+export function CounterForm({
+  state,
+  isInEditMode,
+  counter,
+  children,
+}: NotificationFormProps<NotificationState> & {
+  readonly counter: {
+    readonly title: string;
+    readonly value: number;
+    readonly max: number;
+    readonly changed: (value: number) => NotificationEvent;
+  };
+  readonly children?: ReactNode;
+}) {
+  const s = useS();
+  const bloc = useBloc(NotificationBlocContext);
   return (
-    <FormRow
-      shares={[60, 30]}
-      endFits
-      start={<FormKind state={state} isInEditMode={isInEditMode} />}
-      end={<CurrentValueButton {...value} />}
-    />
+    <FormColumn>
+      <FormItem state={state} />
+      <FormRow
+        shares={[60, 30]}
+        endFits
+        start={<FormKind state={state} isInEditMode={isInEditMode} />}
+        end={
+          <CurrentValueButton
+            label={s.currentX(counter.value)}
+            title={counter.title}
+            value={counter.value}
+            max={counter.max}
+            onChanged={(v) => bloc.add(counter.changed(v))}
+          />
+        }
+      />
+      {children}
+      <FormTexts state={state} />
+    </FormColumn>
   );
 }
 

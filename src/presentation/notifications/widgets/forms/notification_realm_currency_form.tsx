@@ -7,15 +7,7 @@ import { useBloc } from '../../../shared/bloc_provider';
 import { EnumUtils } from '../../../shared/extensions/enum_utils';
 import { I18nExtensions } from '../../../shared/extensions/i18n_extensions';
 import { NotificationBlocContext } from '../../notifications_bloc_context';
-import {
-  FormColumn,
-  FormItem,
-  FormRow,
-  FormSelector,
-  FormTexts,
-  KindAndValueRow,
-  type NotificationFormProps,
-} from './notification_form_parts';
+import { CounterForm, FormRow, FormSelector, type NotificationFormProps } from './notification_form_parts';
 
 /** The trust ranks of the realm currency's cap table. */
 const TRUST_RANKS = Array.from({ length: 10 }, (_, i) => ({ enumValue: i + 1, translation: String(i + 1) }));
@@ -33,18 +25,14 @@ export function NotificationRealmCurrency({
     (t, i) => `# ${i + 1} - ${I18nExtensions.translateRealRankType(s, t)}`,
     { sort: false },
   );
+  const currency = { title: s.realmCurrency, value: state.currentRealmCurrency };
+  const max = getRealmMaxCurrency(state.currentTrustRank) - 1;
   return (
-    <FormColumn>
-      <FormItem state={state} />
-      <KindAndValueRow
-        state={state}
-        isInEditMode={isInEditMode}
-        label={s.currentX(state.currentRealmCurrency)}
-        title={s.realmCurrency}
-        value={state.currentRealmCurrency}
-        max={getRealmMaxCurrency(state.currentTrustRank) - 1}
-        onChanged={(v) => bloc.add(NotificationEvent.realmCurrencyChanged(v))}
-      />
+    <CounterForm
+      state={state}
+      isInEditMode={isInEditMode}
+      counter={{ ...currency, max, changed: NotificationEvent.realmCurrencyChanged }}
+    >
       <FormRow
         shares={[40, 40]}
         start={
@@ -64,7 +52,6 @@ export function NotificationRealmCurrency({
           />
         }
       />
-      <FormTexts state={state} />
-    </FormColumn>
+    </CounterForm>
   );
 }
