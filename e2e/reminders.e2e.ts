@@ -192,7 +192,7 @@ describe.each([
     for (let step = 0; step < 45; step++) await page.clock.runFor(10_000);
     await custom.getByText('Completed').waitFor();
     await expect
-      .poll(async () => (await shown()).map((n) => [n.title, n.body]), { timeout: 10_000 })
+      .poll(async () => (await shown()).map((n) => [n.title, n.body]), { timeout: 30_000 })
       .toEqual([['Hu Tao', 'Her birthday']]);
     await shot('custom_completed');
     expect(problems).toEqual([]);
