@@ -2,7 +2,17 @@ import Box from '@mui/material/Box';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
-import { type ComponentType, type ReactNode, createContext, memo, useContext, useMemo } from 'react';
+import {
+  type ComponentType,
+  type ReactNode,
+  createContext,
+  memo,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useState,
+} from 'react';
+import { flushSync } from 'react-dom';
 import { ChartAscensionStatsEvent } from '../../application/charts/ascension_stats/chart_ascension_stats_event';
 import { ChartBirthdaysEvent } from '../../application/charts/birthdays/chart_birthdays_event';
 import {
@@ -24,11 +34,17 @@ import { realText } from '../../domain/utils/number_text';
 import type { S } from '../../generated/l10n';
 import { currentLocaleName } from '../../generated/l10n';
 import { useS } from '../../generated/l10n_scope';
-import { type BlocContext, BlocProvider, type Closable, useBloc, useBlocState } from '../shared/bloc_provider';
+import {
+  type BlocContext,
+  BlocProvider,
+  type Closable,
+  type Observable,
+  useBloc,
+  useBlocState,
+} from '../shared/bloc_provider';
 import { I18nExtensions } from '../shared/extensions/i18n_extensions';
 import { ScaffoldWithFab } from '../shared/fab/scaffold_with_fab';
 import { useItemPages } from '../shared/images/item_pages';
-import { useRenderedCount } from '../shared/layout/deferred_items';
 import { isLandscape, isTabletOrDesktop } from '../shared/layout/device_size';
 import { useWindowSize } from '../shared/layout/use_window_size';
 import { useNavigator } from '../shared/navigation/navigator_provider';
@@ -85,13 +101,70 @@ export const chartColumns = (size: { width: number; height: number }): number =>
 export const chartsLandscape = (size: { width: number; height: number }): boolean =>
   isLandscape(size) && isTabletOrDesktop(size);
 
+/**
+ * Opens once every section's bloc has its first state, and then draws every section in one
+ * render before the browser paints: sections drawn one by one, each as its bloc is read, would
+ * each lay the page out again (the charts measure their boxes) and paint their loading state first.
+ */
+class FirstStatesGate {
+  private readonly blocs = new Set<Observable<{ readonly type: string }>>();
+  private readonly listeners = new Set<() => void>();
+  private opened = false;
+
+  /** True once every bloc added has left its loading state. */
+  get isOpen(): boolean {
+    return this.opened || (this.blocs.size > 0 && ![...this.blocs].some((b) => b.state.type === 'loading'));
+  }
+
+  /** Called as a section mounts, before its bloc publishes; undone as it goes away. */
+  add(bloc: Observable<{ readonly type: string }>): () => void {
+    this.blocs.add(bloc);
+    const unsubscribe = bloc.subscribe(() => this.check());
+    return () => {
+      unsubscribe();
+      this.blocs.delete(bloc);
+    };
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private check(): void {
+    if (this.opened || !this.isOpen) return;
+    this.opened = true;
+    // One render for all of them; a bloc publishes from a microtask, never while React renders.
+    flushSync(() => {
+      for (const listener of [...this.listeners]) listener();
+    });
+  }
+}
+
+/** Whether the section's charts draw now: once the gate is open. Registers the section's bloc. */
+function useGateOpen(gate: FirstStatesGate, bloc: Observable<{ readonly type: string }>): boolean {
+  const [open, setOpen] = useState(gate.isOpen);
+  useLayoutEffect(() => gate.add(bloc), [gate, bloc]);
+  useLayoutEffect(() => {
+    if (gate.isOpen) setOpen(true);
+    else return gate.subscribe(() => setOpen(true));
+  }, [gate]);
+  return open;
+}
+
 /** What every chart of the page is drawn with beside its data. */
 export type ChartLook = { readonly animate: boolean; readonly width?: number; readonly height?: number };
-type PageScope = { readonly blocs: ChartsBlocs; readonly openers: ChartsOpeners; readonly look: ChartLook };
+type PageScope = {
+  readonly blocs: ChartsBlocs;
+  readonly openers: ChartsOpeners;
+  readonly look: ChartLook;
+  readonly gate: FirstStatesGate;
+};
 const PageScopeContext = createContext<PageScope>({
   blocs: APP_CHARTS_BLOCS,
   openers: APP_CHARTS_OPENERS,
   look: { animate: true },
+  gate: new FirstStatesGate(),
 });
 
 export type ChartsPageProps = {
@@ -118,29 +191,24 @@ export function ChartsPage({
   const s = useS();
   const size = useWindowSize();
   const columns = chartColumns(size);
-  const scope = useMemo(() => ({ blocs, openers, look }), [blocs, openers, look]);
-  // The top sections draw first; the rest follow a frame later, so the page paints at once.
-  const shown = useRenderedCount(2, 1) > 1;
+  const [gate] = useState(() => new FirstStatesGate());
+  const scope = useMemo(() => ({ blocs, openers, look, gate }), [blocs, openers, look, gate]);
   const landscape = chartsLandscape(size);
   return (
     <PageScopeContext.Provider value={scope}>
       <ScaffoldWithFab appBar={<PageAppBar title={s.charts} onBack={onBack} />}>
         <div style={LIST}>
           <ChartSections spec={TOPS} columns={columns} />
-          {shown && (
-            <>
-              <ChartSections spec={ELEMENTS} columns={columns} />
-              {/* Side by side in landscape, a gap of 2 % between them. */}
-              <Pair landscape={landscape}>
-                <ChartSections spec={BIRTHDAYS} columns={columns} />
-                <ChartSections spec={ASCENSION_STATS} columns={columns} />
-              </Pair>
-              <Pair landscape={landscape}>
-                <ChartSections spec={REGIONS} columns={columns} />
-                <ChartSections spec={GENDERS} columns={columns} />
-              </Pair>
-            </>
-          )}
+          <ChartSections spec={ELEMENTS} columns={columns} />
+          {/* Side by side in landscape, a gap of 2 % between them. */}
+          <Pair landscape={landscape}>
+            <ChartSections spec={BIRTHDAYS} columns={columns} />
+            <ChartSections spec={ASCENSION_STATS} columns={columns} />
+          </Pair>
+          <Pair landscape={landscape}>
+            <ChartSections spec={REGIONS} columns={columns} />
+            <ChartSections spec={GENDERS} columns={columns} />
+          </Pair>
         </div>
       </ScaffoldWithFab>
     </PageScopeContext.Provider>
@@ -186,7 +254,7 @@ function ChartSection({ title, children }: { readonly title: string; readonly ch
   );
 }
 
-type SectionBloc<E> = Closable & { add(event: E): void };
+type SectionBloc<E> = Closable & Observable<{ readonly type: string }> & { add(event: E): void };
 
 /** One or more sections over one bloc: the bloc, its first event, each section's title and chart. */
 type SectionSpec<B extends SectionBloc<E>, E> = {
@@ -205,7 +273,6 @@ function ChartSectionsView<B extends SectionBloc<E>, E>({
   columns,
 }: { readonly spec: SectionSpec<B, E> } & ColumnsProps) {
   const { blocs } = useContext(PageScopeContext);
-  const s = useS();
   return (
     <BlocProvider
       context={spec.context}
@@ -215,13 +282,22 @@ function ChartSectionsView<B extends SectionBloc<E>, E>({
         return bloc;
       }}
     >
-      {spec.parts.map(({ title, Chart }) => (
-        <ChartSection key={title(s)} title={title(s)}>
-          <Chart columns={columns} />
-        </ChartSection>
-      ))}
+      <SectionParts spec={spec} columns={columns} />
     </BlocProvider>
   );
+}
+
+function SectionParts<B extends SectionBloc<E>, E>({
+  spec,
+  columns,
+}: { readonly spec: SectionSpec<B, E> } & ColumnsProps) {
+  const s = useS();
+  const open = useGateOpen(useContext(PageScopeContext).gate, useBloc(spec.context));
+  return spec.parts.map(({ title, Chart }) => (
+    <ChartSection key={title(s)} title={title(s)}>
+      {open ? <Chart columns={columns} /> : <Loading />}
+    </ChartSection>
+  ));
 }
 
 // Kept from drawing again when the page does (the sections after the first ones show), so that
