@@ -57,10 +57,12 @@ const WATCH = `(charts) => {
 type Drawn = { readonly first: number; readonly all: number };
 
 async function tapToDrawn(page: Page): Promise<Drawn> {
-  // The card is in sight and the pointer rests away from it, as a hand before it taps.
+  // The card is in sight and the pointer rests away from it, as a hand before it taps; the cards
+  // scrolled into sight have fetched and drawn their pictures.
   await page.getByRole('button', { name: 'Charts' }).scrollIntoViewIfNeeded();
   await page.mouse.move(1, 1);
-  await page.waitForTimeout(300);
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(500);
   const centre = (await page.evaluate(`(${WATCH})(${CHARTS})`)) as { x: number; y: number };
   await page.mouse.click(centre.x, centre.y);
   return (await page.evaluate('window.__chartsDrawn')) as Drawn;
