@@ -125,7 +125,7 @@ describe('charts page in Chromium', () => {
   });
 
   it("opens a character's release history with each of its runs from a slice of the pie", async () => {
-    const card = section('Top characters').locator('.MuiCard-root').first();
+    const card = section('Top characters').locator('.z-card').first();
     const [name, runs] = (await figures(card.getByRole('table')))[0] ?? [];
     // The slice's count stands on the slice, which takes the tap there.
     const title = card.locator('svg text[font-size="18"]').first();
@@ -158,6 +158,32 @@ describe('charts page in Chromium', () => {
     expect([...listed].sort()).toEqual(facts.bornIn(3));
     await shoot('phone_en_march.png');
     await dialog.getByRole('button', { name: 'Ok' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(problems).toEqual([]);
+  });
+
+  it("opens a month's birthdays from the keyboard, through the chart's figures", async () => {
+    // The control before the birthdays chart; the keyboard goes on from there.
+    await section('Elements').getByRole('button', { name: 'Last page' }).focus();
+    await page.keyboard.press('Tab');
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+    await expect(focused()).resolves.toMatch(/^Jan, Characters \d+$/);
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await expect(focused()).resolves.toMatch(/^Mar, Characters \d+$/);
+    // The figures show over the chart while the keyboard is in them.
+    const table = section('Birthdays').getByRole('table');
+    const box = await table.boundingBox();
+    expect(box?.width ?? 0).toBeGreaterThan(100);
+    await shoot('phone_en_birthdays_keyboard.png');
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: /March/ });
+    await dialog.getByRole('listitem').first().waitFor();
+    const listed = await dialog
+      .getByRole('listitem')
+      .evaluateAll((items) => items.map((i) => i.querySelector('p')?.textContent ?? ''));
+    expect([...listed].sort()).toEqual(facts.bornIn(3));
+    await page.keyboard.press('Escape');
     await dialog.waitFor({ state: 'detached' });
     expect(problems).toEqual([]);
   });

@@ -144,6 +144,42 @@ describe('ChartsPage', () => {
     ]);
   });
 
+  it('reaches every tap from the keyboard: a named button per slice, point, month, stat, region and bar', async () => {
+    const { section, opened } = await openPage();
+    const cases = [
+      { name: 'Top characters', index: 0, label: 'Keqing, Quantity 4', opens: ['releaseHistory', 'keqing', 'Keqing'] },
+      { name: 'Elements', index: 1, label: /^1\.1, Anemo \d*, Geo/, opens: ['versionDetails', 1.1] },
+      { name: 'Birthdays', index: 1, label: /^Nov, Characters \d+$/, opens: ['birthdaysPerMonth', 11] },
+      {
+        name: 'Ascension Stats',
+        index: 0,
+        label: /^ATK %?, Characters \d+$/,
+        opens: ['itemsAscensionStats', 'character', 'atkPercentage'],
+      },
+      { name: 'Regions', index: 1, label: /^Liyue, Characters \d+$/, opens: ['charactersPerRegion', 'liyue'] },
+      // A region's male and female bars each have theirs.
+      {
+        name: 'Genders',
+        index: 0,
+        label: /^Mondstadt, \u2640 \d+$/,
+        opens: ['charactersPerRegionGender', 'mondstadt', true],
+      },
+    ];
+    for (const { name, index, label, opens } of cases) {
+      const button = section(name).querySelectorAll<HTMLButtonElement>('table button')[index] as HTMLButtonElement;
+      expect(button.getAttribute('aria-label')).toMatch(label);
+      button.focus();
+      expect(document.activeElement).toBe(button);
+      // Enter and Space on a focused button are its click.
+      fireEvent.click(button);
+      expect(opened.at(-1)).toEqual(opens);
+    }
+    // An empty bar opens nothing, so it has no button: Genders lists a button per bar with a count.
+    const genders = section('Genders');
+    const counts = [...genders.querySelectorAll('tbody td')].filter((_, i) => i % 3 !== 0);
+    expect(genders.querySelectorAll('table button')).toHaveLength(counts.filter((c) => c.textContent !== '0').length);
+  });
+
   it('opens the details of the version of a tapped point, without weapons', async () => {
     const { section, opened } = await openPage();
     const elements = section('Elements');

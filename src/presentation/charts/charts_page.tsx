@@ -2,7 +2,17 @@ import Box from '@mui/material/Box';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, createContext, useContext, useMemo } from 'react';
+import {
+  type ComponentType,
+  type ReactNode,
+  createContext,
+  memo,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useState,
+} from 'react';
+import { flushSync } from 'react-dom';
 import { ChartAscensionStatsEvent } from '../../application/charts/ascension_stats/chart_ascension_stats_event';
 import { ChartBirthdaysEvent } from '../../application/charts/birthdays/chart_birthdays_event';
 import {
@@ -24,11 +34,17 @@ import { realText } from '../../domain/utils/number_text';
 import type { S } from '../../generated/l10n';
 import { currentLocaleName } from '../../generated/l10n';
 import { useS } from '../../generated/l10n_scope';
-import { type BlocContext, BlocProvider, useBloc, useBlocState } from '../shared/bloc_provider';
+import {
+  type BlocContext,
+  BlocProvider,
+  type Closable,
+  type Observable,
+  useBloc,
+  useBlocState,
+} from '../shared/bloc_provider';
 import { I18nExtensions } from '../shared/extensions/i18n_extensions';
 import { ScaffoldWithFab } from '../shared/fab/scaffold_with_fab';
 import { useItemPages } from '../shared/images/item_pages';
-import { useRenderedCount } from '../shared/layout/deferred_items';
 import { isLandscape, isTabletOrDesktop } from '../shared/layout/device_size';
 import { useWindowSize } from '../shared/layout/use_window_size';
 import { useNavigator } from '../shared/navigation/navigator_provider';
@@ -52,7 +68,7 @@ import {
 import { APP_CHARTS_OPENERS, type ChartsOpeners } from './charts_openers';
 import { ChartCard } from './widgets/chart_card';
 import { ChartLegend, ChartLegendIndicator } from './widgets/chart_legend';
-import { ChartPagination } from './widgets/chart_pagination';
+import { ChartPagination, type PageMoves } from './widgets/chart_pagination';
 import { HorizontalBarChart, type TouchedPoint } from './widgets/horizontal_bar_chart';
 import { TopPieChart } from './widgets/pie_chart';
 import { type VerticalBar, VerticalBarChart } from './widgets/vertical_bar_chart';
@@ -85,13 +101,70 @@ export const chartColumns = (size: { width: number; height: number }): number =>
 export const chartsLandscape = (size: { width: number; height: number }): boolean =>
   isLandscape(size) && isTabletOrDesktop(size);
 
+/**
+ * Opens once every section's bloc has its first state, and then draws every section in one
+ * render before the browser paints: sections drawn one by one, each as its bloc is read, would
+ * each lay the page out again (the charts measure their boxes) and paint their loading state first.
+ */
+class FirstStatesGate {
+  private readonly blocs = new Set<Observable<{ readonly type: string }>>();
+  private readonly listeners = new Set<() => void>();
+  private opened = false;
+
+  /** True once every bloc added has left its loading state. */
+  get isOpen(): boolean {
+    return this.opened || (this.blocs.size > 0 && ![...this.blocs].some((b) => b.state.type === 'loading'));
+  }
+
+  /** Called as a section mounts, before its bloc publishes; undone as it goes away. */
+  add(bloc: Observable<{ readonly type: string }>): () => void {
+    this.blocs.add(bloc);
+    const unsubscribe = bloc.subscribe(() => this.check());
+    return () => {
+      unsubscribe();
+      this.blocs.delete(bloc);
+    };
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private check(): void {
+    if (this.opened || !this.isOpen) return;
+    this.opened = true;
+    // One render for all of them; a bloc publishes from a microtask, never while React renders.
+    flushSync(() => {
+      for (const listener of [...this.listeners]) listener();
+    });
+  }
+}
+
+/** Whether the section's charts draw now: once the gate is open. Registers the section's bloc. */
+function useGateOpen(gate: FirstStatesGate, bloc: Observable<{ readonly type: string }>): boolean {
+  const [open, setOpen] = useState(gate.isOpen);
+  useLayoutEffect(() => gate.add(bloc), [gate, bloc]);
+  useLayoutEffect(() => {
+    if (gate.isOpen) setOpen(true);
+    else return gate.subscribe(() => setOpen(true));
+  }, [gate]);
+  return open;
+}
+
 /** What every chart of the page is drawn with beside its data. */
 export type ChartLook = { readonly animate: boolean; readonly width?: number; readonly height?: number };
-type PageScope = { readonly blocs: ChartsBlocs; readonly openers: ChartsOpeners; readonly look: ChartLook };
+type PageScope = {
+  readonly blocs: ChartsBlocs;
+  readonly openers: ChartsOpeners;
+  readonly look: ChartLook;
+  readonly gate: FirstStatesGate;
+};
 const PageScopeContext = createContext<PageScope>({
   blocs: APP_CHARTS_BLOCS,
   openers: APP_CHARTS_OPENERS,
   look: { animate: true },
+  gate: new FirstStatesGate(),
 });
 
 export type ChartsPageProps = {
@@ -118,62 +191,53 @@ export function ChartsPage({
   const s = useS();
   const size = useWindowSize();
   const columns = chartColumns(size);
-  const scope = useMemo(() => ({ blocs, openers, look }), [blocs, openers, look]);
-  // The top sections draw first; the rest follow a frame later, so the page paints at once.
-  const shown = useRenderedCount(3, 1);
+  const [gate] = useState(() => new FirstStatesGate());
+  const scope = useMemo(() => ({ blocs, openers, look, gate }), [blocs, openers, look, gate]);
+  const landscape = chartsLandscape(size);
   return (
     <PageScopeContext.Provider value={scope}>
       <ScaffoldWithFab appBar={<PageAppBar title={s.charts} onBack={onBack} />}>
-        {chartsLandscape(size) ? (
-          <LandscapeLayout columns={columns} shown={shown} />
-        ) : (
-          <PortraitLayout columns={columns} shown={shown} />
-        )}
+        <div style={LIST}>
+          <ChartSections spec={TOPS} columns={columns} />
+          <ChartSections spec={ELEMENTS} columns={columns} />
+          {/* Side by side in landscape, a gap of 2 % between them. */}
+          <Pair landscape={landscape}>
+            <ChartSections spec={BIRTHDAYS} columns={columns} />
+            <ChartSections spec={ASCENSION_STATS} columns={columns} />
+          </Pair>
+          <Pair landscape={landscape}>
+            <ChartSections spec={REGIONS} columns={columns} />
+            <ChartSections spec={GENDERS} columns={columns} />
+          </Pair>
+        </div>
       </ScaffoldWithFab>
     </PageScopeContext.Provider>
   );
 }
 
 const LIST = { display: 'flex', flexDirection: 'column', gap: '10px', padding: '10px 10px 70px' } as const;
-
-function PortraitLayout({ columns, shown }: { readonly columns: number; readonly shown: number }) {
-  return (
-    <div style={LIST}>
-      <TopsSection />
-      {shown > 1 && <ElementsSection columns={columns} />}
-      {shown > 2 && (
-        <>
-          <BirthdaysSection />
-          <AscensionStatsSection columns={columns} />
-          <RegionsSection />
-          <GendersSection />
-        </>
-      )}
-    </div>
-  );
-}
-
 const ROW = { display: 'grid', gridTemplateColumns: '49fr 2fr 49fr', alignItems: 'start' } as const;
 
-function LandscapeLayout({ columns, shown }: { readonly columns: number; readonly shown: number }) {
+function Pair({
+  landscape,
+  children: [left, right],
+}: {
+  readonly landscape: boolean;
+  readonly children: [ReactNode, ReactNode];
+}) {
+  if (!landscape) {
+    return (
+      <>
+        {left}
+        {right}
+      </>
+    );
+  }
   return (
-    <div style={LIST}>
-      <TopsSection />
-      {shown > 1 && <ElementsSection columns={columns} />}
-      {shown > 2 && (
-        <>
-          <div style={ROW}>
-            <BirthdaysSection />
-            <span />
-            <AscensionStatsSection columns={columns} />
-          </div>
-          <div style={ROW}>
-            <RegionsSection />
-            <span />
-            <GendersSection />
-          </div>
-        </>
-      )}
+    <div style={ROW}>
+      {left}
+      <span />
+      {right}
     </div>
   );
 }
@@ -190,30 +254,64 @@ function ChartSection({ title, children }: { readonly title: string; readonly ch
   );
 }
 
-/** Gives the section its own bloc, made when the section first shows and sent its first event. */
-function WithBloc<B extends { close(): Promise<void>; add(e: E): void }, E>({
-  context,
-  create,
-  first,
-  children,
-}: {
+type SectionBloc<E> = Closable & Observable<{ readonly type: string }> & { add(event: E): void };
+
+/** One or more sections over one bloc: the bloc, its first event, each section's title and chart. */
+type SectionSpec<B extends SectionBloc<E>, E> = {
   readonly context: BlocContext<B>;
-  readonly create: () => B;
-  readonly first: E;
-  readonly children: ReactNode;
-}) {
+  readonly bloc: (blocs: ChartsBlocs) => () => B;
+  readonly first: (columns: number) => E;
+  readonly parts: readonly { readonly title: (s: S) => string; readonly Chart: ComponentType<ColumnsProps> }[];
+};
+
+/** Gives the specification its types. */
+const sections = <B extends SectionBloc<E>, E>(spec: SectionSpec<B, E>) => spec;
+
+/** The sections of a specification, with their bloc made when they first show and sent its first event. */
+function ChartSectionsView<B extends SectionBloc<E>, E>({
+  spec,
+  columns,
+}: { readonly spec: SectionSpec<B, E> } & ColumnsProps) {
+  const { blocs } = useContext(PageScopeContext);
   return (
     <BlocProvider
-      context={context}
+      context={spec.context}
       create={() => {
-        const bloc = create();
-        bloc.add(first);
+        const bloc = spec.bloc(blocs)();
+        bloc.add(spec.first(columns));
         return bloc;
       }}
     >
-      {children}
+      <SectionParts spec={spec} columns={columns} />
     </BlocProvider>
   );
+}
+
+function SectionParts<B extends SectionBloc<E>, E>({
+  spec,
+  columns,
+}: { readonly spec: SectionSpec<B, E> } & ColumnsProps) {
+  const s = useS();
+  const open = useGateOpen(useContext(PageScopeContext).gate, useBloc(spec.context));
+  return spec.parts.map(({ title, Chart }) => (
+    <ChartSection key={title(s)} title={title(s)}>
+      {open ? <Chart columns={columns} /> : <Loading />}
+    </ChartSection>
+  ));
+}
+
+// Kept from drawing again when the page does (the sections after the first ones show), so that
+// no chart is drawn twice.
+const ChartSections = memo(ChartSectionsView) as typeof ChartSectionsView;
+
+type ColumnsProps = { readonly columns: number };
+
+/** What every chart of the page reads beside its bloc. */
+function useChartScope() {
+  const s = useS();
+  const navigator = useNavigator();
+  const { openers, look } = useContext(PageScopeContext);
+  return { s, navigator, openers, look };
 }
 
 const Placeholder = () => <NothingFoundColumn />;
@@ -223,22 +321,51 @@ function Failed() {
   return <NothingFoundColumn msg={s.unknownError} />;
 }
 
-// ---- Tops
+type LoadState<L> = { readonly type: 'loading' } | { readonly type: 'loadFailed' } | L;
 
-function TopsSection() {
-  const { blocs } = useContext(PageScopeContext);
-  const s = useS();
+/**
+ * A chart in a card 400 high once its bloc has loaded, with its controls below; its loading,
+ * failed and empty states before.
+ */
+function CardChart<L extends { readonly type: 'loaded' }>({
+  state,
+  title,
+  isEmpty,
+  bottom,
+  draw,
+}: {
+  readonly state: LoadState<L>;
+  readonly title: string;
+  readonly isEmpty: (loaded: L) => boolean;
+  readonly bottom?: (loaded: L) => ReactNode;
+  readonly draw: (loaded: L) => ReactNode;
+}) {
+  if (state.type === 'loading' || state.type === 'loadFailed') {
+    return <div style={{ height: 400, display: 'flex' }}>{state.type === 'loading' ? <Loading /> : <Failed />}</div>;
+  }
+  const loaded = state as L;
   return (
-    <WithBloc context={ChartTopsBlocContext} create={blocs.tops} first={ChartTopsEvent.init()}>
-      <ChartSection title={s.topCharacters}>
-        <TopCharts types={TOP_CHARACTERS} kind="character" />
-      </ChartSection>
-      <ChartSection title={s.topWeapons}>
-        <TopCharts types={TOP_WEAPONS} kind="weapon" />
-      </ChartSection>
-    </WithBloc>
+    <ChartCard title={title} width="100%" height={400} bottom={bottom?.(loaded)}>
+      {isEmpty(loaded) ? <Placeholder /> : draw(loaded)}
+    </ChartCard>
   );
 }
+
+/** The four page buttons of a paged chart's bloc: both paged charts take the same events. */
+const pageMoves = (bloc: {
+  add(
+    event: ReturnType<
+      (typeof ChartElementsEvent)['goToFirstPage' | 'goToPreviousPage' | 'goToNextPage' | 'goToLastPage']
+    >,
+  ): void;
+}): PageMoves => ({
+  first: () => bloc.add(ChartElementsEvent.goToFirstPage()),
+  previous: () => bloc.add(ChartElementsEvent.goToPreviousPage()),
+  next: () => bloc.add(ChartElementsEvent.goToNextPage()),
+  last: () => bloc.add(ChartElementsEvent.goToLastPage()),
+});
+
+// ---- Tops
 
 const NO_TOPS: readonly ChartTopItemModel[] = [];
 /** 70 % of a 350 wide card, under a title of up to two lines. */
@@ -284,10 +411,8 @@ function TopChart({
   readonly kind: 'character' | 'weapon';
   readonly items: readonly ChartTopItemModel[];
 }) {
-  const s = useS();
-  const navigator = useNavigator();
+  const { s, navigator, openers, look } = useChartScope();
   const pages = useItemPages();
-  const { openers, look } = useContext(PageScopeContext);
   if (items.length === 0) {
     return (
       <div style={{ width: 350, height: 300, flex: '0 0 auto', display: 'flex' }}>
@@ -336,6 +461,16 @@ function TopChart({
   );
 }
 
+const TOPS = sections({
+  context: ChartTopsBlocContext,
+  bloc: (blocs) => blocs.tops,
+  first: () => ChartTopsEvent.init(),
+  parts: [
+    { title: (s) => s.topCharacters, Chart: () => <TopCharts types={TOP_CHARACTERS} kind="character" /> },
+    { title: (s) => s.topWeapons, Chart: () => <TopCharts types={TOP_WEAPONS} kind="weapon" /> },
+  ],
+});
+
 // ---- Elements
 
 const elementColor = (e: ElementType) => cssColor(getElementColor(e, true));
@@ -359,46 +494,18 @@ export function elementTooltip(
     .sort((a, b) => (a.text < b.text ? -1 : a.text > b.text ? 1 : 0));
 }
 
-function ElementsSection({ columns }: { readonly columns: number }) {
-  const { blocs } = useContext(PageScopeContext);
-  const s = useS();
-  return (
-    <WithBloc context={ChartElementsBlocContext} create={blocs.elements} first={ChartElementsEvent.init(columns)}>
-      <ChartSection title={s.elements}>
-        <ElementsChart />
-      </ChartSection>
-    </WithBloc>
-  );
-}
-
 function ElementsChart() {
-  const s = useS();
-  const navigator = useNavigator();
+  const { s, navigator, openers, look } = useChartScope();
   const size = useWindowSize();
-  const { openers, look } = useContext(PageScopeContext);
   const bloc = useBloc(ChartElementsBlocContext);
   const state = useBlocState(bloc);
-  if (state.type === 'loading')
-    return (
-      <Frame400>
-        <Loading />
-      </Frame400>
-    );
-  if (state.type === 'loadFailed')
-    return (
-      <Frame400>
-        <Failed />
-      </Frame400>
-    );
-  const lines = state.filteredElements;
   const legendWidth = Math.min(size.width / 4, 100);
-  const title = s.mostAndLeastReleased;
   return (
-    <ChartCard
-      title={title}
-      width="100%"
-      height={400}
-      bottom={
+    <CardChart
+      state={state}
+      title={s.mostAndLeastReleased}
+      isEmpty={(l) => l.filteredElements.every((e) => e.points.length === 0)}
+      bottom={(l) => (
         <div style={{ padding: '0 6px 6px' }}>
           <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: '2px 6px' }}>
             {LEGEND_ELEMENTS.map((e) => (
@@ -406,28 +513,17 @@ function ElementsChart() {
                 key={e}
                 color={elementColor(e)}
                 text={I18nExtensions.translateElementType(s, e)}
-                selected={state.selectedElementTypes.length === 0 || state.selectedElementTypes.includes(e)}
+                selected={l.selectedElementTypes.length === 0 || l.selectedElementTypes.includes(e)}
                 toggle
                 width={legendWidth}
                 onTap={() => bloc.add(ChartElementsEvent.elementSelected(e))}
               />
             ))}
           </div>
-          <ChartPagination
-            flags={state}
-            moves={{
-              first: () => bloc.add(ChartElementsEvent.goToFirstPage()),
-              previous: () => bloc.add(ChartElementsEvent.goToPreviousPage()),
-              next: () => bloc.add(ChartElementsEvent.goToNextPage()),
-              last: () => bloc.add(ChartElementsEvent.goToLastPage()),
-            }}
-          />
+          <ChartPagination flags={l} moves={pageMoves(bloc)} />
         </div>
-      }
-    >
-      {lines.length === 0 || lines.every((l) => l.points.length === 0) ? (
-        <Placeholder />
-      ) : (
+      )}
+      draw={({ filteredElements: lines, firstVersion }) => (
         <HorizontalBarChart
           series={lines.map((l) => ({
             color: elementColor(l.type),
@@ -439,79 +535,25 @@ function ElementsChart() {
           bottomLabel={versionLabel}
           leftLabel={wholeNumber}
           tooltip={(points) => elementTooltip(s, lines, points)}
-          minX={state.firstVersion}
+          minX={firstVersion}
           tooltipColor={TOOLTIP_COLOR}
-          title={title}
+          title={s.mostAndLeastReleased}
           xName={s.versions}
           {...look}
         />
       )}
-    </ChartCard>
+    />
   );
 }
 
-function Frame400({ children }: { readonly children: ReactNode }) {
-  return <div style={{ height: 400, display: 'flex' }}>{children}</div>;
-}
+const ELEMENTS = sections({
+  context: ChartElementsBlocContext,
+  bloc: (blocs) => blocs.elements,
+  first: (columns) => ChartElementsEvent.init(columns),
+  parts: [{ title: (s) => s.elements, Chart: ElementsChart }],
+});
 
 // ---- Birthdays
-
-type LoadState<L> = { readonly type: 'loading' } | { readonly type: 'loadFailed' } | L;
-
-/** A section's chart once its bloc has loaded; its loading, failed and empty states before. */
-function drawn<L extends { readonly type: 'loaded' }>(
-  state: LoadState<L>,
-  isEmpty: (loaded: L) => boolean,
-  draw: (loaded: L) => ReactNode,
-): ReactNode {
-  if (state.type === 'loading') return <Loading />;
-  if (state.type === 'loadFailed') return <Failed />;
-  const loaded = state as L;
-  return isEmpty(loaded) ? <Placeholder /> : draw(loaded);
-}
-
-/** A section of one bar chart in a card 400 high, with the bloc it reads. */
-function BarChartSection<B extends { close(): Promise<void>; add(e: E): void }, E>({
-  context,
-  create,
-  first,
-  title,
-  cardTitle,
-  children,
-}: {
-  readonly context: BlocContext<B>;
-  readonly create: () => B;
-  readonly first: E;
-  readonly title: string;
-  readonly cardTitle: string;
-  readonly children: ReactNode;
-}) {
-  return (
-    <WithBloc context={context} create={create} first={first}>
-      <ChartSection title={title}>
-        <ChartCard title={cardTitle} width="100%" height={400}>
-          {children}
-        </ChartCard>
-      </ChartSection>
-    </WithBloc>
-  );
-}
-
-function BirthdaysSection() {
-  const { blocs } = useContext(PageScopeContext);
-  const s = useS();
-  return (
-    <BarChartSection
-      context={ChartBirthdaysBlocContext}
-      create={blocs.birthdays}
-      first={ChartBirthdaysEvent.init()}
-      title={s.birthdays}
-      cardTitle={s.mostAndLeastRepeated}
-    >
-      <BirthdaysChart />
-    </BarChartSection>
-  );
-}
 
 /** The abbreviated month names of the language the texts are in now. */
 function useMonthNames(): readonly string[] {
@@ -522,100 +564,85 @@ function useMonthNames(): readonly string[] {
 }
 
 function BirthdaysChart() {
-  const s = useS();
-  const navigator = useNavigator();
+  const { s, navigator, openers, look } = useChartScope();
   const clock = useClock();
   const primary = useColorScheme().primary;
   const months = useMonthNames();
-  const { openers, look } = useContext(PageScopeContext);
   const state = useBlocState(useBloc(ChartBirthdaysBlocContext));
-  return drawn(
-    state,
-    (l) => l.birthdays.length === 0,
-    ({ birthdays }) => {
-      const currentMonth = clock.now().getMonth() + 1;
-      const largest = largestBirthdayCount(birthdays);
-      return (
-        <VerticalBarChart
-          bars={birthdays.map((b, i) => ({
-            position: i,
-            color: cssColor(b.month === currentMonth ? primary : atOpacity(primary, 0.65)),
-            x: b.month,
-            y: b.items.length,
-            placeByPosition: false,
-          }))}
-          onBarTap={(group) => {
-            const month = birthdays[group]?.month;
-            if (month !== undefined) void openers.birthdaysPerMonth(navigator, month);
-          }}
-          bottomLabel={(x) => months[x - 1] ?? ''}
-          leftLabel={wholeNumber}
-          maxY={largest}
-          interval={birthdaysLabelInterval(largest)}
-          tooltipColor={TOOLTIP_COLOR}
-          title={`${s.birthdays}: ${s.mostAndLeastRepeated}`}
-          head={[s.birthdays, s.characters]}
-          {...look}
-        />
-      );
-    },
+  return (
+    <CardChart
+      state={state}
+      title={s.mostAndLeastRepeated}
+      isEmpty={(l) => l.birthdays.length === 0}
+      draw={({ birthdays }) => {
+        const currentMonth = clock.now().getMonth() + 1;
+        const largest = largestBirthdayCount(birthdays);
+        return (
+          <VerticalBarChart
+            bars={birthdays.map((b, i) => ({
+              position: i,
+              color: cssColor(b.month === currentMonth ? primary : atOpacity(primary, 0.65)),
+              x: b.month,
+              y: b.items.length,
+              placeByPosition: false,
+            }))}
+            onBarTap={(group) => {
+              const month = birthdays[group]?.month;
+              if (month !== undefined) void openers.birthdaysPerMonth(navigator, month);
+            }}
+            bottomLabel={(x) => months[x - 1] ?? ''}
+            leftLabel={wholeNumber}
+            maxY={largest}
+            interval={birthdaysLabelInterval(largest)}
+            tooltipColor={TOOLTIP_COLOR}
+            title={`${s.birthdays}: ${s.mostAndLeastRepeated}`}
+            head={[s.birthdays, s.characters]}
+            {...look}
+          />
+        );
+      }}
+    />
   );
 }
+
+const BIRTHDAYS = sections({
+  context: ChartBirthdaysBlocContext,
+  bloc: (blocs) => blocs.birthdays,
+  first: () => ChartBirthdaysEvent.init(),
+  parts: [{ title: (s) => s.birthdays, Chart: BirthdaysChart }],
+});
 
 // ---- Ascension stats
 
-function AscensionStatsSection({ columns }: { readonly columns: number }) {
-  const { blocs } = useContext(PageScopeContext);
-  const s = useS();
-  return (
-    <WithBloc
-      context={ChartAscensionStatsBlocContext}
-      create={blocs.ascensionStats}
-      first={ChartAscensionStatsEvent.init('character', columns)}
-    >
-      <ChartSection title={s.ascensionStats}>
-        <AscensionStatsChart columns={columns} />
-      </ChartSection>
-    </WithBloc>
-  );
-}
-
 const TOGGLE = { height: 25, borderRadius: '10px', textTransform: 'none', px: 1.5 } as const;
 
-function AscensionStatsChart({ columns }: { readonly columns: number }) {
-  const s = useS();
-  const navigator = useNavigator();
+/** The scale of the stats, regions and genders charts: up to the top count, labelled every fifth of it. */
+const countScale = (maxCount: number) =>
+  ({
+    leftLabel: wholeNumber,
+    maxY: maxCount,
+    interval: barLabelInterval(maxCount),
+    tooltipColor: TOOLTIP_COLOR,
+  }) as const;
+
+function AscensionStatsChart({ columns }: ColumnsProps) {
+  const { s, navigator, openers, look } = useChartScope();
   const primary = cssColor(useColorScheme().primary);
-  const { openers, look } = useContext(PageScopeContext);
   const bloc = useBloc(ChartAscensionStatsBlocContext);
   const state = useBlocState(bloc);
-  if (state.type === 'loading')
-    return (
-      <Frame400>
-        <Loading />
-      </Frame400>
-    );
-  if (state.type === 'loadFailed')
-    return (
-      <Frame400>
-        <Failed />
-      </Frame400>
-    );
-  const title = s.mostAndLeastRepeated;
-  const stats = state.ascensionStats;
   return (
-    <ChartCard
-      title={title}
-      width="100%"
-      height={400}
-      bottom={
+    <CardChart
+      state={state}
+      title={s.mostAndLeastRepeated}
+      isEmpty={(l) => l.ascensionStats.length === 0}
+      bottom={(l) => (
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-around', padding: '0 6px 6px' }}>
           <ToggleButtonGroup
             orientation="vertical"
             exclusive
             size="small"
             color="primary"
-            value={state.itemType}
+            value={l.itemType}
             onChange={(_, type: 'character' | 'weapon' | null) => {
               if (type !== null) bloc.add(ChartAscensionStatsEvent.init(type, columns));
             }}
@@ -627,57 +654,47 @@ function AscensionStatsChart({ columns }: { readonly columns: number }) {
               {s.weapons}
             </ToggleButton>
           </ToggleButtonGroup>
-          <ChartPagination
-            flags={state}
-            moves={{
-              first: () => bloc.add(ChartAscensionStatsEvent.goToFirstPage()),
-              previous: () => bloc.add(ChartAscensionStatsEvent.goToPreviousPage()),
-              next: () => bloc.add(ChartAscensionStatsEvent.goToNextPage()),
-              last: () => bloc.add(ChartAscensionStatsEvent.goToLastPage()),
-            }}
-          />
+          <ChartPagination flags={l} moves={pageMoves(bloc)} />
         </div>
-      }
-    >
-      {stats.length === 0 ? (
-        <Placeholder />
-      ) : (
-        <VerticalBarChart
-          bars={stats.map((stat, i) => ({
-            position: i,
-            color: primary,
-            x: StatType.values.indexOf(stat.type),
-            y: stat.quantity,
-            placeByPosition: false,
-          }))}
-          onBarTap={(group) => {
-            const stat = stats[group];
-            if (stat !== undefined) void openers.itemsAscensionStats(navigator, state.itemType, stat.type);
-          }}
-          bottomLabel={(x) => {
-            const stat = StatType.values[x];
-            return stat === undefined ? '' : I18nExtensions.translateStatTypeWithoutValue(s, stat);
-          }}
-          {...countScale(state.maxCount)}
-          title={`${s.ascensionStats}: ${state.itemType === 'character' ? s.characters : s.weapons}`}
-          head={[s.stats, state.itemType === 'character' ? s.characters : s.weapons]}
-          {...look}
-        />
       )}
-    </ChartCard>
+      draw={({ ascensionStats: stats, itemType, maxCount }) => {
+        const items = itemType === 'character' ? s.characters : s.weapons;
+        return (
+          <VerticalBarChart
+            bars={stats.map((stat, i) => ({
+              position: i,
+              color: primary,
+              x: StatType.values.indexOf(stat.type),
+              y: stat.quantity,
+              placeByPosition: false,
+            }))}
+            onBarTap={(group) => {
+              const stat = stats[group];
+              if (stat !== undefined) void openers.itemsAscensionStats(navigator, itemType, stat.type);
+            }}
+            bottomLabel={(x) => {
+              const stat = StatType.values[x];
+              return stat === undefined ? '' : I18nExtensions.translateStatTypeWithoutValue(s, stat);
+            }}
+            {...countScale(maxCount)}
+            title={`${s.ascensionStats}: ${items}`}
+            head={[s.stats, items]}
+            {...look}
+          />
+        );
+      }}
+    />
   );
 }
 
-// ---- Regions and genders
+const ASCENSION_STATS = sections({
+  context: ChartAscensionStatsBlocContext,
+  bloc: (blocs) => blocs.ascensionStats,
+  first: (columns) => ChartAscensionStatsEvent.init('character', columns),
+  parts: [{ title: (s) => s.ascensionStats, Chart: AscensionStatsChart }],
+});
 
-/** The scale of the stats, regions and genders charts: up to the top count, labelled every fifth of it. */
-const countScale = (maxCount: number) =>
-  ({
-    leftLabel: wholeNumber,
-    maxY: maxCount,
-    interval: barLabelInterval(maxCount),
-    tooltipColor: TOOLTIP_COLOR,
-  }) as const;
+// ---- Regions and genders
 
 /** The bottom label of the bar at position x: its region's name. */
 const regionLabel = (s: S, list: readonly { readonly regionType: RegionType }[]) => (x: number) => {
@@ -685,104 +702,88 @@ const regionLabel = (s: S, list: readonly { readonly regionType: RegionType }[])
   return region === undefined ? '' : I18nExtensions.translateRegionType(s, region);
 };
 
-function RegionsSection() {
-  const { blocs } = useContext(PageScopeContext);
-  const s = useS();
-  return (
-    <BarChartSection
-      context={ChartRegionsBlocContext}
-      create={blocs.regions}
-      first={ChartRegionsEvent.init()}
-      title={s.regions}
-      cardTitle={s.mostAndLeastRepeated}
-    >
-      <RegionsChart />
-    </BarChartSection>
-  );
-}
-
 function RegionsChart() {
-  const s = useS();
-  const navigator = useNavigator();
+  const { s, navigator, openers, look } = useChartScope();
   const primary = cssColor(useColorScheme().primary);
-  const { openers, look } = useContext(PageScopeContext);
   const state = useBlocState(useBloc(ChartRegionsBlocContext));
-  return drawn(
-    state,
-    (l) => l.items.length === 0,
-    ({ items, maxCount }) => (
-      <VerticalBarChart
-        bars={items.map((r, i) => ({ position: i, color: primary, x: i, y: r.quantity, placeByPosition: false }))}
-        onBarTap={(group) => {
-          const region = items[group]?.regionType;
-          if (region !== undefined) void openers.charactersPerRegion(navigator, region);
-        }}
-        bottomLabel={regionLabel(s, items)}
-        {...countScale(maxCount)}
-        title={`${s.regions}: ${s.mostAndLeastRepeated}`}
-        head={[s.region, s.characters]}
-        {...look}
-      />
-    ),
-  );
-}
-
-function GendersSection() {
-  const { blocs } = useContext(PageScopeContext);
-  const s = useS();
   return (
-    <BarChartSection
-      context={ChartGendersBlocContext}
-      create={blocs.genders}
-      first={ChartGendersEvent.init()}
-      title={s.genders}
-      cardTitle={s.perRegion}
-    >
-      <GendersChart />
-    </BarChartSection>
-  );
-}
-
-function GendersChart() {
-  const s = useS();
-  const navigator = useNavigator();
-  const { openers, look } = useContext(PageScopeContext);
-  const state = useBlocState(useBloc(ChartGendersBlocContext));
-  return drawn(
-    state,
-    (l) => l.genders.length === 0,
-    ({ genders, maxCount }) => {
-      // The male bar first, the female one second.
-      const group = (x: number): readonly VerticalBar[] => {
-        const g = genders[x];
-        return g === undefined
-          ? []
-          : [
-              { color: GENDER_COLORS.male, y: g.maleCount },
-              { color: GENDER_COLORS.female, y: g.femaleCount },
-            ];
-      };
-      return (
+    <CardChart
+      state={state}
+      title={s.mostAndLeastRepeated}
+      isEmpty={(l) => l.items.length === 0}
+      draw={({ items, maxCount }) => (
         <VerticalBarChart
-          bars={genders.map((g, i) => ({
-            position: i,
-            color: GENDER_COLORS.male,
-            x: i,
-            y: g.maxCount,
-            placeByPosition: false,
-          }))}
-          group={group}
-          onBarTap={(i, bar) => {
-            const region = genders[i]?.regionType;
-            if (region !== undefined) void openers.charactersPerRegionGender(navigator, region, bar % 2 === 1);
+          bars={items.map((r, i) => ({ position: i, color: primary, x: i, y: r.quantity, placeByPosition: false }))}
+          onBarTap={(group) => {
+            const region = items[group]?.regionType;
+            if (region !== undefined) void openers.charactersPerRegion(navigator, region);
           }}
-          bottomLabel={regionLabel(s, genders)}
+          bottomLabel={regionLabel(s, items)}
           {...countScale(maxCount)}
-          title={`${s.genders}: ${s.perRegion}`}
-          head={[s.region, '\u2642', '\u2640']}
+          title={`${s.regions}: ${s.mostAndLeastRepeated}`}
+          head={[s.region, s.characters]}
           {...look}
         />
-      );
-    },
+      )}
+    />
   );
 }
+
+const REGIONS = sections({
+  context: ChartRegionsBlocContext,
+  bloc: (blocs) => blocs.regions,
+  first: () => ChartRegionsEvent.init(),
+  parts: [{ title: (s) => s.regions, Chart: RegionsChart }],
+});
+
+function GendersChart() {
+  const { s, navigator, openers, look } = useChartScope();
+  const state = useBlocState(useBloc(ChartGendersBlocContext));
+  return (
+    <CardChart
+      state={state}
+      title={s.perRegion}
+      isEmpty={(l) => l.genders.length === 0}
+      draw={({ genders, maxCount }) => {
+        // The male bar first, the female one second.
+        const group = (x: number): readonly VerticalBar[] => {
+          const g = genders[x];
+          return g === undefined
+            ? []
+            : [
+                { color: GENDER_COLORS.male, y: g.maleCount },
+                { color: GENDER_COLORS.female, y: g.femaleCount },
+              ];
+        };
+        return (
+          <VerticalBarChart
+            bars={genders.map((g, i) => ({
+              position: i,
+              color: GENDER_COLORS.male,
+              x: i,
+              y: g.maxCount,
+              placeByPosition: false,
+            }))}
+            group={group}
+            onBarTap={(i, bar) => {
+              const region = genders[i]?.regionType;
+              if (region !== undefined) void openers.charactersPerRegionGender(navigator, region, bar % 2 === 1);
+            }}
+            bottomLabel={regionLabel(s, genders)}
+            {...countScale(maxCount)}
+            title={`${s.genders}: ${s.perRegion}`}
+            head={[s.region, '\u2642', '\u2640']}
+            {...look}
+          />
+        );
+      }}
+    />
+  );
+}
+
+const GENDERS = sections({
+  context: ChartGendersBlocContext,
+  bloc: (blocs) => blocs.genders,
+  first: () => ChartGendersEvent.init(),
+  parts: [{ title: (s) => s.genders, Chart: GendersChart }],
+});

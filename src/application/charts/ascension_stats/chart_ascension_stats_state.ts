@@ -1,17 +1,14 @@
 import type { ItemType } from '../../../domain/enums/item_type';
 import type { ChartAscensionStatModel } from '../../../domain/models/charts/chart_ascension_stat_model';
+import { type ChartLoadState, type ChartPageFlags, chartLoadStates } from '../chart_load_state';
 
-export type ChartAscensionStatsLoadedState = {
+export type ChartAscensionStatsLoadedState = ChartPageFlags & {
   readonly type: 'loaded';
   /** Counted from 1. */
   readonly currentPage: number;
   /** At least 1, also for an item kind without stats. */
   readonly maxPage: number;
   readonly maxNumberOfColumns: number;
-  readonly canGoToFirstPage: boolean;
-  readonly canGoToNextPage: boolean;
-  readonly canGoToPreviousPage: boolean;
-  readonly canGoToLastPage: boolean;
   /** `character` or `weapon`. */
   readonly itemType: ItemType;
   /** The top of the bars' scale on every page: the largest quantity of the item kind, 0 for none. */
@@ -20,10 +17,7 @@ export type ChartAscensionStatsLoadedState = {
   readonly ascensionStats: readonly ChartAscensionStatModel[];
 };
 
-export type ChartAscensionStatsState =
-  { readonly type: 'loading' } | ChartAscensionStatsLoadedState | { readonly type: 'loadFailed' };
+export type ChartAscensionStatsState = ChartLoadState<ChartAscensionStatsLoadedState>;
 
-export const ChartAscensionStatsState = {
-  loading: (): ChartAscensionStatsState => ({ type: 'loading' }),
-  loadFailed: (): ChartAscensionStatsState => ({ type: 'loadFailed' }),
-};
+/** Its loaded states are made by the bloc, page by page. */
+export const ChartAscensionStatsState = chartLoadStates((loaded: ChartAscensionStatsLoadedState) => loaded);

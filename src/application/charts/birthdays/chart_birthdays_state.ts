@@ -1,13 +1,7 @@
 import type { ChartBirthdayMonthModel } from '../../../domain/models/charts/chart_character_models';
+import { type ChartLoadState, chartLoadStates } from '../chart_load_state';
 
-export type ChartBirthdaysState =
-  | { readonly type: 'loading' }
-  /** One entry per month with a birthday, months ascending. */
-  | { readonly type: 'loaded'; readonly birthdays: readonly ChartBirthdayMonthModel[] }
-  | { readonly type: 'loadFailed' };
+/** One entry per month with a birthday, months ascending. */
+export type ChartBirthdaysState = ChartLoadState<{ readonly birthdays: readonly ChartBirthdayMonthModel[] }>;
 
-export const ChartBirthdaysState = {
-  loading: (): ChartBirthdaysState => ({ type: 'loading' }),
-  loaded: (birthdays: readonly ChartBirthdayMonthModel[]): ChartBirthdaysState => ({ type: 'loaded', birthdays }),
-  loadFailed: (): ChartBirthdaysState => ({ type: 'loadFailed' }),
-};
+export const ChartBirthdaysState = chartLoadStates((birthdays: readonly ChartBirthdayMonthModel[]) => ({ birthdays }));

@@ -1,7 +1,8 @@
 import type { ElementType } from '../../../domain/enums/element_type';
 import type { ChartElementItemModel } from '../../../domain/models/charts/chart_element_item_model';
+import { type ChartLoadState, type ChartPageFlags, chartLoadStates } from '../chart_load_state';
 
-export type ChartElementsLoadedState = {
+export type ChartElementsLoadedState = ChartPageFlags & {
   readonly type: 'loaded';
   /** The window's width in steps of 0.1. */
   readonly maxNumberOfColumns: number;
@@ -12,18 +13,11 @@ export type ChartElementsLoadedState = {
   readonly elements: readonly ChartElementItemModel[];
   /** The series to draw: `elements` narrowed to the selected elements, when any is selected. */
   readonly filteredElements: readonly ChartElementItemModel[];
-  readonly canGoToFirstPage: boolean;
-  readonly canGoToNextPage: boolean;
-  readonly canGoToPreviousPage: boolean;
-  readonly canGoToLastPage: boolean;
   /** In the order they were selected; empty means every element. */
   readonly selectedElementTypes: readonly ElementType[];
 };
 
-export type ChartElementsState =
-  { readonly type: 'loading' } | ChartElementsLoadedState | { readonly type: 'loadFailed' };
+export type ChartElementsState = ChartLoadState<ChartElementsLoadedState>;
 
-export const ChartElementsState = {
-  loading: (): ChartElementsState => ({ type: 'loading' }),
-  loadFailed: (): ChartElementsState => ({ type: 'loadFailed' }),
-};
+/** Its loaded states are made by the bloc, page by page. */
+export const ChartElementsState = chartLoadStates((loaded: ChartElementsLoadedState) => loaded);

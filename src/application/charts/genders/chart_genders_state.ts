@@ -1,21 +1,13 @@
 import type { ChartGenderModel } from '../../../domain/models/charts/chart_character_models';
+import { type ChartLoadState, chartLoadStates } from '../chart_load_state';
 
-export type ChartGendersState =
-  | { readonly type: 'loading' }
-  | {
-      readonly type: 'loaded';
-      /** The top of the bars' scale: the largest male or female count, 0 when there is no region. */
-      readonly maxCount: number;
-      readonly genders: readonly ChartGenderModel[];
-    }
-  | { readonly type: 'loadFailed' };
+export type ChartGendersState = ChartLoadState<{
+  /** The top of the bars' scale: the largest male or female count, 0 when there is no region. */
+  readonly maxCount: number;
+  readonly genders: readonly ChartGenderModel[];
+}>;
 
-export const ChartGendersState = {
-  loading: (): ChartGendersState => ({ type: 'loading' }),
-  loaded: (maxCount: number, genders: readonly ChartGenderModel[]): ChartGendersState => ({
-    type: 'loaded',
-    maxCount,
-    genders,
-  }),
-  loadFailed: (): ChartGendersState => ({ type: 'loadFailed' }),
-};
+export const ChartGendersState = chartLoadStates((maxCount: number, genders: readonly ChartGenderModel[]) => ({
+  maxCount,
+  genders,
+}));

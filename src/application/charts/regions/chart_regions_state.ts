@@ -1,22 +1,14 @@
 import type { ChartCharacterRegionModel } from '../../../domain/models/charts/chart_character_models';
+import { type ChartLoadState, chartLoadStates } from '../chart_load_state';
 
-export type ChartRegionsState =
-  | { readonly type: 'loading' }
-  | {
-      readonly type: 'loaded';
-      /** The top of the bars' scale: the largest quantity, 0 when there is no region. */
-      readonly maxCount: number;
-      /** The largest region first. */
-      readonly items: readonly ChartCharacterRegionModel[];
-    }
-  | { readonly type: 'loadFailed' };
+export type ChartRegionsState = ChartLoadState<{
+  /** The top of the bars' scale: the largest quantity, 0 when there is no region. */
+  readonly maxCount: number;
+  /** The largest region first. */
+  readonly items: readonly ChartCharacterRegionModel[];
+}>;
 
-export const ChartRegionsState = {
-  loading: (): ChartRegionsState => ({ type: 'loading' }),
-  loaded: (maxCount: number, items: readonly ChartCharacterRegionModel[]): ChartRegionsState => ({
-    type: 'loaded',
-    maxCount,
-    items,
-  }),
-  loadFailed: (): ChartRegionsState => ({ type: 'loadFailed' }),
-};
+export const ChartRegionsState = chartLoadStates((maxCount: number, items: readonly ChartCharacterRegionModel[]) => ({
+  maxCount,
+  items,
+}));

@@ -1,13 +1,7 @@
 import type { ChartTopItemModel } from '../../../domain/models/charts/chart_top_item_model';
+import { type ChartLoadState, chartLoadStates } from '../chart_load_state';
 
-export type ChartTopsState =
-  | { readonly type: 'loading' }
-  /** The eight top charts one after the other; each entry carries the kind of its chart. */
-  | { readonly type: 'loaded'; readonly tops: readonly ChartTopItemModel[] }
-  | { readonly type: 'loadFailed' };
+/** The eight top charts one after the other; each entry carries the kind of its chart. */
+export type ChartTopsState = ChartLoadState<{ readonly tops: readonly ChartTopItemModel[] }>;
 
-export const ChartTopsState = {
-  loading: (): ChartTopsState => ({ type: 'loading' }),
-  loaded: (tops: readonly ChartTopItemModel[]): ChartTopsState => ({ type: 'loaded', tops }),
-  loadFailed: (): ChartTopsState => ({ type: 'loadFailed' }),
-};
+export const ChartTopsState = chartLoadStates((tops: readonly ChartTopItemModel[]) => ({ tops }));

@@ -1,7 +1,6 @@
-import Card from '@mui/material/Card';
-import Typography from '@mui/material/Typography';
 import type { CSSProperties, ReactNode } from 'react';
 import { Styles } from '../../shared/layout/styles';
+import { PlainCard } from '../../shared/plain/plain_parts';
 import { lineClamp } from '../../shared/texts/line_clamp';
 
 type ChartCardProps = {
@@ -18,11 +17,23 @@ type ChartCardProps = {
 
 const CONTENT: CSSProperties = { flex: 1, minHeight: 0, minWidth: 0, display: 'flex', flexDirection: 'column' };
 
-/** The frame of one chart: its title, the chart taking the height that is left, and its controls. */
+const TITLE: CSSProperties = {
+  fontWeight: 500,
+  fontSize: 18,
+  lineHeight: 1.3,
+  flex: '0 0 auto',
+  // Two lines: the German titles do not fit one.
+  ...lineClamp(2),
+};
+
+/**
+ * The frame of one chart: its title, the chart taking the height that is left, and its controls.
+ * Plain elements: the page draws thirteen of them at once.
+ */
 export function ChartCard({ title, children, bottom, width, height, titleMargin = '10px 10px 5px' }: ChartCardProps) {
   return (
-    <Card
-      sx={{
+    <PlainCard
+      style={{
         ...Styles.cardShape,
         width,
         maxWidth: '100%',
@@ -33,17 +44,11 @@ export function ChartCard({ title, children, bottom, width, height, titleMargin 
         boxSizing: 'border-box',
       }}
     >
-      {/* Two lines: the German titles do not fit one. */}
-      <Typography
-        variant="h6"
-        component="h3"
-        title={title}
-        sx={{ m: titleMargin, fontWeight: 500, fontSize: 18, lineHeight: 1.3, flex: '0 0 auto', ...lineClamp(2) }}
-      >
+      <h3 title={title} style={{ ...TITLE, margin: titleMargin }}>
         {title}
-      </Typography>
+      </h3>
       <div style={CONTENT}>{children}</div>
       {bottom}
-    </Card>
+    </PlainCard>
   );
 }

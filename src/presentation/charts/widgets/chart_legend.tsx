@@ -1,6 +1,6 @@
 import CheckCircle from '@mui/icons-material/CheckCircle';
-import ButtonBase from '@mui/material/ButtonBase';
 import type { CSSProperties, ReactNode } from 'react';
+import { PlainButton } from '../../shared/plain/plain_parts';
 
 const LEGEND: CSSProperties = {
   height: '100%',
@@ -39,18 +39,19 @@ export function ChartLegendIndicator({
   width,
 }: ChartLegendIndicatorProps) {
   return (
-    <ButtonBase
+    // A plain button: the page has some fifty of them, drawn with the charts.
+    <PlainButton
       onClick={onTap}
       title={text}
       aria-pressed={toggle ? selected : undefined}
-      sx={{
+      style={{
         width: width ?? '100%',
         maxWidth: '100%',
         minHeight: 32,
         justifyContent: 'flex-start',
-        gap: '6px',
-        px: '4px',
-        borderRadius: '4px',
+        gap: 6,
+        padding: '0 4px',
+        borderRadius: 4,
       }}
     >
       <span
@@ -81,6 +82,6 @@ export function ChartLegendIndicator({
       >
         {text}
       </span>
-    </ButtonBase>
+    </PlainButton>
   );
 }

@@ -5,14 +5,10 @@ import LastPage from '@mui/icons-material/LastPage';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import type { ReactNode } from 'react';
+import type { ChartPageFlags } from '../../../application/charts/chart_load_state';
 import { useS } from '../../../generated/l10n_scope';
 
-export type PageFlags = {
-  readonly canGoToFirstPage: boolean;
-  readonly canGoToPreviousPage: boolean;
-  readonly canGoToNextPage: boolean;
-  readonly canGoToLastPage: boolean;
-};
+export type PageFlags = ChartPageFlags;
 
 export type PageMoves = {
   readonly first: () => void;

@@ -1,5 +1,7 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import { substringIfOverflow } from '../../../domain/extensions/string_extensions';
+import { PlainButton } from '../../shared/plain/plain_parts';
+import './chart_figures.css';
 
 /** The animation of every chart's changes. */
 const CHART_ANIMATION = { duration: 150, easing: 'linear' } as const;
@@ -67,28 +69,35 @@ export function axisTick(label: (value: number) => string, place: 'bottom' | 'le
   };
 }
 
-const HIDDEN: CSSProperties = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  padding: 0,
-  margin: -1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-  border: 0,
-};
+export type FigureCell = string | number;
 
 type ChartFiguresProps = {
   readonly caption: string;
   readonly head: readonly string[];
-  readonly rows: readonly (readonly ReactNode[])[];
+  readonly rows: readonly (readonly FigureCell[])[];
+  /** What a tap on the chart opens for the entry of the row and column; a button in that cell. */
+  readonly open?: (row: number, column: number) => void;
+  /** The cells that open something: the first of every row by default. */
+  readonly opens?: (row: number, column: number) => boolean;
 };
 
-/** A chart's figures as a table for screen readers; the picture itself is hidden from them. */
-export function ChartFigures({ caption, head, rows }: ChartFiguresProps) {
+const firstColumn = (_row: number, column: number) => column === 0;
+
+/** A button's name: its entry and the figures it stands for, "Keqing, Quantity 4". */
+function cellName(head: readonly string[], row: readonly FigureCell[], column: number): string {
+  const figure = (j: number) => `${head[j] ?? ''} ${row[j] ?? ''}`.trim();
+  if (column > 0) return `${row[0] ?? ''}, ${figure(column)}`;
+  return [String(row[0] ?? ''), ...row.slice(1).map((_, j) => figure(j + 1))].join(', ');
+}
+
+/**
+ * A chart's figures as a table for screen readers; the picture itself is hidden from them. Where
+ * the chart's taps open something, its cells are buttons that open the same, so a keyboard
+ * reaches every tap: the table shows over the chart while one of them has the focus.
+ */
+export function ChartFigures({ caption, head, rows, open, opens = firstColumn }: ChartFiguresProps) {
   return (
-    <table style={HIDDEN}>
+    <table className="z-chart-figures">
       <caption>{caption}</caption>
       <thead>
         <tr>
@@ -105,7 +114,15 @@ export function ChartFigures({ caption, head, rows }: ChartFiguresProps) {
           <tr key={i}>
             {row.map((cell, j) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the cells are the table's columns.
-              <td key={j}>{cell}</td>
+              <td key={j}>
+                {open !== undefined && opens(i, j) ? (
+                  <PlainButton aria-label={cellName(head, row, j)} onClick={() => open(i, j)}>
+                    {cell}
+                  </PlainButton>
+                ) : (
+                  cell
+                )}
+              </td>
             ))}
           </tr>
         ))}
@@ -122,6 +139,40 @@ export function TooltipBox({ background, children }: { readonly background: stri
     </div>
   );
 }
+
+/** What the line and bar charts take for their axes and tooltips. */
+export type ChartAxesProps = {
+  readonly bottomLabel: (x: number) => string;
+  readonly leftLabel: (y: number) => string;
+  /** The tooltips' background. */
+  readonly tooltipColor: string;
+};
+
+/** Room above for the top label, and on the right for the last bottom label. */
+export const CHART_MARGIN = { top: 10, right: 24, bottom: 0, left: 0 } as const;
+
+/** The bottom axis of the line and bar charts: no lines, one label per value. */
+export const bottomAxis = (label: (x: number) => string, turned = false) =>
+  ({
+    type: 'category',
+    interval: 0,
+    axisLine: false,
+    tickLine: false,
+    tick: axisTick(label, 'bottom', turned),
+  }) as const;
+
+/** The left axis of the line and bar charts: no lines, a label at each of `ticks`. */
+export const leftAxis = (label: (y: number) => string, domain: readonly [number, number], ticks: readonly number[]) =>
+  ({
+    type: 'number',
+    domain: [...domain],
+    ticks: [...ticks],
+    interval: 0,
+    width: 40,
+    axisLine: false,
+    tickLine: false,
+    tick: axisTick(label, 'left'),
+  }) as const;
 
 /** What every chart takes beside its data. */
 export type ChartFrameProps = {

@@ -2,11 +2,14 @@ import { Line, LineChart, Tooltip, XAxis, YAxis } from 'recharts';
 import { truncateToDecimalPlaces } from '../../../domain/extensions/double_extension';
 import type { ChartPoint } from '../../../domain/models/charts/chart_element_item_model';
 import {
-  axisTick,
+  bottomAxis,
+  CHART_MARGIN,
+  type ChartAxesProps,
   ChartFigures,
   type ChartFrameProps,
   chartBox,
   chartSize,
+  leftAxis,
   seriesAnimation,
   TooltipBox,
   useAnimatesChanges,
@@ -28,20 +31,18 @@ export type TouchedPoint = {
 };
 export type TooltipLine = { readonly text: string; readonly color: string };
 
-type HorizontalBarChartProps = ChartFrameProps & {
-  /** At least one point in all. */
-  readonly series: readonly HorizontalBarDataModel[];
-  /** A rejected point is a gap: its line breaks there. */
-  readonly pointFilter: (x: number) => boolean;
-  readonly onPointTap: (x: number) => void;
-  readonly bottomLabel: (x: number) => string;
-  readonly leftLabel: (y: number) => string;
-  readonly tooltip: (points: readonly TouchedPoint[]) => readonly TooltipLine[];
-  readonly minX: number;
-  readonly tooltipColor: string;
-  /** Heads the figures' first column. */
-  readonly xName: string;
-};
+type HorizontalBarChartProps = ChartFrameProps &
+  ChartAxesProps & {
+    /** At least one point in all. */
+    readonly series: readonly HorizontalBarDataModel[];
+    /** A rejected point is a gap: its line breaks there. */
+    readonly pointFilter: (x: number) => boolean;
+    readonly onPointTap: (x: number) => void;
+    readonly tooltip: (points: readonly TouchedPoint[]) => readonly TooltipLine[];
+    readonly minX: number;
+    /** Heads the figures' first column. */
+    readonly xName: string;
+  };
 
 const STEP = 0.1;
 const key = (i: number) => `s${i}`;
@@ -80,12 +81,14 @@ export function HorizontalBarChart(props: HorizontalBarChartProps) {
           return y === null || y === undefined ? [] : [{ x: row.x, y, seriesIndex: i, color: s.color }];
         });
   const yTicks = Array.from({ length: maxY + 2 }, (_, i) => i);
+  // The versions with a point, each a tap target.
+  const pointRows = rows.filter((r) => series.some((_, i) => r[key(i)] !== null));
   return (
     <div style={chartBox(props)}>
       <LineChart
         {...chartSize(props)}
         data={rows}
-        margin={{ top: 10, right: 24, bottom: 0, left: 0 }}
+        margin={CHART_MARGIN}
         onClick={(state) => {
           const index = Number(state.activeTooltipIndex);
           const points = Number.isInteger(index) ? touched(rows[index]) : [];
@@ -97,26 +100,12 @@ export function HorizontalBarChart(props: HorizontalBarChartProps) {
       >
         <XAxis
           dataKey="x"
-          type="category"
-          interval={0}
           height={32}
           // The first and last versions' dots and labels stay inside the card.
           padding={{ left: 12, right: 12 }}
-          axisLine={false}
-          tickLine={false}
-          tick={axisTick(bottomLabel, 'bottom')}
+          {...bottomAxis(bottomLabel)}
         />
-        <YAxis
-          type="number"
-          domain={[0, maxY + 1]}
-          ticks={yTicks}
-          interval={0}
-          width={40}
-          axisLine={false}
-          tickLine={false}
-          allowDecimals={false}
-          tick={axisTick(leftLabel, 'left')}
-        />
+        <YAxis allowDecimals={false} {...leftAxis(leftLabel, [0, maxY + 1], yTicks)} />
         <Tooltip
           cursor={false}
           isAnimationActive={false}
@@ -154,9 +143,11 @@ export function HorizontalBarChart(props: HorizontalBarChartProps) {
       <ChartFigures
         caption={props.title}
         head={[props.xName, ...series.map((s) => s.name)]}
-        rows={rows
-          .filter((r) => series.some((_, i) => r[key(i)] !== null))
-          .map((r) => [bottomLabel(r.x), ...series.map((_, i) => r[key(i)] ?? '')])}
+        rows={pointRows.map((r) => [bottomLabel(r.x), ...series.map((_, i) => r[key(i)] ?? '')])}
+        open={(row) => {
+          const r = pointRows[row];
+          if (r !== undefined) onPointTap(r.x);
+        }}
       />
     </div>
   );

@@ -84,7 +84,17 @@ export function TopPieChart(props: TopPieChartProps) {
           ))}
         </Pie>
       </PieChart>
-      <ChartFigures caption={title} head={figureHead} rows={items.map((i) => [i.name, i.value])} />
+      <ChartFigures
+        caption={title}
+        head={figureHead}
+        rows={items.map((i) => [i.name, i.value])}
+        open={(row) => {
+          const item = items[row];
+          if (item !== undefined) onTap(item);
+        }}
+        // The slices that are drawn, as a pointer finds them.
+        opens={(row, column) => column === 0 && (items[row]?.percentage ?? 0) > 0}
+      />
     </div>
   );
 }

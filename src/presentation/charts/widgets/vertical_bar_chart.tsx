@@ -1,11 +1,14 @@
 import type { MouseEventHandler, ReactElement } from 'react';
 import { Bar, BarChart, type BarShapeProps, Cell, Tooltip, XAxis, YAxis } from 'recharts';
 import {
-  axisTick,
+  bottomAxis,
+  CHART_MARGIN,
+  type ChartAxesProps,
   ChartFigures,
   type ChartFrameProps,
   chartBox,
   chartSize,
+  leftAxis,
   seriesAnimation,
   TooltipBox,
   useAnimatesChanges,
@@ -25,21 +28,19 @@ export type VerticalBarDataModel = {
 /** One bar of a group. */
 export type VerticalBar = { readonly color: string; readonly y: number };
 
-type VerticalBarChartProps = ChartFrameProps & {
-  readonly bars: readonly VerticalBarDataModel[];
-  /** The group's position in the list and the bar's within its group. */
-  readonly onBarTap: (group: number, bar: number) => void;
-  readonly bottomLabel: (x: number) => string;
-  readonly leftLabel: (y: number) => string;
-  /** The bars of the entry with this x; one bar of the entry's own height and colour without. */
-  readonly group?: (x: number) => readonly VerticalBar[];
-  readonly maxY: number;
-  /** Above 0. */
-  readonly interval: number;
-  readonly tooltipColor: string;
-  /** The figures' heads: the label column, then each bar of a group. */
-  readonly head: readonly string[];
-};
+type VerticalBarChartProps = ChartFrameProps &
+  ChartAxesProps & {
+    readonly bars: readonly VerticalBarDataModel[];
+    /** The group's position in the list and the bar's within its group. */
+    readonly onBarTap: (group: number, bar: number) => void;
+    /** The bars of the entry with this x; one bar of the entry's own height and colour without. */
+    readonly group?: (x: number) => readonly VerticalBar[];
+    readonly maxY: number;
+    /** Above 0. */
+    readonly interval: number;
+    /** The figures' heads: the label column, then each bar of a group. */
+    readonly head: readonly string[];
+  };
 
 const BAR_WIDTH = 10;
 /** The tap target around a bar: wider than the bar, so a finger finds it. */
@@ -106,31 +107,13 @@ export function VerticalBarChart(props: VerticalBarChartProps) {
       <BarChart
         {...chartSize(props)}
         data={rows}
-        margin={{ top: 10, right: 24, bottom: 0, left: 0 }}
+        margin={CHART_MARGIN}
         barGap={0}
         accessibilityLayer={false}
         aria-hidden
       >
-        <XAxis
-          dataKey="gx"
-          type="category"
-          interval={0}
-          height={40}
-          axisLine={false}
-          tickLine={false}
-          tick={axisTick(bottomLabel, 'bottom', true)}
-        />
-        <YAxis
-          type="number"
-          domain={[0, maxY]}
-          ticks={leftTicks(maxY, interval)}
-          interval={0}
-          width={40}
-          axisLine={false}
-          tickLine={false}
-          allowDataOverflow
-          tick={axisTick(leftLabel, 'left')}
-        />
+        <XAxis dataKey="gx" height={40} {...bottomAxis(bottomLabel, true)} />
+        <YAxis allowDataOverflow {...leftAxis(leftLabel, [0, maxY], leftTicks(maxY, interval))} />
         <Tooltip
           shared={false}
           cursor={false}
@@ -169,6 +152,11 @@ export function VerticalBarChart(props: VerticalBarChartProps) {
         caption={props.title}
         head={props.head}
         rows={groups.map((g) => [bottomLabel(g.gx), ...g.bars.map((b) => Math.trunc(b.y))])}
+        open={(row, column) => onBarTap(row, Math.max(0, column - 1))}
+        // A lone bar's label opens it, a group's figures open their bars; an empty bar opens nothing.
+        opens={(row, column) =>
+          (count === 1 ? column === 0 : column > 0) && (groups[row]?.bars[Math.max(0, column - 1)]?.y ?? 0) > 0
+        }
       />
     </div>
   );
