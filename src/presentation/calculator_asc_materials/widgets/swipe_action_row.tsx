@@ -1,12 +1,16 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { decomposeColor, type Theme, useTheme } from '@mui/material/styles';
 import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
 import { SizeUtils } from '../../shared/layout/size_utils';
 import { useWindowSize } from '../../shared/layout/use_window_size';
+import { type Argb, cssColor } from '../../shared/theme/argb';
+import { legibleOn } from '../../shared/theme/contrast';
 
 export type SwipeAction = {
   readonly label: string;
   readonly icon: ReactNode;
+  /** A palette path ("error.main") or a CSS colour; the label on it is white. */
   readonly color: string;
   readonly onPressed: () => void;
   /** Shown greyed out; a tap does nothing. */
@@ -15,6 +19,22 @@ export type SwipeAction = {
 
 type Pane = SwipeAction | readonly SwipeAction[];
 const actionsOf = (pane: Pane): readonly SwipeAction[] => ('label' in pane ? [pane] : pane);
+
+const WHITE: Argb = 0xffffffff;
+
+/**
+ * The action's colour as the backing of its white label: darkened only as far as the label needs
+ * to read, so a red stays a red (the toolkit's light blues and oranges are below 4.5:1 under white).
+ */
+export function swipeActionBacking(theme: Theme, color: string): string {
+  const [group, shade] = color.split('.');
+  const palette = theme.palette as unknown as Record<string, Record<string, string> | undefined>;
+  const css = shade === undefined ? color : (palette[group ?? '']?.[shade] ?? color);
+  const { values } = decomposeColor(css);
+  const [r = 0, g = 0, b = 0] = values;
+  const argb = 0xff000000 + Math.round(r) * 2 ** 16 + Math.round(g) * 2 ** 8 + Math.round(b);
+  return cssColor(legibleOn(argb, [WHITE]));
+}
 
 // Movement below this is a tap (or the start of a long press), not a swipe.
 const SLOP = 10;
@@ -37,6 +57,7 @@ export function SwipeActionRow({
   readonly component?: 'div' | 'li';
 }) {
   const size = useWindowSize();
+  const theme = useTheme();
   const row = useRef<HTMLDivElement | null>(null);
   const drag = useRef<{ id: number; x: number; y: number; from: number; swiping: boolean } | null>(null);
   const swiped = useRef(false);
@@ -106,7 +127,7 @@ export function SwipeActionRow({
               sx={{
                 flex: '1 1 0',
                 minWidth: 0,
-                bgcolor: action.disabled ? 'grey.600' : action.color,
+                bgcolor: action.disabled ? 'grey.600' : swipeActionBacking(theme, action.color),
                 color: 'common.white',
                 flexDirection: 'column',
                 gap: 0.5,
