@@ -2,7 +2,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { expectNoSeriousAxeFindings } from './axe';
+import { expectNoSeriousAxeFindings, screenshotChecked } from './axe';
 import { browserResourceSet } from './resource_set';
 import { harnessUrl, openStoredApp, repoRoot, type RunningServer, type StoredApp, watchPageProblems } from './support';
 
@@ -234,7 +234,7 @@ describe('character and weapon pages from the main tabs', () => {
     await card('Weapons', 'Staff of Homa').click();
     await page.getByRole('heading', { level: 1, name: 'Staff of Homa' }).waitFor();
     await page.getByText('HP increased by 20%', { exact: false }).first().waitFor();
-    await page.screenshot({ path: path.join(shots, 'phone_390x844_homa_from_tab.png') });
+    await screenshotChecked(page, { path: path.join(shots, 'phone_390x844_homa_from_tab.png') });
     // On a desktop the same card opens the page sideways, in tabs.
     await page.goBack();
     await page.setViewportSize(DESKTOP);
@@ -242,7 +242,7 @@ describe('character and weapon pages from the main tabs', () => {
     await card('Characters', 'Hu Tao').click();
     await page.getByRole('tab', { name: 'Constellations' }).click();
     await page.getByText('Constellation 6').waitFor();
-    await page.screenshot({ path: path.join(shots, 'desktop_1440x900_hu_tao_from_tab.png') });
+    await screenshotChecked(page, { path: path.join(shots, 'desktop_1440x900_hu_tao_from_tab.png') });
     expect(problems).toEqual([]);
   }, 120_000);
 });

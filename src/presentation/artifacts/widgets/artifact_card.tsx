@@ -68,8 +68,9 @@ export const ArtifactCard = memo(function ArtifactCard(props: ArtifactCardProps)
         <ButtonBase
           onClick={onTap}
           // The item form is named by its texts: a name that is only part of the visible text
-          // misleads those who speak a button's visible label to press it.
-          aria-label={itemForm ? undefined : name}
+          // misleads those who speak a button's visible label to press it. The plain form's
+          // picture is named, its caption seen: the name holds both.
+          aria-label={itemForm ? undefined : caption === name ? name : `${name}, ${caption}`}
           sx={{
             display: 'flex',
             flexDirection: 'column',

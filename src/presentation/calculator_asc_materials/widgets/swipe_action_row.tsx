@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { decomposeColor, type Theme, useTheme } from '@mui/material/styles';
+import { type Theme, useTheme } from '@mui/material/styles';
 import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
 import { SizeUtils } from '../../shared/layout/size_utils';
 import { useWindowSize } from '../../shared/layout/use_window_size';
-import { type Argb, cssColor } from '../../shared/theme/argb';
-import { legibleOn } from '../../shared/theme/contrast';
+import { argbOfCss, cssColor } from '../../shared/theme/argb';
+import { backingForWhite } from '../../shared/theme/contrast';
 
 export type SwipeAction = {
   readonly label: string;
@@ -20,20 +20,12 @@ export type SwipeAction = {
 type Pane = SwipeAction | readonly SwipeAction[];
 const actionsOf = (pane: Pane): readonly SwipeAction[] => ('label' in pane ? [pane] : pane);
 
-const WHITE: Argb = 0xffffffff;
-
-/**
- * The action's colour as the backing of its white label: darkened only as far as the label needs
- * to read, so a red stays a red (the toolkit's light blues and oranges are below 4.5:1 under white).
- */
+/** The action's colour as its white label's backing (the toolkit's light blues and oranges are below 4.5:1 under white). */
 export function swipeActionBacking(theme: Theme, color: string): string {
   const [group, shade] = color.split('.');
   const palette = theme.palette as unknown as Record<string, Record<string, string> | undefined>;
   const css = shade === undefined ? color : (palette[group ?? '']?.[shade] ?? color);
-  const { values } = decomposeColor(css);
-  const [r = 0, g = 0, b = 0] = values;
-  const argb = 0xff000000 + Math.round(r) * 2 ** 16 + Math.round(g) * 2 ** 8 + Math.round(b);
-  return cssColor(legibleOn(argb, [WHITE]));
+  return cssColor(backingForWhite(argbOfCss(css)));
 }
 
 // Movement below this is a tap (or the start of a long press), not a swipe.

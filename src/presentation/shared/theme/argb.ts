@@ -1,3 +1,5 @@
+import { decomposeColor } from '@mui/material/styles';
+
 /** A colour as a 32-bit ARGB value, 0xAARRGGBB. */
 export type Argb = number;
 
@@ -22,4 +24,10 @@ export function cssColor(c: Argb): string {
   const hex = argbText(c).toLowerCase();
   const rgb = hex.slice(2);
   return alphaOf(c) === 255 ? `#${rgb}` : `#${rgb}${hex.slice(0, 2)}`;
+}
+
+/** An opaque CSS colour ("#d32f2f", "rgb(211, 47, 47)") as ARGB; its alpha is dropped. */
+export function argbOfCss(css: string): Argb {
+  const [r = 0, g = 0, b = 0] = decomposeColor(css).values;
+  return 0xff000000 + Math.round(r) * 2 ** 16 + Math.round(g) * 2 ** 8 + Math.round(b);
 }

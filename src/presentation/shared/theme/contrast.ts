@@ -63,3 +63,11 @@ export function legibleOn(fg: Argb, backgrounds: readonly Argb[], min = TEXT_CON
   }
   return fromRgb(target);
 }
+
+/**
+ * `color` as the backing of white text: darkened only as far as the text needs to read at `min`,
+ * so a red stays a red.
+ */
+export function backingForWhite(color: Argb, min = TEXT_CONTRAST): Argb {
+  return legibleOn(color, [WHITE], min);
+}
