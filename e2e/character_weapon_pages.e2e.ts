@@ -110,6 +110,10 @@ describe('character and weapon pages in Chromium', () => {
     await page.goBack();
     await page.getByRole('heading', { level: 1, name: 'Hu Tao' }).waitFor({ state: 'detached' });
     await expect(page.evaluate(() => document.activeElement?.querySelector('img')?.alt)).resolves.toBe('Hu Tao');
+    await page.getByRole('button', { name: 'Staff of Homa' }).click();
+    await page.getByRole('heading', { level: 1, name: 'Staff of Homa' }).waitFor();
+    await shot('phone_390x844_homa_dark');
+    await page.goBack();
     expect(problems).toEqual([]);
   }, 60_000);
 
@@ -180,6 +184,10 @@ describe('character and weapon pages in Chromium', () => {
     // The heart takes her out again.
     await heart().click();
     await page.waitForFunction(() => document.querySelector('[aria-pressed="false"][aria-label="My Inventory"]'));
+    await page.goBack();
+    await page.getByRole('button', { name: 'Staff of Homa' }).click();
+    await page.getByRole('heading', { level: 1, name: 'Staff of Homa' }).waitFor();
+    await shot('desktop_1440x900_homa_dark');
     await page.goBack();
 
     await open('light');

@@ -167,9 +167,9 @@ describe('starts without the back end', () => {
     const online = await openBrowser();
     try {
       await online.page.goto(url());
-      await screenshotChecked(online.page, { path: path.join(shots, 'phone_390x844_new_build.png') });
       // The new build number counts as a new version: its changelog opens over the home tab.
       await online.page.getByRole('dialog').getByRole('heading').first().waitFor({ timeout: 10_000 });
+      await screenshotChecked(online.page, { path: path.join(shots, 'phone_390x844_new_build.png') });
       const scripts = await scriptsOf(online.page);
       expect(scripts.length).toBeGreaterThan(0);
       expect(scripts.filter((s) => !newChunks.has(s))).toEqual([]);

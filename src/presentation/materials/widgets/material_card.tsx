@@ -19,6 +19,7 @@ import type { Layer } from '../../shared/navigation/navigator';
 import { useNavigator } from '../../shared/navigation/navigator_provider';
 import { getRarityGradient } from '../../shared/theme/rarity_colors';
 import { CardText } from '../../shared/texts/card_text';
+import { lineClamp } from '../../shared/texts/line_clamp';
 
 /** A card of the materials list: picture and name; a tap opens the page, or picks it in a picker. */
 type ItemForm = {
@@ -45,7 +46,17 @@ const WHITE = '#ffffff';
 const LIST_ITEM: CSSProperties = { minWidth: 0, position: 'relative' };
 const PICTURE: CSSProperties = { display: 'flex', justifyContent: 'center' };
 const QUANTITY: CSSProperties = { textAlign: 'center', color: WHITE, marginBottom: 5 };
-const NAME: CSSProperties = { textAlign: 'center', fontWeight: 'bold', color: WHITE };
+// Two lines, always: most names are two or three words, cut after the first on one line; every
+// card keeps the same height.
+const NAME: CSSProperties = {
+  ...lineClamp(2),
+  textAlign: 'center',
+  fontWeight: 'bold',
+  color: WHITE,
+  fontSize: 14,
+  lineHeight: 1.25,
+  height: '2.5em',
+};
 
 /** A material on its rarity's gradient, in one of its two forms. */
 export const MaterialCard = memo(function MaterialCard(props: MaterialCardProps) {
@@ -103,7 +114,7 @@ export const MaterialCard = memo(function MaterialCard(props: MaterialCardProps)
           ) : null}
           {itemForm ? (
             // The browser's own tooltip: hundreds of cards are built at each search keystroke.
-            <CardText variant="subtitle1" noWrap title={model.name} style={NAME}>
+            <CardText variant="subtitle1" title={model.name} style={NAME}>
               {model.name}
             </CardText>
           ) : null}

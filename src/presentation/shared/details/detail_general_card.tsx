@@ -10,17 +10,20 @@ import { lineClamp } from '../texts/line_clamp';
 
 type DetailGeneralCardProps = {
   readonly itemName: string;
-  /** A CSS colour: the card's surface, darkened as far as its white texts need. */
+  /** A CSS colour: the card's surface, darkened as far as its white texts need over any picture. */
   readonly color: string;
   readonly rarity: number;
   readonly children?: ReactNode;
 };
 
+const CARD_OPACITY = 0.85;
+
 /** The item's name, rarity and a few facts, on a surface of their own where they lie over the picture. */
 export function DetailGeneralCard({ itemName, color, rarity, children }: DetailGeneralCardProps) {
-  // Opaque: a picture's light parts would otherwise show through behind the white texts. A margin
-  // over 4.5 keeps the small facts clear of the limit.
-  const surface = cssColor(backingForWhite(argbOfCss(color), 5.5));
+  // Upright the card lies over the picture, which shows through faintly: the backing is dark
+  // enough for the white texts over a white drawing, and a margin over 4.5 keeps the small facts
+  // clear of the limit.
+  const surface = cssColor(backingForWhite(argbOfCss(color), 5.5, CARD_OPACITY));
   return (
     <Card
       elevation={10}
