@@ -50,21 +50,35 @@ const STRUCTURE_RULES: ReadonlySet<string> = new Set([
 ]);
 
 /**
- * Runs axe-core on what the page shows now and fails, naming each rule and element, on any
- * serious or critical finding, or a fault of the page's headings and landmarks. `where` names the screen in the message.
+ * Waits, a few seconds at most, until the pictures in view have arrived and the fades and slides
+ * have ended: in flight they blend colours that no one reads at rest (a toast coming or going).
  */
-export async function expectNoSeriousAxeFindings(page: Page, where: string): Promise<void> {
-  // Fades and slides in flight blend colours that no one reads at rest (a toast coming or going).
+export async function settle(page: Page): Promise<void> {
   await page
     .waitForFunction(
       () =>
+        [...document.images]
+          .filter((i) => {
+            const r = i.getBoundingClientRect();
+            // Pictures under an open page are inert and may never be fetched.
+            return r.bottom > 0 && r.top < window.innerHeight && r.width > 0 && i.closest('[inert]') === null;
+          })
+          .every((i) => i.complete) &&
         document
           .getAnimations()
           .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
       undefined,
       { timeout: 5_000 },
     )
-    .catch(() => {}); // an animation that never ends is checked as it stands
+    .catch(() => {}); // what never settles is checked as it stands
+}
+
+/**
+ * Runs axe-core on what the page shows now and fails, naming each rule and element, on any
+ * serious or critical finding, or a fault of the page's headings and landmarks. `where` names the screen in the message.
+ */
+export async function expectNoSeriousAxeFindings(page: Page, where: string): Promise<void> {
+  await settle(page);
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.evaluate(axeSource);
   const findings = await page.evaluate(async () => {
@@ -94,6 +108,7 @@ export async function screenshotChecked(
   page: Page,
   options: { readonly path: string; readonly fullPage?: boolean },
 ): Promise<void> {
+  await settle(page);
   await page.screenshot(options);
   await expectNoSeriousAxeFindings(page, path.basename(options.path));
 }
