@@ -53,9 +53,11 @@ const NAME: CSSProperties = {
   textAlign: 'center',
   fontWeight: 'bold',
   color: WHITE,
-  fontSize: 14,
+  fontSize: 13,
   lineHeight: 1.25,
   height: '2.5em',
+  // A word is cut only when it is wider than the card on its own.
+  overflowWrap: 'break-word',
 };
 
 /** A material on its rarity's gradient, in one of its two forms. */

@@ -73,7 +73,7 @@ export function DetailTopLayout({
           height={pictureHeight}
         />
       ) : null}
-      <Box sx={{ position: 'absolute', inset: 0, bottom: landscape ? generalCardHeight : 0 }}>
+      <Box data-detail-picture="" sx={{ position: 'absolute', inset: 0, bottom: landscape ? generalCardHeight : 0 }}>
         <ItemPicture
           path={fullImage}
           name={name}
