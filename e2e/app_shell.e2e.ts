@@ -6,6 +6,7 @@ import type { RouteHandler } from '../server/http_types';
 import { resourceRoutes } from '../server/routes/index';
 import { browserResourceSet } from './resource_set';
 import { launchBrowser, repoRoot, type RunningServer, startServer } from './support';
+import { screenshotChecked } from './axe';
 
 // One fresh profile goes through the app's life in order: a first start with the back end down,
 // the first download, a reload, a start on stored data with the back end down, a second tab.
@@ -62,7 +63,7 @@ describe('app shell in Chromium', () => {
     if (options.changelog) {
       const changelog = page.getByRole('dialog');
       await changelog.getByRole('heading').first().waitFor();
-      await page.screenshot({ path: path.join(shots, 'phone_390x844_changelog.png') });
+      await screenshotChecked(page, { path: path.join(shots, 'phone_390x844_changelog.png') });
       await changelog.getByRole('button', { name: 'Ok' }).click();
       await changelog.waitFor({ state: 'detached' });
     }
@@ -74,7 +75,7 @@ describe('app shell in Chromium', () => {
     await page.goto(server.url);
     await failurePanel().waitFor();
     await expect(failurePanel().getByRole('button').allTextContents()).resolves.toEqual(['Retry']);
-    await page.screenshot({ path: path.join(shots, 'phone_390x844_first_start_failed.png') });
+    await screenshotChecked(page, { path: path.join(shots, 'phone_390x844_first_start_failed.png') });
 
     backEnd.down = false;
     await failurePanel().getByRole('button', { name: 'Retry' }).click();
@@ -92,11 +93,11 @@ describe('app shell in Chromium', () => {
     await page.waitForFunction(
       () => Number(document.querySelector('[role="progressbar"][aria-valuenow]')?.getAttribute('aria-valuenow')) > 0,
     );
-    await page.screenshot({ path: path.join(shots, 'phone_390x844_updating.png') });
+    await screenshotChecked(page, { path: path.join(shots, 'phone_390x844_updating.png') });
     await expectHome({ changelog: true, timeout: 90_000 });
     expect(backEndRequests.filter((p) => p.startsWith('/versions/')).length).toBeGreaterThan(100);
     await page.getByText('Resource update was successfully applied').waitFor();
-    await page.screenshot({ path: path.join(shots, 'phone_390x844_home.png') });
+    await screenshotChecked(page, { path: path.join(shots, 'phone_390x844_home.png') });
   }, 120_000);
 
   it('goes straight to the tabs on a reload, without a download', async () => {
@@ -108,7 +109,7 @@ describe('app shell in Chromium', () => {
     expect(await page.getByRole('dialog', { name: 'Information' }).count()).toBe(0);
     expect(backEndRequests).toEqual([]);
     await nav().getByRole('button', { name: 'Settings' }).getByText('Settings').waitFor();
-    await page.screenshot({ path: path.join(shots, 'desktop_1440x900_home.png') });
+    await screenshotChecked(page, { path: path.join(shots, 'desktop_1440x900_home.png') });
     // The keyboard's place shows on the rail.
     for (let i = 0; i < 5 && !(await page.evaluate(() => document.activeElement?.closest('nav') != null)); i++) {
       await page.keyboard.press('Tab');
@@ -119,7 +120,7 @@ describe('app shell in Chromium', () => {
       return { inNav: e.closest('nav') !== null, outline: getComputedStyle(e).outlineStyle };
     });
     expect(focused).toEqual({ inNav: true, outline: 'solid' });
-    await page.screenshot({ path: path.join(shots, 'desktop_1440x900_rail_focus.png') });
+    await screenshotChecked(page, { path: path.join(shots, 'desktop_1440x900_rail_focus.png') });
     await page.setViewportSize({ width: 390, height: 844 });
   });
 

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFailed } from 'vitest';
-import { expectNoSeriousAxeFindings } from './axe';
+import { expectNoSeriousAxeFindings, settle } from './axe';
 import {
   drag,
   harnessUrl,
@@ -31,6 +31,7 @@ describe.each([
   /** Hu Tao's whole need of her local speciality. */
   let full = 0;
   const shot = async (name: string) => {
+    await settle(page);
     await page.screenshot({ path: path.join(shots, `${device}_${name}.png`) });
     await expectNoSeriousAxeFindings(page, `${device} ${name}`);
   };

@@ -2,7 +2,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { expectNoSeriousAxeFindings } from './axe';
+import { expectNoSeriousAxeFindings, screenshotChecked } from './axe';
 import { browserResourceSet } from './resource_set';
 import { harnessUrl, openStoredApp, repoRoot, type RunningServer, type StoredApp, watchPageProblems } from './support';
 
@@ -110,6 +110,10 @@ describe('character and weapon pages in Chromium', () => {
     await page.goBack();
     await page.getByRole('heading', { level: 1, name: 'Hu Tao' }).waitFor({ state: 'detached' });
     await expect(page.evaluate(() => document.activeElement?.querySelector('img')?.alt)).resolves.toBe('Hu Tao');
+    await page.getByRole('button', { name: 'Staff of Homa' }).click();
+    await page.getByRole('heading', { level: 1, name: 'Staff of Homa' }).waitFor();
+    await shot('phone_390x844_homa_dark');
+    await page.goBack();
     expect(problems).toEqual([]);
   }, 60_000);
 
@@ -181,6 +185,10 @@ describe('character and weapon pages in Chromium', () => {
     await heart().click();
     await page.waitForFunction(() => document.querySelector('[aria-pressed="false"][aria-label="My Inventory"]'));
     await page.goBack();
+    await page.getByRole('button', { name: 'Staff of Homa' }).click();
+    await page.getByRole('heading', { level: 1, name: 'Staff of Homa' }).waitFor();
+    await shot('desktop_1440x900_homa_dark');
+    await page.goBack();
 
     await open('light');
     await page.getByRole('button', { name: 'Hu Tao' }).click();
@@ -234,7 +242,7 @@ describe('character and weapon pages from the main tabs', () => {
     await card('Weapons', 'Staff of Homa').click();
     await page.getByRole('heading', { level: 1, name: 'Staff of Homa' }).waitFor();
     await page.getByText('HP increased by 20%', { exact: false }).first().waitFor();
-    await page.screenshot({ path: path.join(shots, 'phone_390x844_homa_from_tab.png') });
+    await screenshotChecked(page, { path: path.join(shots, 'phone_390x844_homa_from_tab.png') });
     // On a desktop the same card opens the page sideways, in tabs.
     await page.goBack();
     await page.setViewportSize(DESKTOP);
@@ -242,7 +250,7 @@ describe('character and weapon pages from the main tabs', () => {
     await card('Characters', 'Hu Tao').click();
     await page.getByRole('tab', { name: 'Constellations' }).click();
     await page.getByText('Constellation 6').waitFor();
-    await page.screenshot({ path: path.join(shots, 'desktop_1440x900_hu_tao_from_tab.png') });
+    await screenshotChecked(page, { path: path.join(shots, 'desktop_1440x900_hu_tao_from_tab.png') });
     expect(problems).toEqual([]);
   }, 120_000);
 });

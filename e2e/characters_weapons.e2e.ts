@@ -2,7 +2,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { expectNoSeriousAxeFindings } from './axe';
+import { expectNoSeriousAxeFindings, screenshotChecked } from './axe';
 import { browserResourceSet } from './resource_set';
 import { homeHeading, openStoredApp, repoRoot, type StoredApp } from './support';
 
@@ -89,13 +89,13 @@ describe('characters and weapons tabs in Chromium', () => {
         expect(pictures.map((p) => p.alt)).toEqual(names);
       }
       await page.screenshot({ path: path.join(shots, `${size.name}_characters.png`) });
-      await await expectNoSeriousAxeFindings(page, `${size.name}_characters.png`);
+      await expectNoSeriousAxeFindings(page, `${size.name}_characters.png`);
 
       const search = page.getByRole('searchbox', { name: 'Search' });
       await search.fill('hu');
       await list('Characters').getByRole('button', { name: 'Hu Tao' }).waitFor();
       for (const n of await cardNames('Characters')) expect(n?.toLowerCase()).toContain('hu');
-      await page.screenshot({ path: path.join(shots, `${size.name}_search_hu.png`) });
+      await screenshotChecked(page, { path: path.join(shots, `${size.name}_search_hu.png`) });
       await search.fill('');
 
       await page.getByRole('button', { name: 'Filters' }).click();
@@ -121,7 +121,7 @@ describe('characters and weapons tabs in Chromium', () => {
       await sheet.getByRole('button', { name: 'Sort direction' }).click();
       await page.getByRole('menuitemradio', { name: 'Descending' }).click();
       await page.screenshot({ path: path.join(shots, `${size.name}_filter_sheet.png`) });
-      await await expectNoSeriousAxeFindings(page, `${size.name}_filter_sheet.png`);
+      await expectNoSeriousAxeFindings(page, `${size.name}_filter_sheet.png`);
       await sheet.getByRole('button', { name: 'Ok' }).click();
       await sheet.waitFor({ state: 'detached' });
 
@@ -131,7 +131,7 @@ describe('characters and weapons tabs in Chromium', () => {
         .sort()
         .reverse();
       await expect.poll(() => cardNames('Characters')).toEqual(expected);
-      await page.screenshot({ path: path.join(shots, `${size.name}_pyro_five_stars_by_name_desc.png`) });
+      await screenshotChecked(page, { path: path.join(shots, `${size.name}_pyro_five_stars_by_name_desc.png`) });
     }, 120_000);
 
     it(`${size.name}: the weapons tab filtered by polearm shows Staff of Homa`, async () => {
@@ -147,7 +147,7 @@ describe('characters and weapons tabs in Chromium', () => {
       await list('Weapons').getByRole('button', { name: 'Staff of Homa' }).waitFor();
       await expect.poll(async () => (await cardNames('Weapons')).length).toBe(41);
       await page.screenshot({ path: path.join(shots, `${size.name}_weapons_polearms.png`) });
-      await await expectNoSeriousAxeFindings(page, `${size.name}_weapons_polearms.png`);
+      await expectNoSeriousAxeFindings(page, `${size.name}_weapons_polearms.png`);
     }, 60_000);
   }
 
@@ -163,11 +163,11 @@ describe('characters and weapons tabs in Chromium', () => {
       .getByRole('button', { name: data.deWeapons.get('staff-of-homa') })
       .waitFor();
     await page.screenshot({ path: path.join(shots, 'desktop_1440x900_weapons_german.png') });
-    await await expectNoSeriousAxeFindings(page, 'desktop_1440x900_weapons_german.png');
+    await expectNoSeriousAxeFindings(page, 'desktop_1440x900_weapons_german.png');
     await page.setViewportSize({ width: 390, height: 844 });
     await page.waitForTimeout(300);
     await page.screenshot({ path: path.join(shots, 'phone_390x844_weapons_german.png') });
-    await await expectNoSeriousAxeFindings(page, 'phone_390x844_weapons_german.png');
+    await expectNoSeriousAxeFindings(page, 'phone_390x844_weapons_german.png');
     expect(problems).toEqual([]);
   }, 60_000);
 });

@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFailed } from 'vitest';
 import { homeHeading, openStoredApp, repoRoot, type StoredApp } from './support';
+import { screenshotChecked } from './axe';
 
 // A player on a profile that holds the full generated set makes a Hu Tao build from the home
 // card, saves it and its picture, reloads and edits it, shows it on Hu Tao's page and deletes it.
@@ -53,7 +54,7 @@ describe.each([
           .getAnimations()
           .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
     );
-    await page.screenshot({ path: path.join(shots, `${device}_${name}.png`) });
+    await screenshotChecked(page, { path: path.join(shots, `${device}_${name}.png`) });
   };
   const bar = () => page.getByRole('banner').last();
   const barButton = (name: string) => bar().getByRole('button', { name, exact: true });

@@ -12,6 +12,7 @@ import { sendJson, sendText } from '../server/send';
 import { staticFiles } from '../server/static_files';
 import { browserResourceSet } from './resource_set';
 import { firstStart, homeHeading, repoRoot } from './support';
+import { screenshotChecked } from './axe';
 
 // One browser profile, restarted as a player closes and opens the app, against a back end whose
 // resource API misbehaves: an update whose file answers 500 every time, then a diff answer that
@@ -85,7 +86,7 @@ describe('starts against a failing resource API', () => {
       await page.goto(base);
       // A broken file gives up within 20 s of no progress; the bound only says it does not hang.
       await failurePanel(page).getByRole('button', { name: 'Continue' }).waitFor({ timeout: 60_000 });
-      await page.screenshot({ path: path.join(shots, `phone_390x844_${name}.png`) });
+      await screenshotChecked(page, { path: path.join(shots, `phone_390x844_${name}.png`) });
       await failurePanel(page).getByRole('button', { name: 'Continue' }).click();
       await homeHeading(page).waitFor({ timeout: 10_000 });
       expect(diffCalls).toBe(calls + 1);
@@ -102,7 +103,7 @@ describe('starts against a failing resource API', () => {
     try {
       await page.goto(base);
       await homeHeading(page).waitFor({ timeout: 10_000 });
-      await page.screenshot({ path: path.join(shots, `phone_390x844_${name}.png`) });
+      await screenshotChecked(page, { path: path.join(shots, `phone_390x844_${name}.png`) });
       expect(diffCalls).toBe(calls);
       expect(await failurePanel(page).count()).toBe(0);
       expect(errors).toEqual([]);

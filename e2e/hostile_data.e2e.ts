@@ -16,6 +16,7 @@ import {
   startServer,
   watchPageProblems,
 } from './support';
+import { screenshotChecked } from './axe';
 
 // Broken or hostile game data never takes the app down: an update that breaks the readers' bounds
 // or whose files changed after their hashes were listed is refused before the swap, the app goes
@@ -87,14 +88,14 @@ describe('hostile game data', () => {
     await restartForUpdate(page);
     const failed = page.getByRole('alert').filter({ hasText: 'Resource update failed' });
     await failed.getByText('The game-data update on the server is incomplete or damaged').waitFor({ timeout: 30_000 });
-    await page.screenshot({ path: path.join(shots, 'phone_390x844_rarity_refused.png') });
+    await screenshotChecked(page, { path: path.join(shots, 'phone_390x844_rarity_refused.png') });
     expect(await storedVersion(page)).toBe('1');
     // The app goes on with the set it has: the characters tab draws the first character.
     await failed.getByRole('button', { name: 'Continue' }).click();
     await homeHeading(page).waitFor({ timeout: 30_000 });
     await page.locator('nav').getByRole('button', { name: 'Characters' }).click();
     await page.getByRole('img', { name: firstName }).first().waitFor({ timeout: 10_000 });
-    await page.screenshot({ path: path.join(shots, 'phone_390x844_old_data_kept.png') });
+    await screenshotChecked(page, { path: path.join(shots, 'phone_390x844_old_data_kept.png') });
 
     // Version 3 mends the rarity, and its characters file is changed on the server after its
     // hash was listed: fetched twice, it still does not match, so the update is refused.
@@ -106,7 +107,7 @@ describe('hostile game data', () => {
     await restartForUpdate(page);
     await failed.getByText('The game-data update on the server is incomplete or damaged').waitFor({ timeout: 30_000 });
     expect(await storedVersion(page)).toBe('1');
-    await page.screenshot({ path: path.join(shots, 'phone_390x844_hash_refused.png') });
+    await screenshotChecked(page, { path: path.join(shots, 'phone_390x844_hash_refused.png') });
 
     // Put back as listed, the same version applies.
     await writeFile(onDisk, served);
@@ -151,13 +152,13 @@ describe('hostile game data', () => {
         await page.getByRole('button', { name: `open ${kind}` }).click();
         const retry = page.getByRole('button', { name: 'Retry' });
         await retry.waitFor();
-        await page.screenshot({ path: path.join(shots, `${kind}_${size}.png`) });
+        await screenshotChecked(page, { path: path.join(shots, `${kind}_${size}.png`) });
         await page.getByRole('button', { name: kind === 'page' ? 'Previous page' : 'Cancel' }).click();
         await retry.waitFor({ state: 'detached' });
       }
       await page.getByRole('button', { name: 'show tab' }).click();
       await page.getByRole('alert').getByRole('button', { name: 'Retry' }).waitFor();
-      await page.screenshot({ path: path.join(shots, `tab_${size}.png`) });
+      await screenshotChecked(page, { path: path.join(shots, `tab_${size}.png`) });
       expect(problems).toEqual([]);
       await page.close();
     },

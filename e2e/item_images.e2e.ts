@@ -19,6 +19,7 @@ import {
   startServer,
   watchPageProblems,
 } from './support';
+import { screenshotChecked } from './axe';
 
 // The app downloads the game data once; the harness pages then show its pictures through the
 // app's service worker, which answers the resource folder's image URLs from the downloaded files.
@@ -115,7 +116,7 @@ describe('item pictures in Chromium', () => {
         const target = await page.getByRole('button', { name: 'keqing' }).first().boundingBox();
         expect([target?.width, target?.height]).toEqual([size.radius * 2, size.radius * 2]);
         expect(await page.evaluate(() => (window as unknown as { cls: number }).cls)).toBe(0);
-        await page.screenshot({ path: path.join(shots, `${size.name}_${theme}_pictures.png`), fullPage: true });
+        await screenshotChecked(page, { path: path.join(shots, `${size.name}_${theme}_pictures.png`), fullPage: true });
       }
     }
     expect(problems).toEqual([]);
@@ -172,7 +173,10 @@ describe('item pictures in Chromium', () => {
           expect(layout.top?.width).toBeCloseTo(size.width / 2, 0);
           expect(layout.tabs).toBe(3);
         }
-        await page.screenshot({ path: path.join(shots, `${size.name}_${theme}_${lang}_detail.png`), fullPage: true });
+        await screenshotChecked(page, {
+          path: path.join(shots, `${size.name}_${theme}_${lang}_detail.png`),
+          fullPage: true,
+        });
       }
     }
     expect(problems).toEqual([]);
@@ -393,7 +397,7 @@ describe("the game's pictures in the app, with their names, in Chromium", () => 
       await page.reload();
       await page.getByRole('navigation').waitFor({ timeout: 30_000 });
       const shot = (name: string) =>
-        page.screenshot({ path: path.join(shots, `${size}_${theme}_${lang}_game_pictures_${name}.png`) });
+        screenshotChecked(page, { path: path.join(shots, `${size}_${theme}_${lang}_game_pictures_${name}.png`) });
       const unnamed = (shown: readonly Shown[]) => shown.filter((p) => !known.has(p.alt));
 
       await page.getByRole('navigation').getByRole('button', { name: t.characters, exact: true }).click();
@@ -432,9 +436,10 @@ describe("the game's pictures in the app, with their names, in Chromium", () => 
         await toTop(layer);
         await shot(`hu_tao_tab${i + 1}`);
       }
-      // The header's faint copy of the main picture decorates and has no name; all else has one.
+      // Upright, the header's faint copy of the main picture decorates and has no name; all else
+      // has one. Sideways the picture stands alone.
       const decorative = [...new Set(huTao.filter((p) => p.alt === '').map((p) => p.src))];
-      expect(decorative).toEqual(['characters_full/hu-tao.webp']);
+      expect(decorative).toEqual(width < height ? ['characters_full/hu-tao.webp'] : []);
       expect(unnamed(huTao.filter((p) => p.alt !== ''))).toEqual([]);
       expect(huTao.find((p) => p.src === 'characters_full/hu-tao.webp' && p.alt === 'Hu Tao')).toBeDefined();
       // Hu Tao, her skills, passives and constellations, her materials.

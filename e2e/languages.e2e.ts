@@ -19,6 +19,7 @@ import { catalog as vi } from '../src/generated/intl/messages_vi';
 import { catalog as zh_CN } from '../src/generated/intl/messages_zh_CN';
 import { catalog as zh_TW } from '../src/generated/intl/messages_zh_TW';
 import { openStoredApp, repoRoot, type StoredApp } from './support';
+import { screenshotChecked } from './axe';
 
 // A profile that holds the game data starts again in each language, chosen the way
 // the settings store it.
@@ -73,7 +74,7 @@ describe('languages in Chromium', () => {
     const expected = tabKeys.map((k) => text(unit, k));
     await page.getByRole('navigation').getByRole('button', { name: expected[0] }).waitFor();
     await expect(tabLabels()).resolves.toEqual(expected);
-    await page.screenshot({ path: path.join(shots, `phone_390x844_${unit.localeName}.png`) });
+    await screenshotChecked(page, { path: path.join(shots, `phone_390x844_${unit.localeName}.png`) });
     expect(errors).toEqual([]);
   });
 
@@ -97,7 +98,7 @@ describe('languages in Chromium', () => {
     const tabs = tabKeys.map((k) => text(unit, k));
     expect(labels.filter((l) => tabs.includes(l))).toEqual(tabs);
     expect(labels).toContain(text(unit, 'settings'));
-    await page.screenshot({ path: path.join(shots, `desktop_1440x900_${unit.localeName}.png`) });
+    await screenshotChecked(page, { path: path.join(shots, `desktop_1440x900_${unit.localeName}.png`) });
     expect(errors).toEqual([]);
   });
 });

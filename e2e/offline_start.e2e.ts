@@ -11,6 +11,7 @@ import { resourceRoutes } from '../server/routes/index';
 import { staticFiles } from '../server/static_files';
 import { browserResourceSet } from './resource_set';
 import { repoRoot, homeHeading } from './support';
+import { screenshotChecked } from './axe';
 
 // One browser profile, restarted between the steps as a user closes and opens the browser: the
 // first download, then starts with the back end stopped, with the network off, and on a new build.
@@ -103,7 +104,7 @@ describe('starts without the back end', () => {
     const failed = page.getByRole('alert').filter({ hasText: 'Resource update failed' });
     await failed.getByText('Make sure you are connected to a stable internet connection').waitFor();
     expect(await failed.getByRole('button').allTextContents()).toEqual(['Retry']);
-    await page.screenshot({ path: path.join(shots, 'phone_390x844_first_start_offline.png') });
+    await screenshotChecked(page, { path: path.join(shots, 'phone_390x844_first_start_offline.png') });
     await context.setOffline(false);
     await failed.getByRole('button', { name: 'Retry' }).click();
     await page.getByRole('button', { name: 'Apply update' }).click({ timeout: 30_000 });
@@ -125,7 +126,7 @@ describe('starts without the back end', () => {
       await start(page);
       expect(await pictureLoads(page)).toBe(true);
       await homeHeading(page).waitFor();
-      await page.screenshot({ path: path.join(shots, 'phone_390x844_back_end_stopped.png') });
+      await screenshotChecked(page, { path: path.join(shots, 'phone_390x844_back_end_stopped.png') });
       expect(errors).toEqual([]);
     } finally {
       await context.close();
@@ -166,9 +167,9 @@ describe('starts without the back end', () => {
     const online = await openBrowser();
     try {
       await online.page.goto(url());
-      await online.page.screenshot({ path: path.join(shots, 'phone_390x844_new_build.png') });
       // The new build number counts as a new version: its changelog opens over the home tab.
       await online.page.getByRole('dialog').getByRole('heading').first().waitFor({ timeout: 10_000 });
+      await screenshotChecked(online.page, { path: path.join(shots, 'phone_390x844_new_build.png') });
       const scripts = await scriptsOf(online.page);
       expect(scripts.length).toBeGreaterThan(0);
       expect(scripts.filter((s) => !newChunks.has(s))).toEqual([]);

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { expectNoSeriousAxeFindings } from './axe';
+import { expectNoSeriousAxeFindings, settle } from './axe';
 import { homeHeading, openStoredApp, repoRoot, type StoredApp } from './support';
 
 // One tab over the stored game data: the settings and the map on a desktop window, then the same
@@ -26,6 +26,7 @@ describe('settings and web pages in Chromium', () => {
   });
 
   const shot = async (p: Page, name: string) => {
+    await settle(p);
     await p.screenshot({ path: path.join(shots, `${name}.png`) });
     await expectNoSeriousAxeFindings(p, name);
   };

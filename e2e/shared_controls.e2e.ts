@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { drag, harnessUrl, launchBrowser, repoRoot, type RunningServer, startServer } from './support';
+import { screenshotChecked } from './axe';
 
 // The shared sheet, wheel and reorder list, mounted from the real components on the harness page.
 
@@ -38,7 +39,7 @@ describe('shared controls in Chromium', () => {
   }
 
   const shot = (page: Page, size: (typeof SIZES)[number], what: string) =>
-    page.screenshot({ path: path.join(shots, `${size.name}_${size.width}x${size.height}_${what}.png`) });
+    screenshotChecked(page, { path: path.join(shots, `${size.name}_${size.width}x${size.height}_${what}.png`) });
 
   /** Drags with the mouse in small steps, as a hand does, and holds still before letting go. */
   for (const size of SIZES) {

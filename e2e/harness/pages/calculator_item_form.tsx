@@ -1,3 +1,5 @@
+import { visuallyHidden } from '@mui/utils';
+import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
@@ -62,30 +64,36 @@ export default function CalculatorItemFormPage() {
   const [sent, setSent] = useState<CalculatorAscMaterialsSessionItemEvent[]>([]);
   const [closed, setClosed] = useState(0);
   return (
-    <Paper
-      elevation={8}
-      sx={{
-        position: 'fixed',
-        overflowY: 'auto',
-        bottom: 0,
-        right: 0,
-        left: { xs: 0, md: 'auto' },
-        top: { xs: 'auto', md: 0 },
-        width: { xs: '100%', md: 420 },
-        maxHeight: { xs: '90vh', md: '100vh' },
-      }}
-    >
-      <AddEditItemBottomSheet
-        itemBloc={bloc}
-        sessionBloc={{ add: (e) => setSent((all) => [...all, e]) }}
-        sessionKey={1}
-        isAWeapon={false}
-        item={edit ? { edit: true, index: 0, isActive: true } : { edit: false, keyName: 'lumine' }}
-        close={() => setClosed((n) => n + 1)}
-      />
-      <Typography data-testid="sent" sx={{ display: 'none' }}>
-        {JSON.stringify({ sent, closed })}
-      </Typography>
-    </Paper>
+    <>
+      {/* Stands for the title of the session page that the sheet opens over. */}
+      <Box component="h1" sx={visuallyHidden}>
+        Ascension Materials
+      </Box>
+      <Paper
+        elevation={8}
+        sx={{
+          position: 'fixed',
+          overflowY: 'auto',
+          bottom: 0,
+          right: 0,
+          left: { xs: 0, md: 'auto' },
+          top: { xs: 'auto', md: 0 },
+          width: { xs: '100%', md: 420 },
+          maxHeight: { xs: '90vh', md: '100vh' },
+        }}
+      >
+        <AddEditItemBottomSheet
+          itemBloc={bloc}
+          sessionBloc={{ add: (e) => setSent((all) => [...all, e]) }}
+          sessionKey={1}
+          isAWeapon={false}
+          item={edit ? { edit: true, index: 0, isActive: true } : { edit: false, keyName: 'lumine' }}
+          close={() => setClosed((n) => n + 1)}
+        />
+        <Typography data-testid="sent" sx={{ display: 'none' }}>
+          {JSON.stringify({ sent, closed })}
+        </Typography>
+      </Paper>
+    </>
   );
 }

@@ -19,8 +19,8 @@ import { CharacterSkillPriority, SubStatToFocus } from '../../../src/presentatio
 import { ElementImage } from '../../../src/presentation/shared/images/element_image';
 import { WrappedAscensionMaterial } from '../../../src/presentation/shared/images/material_item_button';
 import { BulletList } from '../../../src/presentation/shared/texts/bullet_list';
+import { useElementTextColor } from '../../../src/presentation/character/widgets/element_color';
 import { cssColor } from '../../../src/presentation/shared/theme/argb';
-import { getElementColor } from '../../../src/presentation/shared/theme/element_colors';
 import { getRarityColors } from '../../../src/presentation/shared/theme/rarity_colors';
 
 const ASSETS = '/zimora_assets';
@@ -31,7 +31,8 @@ export default function DetailLayoutPage() {
   const [ascension, setAscension] = useState(2);
   const [level, setLevel] = useState(1);
   const [collapsed, setCollapsed] = useState(false);
-  const color = cssColor(getElementColor('electro', true));
+  // As the character page: the element's colour, moved as far as text on the theme needs.
+  const color = useElementTextColor('electro');
   const skillText: Record<CharacterSkillType, string> = {
     normalAttack: s.normalAttack,
     elementalSkill: s.elementalSkill,

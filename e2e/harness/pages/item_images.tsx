@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { visuallyHidden } from '@mui/utils';
 import type { ReactNode } from 'react';
 import { ElementType } from '../../../src/domain/enums/element_type';
 import { useS } from '../../../src/generated/l10n_scope';
@@ -43,6 +44,9 @@ export default function ItemImagesPage() {
   const radius = SizeUtils.getSizeForCircleImages(useWindowSize());
   return (
     <Box component="main" sx={{ p: 1, bgcolor: 'background.default', color: 'text.primary', minHeight: '100vh' }}>
+      <Box component="h1" sx={visuallyHidden}>
+        Item pictures
+      </Box>
       <Section heading={s.characters}>
         {[...CHARACTERS, MISSING].map((key, i) => (
           <Box key={key} data-cell="character" sx={{ position: 'relative' }}>

@@ -401,7 +401,13 @@ const ItemCard = memo(function ItemCard({
         />
       </Box>
       <Box sx={{ bgcolor: 'rgba(0,0,0,0.5)', borderBottomLeftRadius: 30, borderBottomRightRadius: 30, color: 'white' }}>
-        <Typography variant="h6" noWrap title={item.name} sx={{ textAlign: 'center', m: '5px', color: 'white' }}>
+        <Typography
+          variant="h6"
+          component="h3"
+          noWrap
+          title={item.name}
+          sx={{ textAlign: 'center', m: '5px', color: 'white' }}
+        >
           {item.name}
         </Typography>
         <Typography variant="subtitle2" sx={{ textAlign: 'center', color: 'white' }}>

@@ -43,7 +43,7 @@ describe('CustomBuildsPage', () => {
     Object.assign(window, { innerWidth: 600, innerHeight: 900 });
     renderInShell(<CustomBuildsPage close={() => {}} />);
     await screen.findByText('Quicken');
-    const titles = () => screen.getAllByRole('heading', { level: 3 }).map((h) => h.textContent);
+    const titles = () => screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent);
     expect(titles()).toEqual(['Burst', 'Quicken', 'Support']);
     // A sub-role of none shows the role alone; a build without items shows the titles over empty rows.
     const card = (title: string) => screen.getByText(title).closest('[data-build-key]') as HTMLElement;

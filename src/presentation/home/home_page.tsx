@@ -57,6 +57,10 @@ export function HomePage({ cards = HOME_CARDS }: HomePageProps) {
   const shownSections = useRenderedCount(sections.length, 1);
   return (
     <div style={PAGE}>
+      {/* The home tab shows no title bar; its sections' headings hang under the app's name. */}
+      <Text as="h1" className="z-sr-only">
+        {s.appName}
+      </Text>
       <SliverCharactersBirthdayCard />
       <SliverTodayMainTitle />
       <SeeAllTitle text={s.forCharacters} />

@@ -26,12 +26,14 @@ describe('web pages', () => {
     { name: 'map', page: MapPage },
     { name: 'wish simulator', page: WishSimulatorPage },
     { name: 'daily check-in', page: DailyCheckInPage },
-  ])('the $name offline shows only the message, with no bar and no button', async ({ page: Page }) => {
+  ])('the $name offline shows only the message, with no bar and no button', async ({ name, page: Page }) => {
     const { create } = await blocFactory(false);
     renderInShell(<Page createBloc={create} onBack={() => {}} />);
     await screen.findByText('No internet connection');
     expect(screen.queryByRole('button')).toBeNull();
-    expect(screen.queryByRole('heading')).toBeNull();
+    // The map is a tab: its title stays in the outline, for screen readers only.
+    const headings = screen.queryAllByRole('heading');
+    expect(headings.map((h) => [h.tagName, h.className])).toEqual(name === 'map' ? [['H1', 'z-sr-only']] : []);
     expect(document.querySelector('iframe')).toBeNull();
   });
 

@@ -41,8 +41,9 @@ export const ArtifactCard = memo(function ArtifactCard(props: ArtifactCardProps)
         radius={radius}
         onClick={tap((key) => void openArtifactPage(navigator, key))}
         // The item form is named by its texts: a name that is only part of the visible text
-        // misleads those who speak a button's visible label to press it.
-        label={itemForm ? undefined : name}
+        // misleads those who speak a button's visible label to press it. The plain form's
+        // picture is named, its caption seen: the name holds both.
+        label={itemForm ? undefined : caption === name ? name : `${name}, ${caption}`}
         padding={itemForm ? '10px' : '5px'}
       >
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>

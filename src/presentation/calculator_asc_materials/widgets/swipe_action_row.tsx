@@ -1,12 +1,16 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { type Theme, useTheme } from '@mui/material/styles';
 import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
 import { SizeUtils } from '../../shared/layout/size_utils';
 import { useWindowSize } from '../../shared/layout/use_window_size';
+import { argbOfCss, cssColor } from '../../shared/theme/argb';
+import { backingForWhite } from '../../shared/theme/contrast';
 
 export type SwipeAction = {
   readonly label: string;
   readonly icon: ReactNode;
+  /** A palette path ("error.main") or a CSS colour; the label on it is white. */
   readonly color: string;
   readonly onPressed: () => void;
   /** Shown greyed out; a tap does nothing. */
@@ -15,6 +19,14 @@ export type SwipeAction = {
 
 type Pane = SwipeAction | readonly SwipeAction[];
 const actionsOf = (pane: Pane): readonly SwipeAction[] => ('label' in pane ? [pane] : pane);
+
+/** The action's colour as its white label's backing (the toolkit's light blues and oranges are below 4.5:1 under white). */
+export function swipeActionBacking(theme: Theme, color: string): string {
+  const [group, shade] = color.split('.');
+  const palette = theme.palette as unknown as Record<string, Record<string, string> | undefined>;
+  const css = shade === undefined ? color : (palette[group ?? '']?.[shade] ?? color);
+  return cssColor(backingForWhite(argbOfCss(css)));
+}
 
 // Movement below this is a tap (or the start of a long press), not a swipe.
 const SLOP = 10;
@@ -37,6 +49,7 @@ export function SwipeActionRow({
   readonly component?: 'div' | 'li';
 }) {
   const size = useWindowSize();
+  const theme = useTheme();
   const row = useRef<HTMLDivElement | null>(null);
   const drag = useRef<{ id: number; x: number; y: number; from: number; swiping: boolean } | null>(null);
   const swiped = useRef(false);
@@ -106,7 +119,7 @@ export function SwipeActionRow({
               sx={{
                 flex: '1 1 0',
                 minWidth: 0,
-                bgcolor: action.disabled ? 'grey.600' : action.color,
+                bgcolor: action.disabled ? 'grey.600' : swipeActionBacking(theme, action.color),
                 color: 'common.white',
                 flexDirection: 'column',
                 gap: 0.5,

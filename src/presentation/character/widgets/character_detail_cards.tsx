@@ -32,6 +32,7 @@ import { lazyScreen, preloadOn } from '../../shared/lazy_screen';
 import { Styles } from '../../shared/layout/styles';
 import { useNavigator } from '../../shared/navigation/navigator_provider';
 import { BulletList } from '../../shared/texts/bullet_list';
+import { lineClamp } from '../../shared/texts/line_clamp';
 
 const CharacterStatsDialog = lazyScreen(() => import('./character_stats_dialog'), 'CharacterStatsDialog');
 
@@ -94,8 +95,9 @@ function SkillCard({
 }) {
   const s = useS();
   const navigator = useNavigator();
+  // The picture keeps its own size; the titles take the rest of the row, on two lines if need be.
   const image = (
-    <Box sx={{ flex: 1, minWidth: 0 }}>
+    <Box sx={{ flexShrink: 0 }}>
       <RoundImage image={skill.image} name={skill.title} color={color} size={65} />
     </Box>
   );
@@ -103,7 +105,7 @@ function SkillCard({
   const titles = (
     <Box sx={{ flex: 1, minWidth: 0, textAlign: imageFirst ? 'start' : 'end' }}>
       <Tooltip title={skill.title}>
-        <Typography variant="h6" component="h3" noWrap sx={{ color }}>
+        <Typography variant="h6" component="h3" sx={{ color, ...lineClamp(2) }}>
           {skill.title}
         </Typography>
       </Tooltip>

@@ -189,7 +189,7 @@ type HeaderProps = {
 function ListHeader({ title, editing, addLabel, canAdd, onAdd }: HeaderProps) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 40 }}>
-      <Typography variant="subtitle1" component="h3" sx={{ flex: 1, minWidth: 0 }}>
+      <Typography variant="subtitle1" component="h2" sx={{ flex: 1, minWidth: 0 }}>
         {title}
       </Typography>
       {editing ? (

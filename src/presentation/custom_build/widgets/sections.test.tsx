@@ -122,7 +122,7 @@ describe('custom build sections', () => {
     fireEvent.click(button(region('Artifacts'), 'Add'));
     await choose('Flower');
     await screen.findByText('Artifacts (1 / 5)');
-    within(region('Artifacts')).getByRole('button', { name: "Gladiator's Finale" });
+    within(region('Artifacts')).getByRole('button', { name: /^Gladiator's Finale/ });
 
     fireEvent.click(button(region('Artifacts'), 'Add'));
     const pieces = await dialog();

@@ -28,7 +28,7 @@ const TEXT = 'text.primary';
 function ItemsRow({ title, children }: { readonly title: string; readonly children: readonly ReactNode[] }) {
   return (
     <>
-      <Typography variant="subtitle2" component="h4" sx={{ fontWeight: 700, color: TEXT, mt: '5px' }}>
+      <Typography variant="subtitle2" component="h3" sx={{ fontWeight: 700, color: TEXT, mt: '5px' }}>
         {title}
       </Typography>
       <Box role="list" aria-label={title} sx={{ display: 'flex', overflowX: 'auto', minHeight: 20 }}>
@@ -74,7 +74,7 @@ export function CustomBuildCard({ build, onOpen, onDelete }: CustomBuildCardProp
                 <ButtonBase onClick={onOpen} sx={{ display: 'block', textAlign: 'start', borderRadius: 1 }}>
                   <Typography
                     variant="h6"
-                    component="h3"
+                    component="h2"
                     sx={{
                       fontWeight: 700,
                       color: TEXT,

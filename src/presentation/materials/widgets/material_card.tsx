@@ -17,6 +17,7 @@ import { type ListCardForm, RarityCard } from '../../shared/lists/list_card';
 import type { Layer } from '../../shared/navigation/navigator';
 import { useNavigator } from '../../shared/navigation/navigator_provider';
 import { CardText } from '../../shared/texts/card_text';
+import { lineClamp } from '../../shared/texts/line_clamp';
 
 /** A card of the inventory: picture, held quantity and the reserved badge; a tap changes the quantity. */
 type QuantityForm = {
@@ -36,7 +37,19 @@ const WHITE = '#ffffff';
 const LIST_ITEM: CSSProperties = { minWidth: 0, position: 'relative' };
 const PICTURE: CSSProperties = { display: 'flex', justifyContent: 'center' };
 const QUANTITY: CSSProperties = { textAlign: 'center', color: WHITE, marginBottom: 5 };
-const NAME: CSSProperties = { textAlign: 'center', fontWeight: 'bold', color: WHITE };
+// Two lines, always: most names are two or three words, cut after the first on one line; every
+// card keeps the same height.
+const NAME: CSSProperties = {
+  ...lineClamp(2),
+  textAlign: 'center',
+  fontWeight: 'bold',
+  color: WHITE,
+  fontSize: 13,
+  lineHeight: 1.25,
+  height: '2.5em',
+  // A word is cut only when it is wider than the card on its own.
+  overflowWrap: 'break-word',
+};
 
 /** A material on its rarity's gradient, in one of its two forms. */
 export const MaterialCard = memo(function MaterialCard(props: MaterialCardProps) {
@@ -79,7 +92,7 @@ export const MaterialCard = memo(function MaterialCard(props: MaterialCardProps)
         ) : null}
         {itemForm ? (
           // The browser's own tooltip: hundreds of cards are built at each search keystroke.
-          <CardText variant="subtitle1" noWrap title={model.name} style={NAME}>
+          <CardText variant="subtitle1" title={model.name} style={NAME}>
             {model.name}
           </CardText>
         ) : null}

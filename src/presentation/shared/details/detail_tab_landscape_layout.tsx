@@ -36,6 +36,8 @@ export function DetailTabLandscapeLayout({ color, tabsTitle, children }: DetailT
     >
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
         <AppBar
+          // The page's own bar over the picture is its banner; the tab bar is not a second one.
+          component="div"
           position="static"
           elevation={0}
           sx={{
@@ -76,6 +78,8 @@ export function DetailTabLandscapeLayout({ color, tabsTitle, children }: DetailT
           role="tabpanel"
           id={`${id}-view-${index}`}
           aria-labelledby={`${id}-tab-${index}`}
+          // A view of plain text scrolls by keyboard too.
+          tabIndex={0}
           sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', px: '25px' }}
         >
           {children[index]}

@@ -46,9 +46,11 @@ export function DetailTopLayout({
   const mobile = getDeviceSizeClass(size) === 'mobile';
   const cardWidth = size.width / (landscape ? 2 : 1) / (mobile ? 1.2 : 1.5);
   const height = landscape ? undefined : getTopHeightForPortrait(size, isAnSmallImage);
+  // Sideways the picture stands alone above the card: one copy, and no text over the drawing.
+  const shadow = showShadowImage && !landscape;
   const pictureWidth = Math.round(landscape ? size.width / 2 : size.width);
-  const pictureHeight = Math.round(height ?? size.height);
-  const alignment = !showShadowImage ? 'center' : landscape ? 'left bottom' : 'left center';
+  const pictureHeight = Math.round(landscape ? Math.max(size.height - generalCardHeight, 0) : (height ?? size.height));
+  const alignment = shadow ? 'left center' : 'center';
   return (
     <Box
       data-detail-top=""
@@ -61,7 +63,7 @@ export function DetailTopLayout({
         width: '100%',
       }}
     >
-      {showShadowImage ? (
+      {shadow ? (
         <ShadowImage
           fullImage={fullImage}
           secondFullImage={secondFullImage}
@@ -71,7 +73,7 @@ export function DetailTopLayout({
           height={pictureHeight}
         />
       ) : null}
-      <Box sx={{ position: 'absolute', inset: 0 }}>
+      <Box data-detail-picture="" sx={{ position: 'absolute', inset: 0, bottom: landscape ? generalCardHeight : 0 }}>
         <ItemPicture
           path={fullImage}
           name={name}
@@ -111,10 +113,9 @@ type ShadowImageProps = {
   readonly height: number;
 };
 
-/** A faint second copy of the picture behind the main one. */
+/** A faint second copy of the picture behind the main one, upright only. */
 export function ShadowImage({ fullImage, secondFullImage, isAnSmallImage, kind, width, height }: ShadowImageProps) {
-  const landscape = isLandscape(useWindowSize());
-  const shift = landscape ? 'none' : isAnSmallImage ? 'translate(30px, -10px)' : 'translate(60px, -30px)';
+  const shift = isAnSmallImage ? 'translate(30px, -10px)' : 'translate(60px, -30px)';
   return (
     <Box sx={{ position: 'absolute', inset: 0, opacity: 0.5, transform: shift }}>
       <ItemPicture
@@ -125,7 +126,7 @@ export function ShadowImage({ fullImage, secondFullImage, isAnSmallImage, kind, 
         height={height}
         fill
         fit="contain"
-        position={landscape ? 'right top' : 'right center'}
+        position="right center"
       />
     </Box>
   );

@@ -211,4 +211,32 @@ describe('detail frame', () => {
     // Half the width, on a desktop divided by 1.5.
     expect(style(card, 'width')).toBe('480px');
   });
+
+  it.each([
+    { size: [390, 844], pictures: ['Keqing', ''], pictureBottom: '0px' },
+    // Sideways one picture, above the card rather than under its texts.
+    { size: [1440, 900], pictures: ['Keqing'], pictureBottom: '200px' },
+  ] as const)('at $size shows the pictures $pictures', async ({ size: [width, height], pictures, pictureBottom }) => {
+    await resizeWindow(width, height);
+    const { container } = renderInShell(
+      <DetailTopLayout
+        fullImage="/full.webp"
+        name="Keqing"
+        showShadowImage
+        generalCard={<span>card</span>}
+        appBar={null}
+        generalCardHeight={200}
+      />,
+    );
+    await screen.findByText('card');
+    const images = Array.from(container.querySelectorAll('img'));
+    expect(
+      images
+        .map((i) => i.alt)
+        .sort()
+        .reverse(),
+    ).toEqual(pictures);
+    const picture = images.find((i) => i.alt === 'Keqing')!.closest('[data-detail-picture]')!;
+    expect(style(picture, 'bottom')).toBe(pictureBottom);
+  });
 });

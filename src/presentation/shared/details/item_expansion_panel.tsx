@@ -24,7 +24,8 @@ export function ItemExpansionPanel({ title, body, collapsed, onExpansion }: Item
       <Accordion
         expanded={!collapsed}
         onChange={(_, expanded) => onExpansion(!expanded)}
-        slotProps={{ transition: { timeout: 200, unmountOnExit: true } }}
+        // The panel sits under the page's title: the toolkit's <h3> would skip a level.
+        slotProps={{ transition: { timeout: 200, unmountOnExit: true }, heading: { component: 'h2' } }}
         disableGutters
       >
         <AccordionSummary expandIcon={<ExpandMore />}>

@@ -38,7 +38,9 @@ function Body({ close }: { readonly close: () => void }) {
   const width = MediaQueryExtensions.getWidthForDialogs(useWindowSize());
   const loading = <Loading mainAxisSize="min" />;
   return (
-    <Dialog open onClose={() => close()} maxWidth={false} aria-label={s.changelog}>
+    // The name goes on the paper, the element with the dialog role: this dialog has no title for
+    // the toolkit's own title id to point at.
+    <Dialog open onClose={() => close()} maxWidth={false} slotProps={{ paper: { 'aria-label': s.changelog } }}>
       <DialogContent>
         <Box sx={{ width, maxWidth: '100%', userSelect: 'none', '& li::marker': { fontSize: '1em' } }}>
           {state.type === 'loading' ? (

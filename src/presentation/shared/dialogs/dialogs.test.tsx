@@ -210,6 +210,8 @@ describe('ChangelogDialog', () => {
     renderInShell(<ChangelogDialog createBloc={() => bloc} close={() => {}} />);
     expect((await screen.findByRole('heading', { name: 'Changelog' }, { timeout: 10_000 })).tagName).toBe('H3');
     expect(screen.getByRole('heading', { name: '1.2.0' }).tagName).toBe('H4');
+    // Named on the element that has the dialog role, not on the backdrop's root.
+    expect(screen.getByRole('dialog', { name: 'Changelog' })).toBeTruthy();
     expect(screen.getByRole('listitem').textContent).toBe('New\nline');
     expect(document.getElementById('raw')).toBeNull();
     expect(document.querySelector('img')).toBeNull();

@@ -65,7 +65,8 @@ export function ScreenFailed({ kind, onRetry, onClose }: ScreenFailedProps) {
   }, [kind]);
   const body = (
     <div className={kind === 'tab' ? 'zs-error zs-error-fill' : 'zs-error'}>
-      <Text variant="h6" as="h2" id={kind === 'tab' ? undefined : 'zs-error-title'}>
+      {/* A failed tab has lost its own title bar: the message is its title. */}
+      <Text variant="h6" as={kind === 'tab' ? 'h1' : 'h2'} id={kind === 'tab' ? undefined : 'zs-error-title'}>
         {s.unknownError}
       </Text>
       <Text>{s.tryAgainLater}</Text>

@@ -2,6 +2,8 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { type KeyboardEvent, type PointerEvent, useEffect, useRef, useState } from 'react';
 import { useClock } from '../clock_context';
+import { argbOfCss, cssColor } from '../theme/argb';
+import { legibleOn } from '../theme/contrast';
 import { WheelController } from './wheel_controller';
 import { ITEM_EXTENT, rowValue } from './wheel_math';
 
@@ -57,6 +59,11 @@ export function NumberPicker({ minValue, maxValue, value, onChanged, textMapper,
     };
   }, [wheel]);
 
+  // The wheel sits in dialogs and sheets: the accent moved as far as it needs to read on them.
+  const { dialogBackground, bottomSheetBackground } = theme.zimora;
+  const selectedColor = cssColor(
+    legibleOn(argbOfCss(theme.palette.secondary.main), [dialogBackground, bottomSheetBackground]),
+  );
   const shownOffset = offset ?? wheel.offset;
   const text = (v: number) => (textMapper === undefined ? String(v) : textMapper(String(v)));
   const first = Math.floor(shownOffset / ITEM_EXTENT);
@@ -79,7 +86,7 @@ export function NumberPicker({ minValue, maxValue, value, onChanged, textMapper,
           justifyContent: 'center',
           transform: `translateY(${i * ITEM_EXTENT - shownOffset}px)`,
           ...(selected
-            ? { ...theme.typography.h5, color: theme.palette.secondary.main }
+            ? { ...theme.typography.h5, color: selectedColor }
             : { ...theme.typography.body2, color: theme.palette.text.primary }),
         }}
       >

@@ -9,12 +9,13 @@ import { type IconName, IconPaths } from './icon_paths';
 
 export type TextVariant = 'body1' | 'body2' | 'caption' | 'subtitle1' | 'subtitle2' | 'h5' | 'h6' | 'button';
 
+// A subtitle is a style, not a heading; headings say their level with `as`.
 const DEFAULT_ELEMENT: Readonly<Record<TextVariant, 'p' | 'span' | 'h5' | 'h6'>> = {
   body1: 'p',
   body2: 'p',
   caption: 'span',
-  subtitle1: 'h6',
-  subtitle2: 'h6',
+  subtitle1: 'p',
+  subtitle2: 'p',
   h5: 'h5',
   h6: 'h6',
   button: 'span',

@@ -5,6 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { useS } from '../../../generated/l10n_scope';
 
 type Padding = number | string;
 
@@ -31,8 +32,9 @@ export function BulletList({
   onDelete,
   padding = '5px',
   addTooltip = true,
-  deleteLabel = 'Delete',
+  deleteLabel,
 }: BulletListProps) {
+  const s = useS();
   return (
     <Box
       component="ul"
@@ -51,7 +53,12 @@ export function BulletList({
             {leading ? leading(i) : <FiberManualRecord sx={{ fontSize: iconSize }} />}
             {addTooltip ? <Tooltip title={item}>{text}</Tooltip> : text}
             {onDelete === undefined ? null : (
-              <IconButton aria-label={deleteLabel} size="small" sx={{ flexShrink: 0 }} onClick={() => onDelete(i)}>
+              <IconButton
+                aria-label={deleteLabel ?? s.delete}
+                size="small"
+                sx={{ flexShrink: 0 }}
+                onClick={() => onDelete(i)}
+              >
                 <Delete sx={{ fontSize: iconSize }} />
               </IconButton>
             )}

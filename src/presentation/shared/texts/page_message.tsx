@@ -1,11 +1,10 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 
-/** A page that holds only a message. */
+/** A page that holds only a message; no landmark of its own, as it stands inside a tab's. */
 export function PageMessage({ text }: { readonly text: string }) {
   return (
     <Box
-      component="main"
       sx={{
         minHeight: '100%',
         display: 'flex',

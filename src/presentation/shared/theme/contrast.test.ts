@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { AppAccentColorType } from '../../../domain/enums/app_accent_color_type';
 import { ElementType } from '../../../domain/enums/element_type';
 import { getColorScheme } from './app_theme';
-import { contrastRatio, inkOn, legibleOn, over, TEXT_CONTRAST } from './contrast';
+import { backingForWhite, contrastRatio, inkOn, legibleOn, over, TEXT_CONTRAST } from './contrast';
 import { getElementColorFromContext } from './element_colors';
 import { getRarityColors, RARITY_TEXT_BACKING } from './rarity_colors';
 import { accentText, onAccent } from './theme_vars';
@@ -65,5 +65,26 @@ describe('every theme and accent colour reads', () => {
   it('keeps a colour that already reads as it is', () => {
     expect(legibleOn(0xff000000, [0xffffffff])).toBe(0xff000000);
     expect(legibleOn(0xffffeb3b, [0xff121212])).toBe(0xffffeb3b);
+  });
+});
+
+describe('backingForWhite', () => {
+  const WHITE = 0xffffffff;
+  it.each(
+    THEMES.flatMap((t) =>
+      ElementType.values.map((element) => ({
+        theme: t.name,
+        element,
+        color: getElementColorFromContext(element, t.scheme('blue').brightness),
+      })),
+    ),
+  )('white reads on a see-through $element backing ($theme) over a white or a black drawing', ({ color }) => {
+    const backing = backingForWhite(color, 5.5, 0.85);
+    for (const behind of [WHITE, 0xff000000])
+      expect(contrastRatio(WHITE, over(backing, behind))).toBeGreaterThanOrEqual(5.5);
+  });
+
+  it('keeps an opaque colour that already reads as it is', () => {
+    expect(backingForWhite(0xff1b5e20)).toBe(0xff1b5e20);
   });
 });

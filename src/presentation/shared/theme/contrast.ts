@@ -1,4 +1,4 @@
-import { type Argb, alphaOf } from './argb';
+import { type Argb, alphaOf, atOpacity } from './argb';
 
 const BLACK: Argb = 0xff000000;
 const WHITE: Argb = 0xffffffff;
@@ -62,4 +62,20 @@ export function legibleOn(fg: Argb, backgrounds: readonly Argb[], min = TEXT_CON
     if (reads(mixed)) return mixed;
   }
   return fromRgb(target);
+}
+
+/**
+ * `color` as the backing of white text, drawn at `opacity` over anything at all: darkened only as
+ * far as the text needs to read at `min` even where a white drawing shows through, so a red stays
+ * a red.
+ */
+export function backingForWhite(color: Argb, min = TEXT_CONTRAST, opacity = 1): Argb {
+  const from = rgbOf(over(color, WHITE));
+  for (let step = 0; step <= 20; step++) {
+    const t = step / 20;
+    const backing = atOpacity(fromRgb(from.map((v) => v * (1 - t))), opacity);
+    // White behind is the worst case: anything darker behind only darkens the backing.
+    if (contrastRatio(WHITE, over(backing, WHITE)) >= min) return backing;
+  }
+  return atOpacity(BLACK, opacity);
 }

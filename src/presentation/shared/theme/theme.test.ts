@@ -5,7 +5,7 @@ import type { ElementType } from '../../../domain/enums/element_type';
 import { getAccentColor, getAccentPrimary } from './accent_colors';
 import { type AppColorScheme, getColorScheme } from './app_theme';
 import { getThemeData } from './toolkit_theme_data';
-import { argbText, atOpacity, cssColor } from './argb';
+import { argbOfCss, argbText, atOpacity, cssColor } from './argb';
 import { getElementColor, getElementColorFromContext } from './element_colors';
 import { getRarityColors, getRarityGradient } from './rarity_colors';
 
@@ -35,6 +35,20 @@ describe('argb', () => {
   it('writes CSS colours with the alpha last', () => {
     expect(cssColor(0xff3f51b5)).toBe('#3f51b5');
     expect(cssColor(0x803f51b5)).toBe('#3f51b580');
+  });
+
+  it.each([
+    { css: '#3f51b5', argb: 0xff3f51b5 },
+    { css: '#3f51b580', argb: 0xff3f51b5 }, // the alpha is dropped
+    { css: '#f44', argb: 0xffff4444 },
+    { css: 'rgb(63, 81, 181)', argb: 0xff3f51b5 },
+    { css: 'rgba(63,81,181,0.5)', argb: 0xff3f51b5 },
+  ])('reads $css', ({ css, argb }) => {
+    expect(argbOfCss(css)).toBe(argb);
+  });
+
+  it.each(['red', '#zz0000', 'rgb(1, 2)', ''])('refuses %j', (css) => {
+    expect(() => argbOfCss(css)).toThrow(/Not a colour/);
   });
 });
 

@@ -45,6 +45,9 @@ export function themeFromScheme(scheme: AppColorScheme): Theme {
     // Labels keep the catalog's case.
     typography: { button: { textTransform: 'none' } },
     components: {
+      // A subtitle is a style, not a heading: the toolkit's own <h6> for it breaks the order of a
+      // page's headings. Headings say which level they are with `component`.
+      MuiTypography: { defaultProps: { variantMapping: { subtitle1: 'p', subtitle2: 'p' } } },
       // Keyboard focus shows on every control, in the text colour, which stands out on every surface.
       MuiButtonBase: {
         styleOverrides: {

@@ -55,7 +55,16 @@ export function sandboxFor(url: string, appOrigin: string): string {
  */
 export function AppWebView({ url, isConnected, script, appBar, title }: AppWebViewProps) {
   const s = useS();
-  if (!isConnected) return <PageMessage text={s.noInternetConnection} />;
+  // A tab without a bar still has a title, for screen readers and the page outline.
+  const hiddenTitle = appBar === undefined ? <h1 className="z-sr-only">{title}</h1> : null;
+  if (!isConnected) {
+    return (
+      <>
+        {hiddenTitle}
+        <PageMessage text={s.noInternetConnection} />
+      </>
+    );
+  }
   const openInBrowser = () => launchUrl(new URL(url, window.location.href).href);
   return (
     <Box sx={{ height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
@@ -76,6 +85,7 @@ export function AppWebView({ url, isConnected, script, appBar, title }: AppWebVi
         />
       )}
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {hiddenTitle}
         <Frame url={url} script={script} title={title} />
         {appBar === undefined ? (
           <Tooltip title={s.openInBrowser}>

@@ -9,15 +9,6 @@ const panels = () => import('./splash_update_panels');
 const UpdatingPanel = lazy(() => panels().then((m) => ({ default: m.UpdatingPanel })));
 const FailurePanel = lazy(() => panels().then((m) => ({ default: m.FailurePanel })));
 
-// Read by screen readers and the page outline; the picture says the same to the eye.
-const hiddenHeading: CSSProperties = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-};
 const columnStyle: CSSProperties = {
   height: '100dvh',
   display: 'flex',
@@ -53,7 +44,7 @@ export function SplashContent({ state, handedOver = false, onRetry, onContinue }
   const panels = handedOver || !(loaded?.isUpdating || loaded?.updateFailed) ? undefined : loaded;
   return (
     <main style={columnStyle}>
-      <Text as="h1" style={hiddenHeading}>
+      <Text as="h1" className="z-sr-only">
         {s.appName}
       </Text>
       <img src={`${import.meta.env.BASE_URL}${Assets.paimonImagePath}`} alt="" style={pictureStyle} />
