@@ -1,43 +1,142 @@
+import type { SortDirectionType } from '../domain/enums/sort_direction_type';
 import type { LoggingService } from '../domain/services/logging_service';
-import { Bloc } from './bloc';
+import { assertNever, Bloc } from './bloc';
+import type { CardListEvent } from './card_list_event';
+import type { CardListKept, CardListLoadedState, CardListState, Pending } from './card_list_state';
 
-/** The states of a list of cards: loading, failed at its first load, or loaded. */
-export type CardListState<L extends { readonly type: 'loaded' }> =
-  { readonly type: 'loading' } | { readonly type: 'failed' } | L;
+/** What every list filters by, whatever else it has. */
+export type CardListFilters = { readonly sortDirectionType: SortDirectionType };
 
-/** A list of cards read once from the game data, then filtered and sorted at each event. */
-export abstract class CardListBloc<E, L extends { readonly type: 'loaded' }, T> extends Bloc<E, CardListState<L>> {
+/** What a list is built from: its filters `F`, what its screen fixed (`C` and the keys to leave out), and the search. */
+export type CardListQuery<F, C = object> = F & C & CardListKept & { readonly search: string | undefined };
+
+/** What a list's bloc says of itself. */
+export type CardListSpec<F, C> = {
+  /** Names the list in its logs ("MaterialsBloc"). */
+  readonly tag: string;
+  /** Names the list in its messages ("materials"). */
+  readonly what: string;
+  /** Every filter at the value a first load and a reset give it. */
+  readonly defaults: F;
+  /** The fields of `C`, if any: set by a load, kept through every search and filter change. */
+  readonly kept?: readonly (keyof C & string)[];
+};
+
+/**
+ * A list of cards read once from the game data, then filtered and sorted again at each event.
+ * Each filter is held twice: the applied value and the pending one the filter sheet edits, which
+ * Ok applies, Cancel drops and Reset sets back to the defaults (dropping the search too).
+ */
+export abstract class CardListBloc<
+  E,
+  L extends CardListLoadedState<F, C>,
+  T,
+  F extends CardListFilters,
+  C = object,
+> extends Bloc<E, CardListState<L>> {
   protected cache: readonly T[] = [];
+  private readonly filterKeys: readonly string[];
+  private readonly keptKeys: readonly string[];
 
   protected constructor(
     logging: LoggingService,
-    private readonly listTag: string,
-    /** Names the list in its messages ("materials"). */
-    private readonly what: string,
+    private readonly spec: CardListSpec<F, C>,
   ) {
-    super({ type: 'loading' }, logging, listTag);
+    super({ type: 'loading' }, logging, spec.tag);
+    this.filterKeys = Object.keys(spec.defaults);
+    this.keptKeys = ['excludeKeys', ...(spec.kept ?? [])];
   }
 
+  /** The list's loaded state for a query: its cards filtered and sorted, and `listed(query)`. */
+  protected abstract build(query: CardListQuery<F, C>): L;
+
   /**
-   * Reads the cards when none are held yet, or again when `force`; false when they could not be
-   * read. Cards already read stay, and so does a list already shown; a first load that fails says so.
+   * Reads the cards when none are held yet, or again when `force`, then shows them with the
+   * default filters and no search. Cards already read stay, and so does a list already shown, when
+   * they cannot be read; a first load that fails says so.
    */
-  protected readCards(read: () => readonly T[], force = false): boolean {
-    if (this.cache.length > 0 && !force) return true;
-    try {
-      this.cache = read();
-      return true;
-    } catch (e) {
-      this.logging.error(this.listTag, `init: the ${this.what} could not be read`, e);
-      if (this.state.type !== 'loaded') this.emit({ type: 'failed' });
-      return false;
+  protected load(read: () => readonly T[], force: boolean, start: C & CardListKept & Partial<F>): void {
+    if (this.cache.length === 0 || force) {
+      try {
+        this.cache = read();
+      } catch (e) {
+        this.logging.error(this.spec.tag, `init: the ${this.spec.what} could not be read`, e);
+        if (this.state.type !== 'loaded') this.emit({ type: 'failed' });
+        return;
+      }
     }
+    this.show({ ...this.spec.defaults, search: undefined, ...start });
+  }
+
+  /** The events every list handles alike. */
+  protected onListEvent(event: CardListEvent): void {
+    const s = this.loadedState();
+    switch (event.type) {
+      case 'searchChanged':
+        return this.show({ ...this.keptOf(s), ...this.applied(s), search: event.search });
+      case 'sortDirectionTypeChanged':
+        return this.edit('sortDirectionType', event.sortDirectionType);
+      case 'applyFilterChanges':
+        return this.show({ ...this.keptOf(s), ...this.pending(s), search: s.search });
+      case 'cancelChanges':
+        return this.emit({ ...s, ...this.pendingOf(this.applied(s)) });
+      case 'resetFilters':
+        return this.reset();
+      default:
+        return assertNever(event);
+    }
+  }
+
+  /** Every filter back to its default and no search; `changed` replaces some of what was kept. */
+  protected reset(changed: Partial<C> = {}): void {
+    this.show({ ...this.keptOf(this.loadedState()), ...changed, ...this.spec.defaults, search: undefined });
+  }
+
+  /** Sets the pending value of one filter; the list changes when it is applied. */
+  protected edit<K extends keyof F & string>(filter: K, value: F[K]): void {
+    this.emit({ ...this.loadedState(), [pendingKey(filter)]: value });
+  }
+
+  /** The state's fields for a query, but the cards: each filter as both applied and pending. */
+  protected listed(query: CardListQuery<F, C>): CardListLoadedState<F, C> {
+    return { type: 'loaded', ...query, ...this.pendingOf(query) };
   }
 
   /** The loaded list; an event that needs it before the first load is a fault of its sender. */
   protected loadedState(): L {
     const s = this.state;
-    if (s.type !== 'loaded') throw new Error(`The ${this.what} list is not loaded yet (state = ${s.type})`);
+    if (s.type !== 'loaded') throw new Error(`The ${this.spec.what} list is not loaded yet (state = ${s.type})`);
     return s as L;
   }
+
+  private show(query: CardListQuery<F, C>): void {
+    this.emit(this.build(query));
+  }
+
+  private keptOf(s: L): C & CardListKept {
+    return pick<C & CardListKept>(s, this.keptKeys);
+  }
+
+  private applied(s: L): F {
+    return pick<F>(s, this.filterKeys);
+  }
+
+  private pending(s: L): F {
+    const pendingValues = s as unknown as Record<string, unknown>;
+    return Object.fromEntries(this.filterKeys.map((k) => [k, pendingValues[pendingKey(k)]])) as F;
+  }
+
+  private pendingOf(filters: F): Pending<F> {
+    const values = filters as Record<string, unknown>;
+    return Object.fromEntries(this.filterKeys.map((k) => [pendingKey(k), values[k]])) as Pending<F>;
+  }
+}
+
+function pendingKey(filter: string): string {
+  return `temp${filter.charAt(0).toUpperCase()}${filter.slice(1)}`;
+}
+
+function pick<R>(o: object, keys: readonly string[]): R {
+  const values = o as Record<string, unknown>;
+  return Object.fromEntries(keys.map((k) => [k, values[k]])) as R;
 }
