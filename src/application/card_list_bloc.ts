@@ -73,17 +73,22 @@ export abstract class CardListBloc<
     const s = this.loadedState();
     switch (event.type) {
       case 'searchChanged':
-        return this.show({ ...this.keptOf(s), ...this.applied(s), search: event.search });
+        this.show({ ...this.keptOf(s), ...this.applied(s), search: event.search });
+        break;
       case 'sortDirectionTypeChanged':
-        return this.edit('sortDirectionType', event.sortDirectionType);
+        this.edit('sortDirectionType', event.sortDirectionType);
+        break;
       case 'applyFilterChanges':
-        return this.show({ ...this.keptOf(s), ...this.pending(s), search: s.search });
+        this.show({ ...this.keptOf(s), ...this.pending(s), search: s.search });
+        break;
       case 'cancelChanges':
-        return this.emit({ ...s, ...this.pendingOf(this.applied(s)) });
+        this.emit({ ...s, ...this.pendingOf(this.applied(s)) });
+        break;
       case 'resetFilters':
-        return this.reset();
+        this.reset();
+        break;
       default:
-        return assertNever(event);
+        assertNever(event);
     }
   }
 
