@@ -1,6 +1,5 @@
 import type { MaterialsBloc } from '../../application/materials/materials_bloc';
 import { MaterialsEvent } from '../../application/materials/materials_event';
-import type { MaterialsState } from '../../application/materials/materials_state';
 import type { MaterialCardModel } from '../../domain/models/materials/material_card_model';
 import { ItemInjection } from '../../composition/item_injection';
 import { bottomSheetRegistry } from '../shared/bottom_sheets/bottom_sheet_registry';
@@ -20,13 +19,12 @@ bottomSheetRegistry.register(
   lazyScreen(() => import('./widgets/material_bottom_sheet'), 'MaterialBottomSheet'),
 );
 
-const SPEC: OwnListSpec<MaterialsEvent, MaterialsState, MaterialsBloc, MaterialCardModel> = {
+const SPEC: OwnListSpec<MaterialsBloc, MaterialCardModel> = {
   context: MaterialsBlocContext,
   sheet: 'materials',
   title: (s) => s.materials,
   selectionTitle: (s) => s.selectAMaterial,
   init: MaterialsEvent.init,
-  searchChanged: MaterialsEvent.searchChanged,
   items: (state) => state.materials,
   card: (m, isInSelectionMode, select) => (
     <MaterialCard item={m} isInSelectionMode={isInSelectionMode} onSelected={select} />

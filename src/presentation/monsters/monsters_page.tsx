@@ -1,6 +1,5 @@
 import type { MonstersBloc } from '../../application/monsters/monsters_bloc';
 import { MonstersEvent } from '../../application/monsters/monsters_event';
-import type { MonstersState } from '../../application/monsters/monsters_state';
 import type { MonsterCardModel } from '../../domain/models/monsters/monster_card_model';
 import type { LoggingService } from '../../domain/services/logging_service';
 import { ItemInjection } from '../../composition/item_injection';
@@ -21,13 +20,12 @@ bottomSheetRegistry.register(
   lazyScreen(() => import('./widgets/monster_bottom_sheet'), 'MonsterBottomSheet'),
 );
 
-const SPEC: OwnListSpec<MonstersEvent, MonstersState, MonstersBloc, MonsterCardModel> = {
+const SPEC: OwnListSpec<MonstersBloc, MonsterCardModel> = {
   context: MonstersBlocContext,
   sheet: 'monsters',
   title: (s) => s.monsters,
   selectionTitle: (s) => s.selectAMonster,
   init: MonstersEvent.init,
-  searchChanged: MonstersEvent.searchChanged,
   items: (state) => state.monsters,
   card: (m, isInSelectionMode, select) => (
     <MonsterCard item={m} isInSelectionMode={isInSelectionMode} onSelected={select} />
