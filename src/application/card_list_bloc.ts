@@ -1,11 +1,7 @@
-import type { SortDirectionType } from '../domain/enums/sort_direction_type';
 import type { LoggingService } from '../domain/services/logging_service';
 import { assertNever, Bloc } from './bloc';
 import type { CardListEvent } from './card_list_event';
-import type { CardListKept, CardListLoadedState, CardListState, Pending } from './card_list_state';
-
-/** What every list filters by, whatever else it has. */
-export type CardListFilters = { readonly sortDirectionType: SortDirectionType };
+import type { CardListFilters, CardListKept, CardListLoadedState, CardListState, Pending } from './card_list_state';
 
 /** What a list is built from: its filters `F`, what its screen fixed (`C` and the keys to leave out), and the search. */
 export type CardListQuery<F, C = object> = F & C & CardListKept & { readonly search: string | undefined };

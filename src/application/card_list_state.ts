@@ -1,9 +1,14 @@
+import type { SortDirectionType } from '../domain/enums/sort_direction_type';
+
 /** The states of a list of cards: loading, failed at its first load, or loaded. */
 export type CardListState<L extends { readonly type: 'loaded' }> =
   | { readonly type: 'loading' }
   | L
   /** The first load failed: the screen offers Retry instead of an endless spinner. */
   | { readonly type: 'failed' };
+
+/** What every list filters by, whatever else it has. */
+export type CardListFilters = { readonly sortDirectionType: SortDirectionType };
 
 /** The name a filter's pending value has in the state: `rarity`, `tempRarity`. */
 export type PendingKey<K extends string> = `temp${Capitalize<K>}`;

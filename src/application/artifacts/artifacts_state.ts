@@ -1,12 +1,11 @@
-import type { ArtifactFilterType, ArtifactType, SortDirectionType } from '../../domain/enums/enums';
+import type { ArtifactFilterType, ArtifactType } from '../../domain/enums/enums';
 import type { ArtifactCardModel } from '../../domain/models/artifacts/artifact_card_model';
-import type { CardListLoadedState, CardListState } from '../card_list_state';
+import type { CardListFilters, CardListLoadedState, CardListState } from '../card_list_state';
 
-export type ArtifactFilters = {
+export type ArtifactFilters = CardListFilters & {
   /** 0: every rarity; else the sets whose highest rarity it is. */
   readonly rarity: number;
   readonly artifactFilterType: ArtifactFilterType;
-  readonly sortDirectionType: SortDirectionType;
 };
 
 export type ArtifactsKept = {

@@ -4,13 +4,12 @@ import type {
   ElementType,
   ItemStatusType,
   RegionType,
-  SortDirectionType,
   WeaponType,
 } from '../../domain/enums/enums';
 import type { CharacterCardModel } from '../../domain/models/characters/character_card_model';
-import type { CardListLoadedState, CardListState } from '../card_list_state';
+import type { CardListFilters, CardListLoadedState, CardListState } from '../card_list_state';
 
-export type CharacterFilters = {
+export type CharacterFilters = CardListFilters & {
   /** An empty list filters nothing. */
   readonly weaponTypes: readonly WeaponType[];
   readonly elementTypes: readonly ElementType[];
@@ -18,7 +17,6 @@ export type CharacterFilters = {
   readonly rarity: number;
   readonly statusType: ItemStatusType | undefined;
   readonly characterFilterType: CharacterFilterType;
-  readonly sortDirectionType: SortDirectionType;
   readonly roleType: CharacterRoleType | undefined;
   readonly regionType: RegionType | undefined;
 };

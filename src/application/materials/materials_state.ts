@@ -1,14 +1,13 @@
-import type { MaterialFilterType, MaterialType, SortDirectionType } from '../../domain/enums/enums';
+import type { MaterialFilterType, MaterialType } from '../../domain/enums/enums';
 import type { MaterialCardModel } from '../../domain/models/materials/material_card_model';
-import type { CardListLoadedState, CardListState } from '../card_list_state';
+import type { CardListFilters, CardListLoadedState, CardListState } from '../card_list_state';
 
-export type MaterialFilters = {
+export type MaterialFilters = CardListFilters & {
   /** 0: every rarity. */
   readonly rarity: number;
   readonly filterType: MaterialFilterType;
   /** None: every type. */
   readonly materialType: MaterialType | undefined;
-  readonly sortDirectionType: SortDirectionType;
 };
 
 export type MaterialsLoadedState = CardListLoadedState<MaterialFilters> & {

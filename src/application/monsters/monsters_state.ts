@@ -1,12 +1,11 @@
-import type { MonsterFilterType, MonsterType, SortDirectionType } from '../../domain/enums/enums';
+import type { MonsterFilterType, MonsterType } from '../../domain/enums/enums';
 import type { MonsterCardModel } from '../../domain/models/monsters/monster_card_model';
-import type { CardListLoadedState, CardListState } from '../card_list_state';
+import type { CardListFilters, CardListLoadedState, CardListState } from '../card_list_state';
 
-export type MonsterFilters = {
+export type MonsterFilters = CardListFilters & {
   readonly filterType: MonsterFilterType;
   /** None: every type. */
   readonly monsterType: MonsterType | undefined;
-  readonly sortDirectionType: SortDirectionType;
 };
 
 export type MonstersLoadedState = CardListLoadedState<MonsterFilters> & {

@@ -1,20 +1,13 @@
-import type {
-  ItemLocationType,
-  SortDirectionType,
-  StatType,
-  WeaponFilterType,
-  WeaponType,
-} from '../../domain/enums/enums';
+import type { ItemLocationType, StatType, WeaponFilterType, WeaponType } from '../../domain/enums/enums';
 import type { WeaponCardModel } from '../../domain/models/weapons/weapon_card_model';
-import type { CardListLoadedState, CardListState } from '../card_list_state';
+import type { CardListFilters, CardListLoadedState, CardListState } from '../card_list_state';
 
-export type WeaponFilters = {
+export type WeaponFilters = CardListFilters & {
   /** An empty list filters nothing. */
   readonly weaponTypes: readonly WeaponType[];
   /** 0: every rarity. */
   readonly rarity: number;
   readonly weaponFilterType: WeaponFilterType;
-  readonly sortDirectionType: SortDirectionType;
   readonly weaponSubStatType: StatType | undefined;
   readonly weaponLocationType: ItemLocationType | undefined;
 };

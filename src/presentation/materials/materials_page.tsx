@@ -4,13 +4,7 @@ import type { MaterialCardModel } from '../../domain/models/materials/material_c
 import { ItemInjection } from '../../composition/item_injection';
 import { bottomSheetRegistry } from '../shared/bottom_sheets/bottom_sheet_registry';
 import { lazyScreen } from '../shared/lazy_screen';
-import type { Navigator } from '../shared/navigation/navigator';
-import {
-  OwnListPage,
-  type OwnListScreenProps,
-  type OwnListSpec,
-  ownListSelection,
-} from '../shared/lists/own_list_page';
+import { OwnListPage, type OwnListScreenProps, type OwnListSpec, ownListPicker } from '../shared/lists/own_list_page';
 import { MaterialsBlocContext } from './materials_bloc_context';
 import { MaterialCard } from './widgets/material_card';
 
@@ -21,6 +15,7 @@ bottomSheetRegistry.register(
 
 const SPEC: OwnListSpec<MaterialsBloc, MaterialCardModel> = {
   context: MaterialsBlocContext,
+  create: () => ItemInjection.materialsBloc,
   sheet: 'materials',
   title: (s) => s.materials,
   selectionTitle: (s) => s.selectAMaterial,
@@ -36,12 +31,8 @@ const SPEC: OwnListSpec<MaterialsBloc, MaterialCardModel> = {
 export type MaterialsPageProps = OwnListScreenProps<MaterialsBloc>;
 
 /** The materials list, a page of its own: opened from home, or as the material picker. */
-export function MaterialsPage({ createBloc = () => ItemInjection.materialsBloc, ...props }: MaterialsPageProps) {
-  return <OwnListPage spec={SPEC} createBloc={createBloc} {...props} />;
+export function MaterialsPage(props: MaterialsPageProps) {
+  return <OwnListPage spec={SPEC} {...props} />;
 }
 
-/** The material picker: resolves with the key tapped, or undefined when the user goes back. */
-MaterialsPage.forSelection = (
-  navigator: Navigator,
-  createBloc: () => MaterialsBloc = () => ItemInjection.materialsBloc,
-) => ownListSelection(SPEC, navigator, createBloc);
+MaterialsPage.forSelection = ownListPicker(SPEC);

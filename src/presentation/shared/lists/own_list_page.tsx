@@ -15,6 +15,8 @@ import {
 
 /** What differs between the lists that own their bloc (materials, monsters). */
 export type OwnListSpec<B extends CardListScreenBloc, T extends { readonly key: string }> = CardListScreenSpec<B, T> & {
+  /** The screen's own list, unless it is given one. */
+  readonly create: () => B;
   readonly init: (excludeKeys: readonly string[]) => EventOf<B>;
   readonly card: (item: T, isInSelectionMode: boolean, select: (key: string) => void) => ReactNode;
   /**
@@ -26,9 +28,10 @@ export type OwnListSpec<B extends CardListScreenBloc, T extends { readonly key: 
   readonly cardHeight: number;
 };
 
-export type OwnListPageProps<B> = {
-  /** A new list for this screen; it is closed with the screen. */
-  readonly createBloc: () => B;
+/** The props of a list screen that owns its bloc. */
+export type OwnListScreenProps<B> = {
+  /** A new list for this screen, the spec's by default; it is closed with the screen. */
+  readonly createBloc?: () => B;
   readonly isInSelectionMode?: boolean;
   readonly excludeKeys?: readonly string[];
   /** In selection mode: the picker's result. */
@@ -37,20 +40,16 @@ export type OwnListPageProps<B> = {
   readonly logging: Pick<LoggingService, 'warning'>;
 };
 
-/** The props of a list screen that builds the app's own list unless given `createBloc`. */
-export type OwnListScreenProps<B> = Omit<OwnListPageProps<B>, 'createBloc'> &
-  Partial<Pick<OwnListPageProps<B>, 'createBloc'>>;
-
 const NONE: readonly string[] = [];
 
 /** A list page that makes its own bloc, sends it `init` at once and closes it with itself. */
 export function OwnListPage<B extends CardListScreenBloc, T extends { readonly key: string }>({
   spec,
-  createBloc,
+  createBloc = spec.create,
   excludeKeys = NONE,
   isInSelectionMode = false,
   ...props
-}: { readonly spec: OwnListSpec<B, T> } & OwnListPageProps<B>) {
+}: { readonly spec: OwnListSpec<B, T> } & OwnListScreenProps<B>) {
   return (
     <BlocProvider
       context={spec.context}
@@ -74,21 +73,26 @@ export function OwnListPage<B extends CardListScreenBloc, T extends { readonly k
   );
 }
 
-/** The list's picker: resolves with the key tapped, or undefined when the user goes back. */
-export async function ownListSelection<B extends CardListScreenBloc, T extends { readonly key: string }>(
+/**
+ * The list's picker, its page's `forSelection`: it leaves the `excludeKeys` out and resolves with
+ * the key tapped, or undefined when the user goes back.
+ */
+export function ownListPicker<B extends CardListScreenBloc, T extends { readonly key: string }>(
   spec: OwnListSpec<B, T>,
-  navigator: Navigator,
-  createBloc: () => B,
-  excludeKeys: readonly string[] = [],
-  logging: Pick<LoggingService, 'warning'> = getIt.get(LoggingServiceToken),
-): Promise<string | undefined> {
-  return pickKey(navigator, (close) => (
-    <OwnListPage
-      spec={spec}
-      createBloc={createBloc}
-      excludeKeys={excludeKeys}
-      {...pickerProps(close)}
-      logging={logging}
-    />
-  ));
+) {
+  return async (
+    navigator: Navigator,
+    excludeKeys: readonly string[] = [],
+    createBloc: () => B = spec.create,
+    logging: Pick<LoggingService, 'warning'> = getIt.get(LoggingServiceToken),
+  ): Promise<string | undefined> =>
+    pickKey(navigator, (close) => (
+      <OwnListPage
+        spec={spec}
+        createBloc={createBloc}
+        excludeKeys={excludeKeys}
+        {...pickerProps(close)}
+        logging={logging}
+      />
+    ));
 }
