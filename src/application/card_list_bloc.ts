@@ -7,15 +7,13 @@ import type { CardListFilters, CardListKept, CardListLoadedState, CardListState,
 export type CardListQuery<F, C = object> = F & C & CardListKept & { readonly search: string | undefined };
 
 /** What a list's bloc says of itself. */
-export type CardListSpec<F, C> = {
+export type CardListSpec<F> = {
   /** Names the list in its logs ("MaterialsBloc"). */
   readonly tag: string;
   /** Names the list in its messages ("materials"). */
   readonly what: string;
   /** Every filter at the value a first load and a reset give it. */
   readonly defaults: F;
-  /** The fields of `C`, if any: set by a load, kept through every search and filter change. */
-  readonly kept?: readonly (keyof C & string)[];
 };
 
 /**
@@ -31,16 +29,15 @@ export abstract class CardListBloc<
   C = object,
 > extends Bloc<E, CardListState<L>> {
   protected cache: readonly T[] = [];
-  private readonly filterKeys: readonly string[];
-  private readonly keptKeys: readonly string[];
+  /** The names of the filters (their applied values). */
+  private readonly filters: readonly string[];
 
   protected constructor(
     logging: LoggingService,
-    private readonly spec: CardListSpec<F, C>,
+    private readonly spec: CardListSpec<F>,
   ) {
     super({ type: 'loading' }, logging, spec.tag);
-    this.filterKeys = Object.keys(spec.defaults);
-    this.keptKeys = ['excludeKeys', ...(spec.kept ?? [])];
+    this.filters = Object.keys(spec.defaults);
   }
 
   /** The list's loaded state for a query: its cards filtered and sorted, and `listed(query)`. */
@@ -65,32 +62,27 @@ export abstract class CardListBloc<
   }
 
   /** The events every list handles alike. */
-  protected onListEvent(event: CardListEvent): void {
+  protected async onListEvent(event: CardListEvent): Promise<void> {
     const s = this.loadedState();
     switch (event.type) {
       case 'searchChanged':
-        this.show({ ...this.keptOf(s), ...this.applied(s), search: event.search });
-        break;
-      case 'sortDirectionTypeChanged':
-        this.edit('sortDirectionType', event.sortDirectionType);
-        break;
+        return this.show({ ...s, search: event.search });
       case 'applyFilterChanges':
-        this.show({ ...this.keptOf(s), ...this.pending(s), search: s.search });
-        break;
+        return this.show({ ...s, ...copy<F>(s, this.filters, true, false) });
+      case 'sortDirectionTypeChanged':
+        return this.edit('sortDirectionType', event.sortDirectionType);
       case 'cancelChanges':
-        this.emit({ ...s, ...this.pendingOf(this.applied(s)) });
-        break;
+        return this.emit({ ...s, ...copy(s, this.filters, false, true) });
       case 'resetFilters':
-        this.reset();
-        break;
+        return this.reset();
       default:
-        assertNever(event);
+        return assertNever(event);
     }
   }
 
   /** Every filter back to its default and no search; `changed` replaces some of what was kept. */
   protected reset(changed: Partial<C> = {}): void {
-    this.show({ ...this.keptOf(this.loadedState()), ...changed, ...this.spec.defaults, search: undefined });
+    this.show({ ...this.loadedState(), ...changed, ...this.spec.defaults, search: undefined });
   }
 
   /** Sets the pending value of one filter; the list changes when it is applied. */
@@ -100,7 +92,7 @@ export abstract class CardListBloc<
 
   /** The state's fields for a query, but the cards: each filter as both applied and pending. */
   protected listed(query: CardListQuery<F, C>): CardListLoadedState<F, C> {
-    return { type: 'loaded', ...query, ...this.pendingOf(query) };
+    return { ...query, type: 'loaded', ...copy<Pending<F>>(query, this.filters, false, true) };
   }
 
   /** The loaded list; an event that needs it before the first load is a fault of its sender. */
@@ -110,26 +102,12 @@ export abstract class CardListBloc<
     return s as L;
   }
 
+  /**
+   * Shows the list for a query; a rebuild's query is the state with what changed, so that what
+   * the load fixed (the keys to leave out ...) stays.
+   */
   private show(query: CardListQuery<F, C>): void {
     this.emit(this.build(query));
-  }
-
-  private keptOf(s: L): C & CardListKept {
-    return pick<C & CardListKept>(s, this.keptKeys);
-  }
-
-  private applied(s: L): F {
-    return pick<F>(s, this.filterKeys);
-  }
-
-  private pending(s: L): F {
-    const pendingValues = s as unknown as Record<string, unknown>;
-    return Object.fromEntries(this.filterKeys.map((k) => [k, pendingValues[pendingKey(k)]])) as F;
-  }
-
-  private pendingOf(filters: F): Pending<F> {
-    const values = filters as Record<string, unknown>;
-    return Object.fromEntries(this.filterKeys.map((k) => [pendingKey(k), values[k]])) as Pending<F>;
   }
 }
 
@@ -137,7 +115,10 @@ function pendingKey(filter: string): string {
   return `temp${filter.charAt(0).toUpperCase()}${filter.slice(1)}`;
 }
 
-function pick<R>(o: object, keys: readonly string[]): R {
+/** The values of `o` under `names`, read from or written to their pending names where asked. */
+function copy<R>(o: object, names: readonly string[], fromPending = false, toPending = false): R {
   const values = o as Record<string, unknown>;
-  return Object.fromEntries(keys.map((k) => [k, values[k]])) as R;
+  return Object.fromEntries(
+    names.map((k) => [toPending ? pendingKey(k) : k, values[fromPending ? pendingKey(k) : k]]),
+  ) as R;
 }

@@ -22,7 +22,6 @@ export class ArtifactsBloc extends CardListBloc<
       tag: 'ArtifactsBloc',
       what: 'artifact sets',
       defaults: { rarity: 0, artifactFilterType: 'name', sortDirectionType: 'asc' },
-      kept: ['slot'],
     });
   }
 

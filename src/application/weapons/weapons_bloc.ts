@@ -39,7 +39,6 @@ export class WeaponsBloc extends CardListBloc<
         weaponSubStatType: undefined,
         weaponLocationType: undefined,
       },
-      kept: ['areWeaponTypesEnabled'],
     });
   }
 
