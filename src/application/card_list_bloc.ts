@@ -40,7 +40,11 @@ export abstract class CardListBloc<
     this.filters = Object.keys(spec.defaults);
   }
 
-  /** The list's loaded state for a query: its cards filtered and sorted, and `listed(query)`. */
+  /**
+   * The list's loaded state for a query: its cards filtered and sorted, and `listed(query)`. A
+   * rebuild's query is the state with what changed, so what the load fixed (the keys to leave out
+   * ...) stays.
+   */
   protected abstract build(query: CardListQuery<F, C>): L;
 
   /**
@@ -58,7 +62,7 @@ export abstract class CardListBloc<
         return;
       }
     }
-    this.show({ ...this.spec.defaults, search: undefined, ...start });
+    this.emit(this.build({ ...this.spec.defaults, search: undefined, ...start }));
   }
 
   /** The events every list handles alike. */
@@ -66,9 +70,9 @@ export abstract class CardListBloc<
     const s = this.loadedState();
     switch (event.type) {
       case 'searchChanged':
-        return this.show({ ...s, search: event.search });
+        return this.emit(this.build({ ...s, search: event.search }));
       case 'applyFilterChanges':
-        return this.show({ ...s, ...copy<F>(s, this.filters, true, false) });
+        return this.emit(this.build({ ...s, ...copy<F>(s, this.filters, true, false) }));
       case 'sortDirectionTypeChanged':
         return this.edit('sortDirectionType', event.sortDirectionType);
       case 'cancelChanges':
@@ -82,7 +86,7 @@ export abstract class CardListBloc<
 
   /** Every filter back to its default and no search; `changed` replaces some of what was kept. */
   protected reset(changed: Partial<C> = {}): void {
-    this.show({ ...this.loadedState(), ...changed, ...this.spec.defaults, search: undefined });
+    this.emit(this.build({ ...this.loadedState(), ...changed, ...this.spec.defaults, search: undefined }));
   }
 
   /** Sets the pending value of one filter; the list changes when it is applied. */
@@ -100,14 +104,6 @@ export abstract class CardListBloc<
     const s = this.state;
     if (s.type !== 'loaded') throw new Error(`The ${this.spec.what} list is not loaded yet (state = ${s.type})`);
     return s as L;
-  }
-
-  /**
-   * Shows the list for a query; a rebuild's query is the state with what changed, so that what
-   * the load fixed (the keys to leave out ...) stays.
-   */
-  private show(query: CardListQuery<F, C>): void {
-    this.emit(this.build(query));
   }
 }
 

@@ -4,7 +4,12 @@ import type { MaterialCardModel } from '../../domain/models/materials/material_c
 import { ItemInjection } from '../../composition/item_injection';
 import { bottomSheetRegistry } from '../shared/bottom_sheets/bottom_sheet_registry';
 import { lazyScreen } from '../shared/lazy_screen';
-import { OwnListPage, type OwnListScreenProps, type OwnListSpec, ownListPicker } from '../shared/lists/own_list_page';
+import {
+  OwnListPage,
+  type OwnListScreenProps,
+  type OwnListSpec,
+  ownListPicker,
+} from '../shared/lists/card_list_screen';
 import { MaterialsBlocContext } from './materials_bloc_context';
 import { MaterialCard } from './widgets/material_card';
 

@@ -4,13 +4,22 @@ import type { EndDrawerItemType } from '../../../domain/enums/end_drawer_item_ty
 import type { LoggingService } from '../../../domain/services/logging_service';
 import type { S } from '../../../generated/l10n';
 import { useS } from '../../../generated/l10n_scope';
+import { LoggingServiceToken } from '../../../composition/injection';
+import { getIt } from '../../../composition/service_locator';
 import {
   type LongLivedList,
   type LongLivedLists,
   obtainLongLivedList,
   useLongLivedLists,
 } from '../../app_widget/long_lived_lists';
-import { type BlocContext, type Closable, type Observable, useBloc, useBlocState } from '../bloc_provider';
+import {
+  type BlocContext,
+  BlocProvider,
+  type Closable,
+  type Observable,
+  useBloc,
+  useBlocState,
+} from '../bloc_provider';
 import type { SheetArgs } from '../bottom_sheets/bottom_sheet_registry';
 import { useAppModalBottomSheet } from '../bottom_sheets/modal_bottom_sheet_utils';
 import { DetailAppBar } from '../details/detail_top_layout';
@@ -205,4 +214,88 @@ export function LongLivedListTab<E, B extends { add(event: E): void }>({
   useOnce(() => bloc.add(init));
   const Context = context;
   return <Context value={bloc}>{children}</Context>;
+}
+
+/** What differs between the lists that own their bloc (materials, monsters). */
+export type OwnListSpec<B extends CardListScreenBloc, T extends { readonly key: string }> = CardListScreenSpec<B, T> & {
+  /** The screen's own list, unless it is given one. */
+  readonly create: () => B;
+  readonly init: (excludeKeys: readonly string[]) => EventOf<B>;
+  readonly card: (item: T, isInSelectionMode: boolean, select: (key: string) => void) => ReactNode;
+  /**
+   * Whether the page counts its grid's columns as a main page does when it is not a picker (it
+   * has a back button either way).
+   */
+  readonly isOnMainPage?: boolean;
+  /** About how high a card is (pixels), until it is first shown. */
+  readonly cardHeight: number;
+};
+
+/** The props of a list screen that owns its bloc. */
+export type OwnListScreenProps<B> = {
+  /** A new list for this screen, the spec's by default; it is closed with the screen. */
+  readonly createBloc?: () => B;
+  readonly isInSelectionMode?: boolean;
+  readonly excludeKeys?: readonly string[];
+  /** In selection mode: the picker's result. */
+  readonly onSelected?: (key: string) => void;
+  readonly onBack: () => void;
+  readonly logging: Pick<LoggingService, 'warning'>;
+};
+
+const NONE: readonly string[] = [];
+
+/** A list page that makes its own bloc, sends it `init` at once and closes it with itself. */
+export function OwnListPage<B extends CardListScreenBloc, T extends { readonly key: string }>({
+  spec,
+  createBloc = spec.create,
+  excludeKeys = NONE,
+  isInSelectionMode = false,
+  ...props
+}: { readonly spec: OwnListSpec<B, T> } & OwnListScreenProps<B>) {
+  return (
+    <BlocProvider
+      context={spec.context}
+      create={() => {
+        const bloc = createBloc();
+        bloc.add(spec.init(excludeKeys));
+        return bloc;
+      }}
+    >
+      <CardListScreen
+        spec={spec}
+        isOwnPage
+        isInSelectionMode={isInSelectionMode}
+        isOnMainPage={spec.isOnMainPage === true && !isInSelectionMode}
+        retry={spec.init(excludeKeys)}
+        card={spec.card}
+        cardHeight={spec.cardHeight}
+        {...props}
+      />
+    </BlocProvider>
+  );
+}
+
+/**
+ * The list's picker, its page's `forSelection`: it leaves the `excludeKeys` out and resolves with
+ * the key tapped, or undefined when the user goes back.
+ */
+export function ownListPicker<B extends CardListScreenBloc, T extends { readonly key: string }>(
+  spec: OwnListSpec<B, T>,
+) {
+  return async (
+    navigator: Navigator,
+    excludeKeys: readonly string[] = [],
+    createBloc: () => B = spec.create,
+    logging: Pick<LoggingService, 'warning'> = getIt.get(LoggingServiceToken),
+  ): Promise<string | undefined> =>
+    pickKey(navigator, (close) => (
+      <OwnListPage
+        spec={spec}
+        createBloc={createBloc}
+        excludeKeys={excludeKeys}
+        {...pickerProps(close)}
+        logging={logging}
+      />
+    ));
 }
