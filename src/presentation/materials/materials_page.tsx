@@ -4,12 +4,8 @@ import type { MaterialCardModel } from '../../domain/models/materials/material_c
 import { ItemInjection } from '../../composition/item_injection';
 import { bottomSheetRegistry } from '../shared/bottom_sheets/bottom_sheet_registry';
 import { lazyScreen } from '../shared/lazy_screen';
-import {
-  OwnListPage,
-  type OwnListScreenProps,
-  type OwnListSpec,
-  ownListPicker,
-} from '../shared/lists/card_list_screen';
+import type { OwnListScreenProps, OwnListSpec } from '../shared/lists/card_list_screen';
+import { OwnListPage, ownListPicker } from '../shared/lists/card_list_screen';
 import { MaterialsBlocContext } from './materials_bloc_context';
 import { MaterialCard } from './widgets/material_card';
 

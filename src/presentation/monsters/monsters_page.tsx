@@ -4,12 +4,8 @@ import type { MonsterCardModel } from '../../domain/models/monsters/monster_card
 import { ItemInjection } from '../../composition/item_injection';
 import { bottomSheetRegistry } from '../shared/bottom_sheets/bottom_sheet_registry';
 import { lazyScreen } from '../shared/lazy_screen';
-import {
-  OwnListPage,
-  type OwnListScreenProps,
-  type OwnListSpec,
-  ownListPicker,
-} from '../shared/lists/card_list_screen';
+import type { OwnListScreenProps, OwnListSpec } from '../shared/lists/card_list_screen';
+import { OwnListPage, ownListPicker } from '../shared/lists/card_list_screen';
 import { MonstersBlocContext } from './monsters_bloc_context';
 import { MonsterCard } from './widgets/monster_card';
 
