@@ -1,35 +1,14 @@
 import { ElementType } from '../../domain/enums/element_type';
-import type {
-  CharacterFilterType,
-  CharacterRoleType,
-  ItemStatusType,
-  RegionType,
-  SortDirectionType,
-} from '../../domain/enums/enums';
+import type { ItemStatusType } from '../../domain/enums/enums';
 import { WeaponType } from '../../domain/enums/weapon_type';
 import type { CharacterCardModel } from '../../domain/models/characters/character_card_model';
 import type { GenshinService } from '../../domain/services/genshin_service';
 import type { LoggingService } from '../../domain/services/logging_service';
 import { assertNever } from '../bloc';
-import { CardListBloc } from '../card_list_bloc';
+import { CardListBloc, type CardListQuery } from '../card_list_bloc';
 import { matchesSearch, sortByKey, toggled, withoutKeys } from '../list_filters';
 import type { CharactersEvent } from './characters_event';
-import type { CharactersLoadedState } from './characters_state';
-
-const TAG = 'CharactersBloc';
-
-type BuildOptions = {
-  readonly elementTypes: readonly ElementType[];
-  readonly excludeKeys: readonly string[];
-  readonly weaponTypes: readonly WeaponType[];
-  readonly search?: string;
-  readonly characterFilterType?: CharacterFilterType;
-  readonly rarity?: number;
-  readonly statusType?: ItemStatusType;
-  readonly sortDirectionType?: SortDirectionType;
-  readonly roleType?: CharacterRoleType;
-  readonly regionType?: RegionType;
-};
+import type { CharacterFilters, CharactersLoadedState } from './characters_state';
 
 function matchesStatus(card: CharacterCardModel, status: ItemStatusType | undefined): boolean {
   switch (status) {
@@ -47,138 +26,71 @@ function matchesStatus(card: CharacterCardModel, status: ItemStatusType | undefi
 }
 
 /** The characters list behind the characters tab and the character pickers. */
-export class CharactersBloc extends CardListBloc<CharactersEvent, CharactersLoadedState, CharacterCardModel> {
+export class CharactersBloc extends CardListBloc<
+  CharactersEvent,
+  CharactersLoadedState,
+  CharacterCardModel,
+  CharacterFilters
+> {
   constructor(
     private readonly genshin: Pick<GenshinService, 'characters'>,
     logging: LoggingService,
   ) {
-    super(logging, TAG, 'characters');
+    super(logging, {
+      tag: 'CharactersBloc',
+      what: 'characters',
+      // Under the defaults every filter but the keys to leave out keeps every card.
+      defaults: {
+        weaponTypes: WeaponType.values,
+        elementTypes: ElementType.values,
+        rarity: 0,
+        statusType: undefined,
+        characterFilterType: 'name',
+        sortDirectionType: 'asc',
+        roleType: undefined,
+        regionType: undefined,
+      },
+    });
   }
 
   protected async onEvent(event: CharactersEvent): Promise<void> {
     switch (event.type) {
       case 'init':
-        return this.init(event.force, event.excludeKeys);
-      case 'searchChanged': {
-        const s = this.loadedState();
-        return this.build({ ...applied(s), excludeKeys: s.excludeKeys, search: event.search });
-      }
-      case 'applyFilterChanges': {
-        const s = this.loadedState();
-        return this.build({
-          elementTypes: s.tempElementTypes,
-          weaponTypes: s.tempWeaponTypes,
-          rarity: s.tempRarity,
-          statusType: s.tempStatusType,
-          characterFilterType: s.tempCharacterFilterType,
-          sortDirectionType: s.tempSortDirectionType,
-          roleType: s.tempRoleType,
-          regionType: s.tempRegionType,
-          search: s.search,
-          excludeKeys: s.excludeKeys,
+        return this.load(() => this.genshin.characters.getCharactersForCard(), event.force, {
+          excludeKeys: event.excludeKeys,
         });
-      }
-      case 'cancelChanges': {
-        const s = this.loadedState();
-        return this.emit({
-          ...s,
-          tempElementTypes: s.elementTypes,
-          tempWeaponTypes: s.weaponTypes,
-          tempRarity: s.rarity,
-          tempStatusType: s.statusType,
-          tempCharacterFilterType: s.characterFilterType,
-          tempSortDirectionType: s.sortDirectionType,
-          tempRoleType: s.roleType,
-          tempRegionType: s.regionType,
-        });
-      }
-      case 'resetFilters': {
-        const s = this.state;
-        const excludeKeys = s.type === 'loaded' ? s.excludeKeys : [];
-        return this.build({ elementTypes: ElementType.values, weaponTypes: WeaponType.values, excludeKeys });
-      }
-      case 'weaponTypeChanged': {
-        const s = this.loadedState();
-        return this.emit({ ...s, tempWeaponTypes: toggled(s.tempWeaponTypes, event.weaponType) });
-      }
-      case 'elementTypeChanged': {
-        const s = this.loadedState();
-        return this.emit({ ...s, tempElementTypes: toggled(s.tempElementTypes, event.elementType) });
-      }
+      case 'weaponTypeChanged':
+        return this.edit('weaponTypes', toggled(this.loadedState().tempWeaponTypes, event.weaponType));
+      case 'elementTypeChanged':
+        return this.edit('elementTypes', toggled(this.loadedState().tempElementTypes, event.elementType));
       case 'rarityChanged':
-        return this.emit({ ...this.loadedState(), tempRarity: event.rarity });
+        return this.edit('rarity', event.rarity);
       case 'itemStatusChanged':
-        return this.emit({ ...this.loadedState(), tempStatusType: event.statusType });
+        return this.edit('statusType', event.statusType);
       case 'characterFilterTypeChanged':
-        return this.emit({ ...this.loadedState(), tempCharacterFilterType: event.characterFilterType });
-      case 'sortDirectionTypeChanged':
-        return this.emit({ ...this.loadedState(), tempSortDirectionType: event.sortDirectionType });
+        return this.edit('characterFilterType', event.characterFilterType);
       case 'roleTypeChanged':
-        return this.emit({ ...this.loadedState(), tempRoleType: event.roleType });
+        return this.edit('roleType', event.roleType);
       case 'regionTypeChanged':
-        return this.emit({ ...this.loadedState(), tempRegionType: event.regionType });
+        return this.edit('regionType', event.regionType);
       default:
-        return assertNever(event);
+        return this.onListEvent(event);
     }
   }
 
-  private init(force: boolean, excludeKeys: readonly string[]): void {
-    if (!this.readCards(() => this.genshin.characters.getCharactersForCard(), force)) return;
-    this.build({ elementTypes: ElementType.values, weaponTypes: WeaponType.values, excludeKeys });
-  }
-
-  private build(o: BuildOptions): void {
-    const characterFilterType = o.characterFilterType ?? 'name';
-    const sortDirectionType = o.sortDirectionType ?? 'asc';
-    const rarity = o.rarity ?? 0;
-    // Empty type lists filter nothing; the first build (an init) carries the defaults, under which
-    // every filter but the keys to leave out keeps every card.
-    const list = withoutKeys(this.cache, o.excludeKeys).filter(
+  protected build(q: CardListQuery<CharacterFilters>): CharactersLoadedState {
+    // Empty type lists filter nothing.
+    const list = withoutKeys(this.cache, q.excludeKeys).filter(
       (c) =>
-        matchesSearch(c.name, o.search) &&
-        (rarity <= 0 || c.stars === rarity) &&
-        (o.weaponTypes.length === 0 || o.weaponTypes.includes(c.weaponType)) &&
-        (o.elementTypes.length === 0 || o.elementTypes.includes(c.elementType)) &&
-        (o.roleType === undefined || c.roleType === o.roleType) &&
-        (o.regionType === undefined || c.regionType === o.regionType) &&
-        matchesStatus(c, o.statusType),
+        matchesSearch(c.name, q.search) &&
+        (q.rarity <= 0 || c.stars === q.rarity) &&
+        (q.weaponTypes.length === 0 || q.weaponTypes.includes(c.weaponType)) &&
+        (q.elementTypes.length === 0 || q.elementTypes.includes(c.elementType)) &&
+        (q.roleType === undefined || c.roleType === q.roleType) &&
+        (q.regionType === undefined || c.regionType === q.regionType) &&
+        matchesStatus(c, q.statusType),
     );
-    sortByKey(list, characterFilterType === 'name' ? (c) => c.name : (c) => c.stars, sortDirectionType);
-    const { weaponTypes, elementTypes } = o;
-    this.emit({
-      type: 'loaded',
-      characters: list,
-      search: o.search,
-      weaponTypes,
-      tempWeaponTypes: weaponTypes,
-      elementTypes,
-      tempElementTypes: elementTypes,
-      rarity,
-      tempRarity: rarity,
-      statusType: o.statusType,
-      tempStatusType: o.statusType,
-      characterFilterType,
-      tempCharacterFilterType: characterFilterType,
-      sortDirectionType,
-      tempSortDirectionType: sortDirectionType,
-      roleType: o.roleType,
-      tempRoleType: o.roleType,
-      regionType: o.regionType,
-      tempRegionType: o.regionType,
-      excludeKeys: o.excludeKeys,
-    });
+    sortByKey(list, q.characterFilterType === 'name' ? (c) => c.name : (c) => c.stars, q.sortDirectionType);
+    return { ...this.listed(q), characters: list };
   }
-}
-
-function applied(s: CharactersLoadedState) {
-  return {
-    elementTypes: s.elementTypes,
-    weaponTypes: s.weaponTypes,
-    rarity: s.rarity,
-    statusType: s.statusType,
-    characterFilterType: s.characterFilterType,
-    sortDirectionType: s.sortDirectionType,
-    roleType: s.roleType,
-    regionType: s.regionType,
-  };
 }

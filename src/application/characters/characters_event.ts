@@ -4,13 +4,13 @@ import type {
   ElementType,
   ItemStatusType,
   RegionType,
-  SortDirectionType,
   WeaponType,
 } from '../../domain/enums/enums';
+import { CardListEvent } from '../card_list_event';
 
 export const CharactersEvent = {
   init: (force = false, excludeKeys: readonly string[] = []) => ({ type: 'init', force, excludeKeys }) as const,
-  searchChanged: (search: string) => ({ type: 'searchChanged', search }) as const,
+  ...CardListEvent,
   weaponTypeChanged: (weaponType: WeaponType) => ({ type: 'weaponTypeChanged', weaponType }) as const,
   elementTypeChanged: (elementType: ElementType) => ({ type: 'elementTypeChanged', elementType }) as const,
   /** 0 means every rarity. */
@@ -18,12 +18,7 @@ export const CharactersEvent = {
   itemStatusChanged: (statusType: ItemStatusType | undefined) => ({ type: 'itemStatusChanged', statusType }) as const,
   characterFilterTypeChanged: (characterFilterType: CharacterFilterType) =>
     ({ type: 'characterFilterTypeChanged', characterFilterType }) as const,
-  sortDirectionTypeChanged: (sortDirectionType: SortDirectionType) =>
-    ({ type: 'sortDirectionTypeChanged', sortDirectionType }) as const,
   roleTypeChanged: (roleType: CharacterRoleType | undefined) => ({ type: 'roleTypeChanged', roleType }) as const,
   regionTypeChanged: (regionType: RegionType | undefined) => ({ type: 'regionTypeChanged', regionType }) as const,
-  applyFilterChanges: () => ({ type: 'applyFilterChanges' }) as const,
-  cancelChanges: () => ({ type: 'cancelChanges' }) as const,
-  resetFilters: () => ({ type: 'resetFilters' }) as const,
 };
 export type CharactersEvent = ReturnType<(typeof CharactersEvent)[keyof typeof CharactersEvent]>;

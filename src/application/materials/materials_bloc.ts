@@ -1,24 +1,12 @@
 import { sortMaterialsByGrouping } from '../../domain/app_constants/material_ordering';
-import type { MaterialFilterType, MaterialType, SortDirectionType } from '../../domain/enums/enums';
+import type { MaterialType } from '../../domain/enums/enums';
 import type { MaterialCardModel } from '../../domain/models/materials/material_card_model';
 import type { GenshinService } from '../../domain/services/genshin_service';
 import type { LoggingService } from '../../domain/services/logging_service';
-import { assertNever } from '../bloc';
-import { CardListBloc } from '../card_list_bloc';
+import { CardListBloc, type CardListQuery } from '../card_list_bloc';
 import { matchesSearch, sortByKey, withoutKeys } from '../list_filters';
 import type { MaterialsEvent } from './materials_event';
-import type { MaterialsLoadedState } from './materials_state';
-
-const TAG = 'MaterialsBloc';
-
-type BuildOptions = {
-  readonly excludeKeys: readonly string[];
-  readonly search?: string;
-  readonly rarity?: number;
-  readonly materialType?: MaterialType;
-  readonly filterType?: MaterialFilterType;
-  readonly sortDirectionType?: SortDirectionType;
-};
+import type { MaterialFilters, MaterialsLoadedState } from './materials_state';
 
 /** The kinds one type filter stands for: both experience kinds are one, both weapon kinds are one. */
 export function typesOfFilter(type: MaterialType): readonly MaterialType[] {
@@ -35,102 +23,56 @@ export function typesOfFilter(type: MaterialType): readonly MaterialType[] {
 }
 
 /** The materials list of one screen (the list or a picker); it ends with its screen. */
-export class MaterialsBloc extends CardListBloc<MaterialsEvent, MaterialsLoadedState, MaterialCardModel> {
+export class MaterialsBloc extends CardListBloc<
+  MaterialsEvent,
+  MaterialsLoadedState,
+  MaterialCardModel,
+  MaterialFilters
+> {
   constructor(
     private readonly genshin: Pick<GenshinService, 'materials'>,
     logging: LoggingService,
   ) {
-    super(logging, TAG, 'materials');
+    super(logging, {
+      tag: 'MaterialsBloc',
+      what: 'materials',
+      defaults: { rarity: 0, filterType: 'grouped', materialType: undefined, sortDirectionType: 'asc' },
+    });
   }
 
   protected async onEvent(event: MaterialsEvent): Promise<void> {
     switch (event.type) {
       case 'init':
-        return this.init(event.excludeKeys);
-      case 'searchChanged': {
-        const s = this.loadedState();
-        return this.build({
-          excludeKeys: s.excludeKeys,
-          search: event.search,
-          rarity: s.rarity,
-          materialType: s.materialType,
-          filterType: s.filterType,
-          sortDirectionType: s.sortDirectionType,
+        return this.load(() => this.genshin.materials.getAllMaterialsForCard(), false, {
+          excludeKeys: event.excludeKeys,
         });
-      }
       case 'rarityChanged':
-        return this.emit({ ...this.loadedState(), tempRarity: event.rarity });
+        return this.edit('rarity', event.rarity);
       case 'typeChanged':
-        return this.emit({ ...this.loadedState(), tempMaterialType: event.materialType });
+        return this.edit('materialType', event.materialType);
       case 'filterTypeChanged':
-        return this.emit({ ...this.loadedState(), tempFilterType: event.filterType });
-      case 'sortDirectionTypeChanged':
-        return this.emit({ ...this.loadedState(), tempSortDirectionType: event.sortDirectionType });
-      case 'applyFilterChanges': {
-        const s = this.loadedState();
-        return this.build({
-          excludeKeys: s.excludeKeys,
-          search: s.search,
-          rarity: s.tempRarity,
-          materialType: s.tempMaterialType,
-          filterType: s.tempFilterType,
-          sortDirectionType: s.tempSortDirectionType,
-        });
-      }
-      case 'cancelChanges': {
-        const s = this.loadedState();
-        return this.emit({
-          ...s,
-          tempRarity: s.rarity,
-          tempMaterialType: s.materialType,
-          tempFilterType: s.filterType,
-          tempSortDirectionType: s.sortDirectionType,
-        });
-      }
-      case 'resetFilters':
-        return this.build({ excludeKeys: this.loadedState().excludeKeys });
+        return this.edit('filterType', event.filterType);
       default:
-        return assertNever(event);
+        return this.onListEvent(event);
     }
   }
 
-  private init(excludeKeys: readonly string[]): void {
-    if (!this.readCards(() => this.genshin.materials.getAllMaterialsForCard())) return;
-    this.build({ excludeKeys });
-  }
-
-  private build(o: BuildOptions): void {
-    const rarity = o.rarity ?? 0;
-    const filterType = o.filterType ?? 'grouped';
-    const sortDirectionType = o.sortDirectionType ?? 'asc';
-    const types = o.materialType === undefined ? undefined : typesOfFilter(o.materialType);
-    const filtered = withoutKeys(this.cache, o.excludeKeys).filter(
+  protected build(q: CardListQuery<MaterialFilters>): MaterialsLoadedState {
+    const types = q.materialType === undefined ? undefined : typesOfFilter(q.materialType);
+    const filtered = withoutKeys(this.cache, q.excludeKeys).filter(
       (c) =>
-        matchesSearch(c.name, o.search) &&
-        (rarity <= 0 || c.rarity === rarity) &&
+        matchesSearch(c.name, q.search) &&
+        (q.rarity <= 0 || c.rarity === q.rarity) &&
         (types === undefined || types.includes(c.type)),
     );
     let list: MaterialCardModel[];
-    if (filterType === 'grouped') {
-      list = sortMaterialsByGrouping(filtered, sortDirectionType);
+    if (q.filterType === 'grouped') {
+      list = sortMaterialsByGrouping(filtered, q.sortDirectionType);
     } else {
       // Array.prototype.sort is stable: equal keys keep the file's order in both directions.
-      sortByKey(filtered, filterType === 'name' ? (c) => c.name : (c) => c.rarity, sortDirectionType);
+      sortByKey(filtered, q.filterType === 'name' ? (c) => c.name : (c) => c.rarity, q.sortDirectionType);
       list = filtered;
     }
-    this.emit({
-      type: 'loaded',
-      materials: list,
-      search: o.search,
-      rarity,
-      tempRarity: rarity,
-      filterType,
-      tempFilterType: filterType,
-      materialType: o.materialType,
-      tempMaterialType: o.materialType,
-      sortDirectionType,
-      tempSortDirectionType: sortDirectionType,
-      excludeKeys: o.excludeKeys,
-    });
+    return { ...this.listed(q), materials: list };
   }
 }

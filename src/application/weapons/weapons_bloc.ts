@@ -1,27 +1,12 @@
-import type { ItemLocationType, SortDirectionType, StatType, WeaponFilterType } from '../../domain/enums/enums';
+import type { WeaponFilterType } from '../../domain/enums/enums';
 import { WeaponType } from '../../domain/enums/weapon_type';
 import type { WeaponCardModel } from '../../domain/models/weapons/weapon_card_model';
 import type { GenshinService } from '../../domain/services/genshin_service';
 import type { LoggingService } from '../../domain/services/logging_service';
-import { assertNever } from '../bloc';
-import { CardListBloc } from '../card_list_bloc';
+import { CardListBloc, type CardListQuery } from '../card_list_bloc';
 import { matchesSearch, sortByKey, toggled, withoutKeys } from '../list_filters';
 import type { WeaponsEvent } from './weapons_event';
-import type { WeaponsLoadedState } from './weapons_state';
-
-const TAG = 'WeaponsBloc';
-
-type BuildOptions = {
-  readonly excludeKeys: readonly string[];
-  readonly weaponTypes: readonly WeaponType[];
-  readonly search?: string | undefined;
-  readonly rarity?: number;
-  readonly weaponFilterType?: WeaponFilterType;
-  readonly sortDirectionType?: SortDirectionType;
-  readonly weaponSubStatType?: StatType | undefined;
-  readonly locationType?: ItemLocationType | undefined;
-  readonly areWeaponTypesEnabled?: boolean;
-};
+import type { WeaponFilters, WeaponsKept, WeaponsLoadedState } from './weapons_state';
 
 const SORT_KEYS: Readonly<Record<WeaponFilterType, (w: WeaponCardModel) => string | number>> = {
   atk: (w) => w.baseAtk,
@@ -32,126 +17,73 @@ const SORT_KEYS: Readonly<Record<WeaponFilterType, (w: WeaponCardModel) => strin
 };
 
 /** The weapons list behind the weapons tab and the weapon pickers. */
-export class WeaponsBloc extends CardListBloc<WeaponsEvent, WeaponsLoadedState, WeaponCardModel> {
+export class WeaponsBloc extends CardListBloc<
+  WeaponsEvent,
+  WeaponsLoadedState,
+  WeaponCardModel,
+  WeaponFilters,
+  WeaponsKept
+> {
   constructor(
     private readonly genshin: Pick<GenshinService, 'weapons'>,
     logging: LoggingService,
   ) {
-    super(logging, TAG, 'weapons');
+    super(logging, {
+      tag: 'WeaponsBloc',
+      what: 'weapons',
+      defaults: {
+        weaponTypes: WeaponType.values,
+        rarity: 0,
+        weaponFilterType: 'rarity',
+        sortDirectionType: 'asc',
+        weaponSubStatType: undefined,
+        weaponLocationType: undefined,
+      },
+    });
   }
 
   protected async onEvent(event: WeaponsEvent): Promise<void> {
     switch (event.type) {
       case 'init':
-        return this.init(event);
-      case 'searchChanged': {
-        const s = this.loadedState();
-        return this.build({
-          excludeKeys: s.excludeKeys,
-          weaponTypes: s.weaponTypes,
-          search: event.search,
-          rarity: s.rarity,
-          weaponFilterType: s.weaponFilterType,
-          sortDirectionType: s.sortDirectionType,
-          weaponSubStatType: s.weaponSubStatType,
-          locationType: s.weaponLocationType,
-          areWeaponTypesEnabled: s.areWeaponTypesEnabled,
+        return this.load(() => this.genshin.weapons.getWeaponsForCard(), event.force, {
+          excludeKeys: event.excludeKeys,
+          // A picker's own list starts with its fixed weapon types.
+          weaponTypes: event.weaponTypes.length === 0 ? WeaponType.values : event.weaponTypes,
+          areWeaponTypesEnabled: event.areWeaponTypesEnabled,
         });
-      }
-      case 'applyFilterChanges': {
-        const s = this.loadedState();
-        return this.build({
-          excludeKeys: s.excludeKeys,
-          weaponTypes: s.tempWeaponTypes,
-          search: s.search,
-          rarity: s.tempRarity,
-          weaponFilterType: s.tempWeaponFilterType,
-          sortDirectionType: s.tempSortDirectionType,
-          weaponSubStatType: s.tempWeaponSubStatType,
-          locationType: s.tempWeaponLocationType,
-          areWeaponTypesEnabled: s.areWeaponTypesEnabled,
-        });
-      }
-      case 'cancelChanges': {
-        const s = this.loadedState();
-        return this.emit({
-          ...s,
-          tempWeaponTypes: s.weaponTypes,
-          tempRarity: s.rarity,
-          tempWeaponFilterType: s.weaponFilterType,
-          tempSortDirectionType: s.sortDirectionType,
-          tempWeaponSubStatType: s.weaponSubStatType,
-          tempWeaponLocationType: s.weaponLocationType,
-        });
-      }
-      case 'resetFilters': {
-        const s = this.state;
-        return this.build({ excludeKeys: s.type === 'loaded' ? s.excludeKeys : [], weaponTypes: WeaponType.values });
-      }
+      case 'resetFilters':
+        // Every weapon type again, the ones a picker fixed too.
+        return this.reset({ areWeaponTypesEnabled: true });
       case 'weaponTypeChanged': {
         const s = this.loadedState();
         // Types fixed by a picker cannot be edited.
         if (!s.areWeaponTypesEnabled) return;
-        return this.emit({ ...s, tempWeaponTypes: toggled(s.tempWeaponTypes, event.weaponType) });
+        return this.edit('weaponTypes', toggled(s.tempWeaponTypes, event.weaponType));
       }
       case 'rarityChanged':
-        return this.emit({ ...this.loadedState(), tempRarity: event.rarity });
+        return this.edit('rarity', event.rarity);
       case 'weaponFilterTypeChanged':
-        return this.emit({ ...this.loadedState(), tempWeaponFilterType: event.filterType });
-      case 'sortDirectionTypeChanged':
-        return this.emit({ ...this.loadedState(), tempSortDirectionType: event.sortDirectionType });
+        return this.edit('weaponFilterType', event.filterType);
       case 'weaponSubStatTypeChanged':
-        return this.emit({ ...this.loadedState(), tempWeaponSubStatType: event.subStatType });
+        return this.edit('weaponSubStatType', event.subStatType);
       case 'weaponLocationTypeChanged':
-        return this.emit({ ...this.loadedState(), tempWeaponLocationType: event.locationType });
+        return this.edit('weaponLocationType', event.locationType);
       default:
-        return assertNever(event);
+        return this.onListEvent(event);
     }
   }
 
-  private init(event: Extract<WeaponsEvent, { type: 'init' }>): void {
-    if (!this.readCards(() => this.genshin.weapons.getWeaponsForCard(), event.force)) return;
-    this.build({
-      excludeKeys: event.excludeKeys,
-      weaponTypes: event.weaponTypes.length === 0 ? WeaponType.values : event.weaponTypes,
-      areWeaponTypesEnabled: event.areWeaponTypesEnabled,
-    });
-  }
-
-  private build(o: BuildOptions): void {
-    const rarity = o.rarity ?? 0;
-    const weaponFilterType = o.weaponFilterType ?? 'rarity';
-    const sortDirectionType = o.sortDirectionType ?? 'asc';
-    // Filtered on every build, the first too: a picker's own list starts with its fixed weapon types.
+  protected build(q: CardListQuery<WeaponFilters, WeaponsKept>): WeaponsLoadedState {
     // An empty type list filters nothing.
-    const list = withoutKeys(this.cache, o.excludeKeys).filter(
+    const list = withoutKeys(this.cache, q.excludeKeys).filter(
       (w) =>
-        matchesSearch(w.name, o.search) &&
-        (rarity <= 0 || w.rarity === rarity) &&
-        (o.weaponTypes.length === 0 || o.weaponTypes.includes(w.type)) &&
-        (o.weaponSubStatType === undefined || w.subStatType === o.weaponSubStatType) &&
-        (o.locationType === undefined || w.locationType === o.locationType),
+        matchesSearch(w.name, q.search) &&
+        (q.rarity <= 0 || w.rarity === q.rarity) &&
+        (q.weaponTypes.length === 0 || q.weaponTypes.includes(w.type)) &&
+        (q.weaponSubStatType === undefined || w.subStatType === q.weaponSubStatType) &&
+        (q.weaponLocationType === undefined || w.locationType === q.weaponLocationType),
     );
-    sortByKey(list, SORT_KEYS[weaponFilterType], sortDirectionType);
-    const { weaponTypes } = o;
-    this.emit({
-      type: 'loaded',
-      weapons: list,
-      search: o.search,
-      weaponTypes,
-      tempWeaponTypes: weaponTypes,
-      rarity,
-      tempRarity: rarity,
-      weaponFilterType,
-      tempWeaponFilterType: weaponFilterType,
-      sortDirectionType,
-      tempSortDirectionType: sortDirectionType,
-      weaponSubStatType: o.weaponSubStatType,
-      tempWeaponSubStatType: o.weaponSubStatType,
-      weaponLocationType: o.locationType,
-      tempWeaponLocationType: o.locationType,
-      excludeKeys: o.excludeKeys,
-      areWeaponTypesEnabled: o.areWeaponTypesEnabled ?? true,
-    });
+    sortByKey(list, SORT_KEYS[q.weaponFilterType], q.sortDirectionType);
+    return { ...this.listed(q), weapons: list };
   }
 }

@@ -1,10 +1,5 @@
-import type {
-  ItemLocationType,
-  SortDirectionType,
-  StatType,
-  WeaponFilterType,
-  WeaponType,
-} from '../../domain/enums/enums';
+import type { ItemLocationType, StatType, WeaponFilterType, WeaponType } from '../../domain/enums/enums';
+import { CardListEvent } from '../card_list_event';
 
 export const WeaponsEvent = {
   /**
@@ -17,7 +12,7 @@ export const WeaponsEvent = {
     weaponTypes: readonly WeaponType[] = [],
     areWeaponTypesEnabled = true,
   ) => ({ type: 'init', force, excludeKeys, weaponTypes, areWeaponTypesEnabled }) as const,
-  searchChanged: (search: string) => ({ type: 'searchChanged', search }) as const,
+  ...CardListEvent,
   weaponTypeChanged: (weaponType: WeaponType) => ({ type: 'weaponTypeChanged', weaponType }) as const,
   /** 0 means every rarity. */
   rarityChanged: (rarity: number) => ({ type: 'rarityChanged', rarity }) as const,
@@ -26,10 +21,5 @@ export const WeaponsEvent = {
     ({ type: 'weaponSubStatTypeChanged', subStatType }) as const,
   weaponLocationTypeChanged: (locationType: ItemLocationType | undefined) =>
     ({ type: 'weaponLocationTypeChanged', locationType }) as const,
-  sortDirectionTypeChanged: (sortDirectionType: SortDirectionType) =>
-    ({ type: 'sortDirectionTypeChanged', sortDirectionType }) as const,
-  applyFilterChanges: () => ({ type: 'applyFilterChanges' }) as const,
-  cancelChanges: () => ({ type: 'cancelChanges' }) as const,
-  resetFilters: () => ({ type: 'resetFilters' }) as const,
 };
 export type WeaponsEvent = ReturnType<(typeof WeaponsEvent)[keyof typeof WeaponsEvent]>;

@@ -1,17 +1,14 @@
-import { useCallback } from 'react';
 import type { ArtifactsBloc } from '../../application/artifacts/artifacts_bloc';
 import { ArtifactsEvent } from '../../application/artifacts/artifacts_event';
+import type { ArtifactsLoadedState } from '../../application/artifacts/artifacts_state';
 import type { ArtifactType } from '../../domain/enums/enums';
 import type { ArtifactCardModel } from '../../domain/models/artifacts/artifact_card_model';
 import type { LoggingService } from '../../domain/services/logging_service';
-import { useS } from '../../generated/l10n_scope';
-import { useBloc, useBlocState } from '../shared/bloc_provider';
 import { bottomSheetRegistry } from '../shared/bottom_sheets/bottom_sheet_registry';
-import { useAppModalBottomSheet } from '../shared/bottom_sheets/modal_bottom_sheet_utils';
 import { lazyScreen } from '../shared/lazy_screen';
-import { ItemListFailed, ItemListPage } from '../shared/lists/item_list_page';
+import type { CardListScreenProps, CardListScreenSpec } from '../shared/lists/card_list_screen';
+import { CardListScreen, pickFromList } from '../shared/lists/card_list_screen';
 import type { Navigator } from '../shared/navigation/navigator';
-import { Loading } from '../shared/texts/loading';
 import { ArtifactsBlocContext } from './artifacts_bloc_context';
 import { ArtifactCard } from './widgets/artifact_card';
 import { ArtifactInfoCard } from './widgets/artifact_info_card';
@@ -21,70 +18,43 @@ bottomSheetRegistry.register(
   lazyScreen(() => import('./widgets/artifact_bottom_sheet'), 'ArtifactBottomSheet'),
 );
 
-export type ArtifactsPageProps = {
-  /** A picker: tapping a card returns its key through `onSelected`. */
-  readonly isInSelectionMode?: boolean;
-  readonly onSelected?: (key: string) => void;
-  /** The picker's back button. */
-  readonly onBack?: () => void;
-  readonly logging: Pick<LoggingService, 'warning'>;
-  /** What Retry sends after a failed first load: the picker's own init, with its keys and slot. */
-  readonly retry?: ArtifactsEvent;
+const LIST: CardListScreenSpec<ArtifactsBloc, ArtifactCardModel> = {
+  context: ArtifactsBlocContext,
+  sheet: 'artifacts',
+  title: (s) => s.artifacts,
+  selectionTitle: (s) => s.selectAnArtifact,
+  items: (state) => state.artifacts,
 };
 
-const noop = () => {};
 /** About how high an artifact card is (pixels; its bonuses make them differ), until it is first shown. */
 const ARTIFACT_CARD_HEIGHT = 420;
 
+const card = (a: ArtifactCardModel, isInSelectionMode: boolean, select: (key: string) => void) => (
+  <ArtifactCard item={a} isInSelectionMode={isInSelectionMode} onSelected={select} />
+);
+
+/** The notes above the tab's list, which stay collapsed once the user collapsed them. */
+const notes = (state: ArtifactsLoadedState, bloc: ArtifactsBloc) => (
+  <ArtifactInfoCard
+    isCollapsed={state.collapseNotes}
+    expansionCallback={(collapse) => bloc.add(ArtifactsEvent.collapseNotes(collapse))}
+  />
+);
+
+export type ArtifactsPageProps = CardListScreenProps<ArtifactsEvent>;
+
 /** The artifact sets: the fourth tab, and the artifact picker in selection mode. */
-export function ArtifactsPage({
-  isInSelectionMode = false,
-  onSelected,
-  onBack = noop,
-  logging,
-  retry = ArtifactsEvent.init(true),
-}: ArtifactsPageProps) {
-  const s = useS();
-  const bloc = useBloc(ArtifactsBlocContext);
-  const state = useBlocState(bloc);
-  const openSheet = useAppModalBottomSheet(logging);
-  const select = useCallback((key: string) => onSelected?.(key), [onSelected]);
-  const onSearchChanged = useCallback((text: string) => bloc.add(ArtifactsEvent.searchChanged(text)), [bloc]);
-  const card = useCallback(
-    (a: ArtifactCardModel) => <ArtifactCard item={a} isInSelectionMode={isInSelectionMode} onSelected={select} />,
-    [isInSelectionMode, select],
+export function ArtifactsPage({ retry = ArtifactsEvent.init(true), ...props }: ArtifactsPageProps) {
+  return (
+    <CardListScreen
+      spec={LIST}
+      retry={retry}
+      card={card}
+      cardHeight={ARTIFACT_CARD_HEIGHT}
+      beforeCards={props.isInSelectionMode ? undefined : notes}
+      {...props}
+    />
   );
-  switch (state.type) {
-    case 'loading':
-      return <Loading />;
-    case 'failed':
-      return <ItemListFailed onRetry={() => bloc.add(retry)} />;
-    case 'loaded':
-      return (
-        <ItemListPage
-          title={s.artifacts}
-          selection={isInSelectionMode ? { title: s.selectAnArtifact, onBack } : undefined}
-          search={state.search}
-          onSearchChanged={onSearchChanged}
-          onFilterPressed={() =>
-            void openSheet('artifacts', {
-              scope: (content) => <ArtifactsBlocContext value={bloc}>{content}</ArtifactsBlocContext>,
-            })
-          }
-          beforeCards={
-            isInSelectionMode ? undefined : (
-              <ArtifactInfoCard
-                isCollapsed={state.collapseNotes}
-                expansionCallback={(collapse) => bloc.add(ArtifactsEvent.collapseNotes(collapse))}
-              />
-            )
-          }
-          items={state.artifacts}
-          card={card}
-          cardHeight={ARTIFACT_CARD_HEIGHT}
-        />
-      );
-  }
 }
 
 export type ArtifactPickerOptions = {
@@ -105,25 +75,13 @@ async function forSelection(
   { excludeKeys = [], type }: ArtifactPickerOptions = {},
 ): Promise<string | undefined> {
   bloc.add(ArtifactsEvent.init(false, excludeKeys, type));
-  try {
-    const key = await navigator.push<string>({
-      kind: 'page',
-      build: (close) => (
-        <ArtifactsBlocContext value={bloc}>
-          <ArtifactsPage
-            isInSelectionMode
-            onSelected={(k) => close(k)}
-            onBack={() => close()}
-            logging={logging}
-            retry={ArtifactsEvent.init(true, excludeKeys, type)}
-          />
-        </ArtifactsBlocContext>
-      ),
-    });
-    return key === '' ? undefined : key;
-  } finally {
-    bloc.add(ArtifactsEvent.init(false));
-  }
+  return pickFromList(
+    navigator,
+    LIST.context,
+    bloc,
+    (picker) => <ArtifactsPage {...picker} logging={logging} retry={ArtifactsEvent.init(true, excludeKeys, type)} />,
+    () => bloc.add(ArtifactsEvent.init(false)),
+  );
 }
 
 ArtifactsPage.forSelection = forSelection;

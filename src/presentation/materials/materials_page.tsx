@@ -1,17 +1,11 @@
 import type { MaterialsBloc } from '../../application/materials/materials_bloc';
 import { MaterialsEvent } from '../../application/materials/materials_event';
-import type { MaterialsState } from '../../application/materials/materials_state';
 import type { MaterialCardModel } from '../../domain/models/materials/material_card_model';
 import { ItemInjection } from '../../composition/item_injection';
 import { bottomSheetRegistry } from '../shared/bottom_sheets/bottom_sheet_registry';
 import { lazyScreen } from '../shared/lazy_screen';
-import type { Navigator } from '../shared/navigation/navigator';
-import {
-  OwnListPage,
-  type OwnListScreenProps,
-  type OwnListSpec,
-  ownListSelection,
-} from '../shared/lists/own_list_page';
+import type { OwnListScreenProps, OwnListSpec } from '../shared/lists/card_list_screen';
+import { OwnListPage, ownListPicker } from '../shared/lists/card_list_screen';
 import { MaterialsBlocContext } from './materials_bloc_context';
 import { MaterialCard } from './widgets/material_card';
 
@@ -20,13 +14,13 @@ bottomSheetRegistry.register(
   lazyScreen(() => import('./widgets/material_bottom_sheet'), 'MaterialBottomSheet'),
 );
 
-const SPEC: OwnListSpec<MaterialsEvent, MaterialsState, MaterialsBloc, MaterialCardModel> = {
+const SPEC: OwnListSpec<MaterialsBloc, MaterialCardModel> = {
   context: MaterialsBlocContext,
+  create: () => ItemInjection.materialsBloc,
   sheet: 'materials',
   title: (s) => s.materials,
   selectionTitle: (s) => s.selectAMaterial,
   init: MaterialsEvent.init,
-  searchChanged: MaterialsEvent.searchChanged,
   items: (state) => state.materials,
   card: (m, isInSelectionMode, select) => (
     <MaterialCard item={m} isInSelectionMode={isInSelectionMode} onSelected={select} />
@@ -38,12 +32,8 @@ const SPEC: OwnListSpec<MaterialsEvent, MaterialsState, MaterialsBloc, MaterialC
 export type MaterialsPageProps = OwnListScreenProps<MaterialsBloc>;
 
 /** The materials list, a page of its own: opened from home, or as the material picker. */
-export function MaterialsPage({ createBloc = () => ItemInjection.materialsBloc, ...props }: MaterialsPageProps) {
-  return <OwnListPage spec={SPEC} createBloc={createBloc} {...props} />;
+export function MaterialsPage(props: MaterialsPageProps) {
+  return <OwnListPage spec={SPEC} {...props} />;
 }
 
-/** The material picker: resolves with the key tapped, or undefined when the user goes back. */
-MaterialsPage.forSelection = (
-  navigator: Navigator,
-  createBloc: () => MaterialsBloc = () => ItemInjection.materialsBloc,
-) => ownListSelection(SPEC, navigator, createBloc);
+MaterialsPage.forSelection = ownListPicker(SPEC);

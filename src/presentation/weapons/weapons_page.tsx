@@ -1,23 +1,17 @@
 import Box from '@mui/material/Box';
-import { useCallback, useState } from 'react';
 import type { WeaponsBloc } from '../../application/weapons/weapons_bloc';
 import { WeaponsEvent } from '../../application/weapons/weapons_event';
 import type { WeaponType } from '../../domain/enums/weapon_type';
 import type { WeaponCardModel } from '../../domain/models/weapons/weapon_card_model';
 import type { LoggingService } from '../../domain/services/logging_service';
-import { useS } from '../../generated/l10n_scope';
 import { LoggingServiceToken } from '../../composition/injection';
 import { ListInjection } from '../../composition/list_injection';
 import { getIt } from '../../composition/service_locator';
-import { obtainLongLivedList, useLongLivedLists } from '../app_widget/long_lived_lists';
-import { useBloc, useBlocState } from '../shared/bloc_provider';
-import { useOnce } from '../shared/use_once';
 import { bottomSheetRegistry } from '../shared/bottom_sheets/bottom_sheet_registry';
-import { useAppModalBottomSheet } from '../shared/bottom_sheets/modal_bottom_sheet_utils';
 import { lazyScreen } from '../shared/lazy_screen';
-import { ItemListFailed, ItemListPage } from '../shared/lists/item_list_page';
+import type { CardListScreenProps, CardListScreenSpec } from '../shared/lists/card_list_screen';
+import { CardListScreen, LongLivedListTab, pickFromList } from '../shared/lists/card_list_screen';
 import type { Navigator } from '../shared/navigation/navigator';
-import { Loading } from '../shared/texts/loading';
 import { WeaponsBlocContext } from './weapons_bloc_context';
 import { WeaponCard } from './widgets/weapon_card';
 import { WeaponSheetArgs } from './widgets/weapon_sheet_args';
@@ -27,68 +21,41 @@ bottomSheetRegistry.register(
   lazyScreen(() => import('./widgets/weapon_bottom_sheet'), 'WeaponBottomSheet'),
 );
 
-export type WeaponsPageProps = {
-  /** A picker: tapping a card returns its key through `onSelected`. */
-  readonly isInSelectionMode?: boolean;
-  /** False when a picker fixed the weapon types: the sheet's type buttons and Reset do nothing. */
-  readonly areWeaponTypesEnabled?: boolean;
-  readonly onSelected?: (key: string) => void;
-  /** The picker's back button. */
-  readonly onBack?: () => void;
-  readonly logging: Pick<LoggingService, 'warning'>;
-  /** What Retry sends after a failed first load: the picker's own init, with its keys and types. */
-  readonly retry?: WeaponsEvent;
+const LIST: CardListScreenSpec<WeaponsBloc, WeaponCardModel> = {
+  context: WeaponsBlocContext,
+  sheet: 'weapons',
+  title: (s) => s.weapons,
+  selectionTitle: (s) => s.selectWeapon,
+  items: (state) => state.weapons,
 };
 
-const noop = () => {};
+const card = (w: WeaponCardModel, isInSelectionMode: boolean, select: (key: string) => void) => (
+  <Box role="listitem" sx={{ minWidth: 0 }}>
+    <WeaponCard item={w} isInSelectionMode={isInSelectionMode} onSelected={select} />
+  </Box>
+);
+
+export type WeaponsPageProps = CardListScreenProps<WeaponsEvent> & {
+  /** False when a picker fixed the weapon types: the sheet's type buttons and Reset do nothing. */
+  readonly areWeaponTypesEnabled?: boolean;
+};
 
 /** The weapons list: the second tab, and the weapon picker in selection mode. */
 export function WeaponsPage({
-  isInSelectionMode = false,
   areWeaponTypesEnabled = true,
-  onSelected,
-  onBack = noop,
-  logging,
   retry = WeaponsEvent.init(true),
+  ...props
 }: WeaponsPageProps) {
-  const s = useS();
-  const bloc = useBloc(WeaponsBlocContext);
-  const state = useBlocState(bloc);
-  const openSheet = useAppModalBottomSheet(logging);
-  const select = useCallback((key: string) => onSelected?.(key), [onSelected]);
-  const onSearchChanged = useCallback((text: string) => bloc.add(WeaponsEvent.searchChanged(text)), [bloc]);
-  const card = useCallback(
-    (w: WeaponCardModel) => (
-      <Box role="listitem" sx={{ minWidth: 0 }}>
-        <WeaponCard item={w} isInSelectionMode={isInSelectionMode} onSelected={select} />
-      </Box>
-    ),
-    [isInSelectionMode, select],
+  return (
+    <CardListScreen
+      spec={LIST}
+      retry={retry}
+      card={card}
+      cardHeight={260}
+      sheetArgs={WeaponSheetArgs.buildNavigationArgs(areWeaponTypesEnabled)}
+      {...props}
+    />
   );
-  switch (state.type) {
-    case 'loading':
-      return <Loading />;
-    case 'failed':
-      return <ItemListFailed onRetry={() => bloc.add(retry)} />;
-    case 'loaded':
-      return (
-        <ItemListPage
-          title={s.weapons}
-          selection={isInSelectionMode ? { title: s.selectWeapon, onBack } : undefined}
-          search={state.search}
-          onSearchChanged={onSearchChanged}
-          onFilterPressed={() =>
-            void openSheet('weapons', {
-              args: WeaponSheetArgs.buildNavigationArgs(areWeaponTypesEnabled),
-              scope: (content) => <WeaponsBlocContext value={bloc}>{content}</WeaponsBlocContext>,
-            })
-          }
-          items={state.weapons}
-          card={card}
-          cardHeight={260}
-        />
-      );
-  }
 }
 
 export type WeaponPickerOptions = {
@@ -117,45 +84,25 @@ async function forSelection(
   }: WeaponPickerOptions = {},
 ): Promise<string | undefined> {
   const bloc = createBloc();
-  bloc.add(WeaponsEvent.init(false, excludeKeys, weaponTypes, areWeaponTypesEnabled));
-  try {
-    const key = await navigator.push<string>({
-      kind: 'page',
-      build: (close) => (
-        <WeaponsBlocContext value={bloc}>
-          <WeaponsPage
-            isInSelectionMode
-            areWeaponTypesEnabled={areWeaponTypesEnabled}
-            onSelected={(k) => close(k)}
-            onBack={() => close()}
-            logging={logging}
-            retry={WeaponsEvent.init(true, excludeKeys, weaponTypes, areWeaponTypesEnabled)}
-          />
-        </WeaponsBlocContext>
-      ),
-    });
-    return key === '' ? undefined : key;
-  } finally {
-    void bloc.close();
-  }
+  const init = (force: boolean) => WeaponsEvent.init(force, excludeKeys, weaponTypes, areWeaponTypesEnabled);
+  bloc.add(init(false));
+  return pickFromList(navigator, LIST.context, bloc, (picker) => (
+    <WeaponsPage {...picker} areWeaponTypesEnabled={areWeaponTypesEnabled} logging={logging} retry={init(true)} />
+  ));
 }
 
 WeaponsPage.forSelection = forSelection;
 
 /** The weapons tab: the app's long-lived list, made and first loaded when the tab is first shown. */
 export function WeaponsTabPage({ logging }: { readonly logging: Pick<LoggingService, 'warning'> }) {
-  const lists = useLongLivedLists();
-  const [bloc] = useState(() =>
-    obtainLongLivedList(
-      lists.weapons,
-      () => ListInjection.weaponsBloc,
-      (b) => b.add(WeaponsEvent.init(true)),
-    ),
-  );
-  useOnce(() => bloc.add(WeaponsEvent.init(true)));
   return (
-    <WeaponsBlocContext value={bloc}>
+    <LongLivedListTab
+      list={(lists) => lists.weapons}
+      context={LIST.context}
+      create={() => ListInjection.weaponsBloc}
+      init={WeaponsEvent.init(true)}
+    >
       <WeaponsPage logging={logging} />
-    </WeaponsBlocContext>
+    </LongLivedListTab>
   );
 }
