@@ -13,6 +13,9 @@ import { type BackDecision, type HistoryHost, Navigator, type OpenLayer } from '
 import { ScreenErrorBoundary } from './screen_error_boundary';
 
 const SHELL_STYLE: CSSProperties = { height: '100%' };
+// What a covering page hides is skipped by the renderer: making it inert then costs no restyle of
+// its whole tree, and it is neither painted nor reached by Tab or find-in-page.
+const SHELL_COVERED_STYLE: CSSProperties = { height: '100%', contentVisibility: 'hidden' };
 // Above the app bars (1100) and below the toolkit's dialogs (1300).
 const PAGE_STYLE: CSSProperties = {
   position: 'fixed',
@@ -21,6 +24,8 @@ const PAGE_STYLE: CSSProperties = {
   zIndex: 1101,
   overflow: 'auto',
 };
+
+const PAGE_COVERED_STYLE: CSSProperties = { ...PAGE_STYLE, contentVisibility: 'hidden' };
 
 const NavigatorContext = createContext<Navigator | undefined>(undefined);
 
@@ -50,13 +55,13 @@ export function NavigatorProvider({ host, children }: NavigatorProviderProps) {
   return (
     <NavigatorContext.Provider value={navigator}>
       {/* Kept mounted under pages, so the tabs keep their state and scroll position. */}
-      <div style={SHELL_STYLE} inert={shellUnder} aria-hidden={shellUnder || undefined}>
+      <div style={shellUnder ? SHELL_COVERED_STYLE : SHELL_STYLE} inert={shellUnder} aria-hidden={shellUnder || undefined}>
         {children}
       </div>
       {/* Layers are screens opened later: they are built of the toolkit's components. */}
       {layers.map((open, i) =>
         open.layer.kind === 'page' ? (
-          <div key={open.id} style={PAGE_STYLE} inert={under(i)} aria-hidden={under(i) || undefined}>
+          <div key={open.id} style={under(i) ? PAGE_COVERED_STYLE : PAGE_STYLE} inert={under(i)} aria-hidden={under(i) || undefined}>
             <LayerView open={open} />
           </div>
         ) : (
