@@ -3,7 +3,8 @@
 // first, then Lighthouse loads the app three times in that browser, its storage kept. Prints the
 // median performance score (target at least 0.95) and the figures behind it.
 // Run again with `npm run bench lighthouse` (CHROMIUM_PATH names the browser, /usr/bin/chromium here).
-import { mkdtemp, rm } from 'node:fs/promises';
+// Each run also lists its long tasks; LIGHTHOUSE_TRACE=/tmp/lh keeps each run's trace in /tmp/lh-N.json.
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -35,6 +36,18 @@ function freePort(): Promise<number> {
   });
 }
 
+// What the blocking time is made of: each long task's start and length (ms, as simulated) and its script.
+function longTasks(details: unknown): string {
+  const items = (details as { items?: { url?: string; startTime?: number; duration?: number }[] } | undefined)?.items;
+  if (items === undefined || items.length === 0) return 'none';
+  return items
+    .map(
+      (t) =>
+        `${Math.round(t.startTime ?? 0)}+${Math.round(t.duration ?? 0)} ${(t.url ?? '').replace(/^.*\//, '') || '?'}`,
+    )
+    .join(', ');
+}
+
 export default async function run(): Promise<void> {
   const executablePath = await findChromium();
   build([]);
@@ -53,7 +66,7 @@ export default async function run(): Promise<void> {
     await firstStart(page, server.url);
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 30_000 });
     await page.goto('about:blank');
-    const results: { score: number; figures: Record<string, string> }[] = [];
+    const results: { score: number; figures: Record<string, string>; tasks: string }[] = [];
     for (let i = 0; i < RUNS; i++) {
       const result = await lighthouse(server.url, {
         port,
@@ -64,9 +77,15 @@ export default async function run(): Promise<void> {
       });
       if (result === undefined) throw new Error('Lighthouse gave no result');
       const { lhr } = result;
+      if (process.env.LIGHTHOUSE_TRACE !== undefined)
+        await writeFile(
+          `${process.env.LIGHTHOUSE_TRACE}-${i + 1}.json`,
+          JSON.stringify((result.artifacts as unknown as { Trace: unknown }).Trace),
+        );
       results.push({
         score: lhr.categories.performance?.score ?? Number.NaN,
         figures: Object.fromEntries(AUDITS.map((a) => [a, lhr.audits[a]?.displayValue ?? '?'])),
+        tasks: longTasks(lhr.audits['long-tasks']?.details),
       });
     }
     const score = median(results.map((r) => r.score));
@@ -75,7 +94,9 @@ export default async function run(): Promise<void> {
         `target at least ${TARGET}: ${score >= TARGET ? 'met' : 'MISSED'})`,
     );
     for (const [i, r] of results.entries())
-      console.log(`  run ${i + 1}: ${AUDITS.map((a) => `${a} ${r.figures[a]}`).join(', ')}`);
+      console.log(
+        `  run ${i + 1}: ${AUDITS.map((a) => `${a} ${r.figures[a]}`).join(', ')}\n    long tasks: ${r.tasks}`,
+      );
   } finally {
     await context.close();
     await server.stop();

@@ -25,7 +25,7 @@ const FIRST_SHOW_WATCH = `({ tab, list }) => new Promise((resolve) => {
   const afterFrame = (f) => requestAnimationFrame(() => setTimeout(f, 0));
   const check = () => {
     const grid = document.querySelector('[role="list"][aria-label="' + list + '"]');
-    const shown = grid === null ? [] : Array.from(grid.querySelectorAll('[role="listitem"]')).filter((c) => c.getClientRects().length > 0);
+    const shown = grid === null ? [] : Array.from(grid.querySelectorAll('[role="listitem"]')).filter((c) => c.checkVisibility());
     const last = shown.at(-1);
     const full = last !== undefined && last.getBoundingClientRect().bottom >= window.innerHeight;
     if (full && cards === undefined) {
@@ -48,27 +48,58 @@ const FIRST_SHOW_WATCH = `({ tab, list }) => new Promise((resolve) => {
 })`;
 
 // One keystroke in the search box: from the key's event to the grid's cards changed (added, removed,
-// hidden or shown) and laid out, and to the frame after it.
-const KEYSTROKE_WATCH = `({ list }) => new Promise((resolve) => {
+// hidden or shown) and laid out, and to the frame after it. A card that the change brings into view
+// but whose content the browser renders only once it has seen the card on screen
+// (content-visibility: auto) is painted in a later frame: then the figure is taken after that frame.
+// Installed before the key is sent, which would otherwise race it; `window.__keystroke` answers.
+const KEYSTROKE_WATCH = `({ list }) => {
   const grid = () => document.querySelector('[role="list"][aria-label="' + list + '"]');
   const input = document.querySelector('input[type="search"]');
   let start;
-  input.addEventListener('keydown', (e) => { start = e.timeStamp; }, { capture: true, once: true });
-  const observer = new MutationObserver(() => {
-    if (start === undefined) return;
-    observer.disconnect();
-    (grid() ?? document.body).getBoundingClientRect();
-    const laidOut = performance.now();
-    requestAnimationFrame(() => setTimeout(() => resolve({ laidOut: laidOut - start, painted: performance.now() - start }), 0));
+  let lateAt;
+  const onState = (e) => {
+    const r = e.target.getBoundingClientRect();
+    if (start !== undefined && !e.skipped && r.top < window.innerHeight && r.bottom > 0) lateAt = performance.now();
+  };
+  document.addEventListener('contentvisibilityautostatechange', onState, true);
+  window.__keystroke = new Promise((resolve) => {
+    const finish = (figures) => {
+      document.removeEventListener('contentvisibilityautostatechange', onState, true);
+      resolve(figures);
+    };
+    input.addEventListener('keydown', (e) => { start = e.timeStamp; }, { capture: true, once: true });
+    const observer = new MutationObserver(() => {
+      if (start === undefined) return;
+      observer.disconnect();
+      (grid() ?? document.body).getBoundingClientRect();
+      const laidOut = performance.now();
+      // Frames until one has begun after the last late card was seen, and one more to hear of any.
+      const frames = [];
+      const paintedAt = () => {
+        const painted = frames.find((f) => lateAt === undefined || f.began > lateAt);
+        return painted === undefined || painted === frames.at(-1) ? undefined : painted.ended;
+      };
+      const nextFrame = () => requestAnimationFrame(() => {
+        const began = performance.now();
+        setTimeout(() => {
+          frames.push({ began, ended: performance.now() });
+          const ended = paintedAt();
+          if (ended === undefined) nextFrame();
+          else finish({ laidOut: laidOut - start, painted: ended - start });
+        }, 0);
+      });
+      nextFrame();
+    });
+    observer.observe(grid().parentElement, { subtree: true, childList: true, attributes: true, attributeFilter: ['style', 'data-hidden'] });
+    // A keystroke that changed nothing is not a figure (hidden or shown cards change an attribute).
+    setTimeout(() => { observer.disconnect(); finish({ laidOut: NaN, painted: NaN }); }, 3000);
   });
-  observer.observe(grid().parentElement, { subtree: true, childList: true, attributes: true, attributeFilter: ['style'] });
-  // A keystroke that changed nothing is not a figure (hidden or shown cards change their style).
-  setTimeout(() => { observer.disconnect(); resolve({ laidOut: NaN, painted: NaN }); }, 3000);
-})`;
+}`;
 
 declare global {
   interface Window {
     __tapTab?: () => void;
+    __keystroke?: Promise<unknown>;
   }
 }
 
@@ -78,7 +109,7 @@ type FirstShow = {
   readonly pictures: number;
   readonly count: number;
 };
-type Keystroke = { readonly laidOut: number; readonly painted: number };
+export type Keystroke = { readonly laidOut: number; readonly painted: number };
 
 async function firstShow(page: Page, tab: string, list: string): Promise<FirstShow> {
   await toQuietHome(page);
@@ -88,10 +119,11 @@ async function firstShow(page: Page, tab: string, list: string): Promise<FirstSh
   return done;
 }
 
-async function keystroke(page: Page, list: string, key: string): Promise<Keystroke> {
-  const done = page.evaluate(`(${KEYSTROKE_WATCH})(${JSON.stringify({ list })})`) as Promise<Keystroke>;
+/** One keystroke in the focused search box of `list`, to the next frame (see KEYSTROKE_WATCH). */
+export async function keystroke(page: Page, list: string, key: string): Promise<Keystroke> {
+  await page.evaluate(`(${KEYSTROKE_WATCH})(${JSON.stringify({ list })})`);
   await page.keyboard.press(key);
-  return done;
+  return (await page.evaluate(() => window.__keystroke)) as Keystroke;
 }
 
 const figure = <T>(rows: readonly T[], pick: (row: T) => number) => {

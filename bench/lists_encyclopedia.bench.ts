@@ -3,10 +3,10 @@
 // keystroke to the redrawn grid, laid out, and to the frame after it. Target: one frame (16 ms).
 // Builds the app and the component harness (into dist/ and dist-harness/) and serves both.
 import { spawnSync } from 'node:child_process';
-import type { Page } from 'playwright-core';
 import { browserResourceSet } from '../e2e/resource_set';
 import { harnessUrl, launchBrowser, repoRoot, startServer } from '../e2e/support';
 import { resourceRoutes } from '../server/routes/index';
+import { type Keystroke, keystroke } from './lists.bench';
 
 const KEYSTROKES = 20;
 const LISTS = [
@@ -14,25 +14,7 @@ const LISTS = [
   { button: 'Open monsters', list: 'Monsters' },
 ] as const;
 
-// Page scripts are text: the TypeScript loader adds helpers the page does not have.
-const KEYSTROKE_WATCH = `({ list }) => new Promise((resolve) => {
-  const grid = () => document.querySelector('[role="list"][aria-label="' + list + '"]');
-  const input = document.querySelector('input[type="search"]');
-  let start;
-  input.addEventListener('keydown', (e) => { start = e.timeStamp; }, { capture: true, once: true });
-  const observer = new MutationObserver(() => {
-    if (start === undefined) return;
-    observer.disconnect();
-    (grid() ?? document.body).getBoundingClientRect();
-    const laidOut = performance.now();
-    requestAnimationFrame(() => setTimeout(() => resolve({ laidOut: laidOut - start, painted: performance.now() - start }), 0));
-  });
-  observer.observe((grid() ?? input).parentElement, { subtree: true, childList: true, attributes: true, attributeFilter: ['style'] });
-  // A keystroke that changed nothing is not a figure (hidden or shown cards change their style).
-  setTimeout(() => { observer.disconnect(); resolve({ laidOut: NaN, painted: NaN }); }, 3000);
-})`;
-
-type Timing = { readonly laidOut: number; readonly painted: number };
+type Timing = Keystroke;
 
 const median = (values: readonly number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -45,12 +27,6 @@ const ms = (t: readonly Timing[], k: keyof Timing) =>
 function build(args: readonly string[]): void {
   const r = spawnSync('npx', ['vite', 'build', ...args, '--logLevel', 'error'], { cwd: repoRoot, stdio: 'inherit' });
   if (r.status !== 0) throw new Error(`vite build ${args.join(' ')} failed`);
-}
-
-async function keystroke(page: Page, list: string, key: string): Promise<Timing> {
-  const done = page.evaluate(`(${KEYSTROKE_WATCH})(${JSON.stringify({ list })})`) as Promise<Timing>;
-  await page.keyboard.press(key);
-  return done;
 }
 
 export default async function run(): Promise<void> {

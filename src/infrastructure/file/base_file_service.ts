@@ -1,4 +1,5 @@
 import type { FileSystem } from '../../domain/platform/file_system';
+import { yieldToBrowser } from '../platform/yield_to_browser';
 
 /** Reads a file's JSON text into its model; format errors name `source`. */
 export type FileParser<F> = (text: string, source: string) => F;
@@ -47,6 +48,8 @@ export abstract class BaseFileService<F> {
 
   async init(path: string): Promise<void> {
     const text = await this.fileSystem.readText(path);
+    // The files arrive together: each is decoded in a task of its own, not all in one long task.
+    await yieldToBrowser();
     this.loaded = this.parse(text, baseName(path));
   }
 

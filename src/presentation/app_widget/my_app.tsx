@@ -32,7 +32,7 @@ import { MainTabBlocContext } from '../main_tab/main_tab_bloc_context';
 import { provideSettingsPage } from '../main_tab/settings_route';
 import { SettingsBlocContext } from '../settings/settings_bloc_context';
 import { BlocProvider, useBloc } from '../shared/bloc_provider';
-import { lazyScreen } from '../shared/lazy_screen';
+import { lazyScreen, preloadInTurns } from '../shared/lazy_screen';
 import type { Layer, Navigator } from '../shared/navigation/navigator';
 import { Loading } from '../shared/texts/loading';
 import { TodayMaterialsBlocContext } from '../today_materials/today_materials_bloc_context';
@@ -58,11 +58,7 @@ const MapPage = lazyScreen(() => import('../url_page/url_pages'), 'MapPage', <Lo
  * that they open at once, offline too. Not earlier: the splash must not wait for them.
  */
 function preloadWhenIdle(): void {
-  const preload = () => {
-    for (const screen of [CharactersTab, WeaponsTab, ArtifactsTab, SettingsPage, MapPage]) void screen.preload();
-  };
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(preload, { timeout: 5000 });
-  else window.setTimeout(preload, 1000);
+  preloadInTurns([CharactersTab, WeaponsTab, ArtifactsTab, SettingsPage, MapPage]);
 }
 
 /**

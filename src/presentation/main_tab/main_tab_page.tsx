@@ -155,7 +155,9 @@ const tabViewStyle: CSSProperties = { flex: 1, minWidth: 0, minHeight: 0, positi
 const tabSlotStyle: CSSProperties = { position: 'absolute', inset: 0, overflowY: 'auto' };
 const tabSlot = {
   shown: { ...tabSlotStyle, visibility: 'visible' },
-  hidden: { ...tabSlotStyle, visibility: 'hidden' },
+  // A hidden tab keeps its boxes and scroll position but is neither styled, laid out nor painted:
+  // a keystroke in the shown tab's list does not walk the other tabs' pages.
+  hidden: { ...tabSlotStyle, visibility: 'hidden', contentVisibility: 'hidden' },
 } as const satisfies Record<string, CSSProperties>;
 
 /**

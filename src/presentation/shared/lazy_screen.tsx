@@ -96,18 +96,34 @@ export function preloadOn(...screens: readonly Preloadable[]): {
   return { onPointerEnter: preload, onFocus: preload };
 }
 
+/**
+ * Fetches the screens one after another, each once the browser is idle and the one before has
+ * arrived, so that no two screens' code runs in one task. Returns a function that stops the rest.
+ */
+export function preloadInTurns(screens: readonly Preloadable[]): () => void {
+  let stopped = false;
+  let cancel = () => {};
+  const next = (i: number) => {
+    const screen = screens[i];
+    if (stopped || screen === undefined) return;
+    const run = () => void screen.preload().then(() => next(i + 1));
+    if (typeof window.requestIdleCallback === 'function') {
+      const id = window.requestIdleCallback(run, { timeout: 5000 });
+      cancel = () => window.cancelIdleCallback(id);
+    } else {
+      const id = window.setTimeout(run, i === 0 ? 1000 : 0);
+      cancel = () => window.clearTimeout(id);
+    }
+  };
+  next(0);
+  return () => {
+    stopped = true;
+    cancel();
+  };
+}
+
 /** Fetches the screens once the browser has nothing else to do after the caller first shows. */
 export function usePreloadWhenIdle(...screens: readonly Preloadable[]): void {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the screens are module constants.
-  useEffect(() => {
-    const preload = () => {
-      for (const s of screens) void s.preload();
-    };
-    if (typeof window.requestIdleCallback === 'function') {
-      const id = window.requestIdleCallback(preload, { timeout: 5000 });
-      return () => window.cancelIdleCallback(id);
-    }
-    const id = window.setTimeout(preload, 1000);
-    return () => window.clearTimeout(id);
-  }, []);
+  useEffect(() => preloadInTurns(screens), []);
 }

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FakeClock } from '../../../testing/fake_clock';
 import { SizeUtils } from '../layout/size_utils';
 import { renderInShell } from '../../../testing/test_shell';
@@ -113,6 +113,24 @@ describe('round item pictures', () => {
     expect(tapped).toEqual(['/g.webp']);
     expect(await screen.findByText('Coming soon')).toBeTruthy();
     expect(screen.getByText('x 0')).toBeTruthy();
+  });
+});
+
+describe('a picture that arrives', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['at once (stored) shows without a fade', 20, false],
+    ['late (downloaded) fades in', 400, true],
+  ])('%s', async (_, afterMs, fades) => {
+    let now = 1000;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    renderInShell(<ItemPicture path="/p.webp" name="Picture" kind="character" width={70} height={70} />);
+    const img = await screen.findByRole('img', { name: 'Picture' });
+    now += afterMs;
+    fireEvent.load(img);
+    expect(px(img, 'opacity')).toBe('1');
+    expect(img.hasAttribute('data-fading')).toBe(fades);
   });
 });
 

@@ -42,8 +42,10 @@ export function ItemPicture({
   const src = failed === wanted ? placeholder : wanted;
   const ref = useRef<HTMLImageElement>(null);
   const sourceShown = useRef(src);
+  const asked = useRef(0);
   // Each new source fades in from transparent again (a new picture starts transparent).
   useLayoutEffect(() => {
+    asked.current = performance.now();
     if (sourceShown.current === src) return;
     sourceShown.current = src;
     if (ref.current !== null) hide(ref.current);
@@ -64,7 +66,7 @@ export function ItemPicture({
       data-failed={failed === wanted ? '' : undefined}
       // Shown without a render of its own: a screen full of pictures arriving at once would
       // otherwise render each of them again.
-      onLoad={(e) => show(e.currentTarget)}
+      onLoad={(e) => show(e.currentTarget, performance.now() - asked.current > QUICK_MS)}
       onTransitionEnd={fadeEnded}
       onError={() => {
         if (src === wanted && wanted !== placeholder) setFailed(wanted);
@@ -86,6 +88,12 @@ export function ItemPicture({
   );
 }
 
+/**
+ * A picture that arrives within this time (ms) of being asked for, as a stored one does, shows at
+ * once: a fade then only delays it, and a screen of fading pictures is a frame of work each.
+ */
+const QUICK_MS = 150;
+
 // Hidden at once; shown at once too, while the fade (plain.css) takes it from transparent.
 function hide(img: HTMLImageElement): void {
   delete img.dataset.fading;
@@ -93,8 +101,8 @@ function hide(img: HTMLImageElement): void {
   img.style.setProperty('--z-picture-fade', '0');
 }
 
-function show(img: HTMLImageElement): void {
-  img.dataset.fading = '';
+function show(img: HTMLImageElement, fade: boolean): void {
+  if (fade) img.dataset.fading = '';
   img.style.opacity = '1';
   img.style.setProperty('--z-picture-fade', '1');
 }

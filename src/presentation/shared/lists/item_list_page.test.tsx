@@ -31,7 +31,7 @@ const settle = () => act(() => new Promise<void>((r) => requestAnimationFrame(()
 const shownNames = () =>
   screen
     .getAllByRole('listitem')
-    .filter((e) => e.parentElement?.style.display !== 'none')
+    .filter((e) => !e.parentElement?.hasAttribute('data-hidden'))
     .map((e) => e.textContent);
 
 describe('ItemListPage', () => {

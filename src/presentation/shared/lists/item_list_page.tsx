@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { memo, type ReactNode, startTransition, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, type ReactNode, startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { HostPlatform } from '../../../domain/platform/host_platform';
 import { SliverScaffoldWithFab } from '../fab/scaffold_with_fab';
 import { SliverNothingFound, SliverPageFilter } from '../filters/sliver_page_filter';
@@ -114,6 +114,12 @@ const ListGrid = memo(function ListGrid({
   // to input.
   const [limit, setLimit] = useState(() => columns * Math.ceil(size.height / (cardHeight + ROW_GAP)));
   const partial = limit < cards.length;
+  const grid = useRef<HTMLDivElement>(null);
+  const firstCards = useRef(cards);
+  useLayoutEffect(() => {
+    // The first show's cards are placed by the browser in the frame that paints them.
+    if (cards !== firstCards.current && grid.current !== null) renderCardsInView(grid.current);
+  }, [cards]);
   useEffect(() => {
     if (!partial) return;
     const id = requestAnimationFrame(() => startTransition(() => setLimit(Number.POSITIVE_INFINITY)));
@@ -123,6 +129,7 @@ const ListGrid = memo(function ListGrid({
     <>
       {isEmpty ? <SliverNothingFound /> : null}
       <Box
+        ref={grid}
         role="list"
         aria-label={title}
         sx={{
@@ -135,11 +142,22 @@ const ListGrid = memo(function ListGrid({
           columnGap: `${gap}px`,
           px: '5px',
           pb: '5px',
+          position: 'relative',
           // Cards out of view are neither styled, laid out nor painted: a keystroke redraws what shows.
           '& > *': {
             width: `calc((100% - ${(columns - 1) * gap}px) / ${columns})`,
             contentVisibility: 'auto',
             containIntrinsicSize: `auto ${cardHeight}px`,
+            transform: 'translate(0)',
+          },
+          '& > [data-in-view]': { contentVisibility: 'visible' },
+          // A hidden card keeps its boxes, out of the flow and unpainted, so showing it again lays
+          // out nothing new; the same width (the list's padding taken off) keeps its layout valid.
+          '& > [data-hidden]': {
+            position: 'absolute',
+            visibility: 'hidden',
+            contentVisibility: 'hidden',
+            width: `calc((100% - 10px - ${(columns - 1) * gap}px) / ${columns})`,
           },
         }}
       >
@@ -149,9 +167,34 @@ const ListGrid = memo(function ListGrid({
   );
 });
 
+const KEPT_CARD = { minWidth: 0 } as const;
+
+/**
+ * Marks the shown cards that are in the window to be rendered now. The browser decides which
+ * `content-visibility: auto` cards are on screen only after a frame, so a card that a search moves
+ * into view would get its content one frame late.
+ */
+function renderCardsInView(grid: HTMLElement): void {
+  const top = grid.getBoundingClientRect().top;
+  const bottom = window.innerHeight;
+  const cards = Array.from(grid.children).filter((c) => c instanceof HTMLElement);
+  // All read before any is marked: a mark between two reads would lay the page out again.
+  const inView = cards.map((card) => {
+    const y = top + card.offsetTop;
+    return !card.hasAttribute('data-hidden') && y < bottom && y + card.offsetHeight > 0;
+  });
+  cards.forEach((card, i) => {
+    card.toggleAttribute('data-in-view', inView[i]);
+  });
+}
+
 /** A built card, or hidden while the list leaves it out. */
 const KeptCard = memo(function KeptCard({ shown, card }: { readonly shown: boolean; readonly card: ReactNode }) {
-  return <div style={{ display: shown ? undefined : 'none', minWidth: 0 }}>{card}</div>;
+  return (
+    <div data-hidden={shown ? undefined : ''} style={KEPT_CARD}>
+      {card}
+    </div>
+  );
 });
 
 type KeptEntry<T> = { readonly item: T; readonly card: ReactNode; shown?: boolean; element?: ReactNode };
