@@ -168,4 +168,28 @@ describe('NavigatorProvider', () => {
     expect(inert()).toEqual(['shell:false']);
     unmount();
   });
+
+  it('skips drawing what a page covers, but leaves what is under a dialog in sight', async () => {
+    let nav: Navigator | undefined;
+    const { unmount } = render(
+      <NavigatorProvider>
+        <Grab onNavigator={(n) => (nav = n)} />
+      </NavigatorProvider>,
+    );
+    const skipped = () =>
+      [...document.querySelectorAll<HTMLElement>('body > div > div')].map(
+        (d) => d.style.contentVisibility === 'hidden',
+      );
+    act(() => void nav?.push({ kind: 'dialog', build: () => <p>dialog</p> }));
+    expect(skipped()).toEqual([false]);
+    const back = popped();
+    act(() => nav?.pop());
+    await back;
+    act(() => void nav?.push({ kind: 'page', build: () => <p>first</p> }));
+    act(() => void nav?.push({ kind: 'dialog', build: () => <p>dialog</p> }));
+    expect(skipped()).toEqual([true, false]);
+    act(() => void nav?.push({ kind: 'page', build: () => <p>second</p> }));
+    expect(skipped()).toEqual([true, true, false]);
+    unmount();
+  });
 });

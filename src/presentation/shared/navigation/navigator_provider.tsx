@@ -52,16 +52,28 @@ export function NavigatorProvider({ host, children }: NavigatorProviderProps) {
   const top = layers.findLastIndex((l) => l.layer.covers !== false);
   const under = (index: number) => index < top;
   const shellUnder = top >= 0;
+  // Pages are opaque and fill the window; what lies under a dialog or sheet stays in sight.
+  const topPage = layers.findLastIndex((l) => l.layer.kind === 'page' && l.layer.covers !== false);
+  const hidden = (index: number) => index < topPage;
   return (
     <NavigatorContext.Provider value={navigator}>
       {/* Kept mounted under pages, so the tabs keep their state and scroll position. */}
-      <div style={shellUnder ? SHELL_COVERED_STYLE : SHELL_STYLE} inert={shellUnder} aria-hidden={shellUnder || undefined}>
+      <div
+        style={topPage >= 0 ? SHELL_COVERED_STYLE : SHELL_STYLE}
+        inert={shellUnder}
+        aria-hidden={shellUnder || undefined}
+      >
         {children}
       </div>
       {/* Layers are screens opened later: they are built of the toolkit's components. */}
       {layers.map((open, i) =>
         open.layer.kind === 'page' ? (
-          <div key={open.id} style={under(i) ? PAGE_COVERED_STYLE : PAGE_STYLE} inert={under(i)} aria-hidden={under(i) || undefined}>
+          <div
+            key={open.id}
+            style={hidden(i) ? PAGE_COVERED_STYLE : PAGE_STYLE}
+            inert={under(i)}
+            aria-hidden={under(i) || undefined}
+          >
             <LayerView open={open} />
           </div>
         ) : (
