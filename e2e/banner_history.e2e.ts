@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { expectNoSeriousAxeFindings } from './axe';
 import { browserResourceSet } from './resource_set';
-import { openStoredApp, repoRoot, type StoredApp } from './support';
+import { openStoredApp, repoRoot, type StoredApp, storeSettings } from './support';
 
 // From the home card through the banner-history table of the full generated set: a five-star
 // character's row against the game data, its release history, a version's banners, the weapons,
@@ -216,7 +216,7 @@ describe.each([
   });
 
   it('reads in the dark theme too', async () => {
-    await page.evaluate(() => localStorage.setItem('AppTheme', 'i:0'));
+    await storeSettings(page, { theme: 'dark' });
     await page.reload();
     await page.getByRole('button', { name: 'Banner History' }).click();
     await table().locator('[data-version="1.0"]').waitFor();

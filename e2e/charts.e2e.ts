@@ -3,12 +3,11 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { expectNoSeriousAxeFindings } from './axe';
-import { AppLanguageType } from '../src/domain/enums/app_language_type';
 import type { CatalogUnit, PlainEntry } from '../src/generated/intl/catalog_unit';
 import { catalog as de } from '../src/generated/intl/messages_de';
 import { catalog as en } from '../src/generated/intl/messages_en';
 import { browserResourceSet } from './resource_set';
-import { openStoredApp, repoRoot, type StoredApp } from './support';
+import { openStoredApp, repoRoot, type StoredApp, storeSettings } from './support';
 
 // The charts page from the home card, on the full generated set: every section drawn, the pies
 // checked against the banner history itself, the taps that open a release history and a month's
@@ -231,14 +230,8 @@ describe('charts page in Chromium', () => {
     { theme: 'light', lang: 'de', unit: de },
     { theme: 'dark', lang: 'de', unit: de },
     { theme: 'light', lang: 'en', unit: en },
-  ])('draws the charts in the $theme theme with $lang labels', async ({ theme, lang, unit }) => {
-    await page.evaluate(
-      ([t, l]) => {
-        localStorage.setItem('AppTheme', `i:${t}`);
-        localStorage.setItem('AppLanguage', `i:${l}`);
-      },
-      [theme === 'light' ? 1 : 0, AppLanguageType.indexOf(lang === 'de' ? 'deutsch' : 'english')],
-    );
+  ] as const)('draws the charts in the $theme theme with $lang labels', async ({ theme, lang, unit }) => {
+    await storeSettings(page, { theme, language: lang === 'de' ? 'deutsch' : 'english' });
     for (const size of [PHONE, DESKTOP]) {
       await page.setViewportSize(size);
       await page.reload();

@@ -2,7 +2,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFailed } from 'vitest';
-import { homeHeading, openStoredApp, repoRoot, type StoredApp } from './support';
+import { homeHeading, openStoredApp, repoRoot, type StoredApp, storeSettings } from './support';
 import { screenshotChecked } from './axe';
 
 // A player on a profile that holds the full generated set makes a Hu Tao build from the home
@@ -209,7 +209,7 @@ describe.each([
 
   it('keeps the build over a reload, edits it, shows it on Hu Tao’s page and opens its artifact set there', async () => {
     // From here on in the dark theme, as the settings store it (the first of the themes), to see both.
-    await page.evaluate(() => localStorage.setItem('AppTheme', 'i:0'));
+    await storeSettings(page, { theme: 'dark' });
     await page.reload();
     await homeHeading(page).waitFor({ timeout: 30_000 });
     await openBuilds();

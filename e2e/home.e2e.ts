@@ -3,11 +3,10 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { expectNoSeriousAxeFindings } from './axe';
-import { AppLanguageType } from '../src/domain/enums/app_language_type';
 import type { CatalogUnit, PlainEntry } from '../src/generated/intl/catalog_unit';
 import { catalog as de } from '../src/generated/intl/messages_de';
 import { catalog as en } from '../src/generated/intl/messages_en';
-import { openStoredApp, repoRoot, type StoredApp } from './support';
+import { openStoredApp, repoRoot, type StoredApp, storeSettings } from './support';
 
 // One profile downloads the full generated set, then goes through the home tab at phone and
 // desktop sizes, in both themes, in English and German.
@@ -179,14 +178,8 @@ describe('home tab in Chromium', () => {
     { theme: 'light', lang: 'de', unit: de },
     { theme: 'light', lang: 'en', unit: en },
     { theme: 'dark', lang: 'de', unit: de },
-  ])('lays the home tab out in the $theme theme in $lang', async ({ theme, lang, unit }) => {
-    await page.evaluate(
-      ([t, l]) => {
-        localStorage.setItem('AppTheme', `i:${t}`);
-        localStorage.setItem('AppLanguage', `i:${l}`);
-      },
-      [theme === 'light' ? 1 : 0, AppLanguageType.indexOf(lang === 'de' ? 'deutsch' : 'english')],
-    );
+  ] as const)('lays the home tab out in the $theme theme in $lang', async ({ theme, lang, unit }) => {
+    await storeSettings(page, { theme, language: lang === 'de' ? 'deutsch' : 'english' });
     for (const size of [PHONE, DESKTOP]) {
       await page.setViewportSize(size);
       await page.reload();

@@ -18,6 +18,7 @@ import {
   type RunningServer,
   startServer,
   watchPageProblems,
+  storeSettings,
 } from './support';
 import { screenshotChecked } from './axe';
 
@@ -370,10 +371,10 @@ describe("the game's pictures in the app, with their names, in Chromium", () => 
   }
 
   const runs = [
-    { size: 'phone_390x844', width: 390, height: 844, theme: 'dark', lang: 'en', language: 0 },
-    { size: 'desktop_1440x900', width: 1440, height: 900, theme: 'light', lang: 'en', language: 0 },
-    { size: 'phone_390x844', width: 390, height: 844, theme: 'light', lang: 'de', language: 10 },
-    { size: 'desktop_1440x900', width: 1440, height: 900, theme: 'dark', lang: 'de', language: 10 },
+    { size: 'phone_390x844', width: 390, height: 844, theme: 'dark', lang: 'en', language: 'english' },
+    { size: 'desktop_1440x900', width: 1440, height: 900, theme: 'light', lang: 'en', language: 'english' },
+    { size: 'phone_390x844', width: 390, height: 844, theme: 'light', lang: 'de', language: 'deutsch' },
+    { size: 'desktop_1440x900', width: 1440, height: 900, theme: 'dark', lang: 'de', language: 'deutsch' },
   ] as const;
   const texts = {
     en: { characters: 'Characters', materials: 'Materials' },
@@ -387,13 +388,7 @@ describe("the game's pictures in the app, with their names, in Chromium", () => 
       const t = texts[lang];
       await page.setViewportSize({ width, height });
       // No settings screen in this journey: the stored settings, as that screen writes them.
-      await page.evaluate(
-        ([l, th]) => {
-          localStorage.setItem('AppLanguage', `i:${l}`);
-          localStorage.setItem('AppTheme', `i:${th}`);
-        },
-        [language, theme === 'dark' ? 0 : 1] as const,
-      );
+      await storeSettings(page, { theme, language });
       await page.reload();
       await page.getByRole('navigation').waitFor({ timeout: 30_000 });
       const shot = (name: string) =>

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AppLanguageType } from '../src/domain/enums/app_language_type';
+import type { AppLanguageType } from '../src/domain/enums/app_language_type';
 import type { CatalogUnit, PlainEntry } from '../src/generated/intl/catalog_unit';
 import { catalog as es_ES } from '../src/generated/intl/messages_es_ES';
 import { catalog as fr } from '../src/generated/intl/messages_fr';
@@ -18,7 +18,7 @@ import { catalog as uk } from '../src/generated/intl/messages_uk';
 import { catalog as vi } from '../src/generated/intl/messages_vi';
 import { catalog as zh_CN } from '../src/generated/intl/messages_zh_CN';
 import { catalog as zh_TW } from '../src/generated/intl/messages_zh_TW';
-import { openStoredApp, repoRoot, type StoredApp } from './support';
+import { openStoredApp, repoRoot, type StoredApp, storeSettings } from './support';
 import { screenshotChecked } from './axe';
 
 // A profile that holds the game data starts again in each language, chosen the way
@@ -68,8 +68,7 @@ describe('languages in Chromium', () => {
     ['indonesian', id],
     ['korean', ko],
   ])('names the main tabs in %s', async (language, unit) => {
-    const stored = `i:${AppLanguageType.indexOf(language)}`;
-    await page.evaluate((value) => localStorage.setItem('AppLanguage', value), stored);
+    await storeSettings(page, { language });
     await page.reload();
     const expected = tabKeys.map((k) => text(unit, k));
     await page.getByRole('navigation').getByRole('button', { name: expected[0] }).waitFor();
@@ -84,10 +83,7 @@ describe('languages in Chromium', () => {
     ['french', fr],
   ])('lays the rail out in %s on a desktop window', async (language, unit) => {
     await page.setViewportSize({ width: 1440, height: 900 });
-    await page.evaluate(
-      (value) => localStorage.setItem('AppLanguage', value),
-      `i:${AppLanguageType.indexOf(language)}`,
-    );
+    await storeSettings(page, { language });
     await page.reload();
     await page
       .getByRole('navigation')

@@ -3,10 +3,9 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFailed } from 'vitest';
 import { expectNoSeriousAxeFindings } from './axe';
-import { AppLanguageType } from '../src/domain/enums/app_language_type';
 import type { PlainEntry } from '../src/generated/intl/catalog_unit';
 import { catalog as de } from '../src/generated/intl/messages_de';
-import { openStoredApp, repoRoot, type StoredApp } from './support';
+import { openStoredApp, repoRoot, type StoredApp, storeSettings } from './support';
 
 // A player with the game data stored opens the reminders from the home card, adds a resin, an
 // expedition and a custom reminder for Hu Tao due a few minutes later, sees them count down and
@@ -245,7 +244,7 @@ describe.each([
   }, 120_000);
 
   it('reads in the dark theme (the profile starts light)', async () => {
-    await page.evaluate(() => localStorage.setItem('AppTheme', 'i:0'));
+    await storeSettings(page, { theme: 'dark' });
     await page.reload();
     await openPage();
     await rows('Resin').first().waitFor();
@@ -261,7 +260,7 @@ describe.each([
     await page.getByRole('dialog', { name: 'Information' }).getByRole('button', { name: 'Ok' }).click();
 
     // German, the longest texts.
-    await page.evaluate((l) => localStorage.setItem('AppLanguage', `i:${l}`), AppLanguageType.indexOf('deutsch'));
+    await storeSettings(page, { language: 'deutsch' });
     await page.reload();
     await page.getByRole('button', { name: text('notifications'), exact: true }).click();
     await page.locator('.MuiListSubheader-root').getByText(text('resin'), { exact: true }).waitFor({ timeout: 20_000 });
@@ -271,7 +270,7 @@ describe.each([
     await choose(sheet(text('addNotification')), text('notificationType'), text('expedition'));
     await shot('dark_de_sheet_expedition');
     await page.keyboard.press('Escape');
-    await page.evaluate((l) => localStorage.setItem('AppLanguage', `i:${l}`), AppLanguageType.indexOf('english'));
+    await storeSettings(page, { language: 'english' });
     expect(problems).toEqual([]);
   }, 60_000);
 });

@@ -8,6 +8,7 @@ import { close, createAppServer, listen } from '../server/app_server';
 import type { RouteHandler } from '../server/http_types';
 import { resourceRoutes } from '../server/routes/index';
 import { staticFiles } from '../server/static_files';
+import { AppLanguageType } from '../src/domain/enums/app_language_type';
 import { browserResourceSet } from './resource_set';
 
 export const repoRoot = path.resolve(import.meta.dirname, '..');
@@ -225,4 +226,20 @@ export async function drag(page: Page, from: Locator, dx: number, dy: number) {
   }
   await page.waitForTimeout(150);
   await page.mouse.up();
+}
+
+/**
+ * Stores the look the next reload starts in, as the settings screen writes it: the index of the
+ * theme (dark first) and of the language.
+ */
+export async function storeSettings(
+  page: Page,
+  settings: { readonly theme?: 'dark' | 'light'; readonly language?: AppLanguageType },
+): Promise<void> {
+  const stored: [string, string][] = [];
+  if (settings.theme !== undefined) stored.push(['AppTheme', `i:${settings.theme === 'dark' ? 0 : 1}`]);
+  if (settings.language !== undefined) stored.push(['AppLanguage', `i:${AppLanguageType.indexOf(settings.language)}`]);
+  await page.evaluate((entries) => {
+    for (const [key, value] of entries) localStorage.setItem(key, value);
+  }, stored);
 }

@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { expectNoSeriousAxeFindings } from './axe';
-import { drag, openStoredApp, repoRoot, type StoredApp } from './support';
+import { drag, openStoredApp, repoRoot, type StoredApp, storeSettings } from './support';
 
 // A player ranks characters from the home tab's tier list card and saves the list's picture,
 // then reads the game codes from the home tab's card, also once the back end has gone away.
@@ -120,7 +120,7 @@ describe.each([
     await shoot('tier_list_placed');
 
     // Once more in the dark theme, after a reload, from the home tab.
-    await page.evaluate(() => localStorage.setItem('AppTheme', 'i:0'));
+    await storeSettings(page, { theme: 'dark' });
     await page.reload();
     await card('Tier List Builder').waitFor({ timeout: 30_000 });
     await openTierList();
