@@ -61,7 +61,16 @@ export async function settle(page: Page): Promise<void> {
           .filter((i) => {
             const r = i.getBoundingClientRect();
             // Pictures under an open page are inert and may never be fetched.
-            return r.bottom > 0 && r.top < window.innerHeight && r.width > 0 && i.closest('[inert]') === null;
+            return (
+              r.bottom > 0 &&
+              r.top < window.innerHeight &&
+              r.right > 0 &&
+              r.left < window.innerWidth &&
+              r.width > 0 &&
+              i.closest('[inert]') === null &&
+              // A hidden tab or a covered page is not drawn, so its lazy pictures never load.
+              i.checkVisibility({ contentVisibilityAuto: true })
+            );
           })
           .every((i) => i.complete) &&
         document

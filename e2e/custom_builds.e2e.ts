@@ -47,7 +47,16 @@ describe.each([
           .filter((i) => {
             const r = i.getBoundingClientRect();
             // The tabs under an open page are inert and their pictures may never be fetched.
-            return r.bottom > 0 && r.top < window.innerHeight && r.width > 0 && i.closest('[inert]') === null;
+            return (
+              r.bottom > 0 &&
+              r.top < window.innerHeight &&
+              r.right > 0 &&
+              r.left < window.innerWidth &&
+              r.width > 0 &&
+              i.closest('[inert]') === null &&
+              // A hidden tab or a covered page is not drawn, so its lazy pictures never load.
+              i.checkVisibility({ contentVisibilityAuto: true })
+            );
           })
           .every((i) => i.complete && getComputedStyle(i).opacity === '1') &&
         document
