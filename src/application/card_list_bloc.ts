@@ -7,7 +7,7 @@ import type { CardListFilters, CardListKept, CardListLoadedState, CardListState,
 export type CardListQuery<F, C = object> = F & C & CardListKept & { readonly search: string | undefined };
 
 /** What a list's bloc says of itself. */
-export type CardListSpec<F> = {
+export type CardListConfig<F> = {
   /** Names the list in its logs ("MaterialsBloc"). */
   readonly tag: string;
   /** Names the list in its messages ("materials"). */
@@ -34,10 +34,10 @@ export abstract class CardListBloc<
 
   protected constructor(
     logging: LoggingService,
-    private readonly spec: CardListSpec<F>,
+    private readonly config: CardListConfig<F>,
   ) {
-    super({ type: 'loading' }, logging, spec.tag);
-    this.filters = Object.keys(spec.defaults);
+    super({ type: 'loading' }, logging, config.tag);
+    this.filters = Object.keys(config.defaults);
   }
 
   /**
@@ -57,12 +57,12 @@ export abstract class CardListBloc<
       try {
         this.cache = read();
       } catch (e) {
-        this.logging.error(this.spec.tag, `init: the ${this.spec.what} could not be read`, e);
+        this.logging.error(this.config.tag, `init: the ${this.config.what} could not be read`, e);
         if (this.state.type !== 'loaded') this.emit({ type: 'failed' });
         return;
       }
     }
-    this.emit(this.build({ ...this.spec.defaults, search: undefined, ...start }));
+    this.emit(this.build({ ...this.config.defaults, search: undefined, ...start }));
   }
 
   /** The events every list handles alike. */
@@ -86,7 +86,7 @@ export abstract class CardListBloc<
 
   /** Every filter back to its default and no search; `changed` replaces some of what was kept. */
   protected reset(changed: Partial<C> = {}): void {
-    this.emit(this.build({ ...this.loadedState(), ...changed, ...this.spec.defaults, search: undefined }));
+    this.emit(this.build({ ...this.loadedState(), ...changed, ...this.config.defaults, search: undefined }));
   }
 
   /** Sets the pending value of one filter; the list changes when it is applied. */
@@ -102,7 +102,7 @@ export abstract class CardListBloc<
   /** The loaded list; an event that needs it before the first load is a fault of its sender. */
   protected loadedState(): L {
     const s = this.state;
-    if (s.type !== 'loaded') throw new Error(`The ${this.spec.what} list is not loaded yet (state = ${s.type})`);
+    if (s.type !== 'loaded') throw new Error(`The ${this.config.what} list is not loaded yet (state = ${s.type})`);
     return s as L;
   }
 }

@@ -6,7 +6,7 @@ import type { ArtifactCardModel } from '../../domain/models/artifacts/artifact_c
 import type { LoggingService } from '../../domain/services/logging_service';
 import { bottomSheetRegistry } from '../shared/bottom_sheets/bottom_sheet_registry';
 import { lazyScreen } from '../shared/lazy_screen';
-import type { CardListScreenProps, CardListScreenSpec } from '../shared/lists/card_list_screen';
+import type { CardListScreenProps, CardListScreenConfig } from '../shared/lists/card_list_screen';
 import { CardListScreen, pickFromList } from '../shared/lists/card_list_screen';
 import type { Navigator } from '../shared/navigation/navigator';
 import { ArtifactsBlocContext } from './artifacts_bloc_context';
@@ -18,7 +18,7 @@ bottomSheetRegistry.register(
   lazyScreen(() => import('./widgets/artifact_bottom_sheet'), 'ArtifactBottomSheet'),
 );
 
-const LIST: CardListScreenSpec<ArtifactsBloc, ArtifactCardModel> = {
+const LIST: CardListScreenConfig<ArtifactsBloc, ArtifactCardModel> = {
   context: ArtifactsBlocContext,
   sheet: 'artifacts',
   title: (s) => s.artifacts,
@@ -47,7 +47,7 @@ export type ArtifactsPageProps = CardListScreenProps<ArtifactsEvent>;
 export function ArtifactsPage({ retry = ArtifactsEvent.init(true), ...props }: ArtifactsPageProps) {
   return (
     <CardListScreen
-      spec={LIST}
+      config={LIST}
       retry={retry}
       card={card}
       cardHeight={ARTIFACT_CARD_HEIGHT}

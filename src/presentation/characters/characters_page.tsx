@@ -9,7 +9,7 @@ import { getIt } from '../../composition/service_locator';
 import { bottomSheetRegistry } from '../shared/bottom_sheets/bottom_sheet_registry';
 import { useWindowSize } from '../shared/layout/use_window_size';
 import { lazyScreen } from '../shared/lazy_screen';
-import type { CardListScreenProps, CardListScreenSpec } from '../shared/lists/card_list_screen';
+import type { CardListScreenProps, CardListScreenConfig } from '../shared/lists/card_list_screen';
 import { CardListScreen, LongLivedListTab, pickFromList } from '../shared/lists/card_list_screen';
 import type { Navigator } from '../shared/navigation/navigator';
 import { CharactersBlocContext } from './characters_bloc_context';
@@ -20,7 +20,7 @@ bottomSheetRegistry.register(
   lazyScreen(() => import('./widgets/character_bottom_sheet'), 'CharacterBottomSheet'),
 );
 
-const LIST: CardListScreenSpec<CharactersBloc, CharacterCardModel> = {
+const LIST: CardListScreenConfig<CharactersBloc, CharacterCardModel> = {
   context: CharactersBlocContext,
   sheet: 'characters',
   title: (s) => s.characters,
@@ -39,7 +39,7 @@ export function CharactersPage({ retry = CharactersEvent.init(true), ...props }:
     ),
     [imageHeight],
   );
-  return <CardListScreen spec={LIST} retry={retry} card={card} cardHeight={imageHeight + 130} {...props} />;
+  return <CardListScreen config={LIST} retry={retry} card={card} cardHeight={imageHeight + 130} {...props} />;
 }
 
 export type CharacterPickerOptions = {

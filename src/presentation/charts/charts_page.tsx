@@ -198,16 +198,16 @@ export function ChartsPage({
     <PageScopeContext.Provider value={scope}>
       <ScaffoldWithFab appBar={<PageAppBar title={s.charts} onBack={onBack} />}>
         <div style={LIST}>
-          <ChartSections spec={TOPS} columns={columns} />
-          <ChartSections spec={ELEMENTS} columns={columns} />
+          <ChartSections config={TOPS} columns={columns} />
+          <ChartSections config={ELEMENTS} columns={columns} />
           {/* Side by side in landscape, a gap of 2 % between them. */}
           <Pair landscape={landscape}>
-            <ChartSections spec={BIRTHDAYS} columns={columns} />
-            <ChartSections spec={ASCENSION_STATS} columns={columns} />
+            <ChartSections config={BIRTHDAYS} columns={columns} />
+            <ChartSections config={ASCENSION_STATS} columns={columns} />
           </Pair>
           <Pair landscape={landscape}>
-            <ChartSections spec={REGIONS} columns={columns} />
-            <ChartSections spec={GENDERS} columns={columns} />
+            <ChartSections config={REGIONS} columns={columns} />
+            <ChartSections config={GENDERS} columns={columns} />
           </Pair>
         </div>
       </ScaffoldWithFab>
@@ -257,43 +257,43 @@ function ChartSection({ title, children }: { readonly title: string; readonly ch
 type SectionBloc<E> = Closable & Observable<{ readonly type: string }> & { add(event: E): void };
 
 /** One or more sections over one bloc: the bloc, its first event, each section's title and chart. */
-type SectionSpec<B extends SectionBloc<E>, E> = {
+type SectionConfig<B extends SectionBloc<E>, E> = {
   readonly context: BlocContext<B>;
   readonly bloc: (blocs: ChartsBlocs) => () => B;
   readonly first: (columns: number) => E;
   readonly parts: readonly { readonly title: (s: S) => string; readonly Chart: ComponentType<ColumnsProps> }[];
 };
 
-/** Gives the specification its types. */
-const sections = <B extends SectionBloc<E>, E>(spec: SectionSpec<B, E>) => spec;
+/** Gives a section table its types. */
+const sections = <B extends SectionBloc<E>, E>(config: SectionConfig<B, E>) => config;
 
-/** The sections of a specification, with their bloc made when they first show and sent its first event. */
+/** The sections of one table, with their bloc made when they first show and sent its first event. */
 function ChartSectionsView<B extends SectionBloc<E>, E>({
-  spec,
+  config,
   columns,
-}: { readonly spec: SectionSpec<B, E> } & ColumnsProps) {
+}: { readonly config: SectionConfig<B, E> } & ColumnsProps) {
   const { blocs } = useContext(PageScopeContext);
   return (
     <BlocProvider
-      context={spec.context}
+      context={config.context}
       create={() => {
-        const bloc = spec.bloc(blocs)();
-        bloc.add(spec.first(columns));
+        const bloc = config.bloc(blocs)();
+        bloc.add(config.first(columns));
         return bloc;
       }}
     >
-      <SectionParts spec={spec} columns={columns} />
+      <SectionParts config={config} columns={columns} />
     </BlocProvider>
   );
 }
 
 function SectionParts<B extends SectionBloc<E>, E>({
-  spec,
+  config,
   columns,
-}: { readonly spec: SectionSpec<B, E> } & ColumnsProps) {
+}: { readonly config: SectionConfig<B, E> } & ColumnsProps) {
   const s = useS();
-  const open = useGateOpen(useContext(PageScopeContext).gate, useBloc(spec.context));
-  return spec.parts.map(({ title, Chart }) => (
+  const open = useGateOpen(useContext(PageScopeContext).gate, useBloc(config.context));
+  return config.parts.map(({ title, Chart }) => (
     <ChartSection key={title(s)} title={title(s)}>
       {open ? <Chart columns={columns} /> : <Loading />}
     </ChartSection>

@@ -50,7 +50,7 @@ export type HomeCardEntry = {
   readonly preload?: () => Promise<void>;
 };
 
-type ItemCardSpec = {
+type ItemCardConfig = {
   readonly row: HomeCardRow;
   readonly place: number;
   /** Also the accessible name, unless `label` is given. */
@@ -60,15 +60,15 @@ type ItemCardSpec = {
   readonly lines: (s: S) => readonly string[];
 };
 
-function ItemCardBody({ spec }: { readonly spec: ItemCardSpec }) {
+function ItemCardBody({ config }: { readonly config: ItemCardConfig }) {
   const s = useS();
-  const { icon } = spec;
+  const { icon } = config;
   return (
     <CardItem
-      title={spec.title(s)}
+      title={config.title(s)}
       icon={typeof icon === 'string' ? <CardIcon icon={icon} /> : <CardPicture path={icon.picture} />}
     >
-      {spec.lines(s).map((text, i) => (
+      {config.lines(s).map((text, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the lines are fixed per card.
         <CardDescription key={i} text={text} />
       ))}
@@ -77,12 +77,12 @@ function ItemCardBody({ spec }: { readonly spec: ItemCardSpec }) {
 }
 
 /** A card made of a title, an icon and description lines. */
-function itemCard(spec: ItemCardSpec): HomeCardView {
+function itemCard(config: ItemCardConfig): HomeCardView {
   return {
-    row: spec.row,
-    place: spec.place,
-    label: spec.label ?? spec.title,
-    body: () => <ItemCardBody spec={spec} />,
+    row: config.row,
+    place: config.place,
+    label: config.label ?? config.title,
+    body: () => <ItemCardBody config={config} />,
   };
 }
 

@@ -4,7 +4,7 @@ import type { MaterialCardModel } from '../../domain/models/materials/material_c
 import { ItemInjection } from '../../composition/item_injection';
 import { bottomSheetRegistry } from '../shared/bottom_sheets/bottom_sheet_registry';
 import { lazyScreen } from '../shared/lazy_screen';
-import type { OwnListScreenProps, OwnListSpec } from '../shared/lists/card_list_screen';
+import type { OwnListScreenProps, OwnListConfig } from '../shared/lists/card_list_screen';
 import { OwnListPage, ownListPicker } from '../shared/lists/card_list_screen';
 import { MaterialsBlocContext } from './materials_bloc_context';
 import { MaterialCard } from './widgets/material_card';
@@ -14,7 +14,7 @@ bottomSheetRegistry.register(
   lazyScreen(() => import('./widgets/material_bottom_sheet'), 'MaterialBottomSheet'),
 );
 
-const SPEC: OwnListSpec<MaterialsBloc, MaterialCardModel> = {
+const LIST: OwnListConfig<MaterialsBloc, MaterialCardModel> = {
   context: MaterialsBlocContext,
   create: () => ItemInjection.materialsBloc,
   sheet: 'materials',
@@ -33,7 +33,7 @@ export type MaterialsPageProps = OwnListScreenProps<MaterialsBloc>;
 
 /** The materials list, a page of its own: opened from home, or as the material picker. */
 export function MaterialsPage(props: MaterialsPageProps) {
-  return <OwnListPage spec={SPEC} {...props} />;
+  return <OwnListPage config={LIST} {...props} />;
 }
 
-MaterialsPage.forSelection = ownListPicker(SPEC);
+MaterialsPage.forSelection = ownListPicker(LIST);

@@ -4,7 +4,7 @@ import type { MonsterCardModel } from '../../domain/models/monsters/monster_card
 import { ItemInjection } from '../../composition/item_injection';
 import { bottomSheetRegistry } from '../shared/bottom_sheets/bottom_sheet_registry';
 import { lazyScreen } from '../shared/lazy_screen';
-import type { OwnListScreenProps, OwnListSpec } from '../shared/lists/card_list_screen';
+import type { OwnListScreenProps, OwnListConfig } from '../shared/lists/card_list_screen';
 import { OwnListPage, ownListPicker } from '../shared/lists/card_list_screen';
 import { MonstersBlocContext } from './monsters_bloc_context';
 import { MonsterCard } from './widgets/monster_card';
@@ -14,7 +14,7 @@ bottomSheetRegistry.register(
   lazyScreen(() => import('./widgets/monster_bottom_sheet'), 'MonsterBottomSheet'),
 );
 
-const SPEC: OwnListSpec<MonstersBloc, MonsterCardModel> = {
+const LIST: OwnListConfig<MonstersBloc, MonsterCardModel> = {
   context: MonstersBlocContext,
   create: () => ItemInjection.monstersBloc,
   sheet: 'monsters',
@@ -33,7 +33,7 @@ export type MonstersPageProps = OwnListScreenProps<MonstersBloc>;
 
 /** The monsters list, a page of its own: opened from home, or as the monster picker. */
 export function MonstersPage(props: MonstersPageProps) {
-  return <OwnListPage spec={SPEC} {...props} />;
+  return <OwnListPage config={LIST} {...props} />;
 }
 
-MonstersPage.forSelection = ownListPicker(SPEC);
+MonstersPage.forSelection = ownListPicker(LIST);

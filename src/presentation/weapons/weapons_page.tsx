@@ -9,7 +9,7 @@ import { ListInjection } from '../../composition/list_injection';
 import { getIt } from '../../composition/service_locator';
 import { bottomSheetRegistry } from '../shared/bottom_sheets/bottom_sheet_registry';
 import { lazyScreen } from '../shared/lazy_screen';
-import type { CardListScreenProps, CardListScreenSpec } from '../shared/lists/card_list_screen';
+import type { CardListScreenProps, CardListScreenConfig } from '../shared/lists/card_list_screen';
 import { CardListScreen, LongLivedListTab, pickFromList } from '../shared/lists/card_list_screen';
 import type { Navigator } from '../shared/navigation/navigator';
 import { WeaponsBlocContext } from './weapons_bloc_context';
@@ -21,7 +21,7 @@ bottomSheetRegistry.register(
   lazyScreen(() => import('./widgets/weapon_bottom_sheet'), 'WeaponBottomSheet'),
 );
 
-const LIST: CardListScreenSpec<WeaponsBloc, WeaponCardModel> = {
+const LIST: CardListScreenConfig<WeaponsBloc, WeaponCardModel> = {
   context: WeaponsBlocContext,
   sheet: 'weapons',
   title: (s) => s.weapons,
@@ -48,7 +48,7 @@ export function WeaponsPage({
 }: WeaponsPageProps) {
   return (
     <CardListScreen
-      spec={LIST}
+      config={LIST}
       retry={retry}
       card={card}
       cardHeight={260}

@@ -42,7 +42,7 @@ type LoadedOf<B> = Extract<StateOf<B>, { type: 'loaded' }>;
 export type EventOf<B> = B extends { add(event: infer E): void } ? E : never;
 
 /** What a list screen is: its bloc, its texts, its filter sheet and what it shows. */
-export type CardListScreenSpec<B extends CardListScreenBloc, T extends { readonly key: string }> = {
+export type CardListScreenConfig<B extends CardListScreenBloc, T extends { readonly key: string }> = {
   readonly context: BlocContext<B>;
   readonly sheet: EndDrawerItemType;
   readonly title: (s: S) => string;
@@ -68,7 +68,7 @@ type Props<B extends CardListScreenBloc, T extends { readonly key: string }> = O
   CardListScreenProps<EventOf<B>>,
   'retry'
 > & {
-  readonly spec: CardListScreenSpec<B, T>;
+  readonly config: CardListScreenConfig<B, T>;
   readonly retry: EventOf<B>;
   /** Builds a card; a new function (another size) builds every card again. */
   readonly card: (item: T, isInSelectionMode: boolean, select: (key: string) => void) => ReactNode;
@@ -90,7 +90,7 @@ const noop = () => {};
 
 /** A list screen: loading, failed with Retry, or the search header, filter button and card grid. */
 export function CardListScreen<B extends CardListScreenBloc, T extends { readonly key: string }>({
-  spec,
+  config,
   isInSelectionMode = false,
   onSelected,
   onBack = noop,
@@ -104,13 +104,13 @@ export function CardListScreen<B extends CardListScreenBloc, T extends { readonl
   beforeCards,
 }: Props<B, T>) {
   const s = useS();
-  const bloc = useBloc(spec.context);
+  const bloc = useBloc(config.context);
   const state = useBlocState(bloc) as StateOf<B>;
   const openSheet = useAppModalBottomSheet(logging);
   const select = useCallback((key: string) => onSelected?.(key), [onSelected]);
   const onSearchChanged = useCallback((text: string) => bloc.add(CardListEvent.searchChanged(text)), [bloc]);
   const cardOf = useCallback((item: T) => card(item, isInSelectionMode, select), [card, isInSelectionMode, select]);
-  const Context = spec.context;
+  const Context = config.context;
   switch (state.type) {
     case 'loading':
       return <Loading page={isOwnPage} />;
@@ -123,28 +123,28 @@ export function CardListScreen<B extends CardListScreenBloc, T extends { readonl
       );
     default: {
       const loaded = state as LoadedOf<B>;
-      const title = spec.title(s);
+      const title = config.title(s);
       return (
         <ItemListPage
           title={title}
           selection={
             isInSelectionMode || isOwnPage
-              ? { title: isInSelectionMode ? spec.selectionTitle(s) : title, onBack }
+              ? { title: isInSelectionMode ? config.selectionTitle(s) : title, onBack }
               : undefined
           }
           search={loaded.search}
           onSearchChanged={onSearchChanged}
           onFilterPressed={() =>
-            void openSheet(spec.sheet, {
+            void openSheet(config.sheet, {
               args: sheetArgs,
               scope: (content) => <Context value={bloc}>{content}</Context>,
             })
           }
           beforeCards={beforeCards?.(loaded, bloc)}
-          items={spec.items(loaded)}
+          items={config.items(loaded)}
           card={cardOf}
           cardHeight={cardHeight}
-          itemIsSmall={spec.itemIsSmall}
+          itemIsSmall={config.itemIsSmall}
           isOnMainPage={isOnMainPage}
         />
       );
@@ -217,7 +217,10 @@ export function LongLivedListTab<E, B extends { add(event: E): void }>({
 }
 
 /** What differs between the lists that own their bloc (materials, monsters). */
-export type OwnListSpec<B extends CardListScreenBloc, T extends { readonly key: string }> = CardListScreenSpec<B, T> & {
+export type OwnListConfig<B extends CardListScreenBloc, T extends { readonly key: string }> = CardListScreenConfig<
+  B,
+  T
+> & {
   /** The screen's own list, unless it is given one. */
   readonly create: () => B;
   readonly init: (excludeKeys: readonly string[]) => EventOf<B>;
@@ -233,7 +236,7 @@ export type OwnListSpec<B extends CardListScreenBloc, T extends { readonly key: 
 
 /** The props of a list screen that owns its bloc. */
 export type OwnListScreenProps<B> = {
-  /** A new list for this screen, the spec's by default; it is closed with the screen. */
+  /** A new list for this screen, the page's own by default; it is closed with the screen. */
   readonly createBloc?: () => B;
   readonly isInSelectionMode?: boolean;
   readonly excludeKeys?: readonly string[];
@@ -247,29 +250,29 @@ const NONE: readonly string[] = [];
 
 /** A list page that makes its own bloc, sends it `init` at once and closes it with itself. */
 export function OwnListPage<B extends CardListScreenBloc, T extends { readonly key: string }>({
-  spec,
-  createBloc = spec.create,
+  config,
+  createBloc = config.create,
   excludeKeys = NONE,
   isInSelectionMode = false,
   ...props
-}: { readonly spec: OwnListSpec<B, T> } & OwnListScreenProps<B>) {
+}: { readonly config: OwnListConfig<B, T> } & OwnListScreenProps<B>) {
   return (
     <BlocProvider
-      context={spec.context}
+      context={config.context}
       create={() => {
         const bloc = createBloc();
-        bloc.add(spec.init(excludeKeys));
+        bloc.add(config.init(excludeKeys));
         return bloc;
       }}
     >
       <CardListScreen
-        spec={spec}
+        config={config}
         isOwnPage
         isInSelectionMode={isInSelectionMode}
-        isOnMainPage={spec.isOnMainPage === true && !isInSelectionMode}
-        retry={spec.init(excludeKeys)}
-        card={spec.card}
-        cardHeight={spec.cardHeight}
+        isOnMainPage={config.isOnMainPage === true && !isInSelectionMode}
+        retry={config.init(excludeKeys)}
+        card={config.card}
+        cardHeight={config.cardHeight}
         {...props}
       />
     </BlocProvider>
@@ -281,17 +284,17 @@ export function OwnListPage<B extends CardListScreenBloc, T extends { readonly k
  * the key tapped, or undefined when the user goes back.
  */
 export function ownListPicker<B extends CardListScreenBloc, T extends { readonly key: string }>(
-  spec: OwnListSpec<B, T>,
+  config: OwnListConfig<B, T>,
 ) {
   return async (
     navigator: Navigator,
     excludeKeys: readonly string[] = [],
-    createBloc: () => B = spec.create,
+    createBloc: () => B = config.create,
     logging: Pick<LoggingService, 'warning'> = getIt.get(LoggingServiceToken),
   ): Promise<string | undefined> =>
     pickKey(navigator, (close) => (
       <OwnListPage
-        spec={spec}
+        config={config}
         createBloc={createBloc}
         excludeKeys={excludeKeys}
         {...pickerProps(close)}
