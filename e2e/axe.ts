@@ -50,36 +50,37 @@ const STRUCTURE_RULES: ReadonlySet<string> = new Set([
 ]);
 
 /**
+ * Whether the pictures in view have arrived (and, if asked, faded in) and the fades and slides
+ * have ended. Runs in the page.
+ */
+export function picturesSettled(opaque: boolean): boolean {
+  return (
+    [...document.images]
+      .filter((i) => {
+        const r = i.getBoundingClientRect();
+        return (
+          r.bottom > 0 &&
+          r.top < window.innerHeight &&
+          r.right > 0 &&
+          r.left < window.innerWidth &&
+          r.width > 0 &&
+          // Pictures under an open page are inert and may never be fetched.
+          i.closest('[inert]') === null &&
+          // A hidden tab or a covered page is not drawn, so its lazy pictures never load.
+          i.checkVisibility({ contentVisibilityAuto: true })
+        );
+      })
+      .every((i) => i.complete && (!opaque || getComputedStyle(i).opacity === '1')) &&
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity)
+  );
+}
+
+/**
  * Waits, a few seconds at most, until the pictures in view have arrived and the fades and slides
  * have ended: in flight they blend colours that no one reads at rest (a toast coming or going).
  */
 export async function settle(page: Page): Promise<void> {
-  await page
-    .waitForFunction(
-      () =>
-        [...document.images]
-          .filter((i) => {
-            const r = i.getBoundingClientRect();
-            // Pictures under an open page are inert and may never be fetched.
-            return (
-              r.bottom > 0 &&
-              r.top < window.innerHeight &&
-              r.right > 0 &&
-              r.left < window.innerWidth &&
-              r.width > 0 &&
-              i.closest('[inert]') === null &&
-              // A hidden tab or a covered page is not drawn, so its lazy pictures never load.
-              i.checkVisibility({ contentVisibilityAuto: true })
-            );
-          })
-          .every((i) => i.complete) &&
-        document
-          .getAnimations()
-          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-      undefined,
-      { timeout: 5_000 },
-    )
-    .catch(() => {}); // what never settles is checked as it stands
+  await page.waitForFunction(picturesSettled, false, { timeout: 5_000 }).catch(() => {}); // what never settles is checked as it stands
 }
 
 /**

@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFailed } from 'vitest';
 import { homeHeading, openStoredApp, repoRoot, type StoredApp, storeSettings } from './support';
-import { screenshotChecked } from './axe';
+import { picturesSettled, screenshotChecked } from './axe';
 
 // A player on a profile that holds the full generated set makes a Hu Tao build from the home
 // card, saves it and its picture, reloads and edits it, shows it on Hu Tao's page and deletes it.
@@ -41,28 +41,7 @@ describe.each([
 
   /** Once the pictures in sight have arrived and faded in and the transitions have ended. */
   const shot = async (name: string) => {
-    await page.waitForFunction(
-      () =>
-        [...document.images]
-          .filter((i) => {
-            const r = i.getBoundingClientRect();
-            // The tabs under an open page are inert and their pictures may never be fetched.
-            return (
-              r.bottom > 0 &&
-              r.top < window.innerHeight &&
-              r.right > 0 &&
-              r.left < window.innerWidth &&
-              r.width > 0 &&
-              i.closest('[inert]') === null &&
-              // A hidden tab or a covered page is not drawn, so its lazy pictures never load.
-              i.checkVisibility({ contentVisibilityAuto: true })
-            );
-          })
-          .every((i) => i.complete && getComputedStyle(i).opacity === '1') &&
-        document
-          .getAnimations()
-          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-    );
+    await page.waitForFunction(picturesSettled, true);
     await screenshotChecked(page, { path: path.join(shots, `${device}_${name}.png`) });
   };
   const bar = () => page.getByRole('banner').last();
