@@ -14,8 +14,6 @@ import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
 import { useCallback, useRef, useState } from 'react';
 import {
@@ -43,7 +41,7 @@ import { NothingFoundColumn } from '../shared/texts/nothing_found';
 import { useOnce } from '../shared/use_once';
 import { CalculatorAscMaterialsSessionsBlocContext } from './calculator_blocs_context';
 import { LoadFailedView } from './widgets/load_failed_view';
-import { SwipeActionRow } from './widgets/swipe_action_row';
+import { RowActionsMenu, SwipeActionRow } from './widgets/swipe_action_row';
 import { useLongPress } from './widgets/use_long_press';
 import { PageAppBar, useSaveFailureToast } from './widgets/page_app_bar';
 
@@ -242,23 +240,15 @@ function SessionListItem({
           />
           <ChevronRight />
         </ListItemButton>
-        <Menu anchorEl={menu} open={menu !== null} onClose={() => setMenu(null)}>
-          {[
-            { text: s.edit, icon: <Edit fontSize="small" />, run: edit },
-            { text: s.delete, icon: <Delete fontSize="small" />, run: remove },
-          ].map((entry) => (
-            <MenuItem
-              key={entry.text}
-              onClick={() => {
-                setMenu(null);
-                entry.run();
-              }}
-            >
-              <ListItemIcon>{entry.icon}</ListItemIcon>
-              {entry.text}
-            </MenuItem>
-          ))}
-        </Menu>
+        <RowActionsMenu
+          anchorEl={menu}
+          open={menu !== null}
+          onClose={() => setMenu(null)}
+          actions={[
+            { label: s.edit, icon: <Edit fontSize="small" />, onPressed: edit },
+            { label: s.delete, icon: <Delete fontSize="small" />, onPressed: remove },
+          ]}
+        />
       </ListItem>
     </SwipeActionRow>
   );

@@ -1,5 +1,8 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
 import { type Theme, useTheme } from '@mui/material/styles';
 import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
 import { SizeUtils } from '../../shared/layout/size_utils';
@@ -16,6 +19,40 @@ export type SwipeAction = {
   /** Shown greyed out; a tap does nothing. */
   readonly disabled?: boolean;
 };
+
+/** An entry of a row's menu: the same actions for those who do not swipe. */
+export type RowMenuAction = Pick<SwipeAction, 'label' | 'icon' | 'onPressed' | 'disabled'>;
+
+/** A row's actions as a menu at `anchorEl`; picking one closes the menu, then runs it. */
+export function RowActionsMenu({
+  anchorEl,
+  open,
+  onClose,
+  actions,
+}: {
+  readonly anchorEl: Element | null;
+  readonly open: boolean;
+  readonly onClose: () => void;
+  readonly actions: readonly RowMenuAction[];
+}) {
+  return (
+    <Menu anchorEl={anchorEl} open={open} onClose={onClose}>
+      {actions.map((action) => (
+        <MenuItem
+          key={action.label}
+          disabled={action.disabled}
+          onClick={() => {
+            onClose();
+            action.onPressed();
+          }}
+        >
+          <ListItemIcon>{action.icon}</ListItemIcon>
+          {action.label}
+        </MenuItem>
+      ))}
+    </Menu>
+  );
+}
 
 type Pane = SwipeAction | readonly SwipeAction[];
 const actionsOf = (pane: Pane): readonly SwipeAction[] => ('label' in pane ? [pane] : pane);

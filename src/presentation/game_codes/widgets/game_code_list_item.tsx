@@ -7,15 +7,12 @@ import MoreVert from '@mui/icons-material/MoreVert';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useState } from 'react';
 import type { GameCodeModel } from '../../../domain/models/entities/game_code/game_code_model';
 import { DateUtils } from '../../../domain/utils/date_utils';
 import { useS } from '../../../generated/l10n_scope';
-import { SwipeActionRow } from '../../calculator_asc_materials/widgets/swipe_action_row';
+import { RowActionsMenu, SwipeActionRow } from '../../calculator_asc_materials/widgets/swipe_action_row';
 import { I18nExtensions } from '../../shared/extensions/i18n_extensions';
 import { WrappedAscensionMaterial } from '../../shared/images/material_item_button';
 import { SizeUtils } from '../../shared/layout/size_utils';
@@ -108,23 +105,15 @@ export function GameCodeListItem({ item, materialName, onCopy, onMarkAsUsed }: P
         >
           <MoreVert />
         </IconButton>
-        <Menu anchorEl={menu} open={menu !== null} onClose={() => setMenu(null)}>
-          {[
-            { text: mark.label, icon: mark.icon, run: toggle },
-            { text: s.copy, icon: <ContentCopy />, run: copy },
-          ].map((entry) => (
-            <MenuItem
-              key={entry.text}
-              onClick={() => {
-                setMenu(null);
-                entry.run();
-              }}
-            >
-              <ListItemIcon>{entry.icon}</ListItemIcon>
-              {entry.text}
-            </MenuItem>
-          ))}
-        </Menu>
+        <RowActionsMenu
+          anchorEl={menu}
+          open={menu !== null}
+          onClose={() => setMenu(null)}
+          actions={[
+            { label: mark.label, icon: mark.icon, onPressed: toggle },
+            { label: s.copy, icon: <ContentCopy />, onPressed: copy },
+          ]}
+        />
       </Box>
     </SwipeActionRow>
   );

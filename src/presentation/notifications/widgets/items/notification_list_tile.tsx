@@ -9,10 +9,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
 import { type KeyboardEvent, memo, type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { NotificationsEvent } from '../../../../application/notifications/notifications_event';
@@ -29,7 +26,11 @@ import { formatDuration } from '../../../../domain/extensions/duration_extension
 import type { NotificationItem } from '../../../../domain/models/notifications/notification_item';
 import { useS } from '../../../../generated/l10n_scope';
 import { ScreenInjection } from '../../../../composition/screen_injection';
-import { type SwipeAction, SwipeActionRow } from '../../../calculator_asc_materials/widgets/swipe_action_row';
+import {
+  RowActionsMenu,
+  type SwipeAction,
+  SwipeActionRow,
+} from '../../../calculator_asc_materials/widgets/swipe_action_row';
 import { type Observable, useBloc, useBlocState } from '../../../shared/bloc_provider';
 import { useClock } from '../../../shared/clock_context';
 import { confirmDialogLayer } from '../../../shared/dialogs/confirm_dialog';
@@ -181,21 +182,12 @@ export const NotificationListTitle = memo(function NotificationListTitle({ item,
           </ListItemButton>
         </ListItem>
       </SwipeActionRow>
-      <Menu anchorEl={menuButton.current} open={menu} onClose={() => setMenu(false)}>
-        {[...start, ...end].map((action) => (
-          <MenuItem
-            key={action.label}
-            disabled={action.disabled}
-            onClick={() => {
-              setMenu(false);
-              action.onPressed();
-            }}
-          >
-            <ListItemIcon>{action.icon}</ListItemIcon>
-            {action.label}
-          </MenuItem>
-        ))}
-      </Menu>
+      <RowActionsMenu
+        anchorEl={menuButton.current}
+        open={menu}
+        onClose={() => setMenu(false)}
+        actions={[...start, ...end]}
+      />
     </li>
   );
 });
