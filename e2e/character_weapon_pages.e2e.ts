@@ -4,7 +4,15 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { expectNoSeriousAxeFindings, screenshotChecked } from './axe';
 import { browserResourceSet } from './resource_set';
-import { harnessUrl, openStoredApp, repoRoot, type RunningServer, type StoredApp, watchPageProblems } from './support';
+import {
+  harnessUrl,
+  openStoredApp,
+  repoRoot,
+  type RunningServer,
+  type StoredApp,
+  scrollToCard,
+  watchPageProblems,
+} from './support';
 
 // A profile that holds the full generated set opens Hu Tao and Staff of Homa from their pictures
 // through the root view's page openers, over the app's own services.
@@ -227,19 +235,19 @@ describe('character and weapon pages from the main tabs', () => {
   it('opens Hu Tao from the characters tab and Staff of Homa from the weapons tab', async () => {
     const { page, problems } = app;
     const tab = (name: string) => page.getByRole('navigation').getByRole('button', { name, exact: true });
-    const card = (list: string, name: string) => page.getByRole('list', { name: list }).getByRole('button', { name });
+    const card = (list: string, name: string) => scrollToCard(page.getByRole('list', { name: list }), name);
     await tab('Characters').click();
-    await card('Characters', 'Hu Tao').click();
+    await (await card('Characters', 'Hu Tao')).click();
     await page.getByRole('heading', { level: 1, name: 'Hu Tao' }).waitFor();
     await page.getByRole('button', { name: 'My Inventory' }).click();
     await page.waitForFunction(() => document.querySelector('[aria-pressed="true"][aria-label="My Inventory"]'));
     await page.reload();
     await tab('Characters').click();
-    await card('Characters', 'Hu Tao').click();
+    await (await card('Characters', 'Hu Tao')).click();
     await expect(page.getByRole('button', { name: 'My Inventory' }).getAttribute('aria-pressed')).resolves.toBe('true');
     await page.goBack();
     await tab('Weapons').click();
-    await card('Weapons', 'Staff of Homa').click();
+    await (await card('Weapons', 'Staff of Homa')).click();
     await page.getByRole('heading', { level: 1, name: 'Staff of Homa' }).waitFor();
     await page.getByText('HP increased by 20%', { exact: false }).first().waitFor();
     await screenshotChecked(page, { path: path.join(shots, 'phone_390x844_homa_from_tab.png') });
@@ -247,7 +255,7 @@ describe('character and weapon pages from the main tabs', () => {
     await page.goBack();
     await page.setViewportSize(DESKTOP);
     await tab('Characters').click();
-    await card('Characters', 'Hu Tao').click();
+    await (await card('Characters', 'Hu Tao')).click();
     await page.getByRole('tab', { name: 'Constellations' }).click();
     await page.getByText('Constellation 6').waitFor();
     await screenshotChecked(page, { path: path.join(shots, 'desktop_1440x900_hu_tao_from_tab.png') });

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { expectNoSeriousAxeFindings, screenshotChecked } from './axe';
 import { browserResourceSet } from './resource_set';
-import { homeHeading, openStoredApp, repoRoot, type StoredApp } from './support';
+import { cardsOfWholeList, homeHeading, openStoredApp, repoRoot, type StoredApp, scrollToCard } from './support';
 
 // The characters and weapons tabs on the full generated set, on a phone and on a desktop: the whole
 // list with its pictures, a search, the filter sheet, and the cards in German after a reload.
@@ -44,31 +44,24 @@ describe('characters and weapons tabs in Chromium', () => {
 
   const tab = (name: string) => page.getByRole('navigation').getByRole('button', { name, exact: true });
   const list = (name: string) => page.getByRole('list', { name });
-  const cardNames = (name: string) =>
-    list(name)
-      .getByRole('listitem')
-      .getByRole('button')
-      .evaluateAll((bs) => bs.map((b) => b.getAttribute('aria-label')));
+  /** The names of every card of the list, scrolled through from its top. */
+  const cardNames = async (name: string) => (await cardsOfWholeList(list(name))).map((c) => c.name);
 
-  /** Brings every picture of the list into view in turn and waits until each has loaded. */
+  /** Brings every card of the list into view in turn and waits until the pictures in view have loaded. */
   async function everyPictureLoaded(name: string): Promise<{ alt: string; ok: boolean }[]> {
-    await list(name).evaluate(async (el) => {
-      for (const img of Array.from(el.querySelectorAll('img'))) {
-        img.scrollIntoView({ block: 'center' });
-        await new Promise(requestAnimationFrame);
-      }
-    });
-    await page.waitForFunction(
-      (n) =>
-        Array.from(document.querySelectorAll(`[aria-label="${n}"] img`)).every((i) => (i as HTMLImageElement).complete),
-      name,
-    );
-    return list(name).evaluate((el) =>
-      Array.from(el.querySelectorAll('[role="listitem"]')).map((item) => {
-        const picture = item.querySelector('img') as HTMLImageElement;
-        return { alt: picture.alt, ok: picture.naturalWidth > 0 && !picture.hasAttribute('data-failed') };
-      }),
-    );
+    const inViewLoaded = () =>
+      page
+        .waitForFunction(
+          (n) =>
+            Array.from(document.querySelectorAll(`[aria-label="${n}"] [role="listitem"] img`))
+              .filter((i) => i.checkVisibility({ visibilityProperty: true }))
+              .every((i) => (i as HTMLImageElement).complete),
+          name,
+          { timeout: 10_000 },
+        )
+        .then(() => {});
+    const cards = await cardsOfWholeList(list(name), inViewLoaded);
+    return cards.map((c) => c.pictures[0] ?? { alt: '', ok: false });
   }
 
   for (const size of SIZES) {
@@ -79,9 +72,9 @@ describe('characters and weapons tabs in Chromium', () => {
       await tab('Characters').click();
       await page.getByRole('heading', { name: 'Characters', level: 1 }).waitFor();
 
-      // The first rows come first; the rest follow a frame later.
-      await expect.poll(async () => (await cardNames('Characters')).length).toBe(data.characters.length);
+      await list('Characters').getByRole('listitem').first().waitFor();
       const names = await cardNames('Characters');
+      expect(names.length).toBe(data.characters.length);
       expect([...names].sort()).toEqual(data.characters.map((c) => data.en.get(c.key)).sort());
       if (size.sheet === 'bottom') {
         const pictures = await everyPictureLoaded('Characters');
@@ -144,8 +137,9 @@ describe('characters and weapons tabs in Chromium', () => {
       }
       await sheet.getByRole('button', { name: 'Ok' }).click();
       await sheet.waitFor({ state: 'detached' });
-      await list('Weapons').getByRole('button', { name: 'Staff of Homa' }).waitFor();
+      await list('Weapons').getByRole('listitem').first().waitFor();
       await expect.poll(async () => (await cardNames('Weapons')).length).toBe(41);
+      await scrollToCard(list('Weapons'), 'Staff of Homa');
       await page.screenshot({ path: path.join(shots, `${size.name}_weapons_polearms.png`) });
       await expectNoSeriousAxeFindings(page, `${size.name}_weapons_polearms.png`);
     }, 60_000);

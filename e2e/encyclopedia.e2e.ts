@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { expectNoSeriousAxeFindings } from './axe';
-import { harnessUrl, openStoredApp, repoRoot, type RunningServer, type StoredApp } from './support';
+import { cardsOfWholeList, harnessUrl, openStoredApp, repoRoot, type RunningServer, type StoredApp } from './support';
 
 // The artifacts tab of the app, then the materials, monsters and elements pages, opened the way the
 // home page's cards will open them (e2e/harness/pages/encyclopedia.tsx) over the data the app
@@ -52,8 +52,8 @@ describe('artifacts, materials, monsters and elements in Chromium', () => {
         .click();
       await page.getByRole('heading', { name: 'Artifacts', level: 1 }).waitFor();
       const list = page.getByRole('list', { name: 'Artifacts' });
-      // The first rows come first; the rest follow a frame later.
-      await expect.poll(() => list.getByRole('listitem').count()).toBeGreaterThan(40);
+      await list.getByRole('listitem').first().waitFor();
+      expect((await cardsOfWholeList(list)).length).toBeGreaterThan(40);
       await expect(
         page.getByText('Goblet: ATK % / DEF % / HP % / Elemental Mastery / PHYS DMG %', { exact: false }).count(),
       ).resolves.toBe(1);
@@ -92,7 +92,7 @@ describe('artifacts, materials, monsters and elements in Chromium', () => {
       await page.getByRole('heading', { name: 'Materials', level: 1 }).first().waitFor();
       const list = page.getByRole('list', { name: 'Materials' });
       await list.getByRole('listitem').first().waitFor();
-      await expect.poll(() => list.getByRole('listitem').count()).toBeGreaterThan(400);
+      expect((await cardsOfWholeList(list)).length).toBeGreaterThan(400);
       await shot(`${name}_materials`);
 
       await page.getByRole('searchbox', { name: 'Search' }).fill('diligence');
@@ -123,12 +123,14 @@ describe('artifacts, materials, monsters and elements in Chromium', () => {
       await page.getByRole('button', { name: 'Open monsters' }).click();
       const monsters = page.getByRole('list', { name: 'Monsters' });
       await monsters.getByRole('listitem').first().waitFor();
-      await expect.poll(() => monsters.getByRole('listitem').count()).toBeGreaterThan(300);
+      expect((await cardsOfWholeList(monsters)).length).toBeGreaterThan(300);
       // Opened from home, not as a picker: a main page's columns (a 1440 x 900 window is a tablet).
       const columns = () =>
         monsters.evaluate((list) => {
           const top = list.firstElementChild?.getBoundingClientRect().top;
-          return [...list.children].filter((c) => c.getBoundingClientRect().top === top).length;
+          return [...list.children]
+            .filter((c) => c.checkVisibility({ visibilityProperty: true }))
+            .filter((c) => c.getBoundingClientRect().top === top).length;
         });
       await expect.poll(columns).toBe(width < height ? 2 : 6);
       if (width >= height) {

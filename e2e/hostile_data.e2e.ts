@@ -94,6 +94,7 @@ describe('hostile game data', () => {
     await failed.getByRole('button', { name: 'Continue' }).click();
     await homeHeading(page).waitFor({ timeout: 30_000 });
     await page.locator('nav').getByRole('button', { name: 'Characters' }).click();
+    await page.getByRole('searchbox', { name: 'Search' }).fill(firstName);
     await page.getByRole('img', { name: firstName }).first().waitFor({ timeout: 10_000 });
     await screenshotChecked(page, { path: path.join(shots, 'phone_390x844_old_data_kept.png') });
 

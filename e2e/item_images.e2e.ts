@@ -11,12 +11,14 @@ import { findGenshinDbPackage, loadGenshinDb } from '../tools/game_data/genshin_
 import { loadOverlay, OVERLAY_DIR } from '../tools/game_data/overlay';
 import { browserResourceSet } from './resource_set';
 import {
+  cardsOfWholeList,
   firstStart,
   harnessUrl,
   launchBrowser,
   repoRoot,
   type RunningServer,
   startServer,
+  scrollToCard,
   watchPageProblems,
   storeSettings,
 } from './support';
@@ -397,19 +399,18 @@ describe("the game's pictures in the app, with their names, in Chromium", () => 
 
       await page.getByRole('navigation').getByRole('button', { name: t.characters, exact: true }).click();
       await page.getByRole('heading', { name: t.characters, level: 1 }).waitFor();
-      await page.getByRole('list', { name: t.characters }).getByRole('button', { name: 'Hu Tao' }).waitFor();
-      const list = await shownPictures(page.getByRole('list', { name: t.characters }));
+      const characters = page.getByRole('list', { name: t.characters });
+      await scrollToCard(characters, 'Hu Tao');
+      const list = await shownPictures(characters);
       // A card's strip of materials sits inside the card's button, which bears the character's name.
       expect(unnamed(list.filter((p) => p.first))).toEqual([]);
+      // Every card drawn (shown or kept for later) has its picture first.
       expect(list.filter((p) => p.first).length).toBe(
-        await page.getByRole('list', { name: t.characters }).getByRole('listitem').count(),
+        await characters.evaluate((el) => el.querySelectorAll('[role="listitem"]').length),
       );
       expect(expectOurColours(list.filter((p) => p.src.startsWith('characters/')))).toBe(4);
-      await toTop(page.getByRole('list', { name: t.characters }));
-      await page
-        .getByRole('list', { name: t.characters })
-        .getByRole('button', { name: 'Hu Tao' })
-        .scrollIntoViewIfNeeded();
+      await toTop(characters);
+      await scrollToCard(characters, 'Hu Tao');
       await page.waitForTimeout(400);
       await shot('characters');
 
@@ -446,7 +447,8 @@ describe("the game's pictures in the app, with their names, in Chromium", () => 
       await page.locator('[data-tab-index="2"]').getByRole('button', { name: t.materials, exact: true }).click();
       await page.getByRole('heading', { name: t.materials, level: 1 }).first().waitFor();
       const materials = page.getByRole('list', { name: t.materials });
-      await expect.poll(() => materials.getByRole('listitem').count()).toBeGreaterThan(400);
+      await materials.getByRole('listitem').first().waitFor();
+      expect((await cardsOfWholeList(materials)).length).toBeGreaterThan(400);
       const shown = await shownPictures(materials);
       expect(unnamed(shown)).toEqual([]);
       // The six experience materials and Hu Tao's ascension materials.

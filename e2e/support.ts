@@ -9,6 +9,7 @@ import type { RouteHandler } from '../server/http_types';
 import { resourceRoutes } from '../server/routes/index';
 import { staticFiles } from '../server/static_files';
 import { AppLanguageType } from '../src/domain/enums/app_language_type';
+import { SCROLLER_ATTRIBUTE } from '../src/presentation/shared/fab/page_scroller';
 import { browserResourceSet } from './resource_set';
 
 export const repoRoot = path.resolve(import.meta.dirname, '..');
@@ -242,4 +243,84 @@ export async function storeSettings(
   await page.evaluate((entries) => {
     for (const [key, value] of entries) localStorage.setItem(key, value);
   }, stored);
+}
+
+/** A card of a list as a user meets it: its button's name and its pictures. */
+export type CardSeen = {
+  readonly name: string | null;
+  readonly pictures: readonly { readonly alt: string; readonly ok: boolean }[];
+};
+
+/**
+ * Every card of a list that draws only the rows in view, in the order of the page: scrolls the
+ * list's page from its top to its end a window at a time (`settled` runs at each stop, e.g. to
+ * wait for pictures), gathering the cards shown, then back to its top.
+ */
+export async function cardsOfWholeList(
+  list: Locator,
+  settled: () => Promise<void> = async () => {},
+): Promise<CardSeen[]> {
+  // By the item's key of each cell, first met first: each stop shows its cards in the page's order.
+  const seen = new Map<string, CardSeen>();
+  const scrollerOf = `[${SCROLLER_ATTRIBUTE}]`;
+  await toListTop(list);
+  for (;;) {
+    await twoFrames(list);
+    await settled();
+    const step = await list.evaluate((el, selector) => {
+      const scroller = el.closest(selector) as HTMLElement;
+      const cards = Array.from(el.querySelectorAll('[data-key] [role="listitem"]'))
+        .filter((c) => c.checkVisibility({ visibilityProperty: true }))
+        .map((c) => {
+          return {
+            key: c.closest('[data-key]')?.getAttribute('data-key') ?? '',
+            name: c.querySelector('button, [role="button"]')?.getAttribute('aria-label') ?? null,
+            pictures: Array.from(c.querySelectorAll('img')).map((p) => ({
+              alt: p.alt,
+              ok: p.complete && p.naturalWidth > 0 && !p.hasAttribute('data-failed'),
+            })),
+          };
+        });
+      const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+      if (!atEnd) scroller.scrollTop += Math.max(1, Math.floor(scroller.clientHeight * 0.8));
+      return { cards, atEnd };
+    }, scrollerOf);
+    for (const { key, ...card } of step.cards) if (!seen.has(key)) seen.set(key, card);
+    if (step.atEnd) break;
+  }
+  await toListTop(list);
+  await twoFrames(list);
+  return [...seen.values()];
+}
+
+/** Scrolls a list that draws only the rows in view until the card of that name shows. */
+export async function scrollToCard(list: Locator, name: string): Promise<Locator> {
+  const card = list.getByRole('button', { name }).first();
+  await toListTop(list);
+  for (;;) {
+    await twoFrames(list);
+    if ((await card.count()) > 0) break;
+    const atEnd = await list.evaluate((el, selector) => {
+      const scroller = el.closest(selector) as HTMLElement;
+      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) return true;
+      scroller.scrollTop += Math.max(1, Math.floor(scroller.clientHeight * 0.8));
+      return false;
+    }, `[${SCROLLER_ATTRIBUTE}]`);
+    if (atEnd) throw new Error(`No card named ${name} in the list`);
+  }
+  await card.scrollIntoViewIfNeeded();
+  return card;
+}
+
+/** The list's page back at its top. */
+async function toListTop(list: Locator): Promise<void> {
+  await list.evaluate((el, selector) => {
+    const scroller = el.closest(selector);
+    if (scroller !== null) scroller.scrollTop = 0;
+  }, `[${SCROLLER_ATTRIBUTE}]`);
+}
+
+/** Lets the list draw the rows a scroll brought into view. */
+async function twoFrames(list: Locator): Promise<void> {
+  await list.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 }

@@ -1,5 +1,6 @@
 import { type CSSProperties, type PointerEvent, type ReactNode, type RefObject, useMemo } from 'react';
 import { AppFab, useAppFab } from './app_fab';
+import { SCROLLER_ATTRIBUTE } from './page_scroller';
 import { removeFocus } from './scroll_controller_extensions';
 
 // A tap outside a text field closes the keyboard; a tap on one must keep it.
@@ -24,13 +25,15 @@ export function ScaffoldWithFab({ children, appBar }: Props) {
   return (
     <div onPointerDown={onPointerDown} style={FRAME}>
       {appBar}
-      <div ref={fab.scrollRef as RefObject<HTMLDivElement | null>} style={SCROLLER}>
+      <div ref={fab.scrollRef as RefObject<HTMLDivElement | null>} style={SCROLLER} {...SCROLLER_MARK}>
         {children}
       </div>
       {button}
     </div>
   );
 }
+
+const SCROLLER_MARK = { [SCROLLER_ATTRIBUTE]: '' };
 
 const FRAME: CSSProperties = { position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' };
 const SCROLLER: CSSProperties = {

@@ -4,10 +4,11 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { useS } from '../../../generated/l10n_scope';
 import { getSearchBoxMaxWidth } from '../layout/size_utils';
 import { useWindowSize } from '../layout/use_window_size';
+import { useStableCallback } from '../use_stable_callback';
 
 export type SearchBoxProps = {
   /**
@@ -22,9 +23,6 @@ export type SearchBoxProps = {
 
 /** The search field of the list screens. */
 export function SearchBox({ value, showClearButton = false, searchChanged }: SearchBoxProps) {
-  const s = useS();
-  const size = useWindowSize();
-  const input = useRef<HTMLInputElement>(null);
   const [text, setText] = useState(value ?? '');
   const lastReported = useRef(value ?? '');
   // Texts reported but not yet seen back from the owner: an owner that lags a keystroke behind
@@ -58,6 +56,26 @@ export function SearchBox({ value, showClearButton = false, searchChanged }: Sea
     searchChanged(next);
   };
 
+  const onChange = useStableCallback(change);
+  return <SearchField text={text} showClearButton={showClearButton} onChange={onChange} />;
+}
+
+/**
+ * The field itself: drawn again only when its text or clear button changes, not when the owner's
+ * state comes back with the text the field already shows (a list redraws its cards then).
+ */
+const SearchField = memo(function SearchField({
+  text,
+  showClearButton,
+  onChange,
+}: {
+  readonly text: string;
+  readonly showClearButton: boolean;
+  readonly onChange: (text: string) => void;
+}) {
+  const s = useS();
+  const size = useWindowSize();
+  const input = useRef<HTMLInputElement>(null);
   return (
     <Box sx={{ maxWidth: getSearchBoxMaxWidth(size), width: '100%' }}>
       <Card elevation={3} sx={{ m: '10px', display: 'flex', alignItems: 'center', overflow: 'visible' }}>
@@ -67,7 +85,7 @@ export function SearchBox({ value, showClearButton = false, searchChanged }: Sea
         <InputBase
           inputRef={input}
           value={text}
-          onChange={(e) => change(e.target.value)}
+          onChange={(e) => onChange(e.target.value)}
           placeholder={`${s.search}...`}
           sx={{
             flex: 1,
@@ -84,7 +102,7 @@ export function SearchBox({ value, showClearButton = false, searchChanged }: Sea
             aria-label={s.clearAll}
             onClick={() => {
               input.current?.focus();
-              if (text !== '') change('');
+              if (text !== '') onChange('');
             }}
           >
             <Close />
@@ -93,4 +111,4 @@ export function SearchBox({ value, showClearButton = false, searchChanged }: Sea
       </Card>
     </Box>
   );
-}
+});

@@ -24,18 +24,13 @@ function listPage(items: readonly Item[], card: (i: Item) => React.ReactNode) {
   );
 }
 
-/** The cards a user meets, in page order (the order of the keyboard and of screen readers). */
 /** Lets the catalog arrive and the rows past the window follow, a frame later. */
 const settle = () => act(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
 
-const shownNames = () =>
-  screen
-    .getAllByRole('listitem')
-    .filter((e) => !e.parentElement?.hasAttribute('data-hidden'))
-    .map((e) => e.textContent);
+const shownNames = () => screen.getAllByRole('listitem').map((e) => e.textContent);
 
 describe('ItemListPage', () => {
-  it('hides and shows built cards on a search, and moves them on a new order', async () => {
+  it('shows the cards of a search in its order, building each card once', async () => {
     const built: string[] = [];
     const card = (i: Item) => {
       built.push(i.key);
@@ -44,7 +39,6 @@ describe('ItemListPage', () => {
     const view = renderInShell(listPage([a, b, c, d], card));
     await settle();
     expect(shownNames()).toEqual(['A', 'B', 'C', 'D']);
-    const nodeOfB = screen.getByText('B');
 
     view.rerender(listPage([b, d], card));
     expect(shownNames()).toEqual(['B', 'D']);
@@ -54,10 +48,21 @@ describe('ItemListPage', () => {
     expect(shownNames()).toEqual(['D', 'C', 'B', 'A']);
     view.rerender(listPage([c, a], card));
     expect(shownNames()).toEqual(['C', 'A']);
-    // Each card was built once, and B is the same element all along.
     expect(built).toEqual(['a', 'b', 'c', 'd']);
-    expect(screen.getByText('B')).toBe(nodeOfB);
     expect(screen.queryByText('Nothing to show')).toBeNull();
+  });
+
+  it('draws only the rows in and around the window of a long list', async () => {
+    const many = Array.from({ length: 1000 }, (_, i) => item(`i${i}`));
+    renderInShell(listPage(many, (i) => <li>{i.name}</li>));
+    await settle();
+    const names = shownNames();
+    expect(names[0]).toBe('I0');
+    expect(names.length).toBeGreaterThan(10);
+    expect(names.length).toBeLessThan(200);
+    // The rows not drawn keep their place: the list is as high as all its rows.
+    const list = screen.getByRole('list', { name: 'Things' });
+    expect(Number.parseFloat(list.style.height)).toBeGreaterThan((1000 / 10) * 100);
   });
 
   it('builds a card again for another object of its item, or another way of building', async () => {

@@ -5,8 +5,20 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { memo, type ReactNode, startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  memo,
+  type ReactNode,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type { HostPlatform } from '../../../domain/platform/host_platform';
+import { SCROLLER_ATTRIBUTE } from '../fab/page_scroller';
 import { SliverScaffoldWithFab } from '../fab/scaffold_with_fab';
 import { SliverNothingFound, SliverPageFilter } from '../filters/sliver_page_filter';
 import { isLandscape } from '../layout/device_size';
@@ -55,7 +67,6 @@ export function ItemListPage<T extends { readonly key: string }>({
   isOnMainPage = selection === undefined,
   beforeCards,
 }: ItemListPageProps<T>) {
-  const cards = useKeptCards(items, card);
   const searchChanged = useStableCallback(onSearchChanged);
   const filterPressed = useStableCallback(onFilterPressed);
   const selectionTitle = selection?.title;
@@ -78,8 +89,8 @@ export function ItemListPage<T extends { readonly key: string }>({
           {beforeCards}
           <ListGrid
             title={title}
-            cards={cards}
-            isEmpty={items.length === 0}
+            items={items}
+            card={card}
             cardHeight={cardHeight}
             itemIsSmall={itemIsSmall}
             isOnMainPage={isOnMainPage}
@@ -92,39 +103,87 @@ export function ItemListPage<T extends { readonly key: string }>({
 
 const noop = () => {};
 
-const ListGrid = memo(function ListGrid({
-  title,
-  cards,
-  isEmpty,
-  cardHeight,
-  itemIsSmall,
-  isOnMainPage,
-}: {
+/** Rows drawn beyond the window on either side once the first screen shows, so scrolling never waits. */
+const OVERSCAN_ROWS = 2;
+
+type ListGridProps<T> = {
   readonly title: string;
-  readonly cards: readonly ReactNode[];
-  readonly isEmpty: boolean;
+  readonly items: readonly T[];
+  readonly card: (item: T) => ReactNode;
   readonly cardHeight: number;
   readonly itemIsSmall: boolean;
   readonly isOnMainPage: boolean;
-}) {
+};
+
+/**
+ * The cards as rows of the page's width, of which only the rows in the window and around it are
+ * drawn; the list keeps the place of the others, so the page scrolls as if all were there.
+ */
+const ListGrid = memo(function ListGrid<T extends { readonly key: string }>({
+  title,
+  items,
+  card,
+  cardHeight,
+  itemIsSmall,
+  isOnMainPage,
+}: ListGridProps<T>) {
   const size = useWindowSize();
   const columns = SizeUtils.getCrossAxisCountForGrids(size, WEB, { isOnMainPage, itemIsSmall });
   const gap = isLandscape(size) ? 5 : 10;
-  // The rows a window holds show in the first frame; the rest follow in a transition that yields
-  // to input.
-  const [limit, setLimit] = useState(() => columns * Math.ceil(size.height / (cardHeight + ROW_GAP)));
-  const partial = limit < cards.length;
   const grid = useRef<HTMLDivElement>(null);
-  const firstCards = useRef(cards);
-  useLayoutEffect(() => {
-    // The first show's cards are placed by the browser in the frame that paints them.
-    if (cards !== firstCards.current && grid.current !== null) renderCardsInView(grid.current);
-  }, [cards]);
+
+  // The first frame of a list, and of each search, draws the rows in the window only; the rows
+  // around them follow in a transition that yields to input.
+  const [overscanned, setOverscanned] = useState<readonly T[] | undefined>(undefined);
+  const overscan = overscanned === items ? OVERSCAN_ROWS : 0;
+  const [scrollMargin, setScrollMargin] = useState(0);
+  const getScrollElement = useCallback(() => grid.current?.closest<HTMLElement>(`[${SCROLLER_ATTRIBUTE}]`) ?? null, []);
+  const rows = useVirtualizer({
+    count: Math.ceil(items.length / columns),
+    getScrollElement,
+    estimateSize: () => cardHeight + ROW_GAP,
+    overscan,
+    scrollMargin,
+    initialRect: { width: size.width, height: size.height },
+    observeElementRect: observeLaidOutRect,
+  });
+  const shownRows = rows.getVirtualItems();
+  const firstRow = shownRows[0];
+  const lastRow = shownRows.at(-1);
+  const shown =
+    firstRow === undefined || lastRow === undefined
+      ? []
+      : items.slice(firstRow.index * columns, (lastRow.index + 1) * columns);
   useEffect(() => {
-    if (!partial) return;
-    const id = requestAnimationFrame(() => startTransition(() => setLimit(Number.POSITIVE_INFINITY)));
+    if (overscanned === items) return;
+    const id = requestAnimationFrame(() => startTransition(() => setOverscanned(items)));
     return () => cancelAnimationFrame(id);
-  }, [partial]);
+  }, [overscanned, items]);
+  // Rows are as high as their tallest card: each drawn row's height is read from the page, so that
+  // the rows before the window place it where the cards really are.
+  useLayoutEffect(() => {
+    const list = grid.current;
+    const scroller = getScrollElement();
+    if (list === null || scroller === null || firstRow === undefined) return;
+    const margin = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    if (Math.abs(margin - scrollMargin) >= 1) setScrollMargin(margin);
+    rowHeights(list, columns).forEach((height, i) => {
+      const row = firstRow.index + i;
+      // No height: the page is not laid out (hidden), and the estimate stands.
+      if (height > ROW_GAP && Math.abs((rows.measurementsCache[row]?.size ?? height) - height) >= 1) {
+        rows.resizeItem(row, height);
+      }
+    });
+  });
+  // Another count of columns groups the cards into other rows.
+  const measuredColumns = useRef(columns);
+  useLayoutEffect(() => {
+    if (measuredColumns.current === columns) return;
+    measuredColumns.current = columns;
+    rows.measure();
+  }, [rows, columns]);
+  const cells = useKeptCards(shown, card);
+  const isEmpty = items.length === 0;
   return (
     <>
       {isEmpty ? <SliverNothingFound /> : null}
@@ -133,24 +192,18 @@ const ListGrid = memo(function ListGrid({
         role="list"
         aria-label={title}
         sx={{
-          // Wrapped rows of fixed-width cards lay out faster than a grid of hundreds; an empty list
-          // keeps its built cards for the next search.
+          // Wrapped rows of fixed-width cards lay out faster than a grid.
           display: isEmpty ? 'none' : 'flex',
           flexWrap: 'wrap',
           alignItems: 'flex-start',
+          alignContent: 'flex-start',
+          boxSizing: 'content-box',
           rowGap: `${ROW_GAP}px`,
           columnGap: `${gap}px`,
           px: '5px',
           pb: '5px',
           position: 'relative',
-          // Cards out of view are neither styled, laid out nor painted: a keystroke redraws what shows.
-          '& > *': {
-            width: `calc((100% - ${(columns - 1) * gap}px) / ${columns})`,
-            contentVisibility: 'auto',
-            containIntrinsicSize: `auto ${cardHeight}px`,
-            transform: 'translate(0)',
-          },
-          '& > [data-in-view]': { contentVisibility: 'visible' },
+          '& > *': { width: `calc((100% - ${(columns - 1) * gap}px) / ${columns})` },
           // A hidden card keeps its boxes, out of the flow and unpainted, so showing it again lays
           // out nothing new; the same width (the list's padding taken off) keeps its layout valid.
           '& > [data-hidden]': {
@@ -160,38 +213,63 @@ const ListGrid = memo(function ListGrid({
             width: `calc((100% - 10px - ${(columns - 1) * gap}px) / ${columns})`,
           },
         }}
+        style={{
+          paddingTop: firstRow === undefined ? 0 : firstRow.start - scrollMargin,
+          height: firstRow === undefined ? 0 : rows.getTotalSize() - firstRow.start - ROW_GAP,
+        }}
       >
-        {partial ? cards.slice(0, limit) : cards}
+        {cells}
       </Box>
     </>
   );
-});
+}) as <T extends { readonly key: string }>(props: ListGridProps<T>) => ReactNode;
+
+/**
+ * The scroller's size, or the window's while it has none (not laid out yet, or hidden): a list
+ * without a size would draw no card at all.
+ */
+function observeLaidOutRect(
+  instance: Virtualizer<HTMLElement, Element>,
+  onRect: (rect: { width: number; height: number }) => void,
+): ReturnType<typeof observeElementRect> {
+  return observeElementRect(instance, (rect) =>
+    onRect(rect.height > 0 ? rect : { width: rect.width || window.innerWidth, height: window.innerHeight }),
+  );
+}
+
+/** The height of each row of drawn cards, the gap after it included. */
+function rowHeights(list: HTMLElement, columns: number): number[] {
+  const cells = Array.from(list.children).filter(
+    (c): c is HTMLElement => c instanceof HTMLElement && !c.hasAttribute('data-hidden'),
+  );
+  const heights: number[] = [];
+  for (let i = 0; i < cells.length; i += columns) {
+    const row = cells.slice(i, i + columns);
+    const top = row[0]?.offsetTop ?? 0;
+    const next = cells[i + columns];
+    heights.push(
+      next === undefined
+        ? Math.max(...row.map((c) => c.offsetTop + c.offsetHeight)) - top + ROW_GAP
+        : next.offsetTop - top,
+    );
+  }
+  return heights;
+}
 
 const KEPT_CARD = { minWidth: 0 } as const;
 
-/**
- * Marks the shown cards that are in the window to be rendered now. The browser decides which
- * `content-visibility: auto` cards are on screen only after a frame, so a card that a search moves
- * into view would get its content one frame late.
- */
-function renderCardsInView(grid: HTMLElement): void {
-  const top = grid.getBoundingClientRect().top;
-  const bottom = window.innerHeight;
-  const cards = Array.from(grid.children).filter((c) => c instanceof HTMLElement);
-  // All read before any is marked: a mark between two reads would lay the page out again.
-  const inView = cards.map((card) => {
-    const y = top + card.offsetTop;
-    return !card.hasAttribute('data-hidden') && y < bottom && y + card.offsetHeight > 0;
-  });
-  cards.forEach((card, i) => {
-    card.toggleAttribute('data-in-view', inView[i]);
-  });
-}
-
 /** A built card, or hidden while the list leaves it out. */
-const KeptCard = memo(function KeptCard({ shown, card }: { readonly shown: boolean; readonly card: ReactNode }) {
+const KeptCard = memo(function KeptCard({
+  itemKey,
+  shown,
+  card,
+}: {
+  readonly itemKey: string;
+  readonly shown: boolean;
+  readonly card: ReactNode;
+}) {
   return (
-    <div data-hidden={shown ? undefined : ''} style={KEPT_CARD}>
+    <div data-key={itemKey} data-hidden={shown ? undefined : ''} style={KEPT_CARD}>
       {card}
     </div>
   );
@@ -200,11 +278,11 @@ const KeptCard = memo(function KeptCard({ shown, card }: { readonly shown: boole
 type KeptEntry<T> = { readonly item: T; readonly card: ReactNode; shown?: boolean; element?: ReactNode };
 
 /**
- * Every card met so far stays built: a search or a filter only hides and shows them, which costs
- * far less than building and mounting cards again at each keystroke. The cards are in the page in
- * the order shown (for the keyboard and screen readers too); a search keeps the order of what it
- * shows, so only the cards that hide or show change, and a new order moves the built cards. A card
- * is built again when its item is another object (a reload, a new language) or `build` changes.
+ * Every card drawn so far stays built and mounted: a search, a filter or a scroll back only hides
+ * and shows them, which costs far less than building and mounting cards again at each keystroke.
+ * The cards are in the page in the order shown (for the keyboard and screen readers too); a search
+ * keeps the order of what it shows, so only the cards that hide or show change, and a new order
+ * moves the built cards. A card is built again when its item is another object (a reload, a new language) or `build` changes.
  */
 function useKeptCards<T extends { readonly key: string }>(
   items: readonly T[],
@@ -236,7 +314,7 @@ function useKeptCards<T extends { readonly key: string }>(
       // The same element as last time lets React pass over a card that did not change.
       if (entry.element === undefined || entry.shown !== isShown) {
         entry.shown = isShown;
-        entry.element = <KeptCard key={key} shown={isShown} card={entry.card} />;
+        entry.element = <KeptCard key={key} itemKey={key} shown={isShown} card={entry.card} />;
       }
       return entry.element;
     });
