@@ -19,7 +19,7 @@ import { CharacterSkillPriority, SubStatToFocus } from '../../../src/presentatio
 import { ElementImage } from '../../../src/presentation/shared/images/element_image';
 import { WrappedAscensionMaterial } from '../../../src/presentation/shared/images/material_item_button';
 import { BulletList } from '../../../src/presentation/shared/texts/bullet_list';
-import { useElementTextColor } from '../../../src/presentation/character/widgets/element_color';
+import { useElementTextColor } from '../../../src/presentation/shared/theme/legible_color';
 import { cssColor } from '../../../src/presentation/shared/theme/argb';
 import { getRarityColors } from '../../../src/presentation/shared/theme/rarity_colors';
 

@@ -30,7 +30,8 @@ import {
   CharacterDetailTalentAscensionMaterialsCard,
 } from './widgets/character_detail_cards';
 import { NothingFound } from '../shared/texts/nothing_found';
-import { useElementColor, useElementTextColor } from './widgets/element_color';
+import { useElementTextColor } from '../shared/theme/legible_color';
+import { useElementColor } from './widgets/element_color';
 import { ItemInjection } from '../../composition/item_injection';
 
 export type CharacterPageProps = ItemPageProps<CharacterBloc>;

@@ -29,7 +29,8 @@ import { I18nExtensions } from '../../shared/extensions/i18n_extensions';
 import type { Navigator } from '../../shared/navigation/navigator';
 import type { CustomBuildPickers } from '../custom_build_pickers';
 import { RowMenu } from './row_menu';
-import { clearAllButton, SectionFrame, useElementTextColor, useSectionTools } from './section_frame';
+import { clearAllButton, SectionFrame, useSectionTools } from './section_frame';
+import { useElementTextColor } from '../../shared/theme/legible_color';
 
 const MAX_ARTIFACTS = 5;
 

@@ -3,10 +3,8 @@ import Sort from '@mui/icons-material/Sort';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import type { ElementType } from '../../../domain/enums/element_type';
 import type { SortableItem } from '../../../domain/models/items/sortable_item';
 import type { S } from '../../../generated/l10n';
 import { useS } from '../../../generated/l10n_scope';
@@ -15,8 +13,6 @@ import { sortItemsDialogLayer } from '../../shared/dialogs/dialog_layers';
 import type { Navigator } from '../../shared/navigation/navigator';
 import { useNavigator } from '../../shared/navigation/navigator_provider';
 import { NothingFound } from '../../shared/texts/nothing_found';
-import { atOpacity, cssColor } from '../../shared/theme/argb';
-import { getElementColor } from '../../shared/theme/element_colors';
 import { CustomBuildBlocContext } from '../custom_build_bloc_context';
 import { useCustomBuildPickers } from '../custom_build_pickers';
 
@@ -28,20 +24,6 @@ export function useSectionTools() {
     navigator: useNavigator(),
     pickers: useCustomBuildPickers(),
   };
-}
-
-const darker = (c: number, f: number) => {
-  const [r, g, b] = [16, 8, 0].map((shift) => Math.round((Math.floor(c / 2 ** shift) % 256) * f));
-  return `rgb(${r}, ${g}, ${b})`;
-};
-
-/**
- * The element's colour for text on the page's background: the strong colour darkened on a light
- * theme and the pale one, opaque, on a dark one, so that the text stays readable (4.5:1).
- */
-export function useElementTextColor(element: ElementType): string {
-  const light = useTheme().palette.mode === 'light';
-  return light ? darker(getElementColor(element, true), 0.55) : cssColor(atOpacity(getElementColor(element, false), 1));
 }
 
 /** Sort, with two items or more: the new order reaches `onChanged` only when something moved. */

@@ -16,7 +16,8 @@ import { I18nExtensions } from '../../shared/extensions/i18n_extensions';
 import { CircleCharacter } from '../../shared/images/circle_item';
 import type { Navigator } from '../../shared/navigation/navigator';
 import { RowMenu } from './row_menu';
-import { clearAllButton, SectionFrame, sortButton, useElementTextColor, useSectionTools } from './section_frame';
+import { clearAllButton, SectionFrame, sortButton, useSectionTools } from './section_frame';
+import { useElementTextColor } from '../../shared/theme/legible_color';
 
 const MAX_TEAM_CHARACTERS = 10;
 
