@@ -119,15 +119,14 @@ function Portrait({ state }: StateProps) {
   );
 }
 
-const scrolling = (content: React.ReactNode) => (
-  <Box sx={{ height: '100%', overflowY: 'auto', px: '25px' }}>{content}</Box>
-);
+// The tab's panel pads and scrolls its view.
+const tabView = (content: React.ReactNode) => <Box>{content}</Box>;
 
 function Landscape({ state }: StateProps) {
   const s = useS();
   const titles = [s.description];
   const views = [
-    scrolling(
+    tabView(
       <>
         <Bonus state={state} />
         <Pieces state={state} />
@@ -136,11 +135,11 @@ function Landscape({ state }: StateProps) {
   ];
   if (state.charImages.length > 0) {
     titles.push(s.builds);
-    views.push(scrolling(<Builds state={state} />));
+    views.push(tabView(<Builds state={state} />));
   }
   if (state.droppedBy.length > 0) {
     titles.push(s.droppedBy);
-    views.push(scrolling(<DroppedBy state={state} />));
+    views.push(tabView(<DroppedBy state={state} />));
   }
   return (
     <DetailTabLandscapeLayout color={useRarityTextColor(state.maxRarity)} tabsTitle={titles}>

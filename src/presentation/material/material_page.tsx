@@ -142,7 +142,8 @@ function Landscape({ state }: StateProps) {
   return (
     <DetailTabLandscapeLayout color={color} tabsTitle={sections.map((x) => x.title)}>
       {sections.map((section) => (
-        <Box key={section.title} sx={{ height: '100%', overflowY: 'auto', px: '25px', py: '10px' }}>
+        // The tab's panel pads and scrolls its view.
+        <Box key={section.title} sx={{ py: '10px' }}>
           {section.body}
         </Box>
       ))}
