@@ -16,6 +16,14 @@ import {
 export const MATERIAL_ROW_HEIGHT = 270;
 
 const ITEM: CSSProperties = { display: 'flex', flexDirection: 'column', minWidth: 0 };
+// A row scrolls in a layer of its own, which the browser paints whole and sorts into layers again
+// each time a picture arrives or fades (a long task on a phone): the cards out of sight are painted
+// only as they come near. Their boxes keep a card's size (about its height) meanwhile.
+const ITEM_OUT_OF_SIGHT: CSSProperties = {
+  ...ITEM,
+  contentVisibility: 'auto',
+  containIntrinsicSize: `auto ${MATERIAL_CARD_WIDTH}px auto 242px`,
+};
 const GRID: CSSProperties = {
   display: 'grid',
   gridTemplateColumns: 'repeat(12, minmax(0, 1fr))',
@@ -38,13 +46,11 @@ function MaterialCards<M extends { readonly key: string }>({
   const size = useWindowSize();
   const itemStyle = listMode ? ITEM : gridItemStyle(materialCardSpan(size));
   // A row shows the cards that fit the window at first; a grid shows them all.
-  const shown = useRenderedCount(
-    materials.length,
-    listMode ? Math.ceil(size.width / (MATERIAL_CARD_WIDTH + 8)) : materials.length,
-  );
-  const items = materials.slice(0, shown).map((m) => (
+  const inSight = listMode ? Math.ceil(size.width / (MATERIAL_CARD_WIDTH + 8)) : materials.length;
+  const shown = useRenderedCount(materials.length, inSight);
+  const items = materials.slice(0, shown).map((m, i) => (
     // biome-ignore lint/a11y/useSemanticElements: a sideways row or a grid of cards, not a bulleted list.
-    <div role="listitem" key={m.key} style={itemStyle}>
+    <div role="listitem" key={m.key} style={i < inSight ? itemStyle : ITEM_OUT_OF_SIGHT}>
       {card(m)}
     </div>
   ));
