@@ -107,6 +107,7 @@ function createMainBloc(
       if (artifacts.state.type !== 'loading') artifacts.add(ArtifactsEvent.init(true));
       initHome();
     },
+    prepareFirstShow: initHome,
   });
 }
 
@@ -150,7 +151,6 @@ function AppBlocs() {
               >
                 <SettingsScope links={shell.links} initHome={shell.initHome}>
                   <Shell
-                    initHome={shell.initHome}
                     clock={shell.clock}
                     createSplashBloc={shell.createSplashBloc}
                     wakeLock={shell.wakeLock}
@@ -215,10 +215,7 @@ function CardDetailsFromSettingsBloc({ children }: { readonly children: React.Re
   );
 }
 
-function Shell({
-  initHome,
-  ...props
-}: Omit<AppWidgetProps, 'mainTab' | 'doubleBackToClose'> & { readonly initHome: () => void }) {
+function Shell(props: Omit<AppWidgetProps, 'mainTab' | 'doubleBackToClose'>) {
   const settings = useBloc(SettingsBlocContext);
   const main = useBloc(MainBlocContext);
   const { mainTab, settingsPage } = useMemo(() => {
@@ -245,9 +242,9 @@ function Shell({
     });
     return {
       mainTab: {
+        // The home tab's state was built before (MainBloc's prepareFirstShow).
         onFirstShown: () => {
           settings.add(SettingsEvent.init());
-          initHome();
           openUserDataAfterPaint();
           preloadWhenIdle();
         },
@@ -261,7 +258,7 @@ function Shell({
       },
       settingsPage,
     };
-  }, [settings, main, initHome]);
+  }, [settings, main]);
   // The rail and the home tab's settings card open this one page.
   useEffect(() => provideSettingsPage(settingsPage), [settingsPage]);
   const doubleBackToClose = useMemo(() => () => settings.doubleBackToClose, [settings]);
