@@ -107,8 +107,20 @@ function createMainBloc(
       if (artifacts.state.type !== 'loading') artifacts.add(ArtifactsEvent.init(true));
       initHome();
     },
-    prepareFirstShow: initHome,
+    prepareFirstShow: () => prepareHome(initHome),
   });
+}
+
+/**
+ * Builds the home tab's state in a task of its own, after one that formats a weekday: the first
+ * date format of a run loads the browser's locale data (some 15 ms), which would otherwise lengthen
+ * the task that builds the state.
+ */
+function prepareHome(initHome: () => void): void {
+  setTimeout(() => {
+    getIt.get(LocaleServiceToken).getDayNameFromDay(1);
+    setTimeout(initHome, 0);
+  }, 0);
 }
 
 /** The root view: the blocs that live as long as the app, around the shell. Needs `Injection.init` done. */

@@ -2,13 +2,11 @@ import { useSyncExternalStore } from 'react';
 import { type DeviceSizeClass, getDeviceSizeClass, type WindowSize } from './device_size';
 
 let last: WindowSize = { width: 0, height: 0 };
-// Read once per task: a read after React has changed the page makes the browser lay it out at
-// once, in the middle of the task that changed it, which a first render of a whole tab turns
-// into a long one. A resize reads it again.
+// Read again only after a resize: a read after React has changed the page (in its effects after
+// a render) makes the browser lay the page out at once, ahead of the frame, which the first render
+// of a whole tab turns into a long task.
 let fresh = false;
-const expire = () => {
-  fresh = false;
-};
+let listening = false;
 
 // The snapshot must keep its identity while the size is unchanged, or React renders without end.
 function snapshot(): WindowSize {
@@ -17,17 +15,19 @@ function snapshot(): WindowSize {
   const height = window.innerHeight;
   if (width !== last.width || height !== last.height) last = { width, height };
   fresh = true;
-  setTimeout(expire, 0);
+  // Added before any component's listener, so that each of them reads the new size.
+  if (!listening) {
+    listening = true;
+    window.addEventListener('resize', () => {
+      fresh = false;
+    });
+  }
   return last;
 }
 
 function subscribe(onChange: () => void): () => void {
-  const onResize = () => {
-    fresh = false;
-    onChange();
-  };
-  window.addEventListener('resize', onResize);
-  return () => window.removeEventListener('resize', onResize);
+  window.addEventListener('resize', onChange);
+  return () => window.removeEventListener('resize', onChange);
 }
 
 /** The window's size, read again on every resize or rotation. */
