@@ -16,14 +16,6 @@ import {
 export const MATERIAL_ROW_HEIGHT = 270;
 
 const ITEM: CSSProperties = { display: 'flex', flexDirection: 'column', minWidth: 0 };
-// A row scrolls in a layer of its own, which the browser paints whole and sorts into layers again
-// each time a picture arrives or fades (a long task on a phone): the cards out of sight are painted
-// only as they come near. Their boxes keep a card's size (about its height) meanwhile.
-const ITEM_OUT_OF_SIGHT: CSSProperties = {
-  ...ITEM,
-  contentVisibility: 'auto',
-  containIntrinsicSize: `auto ${MATERIAL_CARD_WIDTH}px auto 242px`,
-};
 const GRID: CSSProperties = {
   display: 'grid',
   gridTemplateColumns: 'repeat(12, minmax(0, 1fr))',
@@ -41,7 +33,8 @@ function MaterialCards<M extends { readonly key: string }>({
 }: {
   readonly materials: readonly M[];
   readonly listMode: boolean;
-  readonly card: (material: M) => ReactNode;
+  /** `outOfSight`: not among the cards a row shows at first. */
+  readonly card: (material: M, outOfSight: boolean) => ReactNode;
 }) {
   const size = useWindowSize();
   const itemStyle = listMode ? ITEM : gridItemStyle(materialCardSpan(size));
@@ -50,8 +43,8 @@ function MaterialCards<M extends { readonly key: string }>({
   const shown = useRenderedCount(materials.length, inSight);
   const items = materials.slice(0, shown).map((m, i) => (
     // biome-ignore lint/a11y/useSemanticElements: a sideways row or a grid of cards, not a bulleted list.
-    <div role="listitem" key={m.key} style={i < inSight ? itemStyle : ITEM_OUT_OF_SIGHT}>
-      {card(m)}
+    <div role="listitem" key={m.key} style={itemStyle}>
+      {card(m, listMode && i >= inSight)}
     </div>
   ));
   if (listMode) return <SideScrollRow height={MATERIAL_ROW_HEIGHT}>{items}</SideScrollRow>;
@@ -73,7 +66,7 @@ export function SliverCharacterAscensionMaterials({ charAscMaterials, listMode }
     <MaterialCards
       materials={charAscMaterials}
       listMode={listMode}
-      card={(m) => (
+      card={(m, outOfSight) => (
         <CharCardAscensionMaterial
           itemKey={m.key}
           name={m.name}
@@ -82,6 +75,7 @@ export function SliverCharacterAscensionMaterials({ charAscMaterials, listMode }
           // A boss material has no farming days; its boss is not shown.
           days={m.bossName === undefined ? m.days : []}
           inRow={listMode}
+          outOfSight={outOfSight}
         />
       )}
     />
@@ -98,7 +92,7 @@ export function SliverWeaponAscensionMaterials({ weaponAscMaterials, listMode }:
     <MaterialCards
       materials={weaponAscMaterials}
       listMode={listMode}
-      card={(m) => (
+      card={(m, outOfSight) => (
         <WeaponCardAscensionMaterial
           itemKey={m.key}
           name={m.name}
@@ -106,6 +100,7 @@ export function SliverWeaponAscensionMaterials({ weaponAscMaterials, listMode }:
           days={m.days}
           weapons={m.weapons}
           inRow={listMode}
+          outOfSight={outOfSight}
         />
       )}
     />
