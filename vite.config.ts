@@ -17,7 +17,17 @@ export default defineConfig({
       },
     }),
   ],
-  build: { outDir: 'dist', sourcemap: false },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    // A screen's code loads through its own imports: the links that would fetch its modules ahead
+    // cost a phone a long task each time a screen is preloaded, and the service worker answers
+    // every module at once. A screen's style sheets still load with it.
+    modulePreload: {
+      resolveDependencies: (_file, deps, { hostType }) =>
+        hostType === 'js' ? deps.filter((d) => d.endsWith('.css')) : deps,
+    },
+  },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
 });

@@ -56,16 +56,26 @@ export default async function run(): Promise<void> {
   );
   const profile = await mkdtemp(path.join(tmpdir(), 'zimora-lighthouse-'));
   const port = await freePort();
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath,
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', `--remote-debugging-port=${port}`],
-  });
+  const launch = () =>
+    chromium.launchPersistentContext(profile, {
+      executablePath,
+      headless: true,
+      args: ['--disable-gpu', '--no-first-run', `--remote-debugging-port=${port}`],
+    });
+  // The set is downloaded in a browser of its own, then the browser starts again on the profile
+  // that stores it, as a returning user's does: left running, the renderer that did the download
+  // (where the app's service worker keeps it alive) also served the first run, whose debugger
+  // then walked what remained of the download's memory in a task of 130 to 180 ms.
+  const first = await launch();
   try {
-    const page = context.pages()[0] ?? (await context.newPage());
+    const page = first.pages()[0] ?? (await first.newPage());
     await firstStart(page, server.url);
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 30_000 });
-    await page.goto('about:blank');
+  } finally {
+    await first.close();
+  }
+  const context = await launch();
+  try {
     const results: { score: number; figures: Record<string, string>; tasks: string }[] = [];
     for (let i = 0; i < RUNS; i++) {
       const result = await lighthouse(server.url, {

@@ -1,4 +1,4 @@
-import { type ReactNode, StrictMode } from 'react';
+import { type ReactNode, StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { acquireAppLock, bootLogging } from './composition/app_lock';
 import { isStorageFull } from './domain/utils/storage_full';
@@ -75,7 +75,9 @@ async function main(): Promise<void> {
     () => {},
   );
   void registerServiceWorker(getIt.get(LoggingServiceToken));
-  show(<MyApp />);
+  // In slices that yield to the browser: the first render of the app's blocs and shell around the
+  // splash was a long task on a phone.
+  startTransition(() => show(<MyApp />));
 }
 
 void main();

@@ -10,6 +10,9 @@ configure({ asyncUtilTimeout: 5000 });
 // land before the next test's shell listens, or that shell would take it for a back press.
 beforeEach(async () => {
   await new Promise((resolve) => setTimeout(resolve, 0));
+  // The app reads the window's size again at a resize, which jsdom never sends: each test sets
+  // the size it renders at.
+  if (typeof window !== 'undefined') window.dispatchEvent(new Event('resize'));
 });
 
 // In the app the toolkit's theme is fetched while the first screen idles, so layers and lazy

@@ -36,6 +36,7 @@ async function setup() {
     deviceInfo: { appName: 'Zimora', versionChanged: false },
     clock,
     reloadListsForLanguage: () => reloads.push('lists'),
+    prepareFirstShow: () => reloads.push('prepared'),
   });
   const states: MainState[] = [];
   bloc.subscribe((s) => states.push(s));
@@ -56,6 +57,8 @@ describe('MainBloc', () => {
     t.bloc.add(MainEvent.init('noUpdatesAvailable'));
     await t.clock.advance(249);
     expect(t.genshin.loaded).toEqual(['english']);
+    // The home tab builds its state during the pause.
+    expect(t.reloads).toEqual(['prepared']);
     expect(t.states).toEqual([]);
     await t.clock.advance(1);
     expect(t.states).toHaveLength(1);
@@ -95,7 +98,8 @@ describe('MainBloc', () => {
     t.bloc.add(MainEvent.languageChanged('deutsch'));
     await t.clock.advance(0);
     expect(t.genshin.loaded).toEqual(['english', 'deutsch']);
-    expect(t.reloads).toEqual(['lists']);
+    // Only the first init prepares the tabs' first show.
+    expect(t.reloads).toEqual(['prepared', 'lists']);
     expect(t.states.map((s) => s.type)).toEqual(['loaded', 'loaded']);
     expect(t.states.at(-1)).toMatchObject({ language: { code: 'de', countryCode: 'DE' } });
   });
@@ -106,6 +110,7 @@ describe('MainBloc', () => {
     await t.clock.advance(1000);
     expect(t.states).toEqual([{ type: 'loadFailed', language: { code: 'en', countryCode: 'US' } }]);
     expect(t.logging.of('error')).toHaveLength(1);
+    expect(t.reloads).toEqual([]);
     t.bloc.add(MainEvent.restart());
     await t.clock.advance(0);
     expect(t.states.at(-1)?.type).toBe('loading');
@@ -121,6 +126,6 @@ describe('MainBloc', () => {
     expect(t.settings.language).toBe('english');
     expect(t.genshin.loaded).toEqual(['english', 'english']);
     expect(t.states.map((s) => s.type)).toEqual(['loaded']);
-    expect(t.reloads).toEqual([]);
+    expect(t.reloads).toEqual(['prepared']);
   });
 });

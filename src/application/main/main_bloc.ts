@@ -29,6 +29,11 @@ export type MainBlocServices = {
    * order) after the game data of a new language is loaded.
    */
   readonly reloadListsForLanguage?: () => void;
+  /**
+   * Told on a first init once the game data is loaded, before the pause: the home tab builds its
+   * state then, so that the tabs' first render already shows it instead of rendering twice.
+   */
+  readonly prepareFirstShow?: () => void;
   /** Told after a failed language change put the previous language back in the settings. */
   readonly languageRestored?: () => void;
 };
@@ -89,7 +94,10 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
     // Telemetry never rejects, and the start must not wait on it.
     void telemetry.trackInit(appSettings);
     const state = this.loadedState(appSettings.appTheme, appSettings.accentColor, options.updateResult);
-    if (options.pause) await clock.sleep(FIRST_INIT_PAUSE_MS);
+    if (options.pause) {
+      this.s.prepareFirstShow?.();
+      await clock.sleep(FIRST_INIT_PAUSE_MS);
+    }
     this.emit(state);
   }
 

@@ -6,7 +6,7 @@ import type { Clock } from '../../domain/platform/clock';
 import type { ScreenWakeLock } from '../../domain/platform/screen_wake_lock';
 import { LocalizationScope } from '../../generated/l10n_scope';
 import { MainTabPage, type MainTabPageProps } from '../main_tab/main_tab_page';
-import { useBloc, useBlocState } from '../shared/bloc_provider';
+import { useBloc, useBlocStateInTransition } from '../shared/bloc_provider';
 import { ClockProvider } from '../shared/clock_context';
 import type { Layer } from '../shared/navigation/navigator';
 import { NavigatorProvider } from '../shared/navigation/navigator_provider';
@@ -40,7 +40,8 @@ export function AppWidget({
   mainTab,
 }: AppWidgetProps) {
   const bloc = useBloc(MainBlocContext);
-  const state = useBlocState(bloc);
+  // The tabs that follow the splash are built in slices: at once, they were a long task.
+  const state = useBlocStateInTransition(bloc);
   const scheme = useScheme(state);
   // Before paint, so that a change of theme never shows a frame of the old colours.
   useLayoutEffect(() => applyThemeVars(document.documentElement, scheme), [scheme]);

@@ -107,7 +107,20 @@ function createMainBloc(
       if (artifacts.state.type !== 'loading') artifacts.add(ArtifactsEvent.init(true));
       initHome();
     },
+    prepareFirstShow: () => prepareHome(initHome),
   });
+}
+
+/**
+ * Builds the home tab's state in a task of its own, after one that formats a weekday: the first
+ * date format of a run loads the browser's locale data (some 15 ms), which would otherwise lengthen
+ * the task that builds the state.
+ */
+function prepareHome(initHome: () => void): void {
+  setTimeout(() => {
+    getIt.get(LocaleServiceToken).getDayNameFromDay(1);
+    setTimeout(initHome, 0);
+  }, 0);
 }
 
 /** The root view: the blocs that live as long as the app, around the shell. Needs `Injection.init` done. */
@@ -150,7 +163,6 @@ function AppBlocs() {
               >
                 <SettingsScope links={shell.links} initHome={shell.initHome}>
                   <Shell
-                    initHome={shell.initHome}
                     clock={shell.clock}
                     createSplashBloc={shell.createSplashBloc}
                     wakeLock={shell.wakeLock}
@@ -215,10 +227,7 @@ function CardDetailsFromSettingsBloc({ children }: { readonly children: React.Re
   );
 }
 
-function Shell({
-  initHome,
-  ...props
-}: Omit<AppWidgetProps, 'mainTab' | 'doubleBackToClose'> & { readonly initHome: () => void }) {
+function Shell(props: Omit<AppWidgetProps, 'mainTab' | 'doubleBackToClose'>) {
   const settings = useBloc(SettingsBlocContext);
   const main = useBloc(MainBlocContext);
   const { mainTab, settingsPage } = useMemo(() => {
@@ -245,9 +254,9 @@ function Shell({
     });
     return {
       mainTab: {
+        // The home tab's state was built before (MainBloc's prepareFirstShow).
         onFirstShown: () => {
           settings.add(SettingsEvent.init());
-          initHome();
           openUserDataAfterPaint();
           preloadWhenIdle();
         },
@@ -261,7 +270,7 @@ function Shell({
       },
       settingsPage,
     };
-  }, [settings, main, initHome]);
+  }, [settings, main]);
   // The rail and the home tab's settings card open this one page.
   useEffect(() => provideSettingsPage(settingsPage), [settingsPage]);
   const doubleBackToClose = useMemo(() => () => settings.doubleBackToClose, [settings]);

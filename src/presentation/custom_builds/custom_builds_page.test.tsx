@@ -41,6 +41,7 @@ describe('CustomBuildsPage', () => {
     await store('lumine', 'Support', 'none');
     // One column, so the cards stand in the list's order.
     Object.assign(window, { innerWidth: 600, innerHeight: 900 });
+    window.dispatchEvent(new Event('resize'));
     renderInShell(<CustomBuildsPage close={() => {}} />);
     await screen.findByText('Quicken');
     const titles = () => screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent);

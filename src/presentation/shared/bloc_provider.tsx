@@ -2,6 +2,7 @@ import {
   type Context,
   createContext,
   type ReactNode,
+  startTransition,
   useContext,
   useEffect,
   useState,
@@ -74,4 +75,20 @@ export function useBlocState<S, T = S>(
     (onChange) => bloc.subscribe(onChange),
     () => selector(bloc.state),
   );
+}
+
+/**
+ * The bloc's state, each change of it rendered as a transition: React builds what it brings in
+ * slices that yield to the browser, for a state that replaces a large part of the page at once
+ * (the tabs after the splash). Not for a state that answers input, which a transition delays.
+ */
+export function useBlocStateInTransition<S>(bloc: Observable<S>): S {
+  const [state, setState] = useState(() => bloc.state);
+  useEffect(() => {
+    const update = () => startTransition(() => setState(bloc.state));
+    // A change between the first render and the subscription.
+    update();
+    return bloc.subscribe(update);
+  }, [bloc]);
+  return state;
 }

@@ -2,6 +2,7 @@ import { type DBSchema, type IDBPDatabase, type IDBPObjectStore, openDB } from '
 import type { FileSystem } from '../../../domain/platform/file_system';
 import { normalizeRelativePath } from '../../../domain/utils/paths';
 import type { FolderMerging } from '../../resource_service_impl';
+import { yieldToBrowser } from '../yield_to_browser';
 
 /** The game-data files; the user's own data lives apart, in "zimora_data". */
 export const GAME_FILES_DATABASE = 'zimora_files';
@@ -145,7 +146,11 @@ export class IndexedDbFileSystem implements FileSystem, FolderMerging {
   }
 
   async readText(path: string): Promise<string> {
-    return new TextDecoder().decode(await this.readBytes(path));
+    const bytes = await this.readBytes(path);
+    // Bytes read ahead arrive at once, after whatever task is running: a large file decodes in a
+    // task of its own rather than lengthening that one.
+    await yieldToBrowser();
+    return new TextDecoder().decode(bytes);
   }
 
   async readBytes(path: string): Promise<Uint8Array> {

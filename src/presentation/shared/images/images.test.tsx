@@ -144,13 +144,15 @@ describe('a picture that cannot be read', () => {
     renderInShell(<ItemPicture path="/zimora_assets/missing.webp" name="Missing" kind={kind} width={70} height={70} />);
     const img = await screen.findByRole('img', { name: 'Missing' });
     expect(img.getAttribute('src')).toBe('/zimora_assets/missing.webp');
-    expect(px(img, 'opacity')).toBe('0');
     fireEvent.error(img);
+    // Hidden until the placeholder arrives: never the browser's broken-image mark.
+    expect(px(img, 'opacity')).toBe('0');
     expect(img.getAttribute('src')).toBe(`/${placeholder}`);
     fireEvent.load(img);
     expect(px(img, 'opacity')).toBe('1');
     // A placeholder that fails too stays where it is, see-through.
     fireEvent.error(img);
+    expect(px(img, 'opacity')).toBe('0');
     expect(img.getAttribute('src')).toBe(`/${placeholder}`);
     expect([img.getAttribute('width'), img.getAttribute('height')]).toEqual(['70', '70']);
   });

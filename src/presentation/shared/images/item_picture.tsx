@@ -1,5 +1,4 @@
-import { type CSSProperties, type TransitionEvent, useLayoutEffect, useRef, useState } from 'react';
-import '../plain/plain.css';
+import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 import { type ImageKind, imageUrl, placeholderPath } from './image_source';
 
 export type ItemPictureProps = {
@@ -43,7 +42,7 @@ export function ItemPicture({
   const ref = useRef<HTMLImageElement>(null);
   const sourceShown = useRef(src);
   const asked = useRef(0);
-  // Each new source fades in from transparent again (a new picture starts transparent).
+  // A new source hides the old picture, which the browser would show until the new one arrives.
   useLayoutEffect(() => {
     asked.current = performance.now();
     if (sourceShown.current === src) return;
@@ -62,27 +61,26 @@ export function ItemPicture({
       loading="lazy"
       decoding="async"
       draggable={false}
-      className="z-picture"
       data-failed={failed === wanted ? '' : undefined}
       // Shown without a render of its own: a screen full of pictures arriving at once would
       // otherwise render each of them again.
       onLoad={(e) => show(e.currentTarget, performance.now() - asked.current > QUICK_MS)}
-      onTransitionEnd={fadeEnded}
-      onError={() => {
+      onError={(e) => {
+        // Hidden before the next frame, which would draw the broken-image mark.
+        hide(e.currentTarget);
         if (src === wanted && wanted !== placeholder) setFailed(wanted);
       }}
+      // Not transparent while it loads: an image not yet arrived draws nothing, and an opacity
+      // that changes when it arrives makes the browser sort the whole page into layers again,
+      // a long task on a phone for each frame in which a picture arrives.
       style={{
         display: 'block',
         width: fill ? '100%' : `${width}px`,
         height: fill ? '100%' : `${height}px`,
         objectFit: fit,
         objectPosition: position,
-        opacity: 0,
-        ['--z-picture-fade' as string]: 0,
         flexShrink: 0,
         ...style,
-        // A tint of the caller's keeps the fade.
-        filter: style?.filter === undefined ? undefined : `${style.filter} opacity(var(--z-picture-fade))`,
       }}
     />
   );
@@ -94,19 +92,21 @@ export function ItemPicture({
  */
 const QUICK_MS = 150;
 
-// Hidden at once; shown at once too, while the fade (plain.css) takes it from transparent.
+const FADE: KeyframeAnimationOptions = { duration: 300, easing: 'ease-in' };
+
 function hide(img: HTMLImageElement): void {
-  delete img.dataset.fading;
   img.style.opacity = '0';
-  img.style.setProperty('--z-picture-fade', '0');
 }
 
+/**
+ * Shown at once, or faded in by the compositor: an opacity animation runs there without a frame of
+ * work on the main thread, which a fade of a property or filter would cost for every frame.
+ */
 function show(img: HTMLImageElement, fade: boolean): void {
-  if (fade) img.dataset.fading = '';
   img.style.opacity = '1';
-  img.style.setProperty('--z-picture-fade', '1');
-}
-
-function fadeEnded(e: TransitionEvent<HTMLImageElement>): void {
-  if (e.propertyName === '--z-picture-fade') delete e.currentTarget.dataset.fading;
+  if (!fade) return;
+  img.dataset.fading = '';
+  // Without animations (tests), the picture shows at once.
+  if (typeof img.animate !== 'function') return;
+  img.animate({ opacity: [0, 1] }, FADE).onfinish = () => delete img.dataset.fading;
 }

@@ -19,6 +19,8 @@ type AscensionMaterialItemCardProps = {
   readonly days: readonly number[];
   /** In a row the card has its own width; in a grid it fills its cell. */
   readonly inRow: boolean;
+  /** A card of a row out of sight at first. */
+  readonly outOfSight?: boolean;
   readonly children: ReactNode;
 };
 
@@ -29,12 +31,16 @@ export function AscensionMaterialItemCard({
   image,
   days,
   inRow,
+  outOfSight = false,
   children,
 }: AscensionMaterialItemCardProps) {
   const s = useS();
   const dayNames = translateDays(s, days);
   return (
-    <PlainCard data-material-card={itemKey} style={inRow ? CARD_IN_ROW : CARD_IN_GRID}>
+    <PlainCard
+      data-material-card={itemKey}
+      style={inRow ? (outOfSight ? CARD_IN_ROW_OUT_OF_SIGHT : CARD_IN_ROW) : CARD_IN_GRID}
+    >
       <MaterialItemButton itemKey={itemKey} image={image} name={name} size={100} />
       <Text title={name} noWrap style={NAME}>
         {name}
@@ -58,6 +64,15 @@ const CARD: CSSProperties = {
   gap: 2,
 };
 const CARD_IN_ROW: CSSProperties = { ...CARD, width: MATERIAL_CARD_WIDTH };
+// A row scrolls in a layer of its own, which the browser paints whole and sorts into layers again
+// each time a picture arrives or fades (a long task on a phone): the cards out of sight are painted
+// only as they come near, keeping a card's size (about its height) meanwhile. On the card, not its
+// list item, whose paint containment would clip the card's shadow.
+const CARD_IN_ROW_OUT_OF_SIGHT: CSSProperties = {
+  ...CARD_IN_ROW,
+  contentVisibility: 'auto',
+  containIntrinsicSize: `auto ${MATERIAL_CARD_WIDTH}px auto 242px`,
+};
 const CARD_IN_GRID: CSSProperties = { ...CARD, width: 'auto' };
 const NAME: CSSProperties = { fontWeight: 700, textAlign: 'center', maxWidth: '100%' };
 const DAYS: CSSProperties = { textAlign: 'center', maxWidth: '100%', minHeight: '1.66em' };

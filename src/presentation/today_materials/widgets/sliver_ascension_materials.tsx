@@ -33,19 +33,18 @@ function MaterialCards<M extends { readonly key: string }>({
 }: {
   readonly materials: readonly M[];
   readonly listMode: boolean;
-  readonly card: (material: M) => ReactNode;
+  /** `outOfSight`: not among the cards a row shows at first. */
+  readonly card: (material: M, outOfSight: boolean) => ReactNode;
 }) {
   const size = useWindowSize();
   const itemStyle = listMode ? ITEM : gridItemStyle(materialCardSpan(size));
   // A row shows the cards that fit the window at first; a grid shows them all.
-  const shown = useRenderedCount(
-    materials.length,
-    listMode ? Math.ceil(size.width / (MATERIAL_CARD_WIDTH + 8)) : materials.length,
-  );
-  const items = materials.slice(0, shown).map((m) => (
+  const inSight = listMode ? Math.ceil(size.width / (MATERIAL_CARD_WIDTH + 8)) : materials.length;
+  const shown = useRenderedCount(materials.length, inSight);
+  const items = materials.slice(0, shown).map((m, i) => (
     // biome-ignore lint/a11y/useSemanticElements: a sideways row or a grid of cards, not a bulleted list.
     <div role="listitem" key={m.key} style={itemStyle}>
-      {card(m)}
+      {card(m, listMode && i >= inSight)}
     </div>
   ));
   if (listMode) return <SideScrollRow height={MATERIAL_ROW_HEIGHT}>{items}</SideScrollRow>;
@@ -67,7 +66,7 @@ export function SliverCharacterAscensionMaterials({ charAscMaterials, listMode }
     <MaterialCards
       materials={charAscMaterials}
       listMode={listMode}
-      card={(m) => (
+      card={(m, outOfSight) => (
         <CharCardAscensionMaterial
           itemKey={m.key}
           name={m.name}
@@ -76,6 +75,7 @@ export function SliverCharacterAscensionMaterials({ charAscMaterials, listMode }
           // A boss material has no farming days; its boss is not shown.
           days={m.bossName === undefined ? m.days : []}
           inRow={listMode}
+          outOfSight={outOfSight}
         />
       )}
     />
@@ -92,7 +92,7 @@ export function SliverWeaponAscensionMaterials({ weaponAscMaterials, listMode }:
     <MaterialCards
       materials={weaponAscMaterials}
       listMode={listMode}
-      card={(m) => (
+      card={(m, outOfSight) => (
         <WeaponCardAscensionMaterial
           itemKey={m.key}
           name={m.name}
@@ -100,6 +100,7 @@ export function SliverWeaponAscensionMaterials({ weaponAscMaterials, listMode }:
           days={m.days}
           weapons={m.weapons}
           inRow={listMode}
+          outOfSight={outOfSight}
         />
       )}
     />
