@@ -1,4 +1,12 @@
-import { type ComponentType, type FocusEvent, type PointerEvent, type ReactNode, useEffect, useState } from 'react';
+import {
+  type ComponentType,
+  type FocusEvent,
+  type PointerEvent,
+  type ReactNode,
+  type RefObject,
+  useEffect,
+  useState,
+} from 'react';
 import { UserDataGate } from '../../composition/user_data_gate';
 import { loadToolkit, ToolkitScope } from './theme/toolkit_scope';
 
@@ -126,4 +134,28 @@ export function preloadInTurns(screens: readonly Preloadable[]): () => void {
 export function usePreloadWhenIdle(...screens: readonly Preloadable[]): void {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the screens are module constants.
   useEffect(() => preloadInTurns(screens), []);
+}
+
+/**
+ * Fetches the screens once the element has been on screen and the browser is idle: for an entry
+ * point whose screen is heavy to fetch and start, so that a tap on it does not wait for its code.
+ */
+export function usePreloadWhenSeen(ref: RefObject<Element | null>, ...screens: readonly Preloadable[]): void {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the screens are module constants.
+  useEffect(() => {
+    const el = ref.current;
+    if (el === null || screens.length === 0) return;
+    if (typeof IntersectionObserver !== 'function') return preloadInTurns(screens);
+    let stop = () => {};
+    const observer = new IntersectionObserver((entries) => {
+      if (!entries.some((e) => e.isIntersecting)) return;
+      observer.disconnect();
+      stop = preloadInTurns(screens);
+    });
+    observer.observe(el);
+    return () => {
+      observer.disconnect();
+      stop();
+    };
+  }, [ref]);
 }
