@@ -7,7 +7,7 @@ import type { S } from '../../generated/l10n';
 import { useS } from '../../generated/l10n_scope';
 import { MainTabBlocContext } from '../main_tab/main_tab_bloc_context';
 import { type Observable, useBloc, useBlocState } from '../shared/bloc_provider';
-import { lazyScreen, preloadOn, usePreloadWhenSeen } from '../shared/lazy_screen';
+import { lazyScreen, preloadOn, useWhenSeen } from '../shared/lazy_screen';
 import { useRenderedCount } from '../shared/layout/deferred_items';
 import { SideScrollRow } from '../shared/layout/side_scroll_row';
 import { useDeviceSizeClass } from '../shared/layout/use_window_size';
@@ -243,7 +243,7 @@ function HomeCard({ entry }: { readonly entry: HomeCardEntry }) {
   const navigator = useNavigator();
   const ref = useRef<HTMLDivElement>(null);
   const { card, preload } = entry;
-  usePreloadWhenSeen(ref, ...(preload !== undefined && entry.preloadWhenSeen === true ? [{ preload }] : []));
+  useWhenSeen(ref, entry.whenSeen);
   return (
     // biome-ignore lint/a11y/useSemanticElements: a sideways row of cards, not a bulleted list.
     <div role="listitem" ref={ref}>

@@ -137,20 +137,20 @@ export function usePreloadWhenIdle(...screens: readonly Preloadable[]): void {
 }
 
 /**
- * Fetches the screens once the element has been on screen and the browser is idle: for an entry
- * point whose screen is heavy to fetch and start, so that a tap on it does not wait for its code.
+ * Runs `start` once the element has first been on screen (a card that warms up the page it opens);
+ * what `start` returns stops its work when the element goes away. Nothing runs where the browser
+ * cannot tell (tests).
  */
-export function usePreloadWhenSeen(ref: RefObject<Element | null>, ...screens: readonly Preloadable[]): void {
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the screens are module constants.
+export function useWhenSeen(ref: RefObject<Element | null>, start: (() => () => void) | undefined): void {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `start` is a module constant.
   useEffect(() => {
     const el = ref.current;
-    if (el === null || screens.length === 0) return;
-    if (typeof IntersectionObserver !== 'function') return preloadInTurns(screens);
+    if (el === null || start === undefined || typeof IntersectionObserver !== 'function') return;
     let stop = () => {};
     const observer = new IntersectionObserver((entries) => {
       if (!entries.some((e) => e.isIntersecting)) return;
       observer.disconnect();
-      stop = preloadInTurns(screens);
+      stop = start();
     });
     observer.observe(el);
     return () => {

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ChartTopItemModel } from '../../../domain/models/charts/chart_top_item_model';
 import { ChartLegendIndicator } from './chart_legend';
+import { CHART_REHEARSALS } from './chart_warm_up';
 import { labelLean } from './chart_parts';
 import { HorizontalBarChart, type HorizontalBarDataModel } from './horizontal_bar_chart';
 import { TopPieChart } from './pie_chart';
@@ -290,5 +291,28 @@ describe('ChartLegendIndicator', () => {
     expect(entry.querySelector('[data-legend-box] svg') !== null).toBe(selected);
     fireEvent.click(entry);
     expect(onTap).toHaveBeenCalledOnce();
+  });
+});
+
+describe('CHART_REHEARSALS', () => {
+  it('each draws its chart: the empty chart its frame, the axes alone their labels, the others their shapes', () => {
+    const drawn = CHART_REHEARSALS.map((draw) => {
+      const { container, unmount } = render(draw());
+      const shapes = container.querySelectorAll('.recharts-sector, .recharts-line-curve, .recharts-bar-rectangle path');
+      const result = {
+        frame: container.querySelector('.recharts-wrapper') !== null,
+        ticks: container.querySelectorAll('.recharts-cartesian-axis-tick').length > 0,
+        shapes: shapes.length > 0,
+      };
+      unmount();
+      return result;
+    });
+    expect(drawn).toEqual([
+      { frame: true, ticks: false, shapes: false },
+      { frame: true, ticks: false, shapes: true },
+      { frame: true, ticks: true, shapes: false },
+      { frame: true, ticks: true, shapes: true },
+      { frame: true, ticks: true, shapes: true },
+    ]);
   });
 });
