@@ -83,19 +83,21 @@ export function warmUpCharts(): () => void {
   if (typeof window.requestIdleCallback !== 'function') return none;
   let stopped = false;
   let id = 0;
-  const steps = CHART_REHEARSALS.flatMap((draw) => {
-    let root: ReturnType<typeof createRoot> | undefined;
-    return [
-      () => {
-        // A rehearsal that fails is no concern of the player's: the page itself reports its faults.
-        root = createRoot(document.createElement('div'), { onUncaughtError: none });
-        const r = root;
-        // A transition: React draws it in slices that let the browser in between.
-        startTransition(() => r.render(draw()));
-      },
-      () => root?.unmount(),
-    ];
-  });
+  let root: ReturnType<typeof createRoot> | undefined;
+  const unmount = () => {
+    root?.unmount();
+    root = undefined;
+  };
+  const steps = CHART_REHEARSALS.flatMap((draw) => [
+    () => {
+      // A rehearsal that fails is no concern of the player's: the page itself reports its faults.
+      const r = createRoot(document.createElement('div'), { onUncaughtError: none });
+      root = r;
+      // A transition: React draws it in slices that let the browser in between.
+      startTransition(() => r.render(draw()));
+    },
+    unmount,
+  ]);
   const next = (i: number) => {
     const step = steps[i];
     if (stopped || step === undefined) return;
@@ -116,5 +118,6 @@ export function warmUpCharts(): () => void {
   return () => {
     stopped = true;
     window.cancelIdleCallback(id);
+    unmount();
   };
 }
