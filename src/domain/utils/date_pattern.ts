@@ -40,8 +40,18 @@ function part(format: Intl.DateTimeFormat, date: Date, type: Intl.DateTimeFormat
 function namesOf(tag: string): Names {
   const cached = namesByLocale.get(tag);
   if (cached !== undefined) return cached;
-  // Names come from UTC dates so that the device's zone cannot shift them to a neighbour.
-  const utc = (options: Intl.DateTimeFormatOptions) => new Intl.DateTimeFormat(tag, { ...options, timeZone: 'UTC' });
+  // Names come from UTC dates so that the device's zone cannot shift them to a neighbour. A format
+  // is slow to make and each serves every month or weekday: one per set of options.
+  const formats = new Map<string, Intl.DateTimeFormat>();
+  const utc = (options: Intl.DateTimeFormatOptions) => {
+    const key = JSON.stringify(options);
+    let format = formats.get(key);
+    if (format === undefined) {
+      format = new Intl.DateTimeFormat(tag, { ...options, timeZone: 'UTC' });
+      formats.set(key, format);
+    }
+    return format;
+  };
   const monthDate = (m: number) => new Date(Date.UTC(2000, m, 1, 12));
   const weekdayDate = (d: number) => new Date(Date.UTC(2023, 0, 1 + d, 12)); // 1 January 2023 was a Sunday
   const inDate = (month: 'long' | 'short', m: number) =>

@@ -67,6 +67,7 @@ import {
 } from './charts_blocs';
 import { APP_CHARTS_OPENERS, type ChartsOpeners } from './charts_openers';
 import { ChartCard } from './widgets/chart_card';
+export { warmUpCharts } from './widgets/chart_warm_up';
 import { ChartLegend, ChartLegendIndicator } from './widgets/chart_legend';
 import { ChartPagination, type PageMoves } from './widgets/chart_pagination';
 import { HorizontalBarChart, type TouchedPoint } from './widgets/horizontal_bar_chart';

@@ -48,6 +48,8 @@ export type HomeCardEntry = {
   readonly open: (navigator: Navigator) => Promise<unknown>;
   /** Fetches the page's code when the card is hovered or focused. */
   readonly preload?: () => Promise<void>;
+  /** Starts once the card has first been on screen, for a page slow to start; returns its stop. */
+  readonly whenSeen?: () => () => void;
 };
 
 type ItemCardConfig = {
@@ -244,7 +246,7 @@ export const HOME_CARDS: readonly HomeCardEntry[] = [
     open: openCalculatorSessionsPage,
     preload: calculatorScreens.CalculatorSessionsPage.preload,
   },
-  { card: ChartsCard, open: openChartsPage, preload: openChartsPage.preload },
+  { card: ChartsCard, open: openChartsPage, preload: openChartsPage.preload, whenSeen: openChartsPage.warmUp },
   { card: CustomBuildsCard, open: openCustomBuildsPage, preload: openCustomBuildsPage.preload },
   { card: NotificationsCard, open: openNotificationsPage, preload: openNotificationsPage.preload },
   { card: DailyCheckInCard, open: (navigator) => openWebPage(navigator, 'dailyCheckIn') },

@@ -1,4 +1,4 @@
-import { type CSSProperties, Fragment, useContext, useEffect } from 'react';
+import { type CSSProperties, Fragment, useContext, useEffect, useRef } from 'react';
 import { HomeEvent } from '../../application/home/home_event';
 import type { HomeState } from '../../application/home/home_state';
 import { HOME_TAB_INDEX } from '../../application/main_tab/main_tab_state';
@@ -7,7 +7,7 @@ import type { S } from '../../generated/l10n';
 import { useS } from '../../generated/l10n_scope';
 import { MainTabBlocContext } from '../main_tab/main_tab_bloc_context';
 import { type Observable, useBloc, useBlocState } from '../shared/bloc_provider';
-import { lazyScreen, preloadOn } from '../shared/lazy_screen';
+import { lazyScreen, preloadOn, useWhenSeen } from '../shared/lazy_screen';
 import { useRenderedCount } from '../shared/layout/deferred_items';
 import { SideScrollRow } from '../shared/layout/side_scroll_row';
 import { useDeviceSizeClass } from '../shared/layout/use_window_size';
@@ -229,26 +229,31 @@ function SliverTodayMaterials({ kind }: { readonly kind: 'characters' | 'weapons
 
 /** A sideways row of feature cards. */
 function CardRow({ entries }: { readonly entries: readonly HomeCardEntry[] }) {
-  const s = useS();
-  const navigator = useNavigator();
   return (
     <SideScrollRow height={170}>
-      {entries.map((entry) => {
-        const { card } = entry;
-        const preload = entry.preload;
-        return (
-          // biome-ignore lint/a11y/useSemanticElements: a sideways row of cards, not a bulleted list.
-          <div role="listitem" key={`${card.row}-${card.place}`}>
-            <CardFrame
-              label={card.label(s)}
-              onClick={() => void entry.open(navigator)}
-              {...(preload === undefined ? {} : preloadOn({ preload }))}
-            >
-              {card.body()}
-            </CardFrame>
-          </div>
-        );
-      })}
+      {entries.map((entry) => (
+        <HomeCard key={`${entry.card.row}-${entry.card.place}`} entry={entry} />
+      ))}
     </SideScrollRow>
+  );
+}
+
+function HomeCard({ entry }: { readonly entry: HomeCardEntry }) {
+  const s = useS();
+  const navigator = useNavigator();
+  const ref = useRef<HTMLDivElement>(null);
+  const { card, preload } = entry;
+  useWhenSeen(ref, entry.whenSeen);
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: a sideways row of cards, not a bulleted list.
+    <div role="listitem" ref={ref}>
+      <CardFrame
+        label={card.label(s)}
+        onClick={() => void entry.open(navigator)}
+        {...(preload === undefined ? {} : preloadOn({ preload }))}
+      >
+        {card.body()}
+      </CardFrame>
+    </div>
   );
 }

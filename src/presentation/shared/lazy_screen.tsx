@@ -1,4 +1,12 @@
-import { type ComponentType, type FocusEvent, type PointerEvent, type ReactNode, useEffect, useState } from 'react';
+import {
+  type ComponentType,
+  type FocusEvent,
+  type PointerEvent,
+  type ReactNode,
+  type RefObject,
+  useEffect,
+  useState,
+} from 'react';
 import { UserDataGate } from '../../composition/user_data_gate';
 import { loadToolkit, ToolkitScope } from './theme/toolkit_scope';
 
@@ -126,4 +134,28 @@ export function preloadInTurns(screens: readonly Preloadable[]): () => void {
 export function usePreloadWhenIdle(...screens: readonly Preloadable[]): void {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the screens are module constants.
   useEffect(() => preloadInTurns(screens), []);
+}
+
+/**
+ * Runs `start` once the element has first been on screen (a card that warms up the page it opens);
+ * what `start` returns stops its work when the element goes away. Nothing runs where the browser
+ * cannot tell (tests).
+ */
+export function useWhenSeen(ref: RefObject<Element | null>, start: (() => () => void) | undefined): void {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `start` is a module constant.
+  useEffect(() => {
+    const el = ref.current;
+    if (el === null || start === undefined || typeof IntersectionObserver !== 'function') return;
+    let stop = () => {};
+    const observer = new IntersectionObserver((entries) => {
+      if (!entries.some((e) => e.isIntersecting)) return;
+      observer.disconnect();
+      stop = start();
+    });
+    observer.observe(el);
+    return () => {
+      observer.disconnect();
+      stop();
+    };
+  }, [ref]);
 }

@@ -22,7 +22,6 @@ import type {
 import type { ItemCommonWithName, ItemCommonWithRarityAndType } from '../../../domain/models/items/item_common';
 import type { WeaponCardModel } from '../../../domain/models/weapons/weapon_card_model';
 import type { ResourceService } from '../../../domain/services/resource_service';
-import { equals } from '../../../domain/utils/equals';
 import { realText } from '../../../domain/utils/number_text';
 import { noElement } from '../base_file_service';
 
@@ -43,15 +42,18 @@ export type BannerHistoryQuerySource = {
 
 type Period = ItemReleaseHistoryDatesModel;
 
-const samePeriod = (a: Period, b: Period): boolean => equals(a.from, b.from) && equals(a.until, b.until);
+const moment = (d: IsoDateTime): string => `${d.instant.getTime()}.${d.microsecond}${d.isUtc ? 'Z' : ''}`;
+/** Equal for two periods exactly when their starts and ends are equal, instant, flag and microseconds. */
+const periodKey = (p: Period): string => `${moment(p.from)}/${moment(p.until)}`;
 
 /** The distinct periods, first seen first. */
 function distinctPeriods(banners: readonly Period[]): Period[] {
-  const periods: Period[] = [];
+  const periods = new Map<string, Period>();
   for (const b of banners) {
-    if (!periods.some((p) => samePeriod(p, b))) periods.push({ from: b.from, until: b.until });
+    const key = periodKey(b);
+    if (!periods.has(key)) periods.set(key, { from: b.from, until: b.until });
   }
-  return periods;
+  return [...periods.values()];
 }
 
 function ascendingVersions(file: BannerHistoryFile): number[] {
@@ -183,13 +185,22 @@ export function getTopCharts(
   itemType: BannerHistoryItemType,
   items: readonly ItemCommonWithName[],
 ): ChartTopItemModel[] {
-  const banners = s.file.banners.filter((b) => b.type === itemType);
-  const keys = [...new Set(banners.flatMap((b) => b.itemKeys))];
-  const counted = keys.flatMap((key) => {
-    const item = items.find((i) => i.key === key);
-    if (item === undefined) return [];
-    const runs = distinctPeriods(banners.filter((b) => b.itemKeys.includes(key))).length;
-    return [{ item, runs }];
+  // Each item's distinct periods, items in order of first appearance: one pass over the banners.
+  const periodsByKey = new Map<string, Set<string>>();
+  for (const b of s.file.banners) {
+    if (b.type !== itemType) continue;
+    const period = periodKey(b);
+    for (const key of b.itemKeys) {
+      const periods = periodsByKey.get(key);
+      if (periods === undefined) periodsByKey.set(key, new Set([period]));
+      else periods.add(period);
+    }
+  }
+  const itemsByKey = new Map<string, ItemCommonWithName>();
+  for (const i of items) if (!itemsByKey.has(i.key)) itemsByKey.set(i.key, i);
+  const counted = [...periodsByKey].flatMap(([key, periods]) => {
+    const item = itemsByKey.get(key);
+    return item === undefined ? [] : [{ item, runs: periods.size }];
   });
   const top = counted.sort((a, b) => (mostReruns ? b.runs - a.runs : a.runs - b.runs)).slice(0, TOP_SIZE);
   const total = top.reduce((sum, t) => sum + t.runs, 0);

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ChartTopItemModel } from '../../../domain/models/charts/chart_top_item_model';
 import { ChartLegendIndicator } from './chart_legend';
+import { CHART_REHEARSALS, warmUpCharts } from './chart_warm_up';
 import { labelLean } from './chart_parts';
 import { HorizontalBarChart, type HorizontalBarDataModel } from './horizontal_bar_chart';
 import { TopPieChart } from './pie_chart';
@@ -290,5 +291,75 @@ describe('ChartLegendIndicator', () => {
     expect(entry.querySelector('[data-legend-box] svg') !== null).toBe(selected);
     fireEvent.click(entry);
     expect(onTap).toHaveBeenCalledOnce();
+  });
+});
+
+describe('CHART_REHEARSALS', () => {
+  it('each draws its chart: the empty chart its frame, the axes alone their labels, the others their shapes', () => {
+    const drawn = CHART_REHEARSALS.map((draw) => {
+      const { container, unmount } = render(draw());
+      const shapes = container.querySelectorAll('.recharts-sector, .recharts-line-curve, .recharts-bar-rectangle path');
+      const result = {
+        frame: container.querySelector('.recharts-wrapper') !== null,
+        ticks: container.querySelectorAll('.recharts-cartesian-axis-tick').length > 0,
+        shapes: shapes.length > 0,
+      };
+      unmount();
+      return result;
+    });
+    expect(drawn).toEqual([
+      { frame: true, ticks: false, shapes: false },
+      { frame: true, ticks: false, shapes: true },
+      { frame: true, ticks: true, shapes: false },
+      { frame: true, ticks: true, shapes: true },
+      { frame: true, ticks: true, shapes: true },
+    ]);
+  });
+});
+
+describe('warmUpCharts', () => {
+  // Idle moments handed out by the test: each call runs the callback waiting, with this much time left.
+  function idleMoments() {
+    const waiting: IdleRequestCallback[] = [];
+    vi.stubGlobal('requestIdleCallback', (cb: IdleRequestCallback) => waiting.push(cb));
+    vi.stubGlobal('cancelIdleCallback', () => waiting.splice(0));
+    const drawn: Element[] = [];
+    const create = document.createElement.bind(document);
+    vi.spyOn(document, 'createElement').mockImplementation((tag: string, options?: ElementCreationOptions) => {
+      const el = create(tag, options);
+      if (tag === 'div') drawn.push(el);
+      return el;
+    });
+    const give = (timeLeft: number) =>
+      act(() => waiting.shift()?.({ timeRemaining: () => timeLeft, didTimeout: false } as IdleDeadline));
+    return { waiting, drawn, give };
+  }
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it('draws each rehearsal in an idle moment long enough, takes it away in the next, and stops', () => {
+    const idle = idleMoments();
+    // The box a drawing step draws in: the first one it makes.
+    const drawStep = () => {
+      const before = idle.drawn.length;
+      idle.give(50);
+      return idle.drawn[before];
+    };
+    const stop = warmUpCharts();
+    // Too short a moment: it waits for the next.
+    idle.give(10);
+    expect(idle.drawn).toHaveLength(0);
+    const frame = drawStep();
+    expect(frame?.querySelector('.recharts-wrapper')).not.toBeNull();
+    idle.give(50);
+    expect(frame?.childElementCount).toBe(0);
+    const pie = drawStep();
+    expect(pie?.querySelector('.recharts-sector')).not.toBeNull();
+    stop();
+    // Stopped: what is drawn goes away and nothing more is asked for.
+    expect(pie?.childElementCount).toBe(0);
+    expect(idle.waiting).toHaveLength(0);
   });
 });

@@ -1,4 +1,4 @@
-import { Cell, Pie, PieChart, type PieLabelRenderProps } from 'recharts';
+import { Cell, LabelList, type LabelProps, Pie, PieChart } from 'recharts';
 import type { ChartTopItemModel } from '../../../domain/models/charts/chart_top_item_model';
 import {
   ChartFigures,
@@ -23,11 +23,13 @@ const RADIAN = Math.PI / 180;
 
 // White on the palette's yellow and green is hard to read: a dark outline under the white keeps
 // every count legible.
-function SliceTitle({ cx, cy, midAngle, outerRadius, value }: PieLabelRenderProps) {
+function SliceTitle({ viewBox, value }: LabelProps) {
+  if (viewBox === undefined || !('outerRadius' in viewBox)) return null;
+  const { cx = 0, cy = 0, outerRadius = 0, startAngle = 0, endAngle = 0 } = viewBox;
   const r = Number(outerRadius) * 0.8;
-  const angle = Number(midAngle ?? 0) * RADIAN;
-  const x = Number(cx) + r * Math.cos(-angle);
-  const y = Number(cy) + r * Math.sin(-angle);
+  const angle = ((startAngle + endAngle) / 2) * RADIAN;
+  const x = cx + r * Math.cos(-angle);
+  const y = cy + r * Math.sin(-angle);
   return (
     <text
       x={x}
@@ -68,10 +70,9 @@ export function TopPieChart(props: TopPieChartProps) {
           endAngle={-270}
           stroke="#000"
           strokeWidth={0}
-          label={(p: PieLabelRenderProps) => (
-            <SliceTitle {...p} value={(p.payload as (typeof shown)[number]).item.value} />
-          )}
-          labelLine={false}
+          // Drawn in the chart's own layer, not one of its own above it: a layer of its own is drawn
+          // a pass later, and the page draws eight pies at once.
+          zIndex={0}
           {...seriesAnimation(animate)}
           onClick={(_: unknown, index: number) => {
             const d = shown[index];
@@ -82,6 +83,7 @@ export function TopPieChart(props: TopPieChartProps) {
           {shown.map((d) => (
             <Cell key={d.item.key} fill={d.color} />
           ))}
+          <LabelList zIndex={0} dataKey={(d: (typeof shown)[number]) => d.item.value} content={SliceTitle} />
         </Pie>
       </PieChart>
       <ChartFigures
