@@ -67,12 +67,14 @@ import {
 } from './charts_blocs';
 import { APP_CHARTS_OPENERS, type ChartsOpeners } from './charts_openers';
 import { ChartCard } from './widgets/chart_card';
-export { warmUpCharts } from './widgets/chart_warm_up';
 import { ChartLegend, ChartLegendIndicator } from './widgets/chart_legend';
 import { ChartPagination, type PageMoves } from './widgets/chart_pagination';
 import { HorizontalBarChart, type TouchedPoint } from './widgets/horizontal_bar_chart';
 import { TopPieChart } from './widgets/pie_chart';
 import { type VerticalBar, VerticalBarChart } from './widgets/vertical_bar_chart';
+
+// With the page's own chunk: the card's warm-up loads it and nothing more.
+export { warmUpCharts } from './widgets/chart_warm_up';
 
 /** The tooltips' background on every bar and line chart: black at 70 %. */
 export const TOOLTIP_COLOR = 'rgba(0, 0, 0, 0.7)';
