@@ -34,11 +34,12 @@ describe('local notifications in Chromium', () => {
   const shown = (page: Page) => page.evaluate(() => window.notificationService?.shown());
 
   async function waitUntilShown(page: Page, tag: string) {
-    for (let tries = 0; tries < 100; tries++) {
-      if ((await shown(page))?.some((n) => n.tag === tag)) return;
-      await page.waitForTimeout(100);
-    }
-    throw new Error(`The notification ${tag} was not shown within 10 seconds`);
+    await page
+      .waitForFunction((t) => window.notificationService?.showsEnded.includes(t), tag, { timeout: 10_000 })
+      .catch(() => {
+        throw new Error(`The notification ${tag} was not shown within 10 seconds`);
+      });
+    expect((await shown(page))?.map((n) => n.tag)).toContain(tag);
   }
 
   it('shows a reminder through the service worker when it falls due, also after a reload', async () => {

@@ -1,10 +1,12 @@
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import type { AppNotificationType } from '../../../src/domain/enums/app_notification_type';
+import type { NotificationFacility } from '../../../src/domain/platform/notification_facility';
 import type { LoggingService } from '../../../src/domain/services/logging_service';
 import { NotificationServiceImpl } from '../../../src/infrastructure/notifications/notification_service_impl';
 import { ScheduledNotificationStore } from '../../../src/infrastructure/notifications/scheduled_notification_store';
 import { BrowserNotificationFacility } from '../../../src/infrastructure/platform/browser/browser_notification_facility';
+import { webNotificationTag } from '../../../src/infrastructure/platform/browser/notification_messages';
 import { SystemClock } from '../../../src/infrastructure/platform/system_clock';
 import { trustedScriptUrl } from '../../../src/sw/trusted_script_url';
 
@@ -14,6 +16,8 @@ export type NotificationServicePage = {
   cancel(key: number, type: AppNotificationType): Promise<void>;
   /** The notifications the worker shows now. */
   shown(): Promise<{ title: string; body: string; tag: string; data: unknown }[]>;
+  /** The tags of the notifications whose showing has ended, in order. */
+  showsEnded: string[];
   errors: string[];
 };
 
@@ -34,11 +38,24 @@ async function start(): Promise<NotificationServicePage> {
   await navigator.serviceWorker.register(trustedScriptUrl('/sw.js'), { scope: '/' });
   const registration = await navigator.serviceWorker.ready;
   const clock = new SystemClock();
-  const facility = new BrowserNotificationFacility(
+  const browserFacility = new BrowserNotificationFacility(
     { serviceWorker: navigator.serviceWorker, Notification },
     clock,
     '/icons/icon-192.png',
   );
+  // Chromium drops from getNotifications() a notification it is still putting on screen when the
+  // list is asked for, so the journey asks only once a showing has ended.
+  const showsEnded: string[] = [];
+  const facility: NotificationFacility = {
+    permission: () => browserFacility.permission(),
+    requestPermission: () => browserFacility.requestPermission(),
+    show: async (notification) => {
+      await browserFacility.show(notification);
+      showsEnded.push(webNotificationTag(notification.id, notification.details.tag));
+    },
+    close: (id, tag) => browserFacility.close(id, tag),
+    listen: (onSelected) => browserFacility.listen(onSelected),
+  };
   const service = new NotificationServiceImpl(logging, facility, new ScheduledNotificationStore(indexedDB), clock);
   await service.init();
   return {
@@ -47,6 +64,7 @@ async function start(): Promise<NotificationServicePage> {
     cancel: (key, type) => service.cancelNotification(key, type),
     shown: async () =>
       (await registration.getNotifications()).map((n) => ({ title: n.title, body: n.body, tag: n.tag, data: n.data })),
+    showsEnded,
     errors,
   };
 }
