@@ -109,7 +109,10 @@ function version1(): Map<string, string> {
 }
 
 /** Version 2 renames Amber and redraws the twelve pictures; the other files stay those of version 1. */
-async function publishVersion2(v1Keys: readonly string[], options: { readonly hashes?: boolean } = {}): Promise<string[]> {
+async function publishVersion2(
+  v1Keys: readonly string[],
+  options: { readonly hashes?: boolean } = {},
+): Promise<string[]> {
   const en = fixtureJson('i18n/en.json');
   const characters = en.characters as { key: string; name: string }[];
   characters[0]!.name = 'Amber (v2)';
@@ -264,7 +267,9 @@ describe('resource updates against the back end', () => {
     const applied = await drive(t, t.resources.downloadAndApplyUpdates(2, undefined, { keyNames: v2Keys }));
     expect(applied).toBe(false);
     expect(
-      t.logging.of('error').some((e) => e.msg.startsWith('_downloadAssets: Reached maxRetryAttempts = 10 with remaining')),
+      t.logging
+        .of('error')
+        .some((e) => e.msg.startsWith('_downloadAssets: Reached maxRetryAttempts = 10 with remaining')),
     ).toBe(true);
     expect(t.settings.resourceVersion).toBe(1);
     expect(await t.fs.folderExists('zimora_temp')).toBe(false);

@@ -509,7 +509,10 @@ export class ResourceServiceImpl implements ResourceService {
       return;
     }
     if (this.settings.resourceHashesListedBy === backEnd) {
-      throw new UpdateStopped('broken', `The update of ${backEnd} lacks the SHA-256 of its files, which it listed before`);
+      throw new UpdateStopped(
+        'broken',
+        `The update of ${backEnd} lacks the SHA-256 of its files, which it listed before`,
+      );
     }
   }
 
@@ -682,7 +685,10 @@ export class ResourceServiceImpl implements ResourceService {
       }
       const retried = waiting.filter((f) => f.dueAt <= now).slice(0, this.itemsPerBatch);
       waiting = waiting.filter((f) => !retried.includes(f));
-      const batch: readonly (FailedFile | string)[] = [...retried, ...fresh.splice(0, this.itemsPerBatch - retried.length)];
+      const batch: readonly (FailedFile | string)[] = [
+        ...retried,
+        ...fresh.splice(0, this.itemsPerBatch - retried.length),
+      ];
       const keyOf = (item: FailedFile | string) => (typeof item === 'string' ? item : item.keyName);
       const outcomes = await Promise.all(
         batch.map((item) => this.fetchChecked(keyOf(item), destinations.get(removeVersionFromKeyName(keyOf(item)))!)),

@@ -349,36 +349,36 @@ describe('downloadAndApplyUpdates', () => {
   it.each([
     { case: 'on stored data, holding the next check off for the day', checked: '2024-03-01T00:00:00Z', held: true },
     { case: 'on a first install, which must ask again', checked: undefined, held: false },
-  ])('gives up at the tenth batch in a row of which no file arrived and keeps the folder in use, $case', async ({
-    checked,
-    held,
-  }) => {
-    // Nothing is served, so every batch fails; each waits longer than the one before.
-    const keys = Array.from({ length: 25 }, (_, i) => `versions/v2/characters/c${i}.webp`);
-    const t = await store({ version: 1, checked });
-    await t.fs.write('zimora_assets/db/characters.json', 'version 1');
-    const ok = await drive(t, t.resources.downloadAndApplyUpdates(2, undefined, { keyNames: keys }));
-    expect(ok).toBe(false);
-    // The first ten files, tried again and again: the others are not worth asking for meanwhile.
-    expect(batches(requests[0]!.at)).toEqual(RETRY_TIMES.map((second) => ({ second, size: 10 })));
-    expect(
-      t.logging
-        .of('error')
-        .map((e) => e.msg)
-        .slice(-3),
-    ).toEqual([
-      '_downloadAssets: Reached maxRetryAttempts = 10 with remaining items = 25',
-      '_processPartialUpdate: Could not process the partial file',
-      'downloadAndApplyUpdates: Could not process the partial file',
-    ]);
-    expect(await t.fs.readText('zimora_assets/db/characters.json')).toBe('version 1');
-    expect(await t.fs.folderExists('zimora_temp')).toBe(false);
-    expect(t.settings.resourceVersion).toBe(1);
-    expect(t.settings.lastResourcesCheckedDate).toEqual(held ? t.clock.now() : checked && new Date(checked));
-    diffReply = diff(2, null, keys);
-    const next = await t.resources.checkForUpdates('1.2.3', 1);
-    expect([next.type, diffCalls]).toEqual(held ? ['noUpdatesAvailable', 0] : ['updatesAvailable', 1]);
-  });
+  ])(
+    'gives up at the tenth batch in a row of which no file arrived and keeps the folder in use, $case',
+    async ({ checked, held }) => {
+      // Nothing is served, so every batch fails; each waits longer than the one before.
+      const keys = Array.from({ length: 25 }, (_, i) => `versions/v2/characters/c${i}.webp`);
+      const t = await store({ version: 1, checked });
+      await t.fs.write('zimora_assets/db/characters.json', 'version 1');
+      const ok = await drive(t, t.resources.downloadAndApplyUpdates(2, undefined, { keyNames: keys }));
+      expect(ok).toBe(false);
+      // The first ten files, tried again and again: the others are not worth asking for meanwhile.
+      expect(batches(requests[0]!.at)).toEqual(RETRY_TIMES.map((second) => ({ second, size: 10 })));
+      expect(
+        t.logging
+          .of('error')
+          .map((e) => e.msg)
+          .slice(-3),
+      ).toEqual([
+        '_downloadAssets: Reached maxRetryAttempts = 10 with remaining items = 25',
+        '_processPartialUpdate: Could not process the partial file',
+        'downloadAndApplyUpdates: Could not process the partial file',
+      ]);
+      expect(await t.fs.readText('zimora_assets/db/characters.json')).toBe('version 1');
+      expect(await t.fs.folderExists('zimora_temp')).toBe(false);
+      expect(t.settings.resourceVersion).toBe(1);
+      expect(t.settings.lastResourcesCheckedDate).toEqual(held ? t.clock.now() : checked && new Date(checked));
+      diffReply = diff(2, null, keys);
+      const next = await t.resources.checkForUpdates('1.2.3', 1);
+      expect([next.type, diffCalls]).toEqual(held ? ['noUpdatesAvailable', 0] : ['updatesAvailable', 1]);
+    },
+  );
 
   it('goes on while the files that fail once each keep arriving on their second try', async () => {
     // Many single failures, none of a whole batch: no limit is reached.
@@ -481,24 +481,27 @@ describe('downloadAndApplyUpdates', () => {
       { case: 'without the language in use', language: 'deutsch' as const, lacks: 'i18n/de.json' },
       { case: 'without a language of the set in use', inUse: ['i18n/fr.json'], lacks: 'i18n/fr.json' },
       { case: 'holding them all', language: 'french' as const, inUse: ['i18n/fr.json'], add: { 'i18n/fr.json': en } },
-    ])('$case: applied only with every translation file needed, refused before the swap and the set in use kept otherwise', async ({ drop = [], add = {}, language, inUse = [], lacks }) => {
-      serveFullSet(drop, add);
-      const t = await store({ version: 1, checked: '2024-03-01T00:00:00Z' });
-      if (language !== undefined) t.settings.language = language;
-      await t.fs.write('zimora_assets/db/characters.json', 'version 1');
-      for (const path of inUse) await t.fs.write(`zimora_assets/${path}`, 'in use');
-      const outcome = await t.resources.downloadAndApply(2, 'versions/v2/versions.json');
-      if (lacks === undefined) {
-        expect(outcome).toEqual({ applied: true });
-        expect(t.settings.resourceVersion).toBe(2);
-        return;
-      }
-      expect(outcome).toMatchObject({ applied: false, failure: 'broken', detail: `The new resources lack ${lacks}` });
-      expect(await t.fs.listFiles('')).toEqual(
-        ['zimora_assets/db/characters.json', ...inUse.map((p) => `zimora_assets/${p}`)].sort(),
-      );
-      expect(t.settings.resourceVersion).toBe(1);
-    });
+    ])(
+      '$case: applied only with every translation file needed, refused before the swap and the set in use kept otherwise',
+      async ({ drop = [], add = {}, language, inUse = [], lacks }) => {
+        serveFullSet(drop, add);
+        const t = await store({ version: 1, checked: '2024-03-01T00:00:00Z' });
+        if (language !== undefined) t.settings.language = language;
+        await t.fs.write('zimora_assets/db/characters.json', 'version 1');
+        for (const path of inUse) await t.fs.write(`zimora_assets/${path}`, 'in use');
+        const outcome = await t.resources.downloadAndApply(2, 'versions/v2/versions.json');
+        if (lacks === undefined) {
+          expect(outcome).toEqual({ applied: true });
+          expect(t.settings.resourceVersion).toBe(2);
+          return;
+        }
+        expect(outcome).toMatchObject({ applied: false, failure: 'broken', detail: `The new resources lack ${lacks}` });
+        expect(await t.fs.listFiles('')).toEqual(
+          ['zimora_assets/db/characters.json', ...inUse.map((p) => `zimora_assets/${p}`)].sort(),
+        );
+        expect(t.settings.resourceVersion).toBe(1);
+      },
+    );
   });
 
   it('stops at once, without retries, when the storage is full', async () => {
@@ -591,40 +594,41 @@ describe('downloadAndApplyUpdates', () => {
       { case: 'with the hash of one of its two files', fileHashes: ['c1'], applied: false },
       { case: 'with the hashes of both its files', fileHashes: ['c1', 'new'], applied: true },
       { case: 'without hashes, from another back end', other: true, fileHashes: undefined, applied: true },
-    ])('after a back end has listed hashes, takes a later update $case: $applied', async ({
-      other = false,
-      fileHashes,
-      applied,
-    }) => {
-      const { mainHash } = serveHashedSet();
-      const prefs = new MemoryPreferencesStore();
-      const fs = new MemoryFileSystem();
-      expect(await apply(await store({ prefs, fs }), mainHash)).toBe(true);
-      const v2 = { c1: 'image 1 of v2', new: 'new in v2' };
-      for (const [name, body] of Object.entries(v2)) files.set(`versions/v2/characters/${name}.webp`, body);
-      const t = await store({ prefs, fs, baseUrl: other ? otherBase : base });
-      const before = requests.length;
-      const outcome = await t.resources.downloadAndApply(2, undefined, {
-        keyNames: Object.keys(v2).map((name) => `versions/v2/characters/${name}.webp`),
-        fileHashes:
-          fileHashes &&
-          Object.fromEntries(fileHashes.map((name) => [`versions/v2/characters/${name}.webp`, sha256(v2[name as 'c1'])])),
-      });
-      if (applied) {
-        expect(outcome).toEqual({ applied: true });
-        expect(await t.fs.readText('zimora_assets/characters/c1.webp')).toBe('image 1 of v2');
-        return;
-      }
-      expect(outcome).toMatchObject({
-        applied: false,
-        failure: 'broken',
-        detail: `The update of ${base} lacks the SHA-256 of its files, which it listed before`,
-      });
-      // Refused before anything is asked for; the next check waits a day.
-      expect(requests.length).toBe(before);
-      expect(await t.fs.readText('zimora_assets/characters/c1.webp')).toBe('image 1 of v1');
-      expect([t.settings.resourceVersion, t.settings.lastResourcesCheckedDate]).toEqual([1, t.clock.now()]);
-    });
+    ])(
+      'after a back end has listed hashes, takes a later update $case: $applied',
+      async ({ other = false, fileHashes, applied }) => {
+        const { mainHash } = serveHashedSet();
+        const prefs = new MemoryPreferencesStore();
+        const fs = new MemoryFileSystem();
+        expect(await apply(await store({ prefs, fs }), mainHash)).toBe(true);
+        const v2 = { c1: 'image 1 of v2', new: 'new in v2' };
+        for (const [name, body] of Object.entries(v2)) files.set(`versions/v2/characters/${name}.webp`, body);
+        const t = await store({ prefs, fs, baseUrl: other ? otherBase : base });
+        const before = requests.length;
+        const outcome = await t.resources.downloadAndApply(2, undefined, {
+          keyNames: Object.keys(v2).map((name) => `versions/v2/characters/${name}.webp`),
+          fileHashes:
+            fileHashes &&
+            Object.fromEntries(
+              fileHashes.map((name) => [`versions/v2/characters/${name}.webp`, sha256(v2[name as 'c1'])]),
+            ),
+        });
+        if (applied) {
+          expect(outcome).toEqual({ applied: true });
+          expect(await t.fs.readText('zimora_assets/characters/c1.webp')).toBe('image 1 of v2');
+          return;
+        }
+        expect(outcome).toMatchObject({
+          applied: false,
+          failure: 'broken',
+          detail: `The update of ${base} lacks the SHA-256 of its files, which it listed before`,
+        });
+        // Refused before anything is asked for; the next check waits a day.
+        expect(requests.length).toBe(before);
+        expect(await t.fs.readText('zimora_assets/characters/c1.webp')).toBe('image 1 of v1');
+        expect([t.settings.resourceVersion, t.settings.lastResourcesCheckedDate]).toEqual([1, t.clock.now()]);
+      },
+    );
 
     it('applies the files of a back end that lists no hashes as they come', async () => {
       serveSet(1, 3);
@@ -662,20 +666,23 @@ describe('downloadAndApplyUpdates', () => {
     { case: 'a file the server keeps failing', kind: 'partial', fails: 'file', failure: 'server' },
     { case: 'a main file the server keeps failing', kind: 'full', fails: 'main', failure: 'server' },
     { case: 'no answer at all', kind: 'partial', fails: 'connection', failure: 'download' },
-  ])('tells a server that answers with an error from no answer: $case gives $failure', async ({ kind, fails, failure }) => {
-    const keys = serveSet(2);
-    if (fails === 'file') failures.set(keys[0]!, Number.POSITIVE_INFINITY);
-    if (fails === 'main') failures.set('versions/v2/versions.json', Number.POSITIVE_INFINITY);
-    // Port 9 on loopback refuses the connection.
-    const t = await store({ version: 1, baseUrl: fails === 'connection' ? 'http://127.0.0.1:9' : base });
-    const outcome = await drive(
-      t,
-      kind === 'full'
-        ? t.resources.downloadAndApply(2, 'versions/v2/versions.json')
-        : t.resources.downloadAndApply(2, undefined, { keyNames: keys }),
-    );
-    expect(outcome).toEqual({ applied: false, failure });
-  });
+  ])(
+    'tells a server that answers with an error from no answer: $case gives $failure',
+    async ({ kind, fails, failure }) => {
+      const keys = serveSet(2);
+      if (fails === 'file') failures.set(keys[0]!, Number.POSITIVE_INFINITY);
+      if (fails === 'main') failures.set('versions/v2/versions.json', Number.POSITIVE_INFINITY);
+      // Port 9 on loopback refuses the connection.
+      const t = await store({ version: 1, baseUrl: fails === 'connection' ? 'http://127.0.0.1:9' : base });
+      const outcome = await drive(
+        t,
+        kind === 'full'
+          ? t.resources.downloadAndApply(2, 'versions/v2/versions.json')
+          : t.resources.downloadAndApply(2, undefined, { keyNames: keys }),
+      );
+      expect(outcome).toEqual({ applied: false, failure });
+    },
+  );
 
   it('fails a full update whose main file is missing', async () => {
     const t = await store();
