@@ -84,7 +84,7 @@ describe('starts against a failing resource API', () => {
     const { context, page, errors } = await openBrowser(true);
     try {
       await page.goto(base);
-      // A broken file gives up within 20 s of no progress; the bound only says it does not hang.
+      // A file that keeps failing ends the download within 30 s; the bound only says it does not hang.
       await failurePanel(page).getByRole('button', { name: 'Continue' }).waitFor({ timeout: 60_000 });
       await screenshotChecked(page, { path: path.join(shots, `phone_390x844_${name}.png`) });
       await failurePanel(page).getByRole('button', { name: 'Continue' }).click();

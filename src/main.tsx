@@ -7,14 +7,17 @@ import { Injection, LoggingServiceToken, NotificationServiceToken } from './comp
 import { MyApp } from './presentation/app_widget/my_app';
 import { ToolkitScope } from './presentation/shared/theme/toolkit_scope';
 import { getIt } from './composition/service_locator';
-import { startupLocale } from './composition/startup_locale';
+import { startupAppearance } from './composition/startup_locale';
+import { LocalStoragePreferencesStore } from './infrastructure/platform/browser/local_storage_preferences_store';
 import { registerServiceWorker } from './sw/register_service_worker';
 
 const TAG = 'main';
 // The screens of a start that cannot go on: loaded only then.
 const startupViews = () => import('./presentation/app_widget/startup_views');
 
-const deviceLocale = () => startupLocale(browserDeviceLocale());
+/** The user's language and theme for the screens of a start that cannot go on. */
+const appearance = () =>
+  startupAppearance(() => new LocalStoragePreferencesStore(window.localStorage), browserDeviceLocale(), bootLogging);
 
 /** The app's logging once it is registered, the console's before. */
 const logging = () => (getIt.isRegistered(LoggingServiceToken) ? getIt.get(LoggingServiceToken) : bootLogging);
@@ -44,16 +47,16 @@ async function main(): Promise<void> {
   const reload = () => window.location.reload();
   // Also when the user's data, opened after the home tab, cannot be opened.
   const showStartFailed = async (e: unknown) => {
-    const { StartupFailedView } = await startupViews();
-    showToolkit(<StartupFailedView locale={deviceLocale()} onRetry={reload} storageFull={isStorageFull(e)} />);
+    const [{ StartupFailedView }, look] = await Promise.all([startupViews(), appearance()]);
+    showToolkit(<StartupFailedView appearance={look} onRetry={reload} storageFull={isStorageFull(e)} />);
   };
 
   try {
     // The user's data has one writer: a second tab stops here, before any store is opened.
     if ((await acquireAppLock()) === 'heldByAnotherTab') {
       bootLogging.warning(TAG, 'The app is open in another tab; this one does not start');
-      const { OpenInAnotherTabView } = await startupViews();
-      showToolkit(<OpenInAnotherTabView locale={deviceLocale()} onRetry={reload} />);
+      const [{ OpenInAnotherTabView }, look] = await Promise.all([startupViews(), appearance()]);
+      showToolkit(<OpenInAnotherTabView appearance={look} onRetry={reload} />);
       return;
     }
     await Injection.init(undefined, {

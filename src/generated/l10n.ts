@@ -632,6 +632,10 @@ export class S {
   get doNotCloseAppWhileUpdating(): string {
     return message('doNotCloseAppWhileUpdating');
   }
+  /** "Download the game data again" */
+  get downloadGameDataAgain(): string {
+    return message('downloadGameDataAgain');
+  }
   /** "DPS" */
   get dps(): string {
     return message('dps');

@@ -1,4 +1,5 @@
 // The update flow against the real resource back end on an ephemeral port, into a real folder.
+import { createHash } from 'node:crypto';
 import { writeFileSync } from 'node:fs';
 import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import type { Server } from 'node:http';
@@ -74,18 +75,29 @@ function killServer(): void {
   s?.closeAllConnections();
 }
 
-/** Publishes version `v` of the resource set: `files` (path to text) changed in it, `keep` key names from earlier ones. */
-async function publish(v: number, files: ReadonlyMap<string, string>, keep: readonly string[] = []): Promise<string[]> {
+/**
+ * Publishes version `v` of the resource set: `files` (path to text) changed in it, `keep` key
+ * names from earlier ones; with `hashes`, its main file lists the SHA-256 of its new files, as
+ * the generator writes them.
+ */
+async function publish(
+  v: number,
+  files: ReadonlyMap<string, string>,
+  keep: readonly string[] = [],
+  options: { readonly hashes?: boolean } = {},
+): Promise<string[]> {
   const folder = path.join(resourcesDir, 'versions', `v${v}`);
   const keys = [...keep];
+  const hashes: Record<string, string> = {};
   for (const [file, text] of files) {
     await mkdir(path.dirname(path.join(folder, file)), { recursive: true });
     await writeFile(path.join(folder, file), text);
     keys.push(`versions/v${v}/${file}`);
+    hashes[`versions/v${v}/${file}`] = createHash('sha256').update(text).digest('hex');
   }
   await writeFile(
     path.join(folder, 'versions.json'),
-    JSON.stringify({ AppVersion: '1.0.0', Version: v, KeyNames: keys }),
+    JSON.stringify({ AppVersion: '1.0.0', Version: v, KeyNames: keys, ...(options.hashes ? { Hashes: hashes } : {}) }),
   );
   return keys;
 }
@@ -97,14 +109,17 @@ function version1(): Map<string, string> {
 }
 
 /** Version 2 renames Amber and redraws the twelve pictures; the other files stay those of version 1. */
-async function publishVersion2(v1Keys: readonly string[]): Promise<string[]> {
+async function publishVersion2(
+  v1Keys: readonly string[],
+  options: { readonly hashes?: boolean } = {},
+): Promise<string[]> {
   const en = fixtureJson('i18n/en.json');
   const characters = en.characters as { key: string; name: string }[];
   characters[0]!.name = 'Amber (v2)';
   const changed = new Map<string, string>([['i18n/en.json', JSON.stringify(en)]]);
   for (let i = 0; i < 12; i++) changed.set(`characters/c${i}.webp`, `picture ${i} of v2`);
   const kept = v1Keys.filter((k) => k !== 'versions/v1/i18n/en.json' && !k.includes('/characters/c'));
-  return publish(2, changed, kept);
+  return publish(2, changed, kept, options);
 }
 
 beforeEach(async () => {
@@ -147,7 +162,7 @@ async function drive<T>(t: TestResources, work: Promise<T>): Promise<T> {
   void work.then(done, done);
   while (!settled) {
     await new Promise((resolve) => setTimeout(resolve, 1));
-    if (t.clock.pendingTimers > 0) await t.clock.advance(1000);
+    if (t.clock.pendingTimers > 0) await t.clock.advance(500);
   }
   return work;
 }
@@ -178,7 +193,7 @@ describe('resource updates against the back end', () => {
     expect((await loadedGame(t)).translations.getCharacterTranslation('amber').name).toBe('Amber');
     expect([t.settings.resourceVersion, t.settings.noResourcesHasBeenDownloaded]).toEqual([1, false]);
 
-    await publishVersion2(v1Keys);
+    await publishVersion2(v1Keys, { hashes: true });
     await t.clock.advance(DAY_MS + 1000);
     const second = await t.resources.checkForUpdates('1.0.0', t.settings.resourceVersion);
     expect(second.type).toBe('updatesAvailable');
@@ -186,8 +201,7 @@ describe('resource updates against the back end', () => {
     expect([...second.keyNames].sort()).toEqual(
       ['versions/v2/i18n/en.json', ...Array.from({ length: 12 }, (_, i) => `versions/v2/characters/c${i}.webp`)].sort(),
     );
-    // A set written without hashes, as back ends of before wrote them: nothing to check, and it still applies.
-    expect(second.fileHashes).toEqual({});
+    expect(Object.keys(second.fileHashes ?? {}).sort()).toEqual([...second.keyNames].sort());
     expect(
       await t.resources.downloadAndApplyUpdates(2, undefined, {
         keyNames: second.keyNames,
@@ -252,7 +266,11 @@ describe('resource updates against the back end', () => {
     };
     const applied = await drive(t, t.resources.downloadAndApplyUpdates(2, undefined, { keyNames: v2Keys }));
     expect(applied).toBe(false);
-    expect(t.logging.of('error').some((e) => e.msg.startsWith('_downloadAssets: No file arrived for 20 s'))).toBe(true);
+    expect(
+      t.logging
+        .of('error')
+        .some((e) => e.msg.startsWith('_downloadAssets: Reached maxRetryAttempts = 10 with remaining')),
+    ).toBe(true);
     expect(t.settings.resourceVersion).toBe(1);
     expect(await t.fs.folderExists('zimora_temp')).toBe(false);
     expect(await t.fs.readText('zimora_assets/characters/c0.webp')).toBe('picture 0 of v1');
@@ -265,7 +283,7 @@ describe('resource updates against the back end', () => {
     expect(await t.fs.readText('zimora_assets/characters/c0.webp')).toBe('picture 0 of v2');
   });
 
-  it('retries a failed batch last, one smaller each time, after the pauses of the fake clock', async () => {
+  it('tries a failed file again on its own after half a second, while the other batches go on at once', async () => {
     const keys = await publish(1, version1());
     failOnce.add('/versions/v1/characters/c0.webp');
     const t = await app();
@@ -284,13 +302,12 @@ describe('resource updates against the back end', () => {
     expect(applied).toBe(true);
     const perSecond = new Map<number, number>();
     for (const s of seconds) perSecond.set(s, (perSecond.get(s) ?? 0) + 1);
-    // Two batches of 10 at once (the second fails), 5 s, then 1 s before each batch of 9 or less.
+    // Three batches at once (the second loses one file), then that file once its wait is over.
     expect([...perSecond]).toEqual([
-      [0, 20],
-      [6, 9],
-      [7, 3],
+      [0, 22],
+      [0.5, 1],
     ]);
-    expect(progress.map((p) => Math.round(p))).toEqual([45, 86, 100]);
+    expect(progress.map((p) => Math.round(p))).toEqual([45, 86, 95, 100]);
     expect(keys).toHaveLength(22);
     expect(await t.fs.readText('zimora_assets/characters/c0.webp')).toBe('picture 0 of v1');
   });

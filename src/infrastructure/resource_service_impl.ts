@@ -6,6 +6,7 @@ import type { AppResourceUpdateResultType } from '../domain/enums/app_resource_u
 import type { MaterialType } from '../domain/enums/material_type';
 import type { WeaponType } from '../domain/enums/weapon_type';
 import type { CheckForUpdatesResult } from '../domain/models/check_for_updates_result';
+import type { FileHashes } from '../domain/models/db/versions/file_hashes';
 import { parseTranslationFile } from '../domain/models/db/index';
 import { JsonVersionsFile } from '../domain/models/db/versions/json_versions_file';
 import type { ApiResponseDto } from '../domain/models/dtos/api_response_dto';
@@ -38,10 +39,16 @@ const BACKUP_FOLDER = 'zimora_assets_backup';
 const CHECK_INTERVAL_MS = 86_400_000;
 const APP_VERSION = /(\d+\.)(\d+\.)(\d+)/;
 const COPIES_AT_ONCE = 32;
-const RETRY_WAIT_MS = 5000;
-const BATCH_PAUSE_MS = 1000;
-/** A download with no file arriving for this long gives up, whatever retries are left. */
-const NO_PROGRESS_LIMIT_MS = 20_000;
+/** The first wait before a failed file is tried again; each further failure doubles it, up to the most. */
+const RETRY_FIRST_WAIT_MS = 500;
+const RETRY_MOST_WAIT_MS = 4000;
+/** A file still failing this long after its first failure ends the download. */
+const FILE_DEADLINE_MS = 30_000;
+
+const retryWait = (tries: number): number => Math.min(RETRY_FIRST_WAIT_MS * 2 ** (tries - 1), RETRY_MOST_WAIT_MS);
+
+/** A file that failed `tries` times, first at `since`, to be tried again from `dueAt` (clock times in ms). */
+type FailedFile = { readonly keyName: string; readonly tries: number; readonly since: number; readonly dueAt: number };
 
 /** Mutual exclusion across everything that shares the resource folder (in a browser: every tab). */
 export interface ExclusiveLock {
@@ -181,6 +188,8 @@ export class ResourceServiceImpl implements ResourceService {
   private folders: { readonly temp: string; readonly assets: string; readonly backup: string } | undefined;
   /** SHA-256 by key name of the files of the apply under way, as far as the back end lists them. */
   private hashes: ReadonlyMap<string, string> = new Map();
+  /** How the last failed file download of the apply under way ended. */
+  private lastDownloadFailure: AssetDownload | undefined;
   private readonly fs: FileSystem;
   private readonly clock: Clock;
 
@@ -449,26 +458,70 @@ export class ResourceServiceImpl implements ResourceService {
         return { applied: true };
       }
       const firstInstall = this.settings.noResourcesHasBeenDownloaded;
+      // Recorded before the download: an apply cut off (a closed tab) then holds the next checks
+      // off as a failed one does, instead of costing every start the same wait again.
+      const lastChecked = this.settings.lastResourcesCheckedDate;
+      if (!firstInstall) this.holdOffChecks();
+      this.lastDownloadFailure = undefined;
       try {
+        this.checkHashesListed(options.fileHashes, full ? [jsonFileKeyName!] : keyNames);
         this.hashes = new Map(Object.entries(options.fileHashes ?? {}));
         const applied = await this.apply(target, full ? jsonFileKeyName! : undefined, keyNames, options.onProgress);
         if (applied) return { applied: true };
         // A file that keeps failing would cost every start the whole wait of the retries.
         if (!firstInstall) this.holdOffChecks();
-        return { applied: false, failure: 'download' };
+        return { applied: false, failure: this.lastDownloadFailure === 'serverError' ? 'server' : 'download' };
       } catch (e) {
         this.logging.error(TAG, 'downloadAndApplyUpdates: Unknown error', e, e instanceof Error ? e.stack : undefined);
         const failure: UpdateFailure =
           e instanceof UpdateStopped ? e.failure : isStorageFull(e) ? 'storageFull' : 'unknown';
         // The same broken update would fail the same way at every start: it is tried again
-        // with the next daily check, and the stored set is used until then.
-        if (failure === 'broken' && !firstInstall) this.holdOffChecks();
+        // with the next daily check, and the stored set is used until then. A full storage or
+        // another fault of this device may be gone at the next start.
+        if (!firstInstall) {
+          if (failure === 'broken') this.holdOffChecks();
+          else this.restoreCheckDate(lastChecked);
+        }
         return { applied: false, failure, detail: e instanceof Error ? e.message : String(e) };
       } finally {
         this.hashes = new Map();
+        this.lastDownloadFailure = undefined;
         await this.deleteTempQuietly();
       }
     });
+  }
+
+  /**
+   * An answer without the SHA-256 of each file it names is applied as it comes, as back ends of
+   * before sent them, but only from a back end that never listed them: from one that did, such an
+   * answer was changed on its way (or the back end was), and its files cannot be trusted.
+   */
+  private checkHashesListed(hashes: FileHashes | undefined, files: readonly string[]): void {
+    const backEnd = this.api.backEnd;
+    if (files.length > 0 && files.every((f) => typeof hashes?.[f] === 'string')) {
+      if (this.settings.resourceHashesListedBy !== backEnd) {
+        try {
+          this.settings.resourceHashesListedBy = backEnd;
+        } catch (e) {
+          this.logging.warning(TAG, `downloadAndApplyUpdates: Could not store that hashes are listed: ${String(e)}`);
+        }
+      }
+      return;
+    }
+    if (this.settings.resourceHashesListedBy === backEnd) {
+      throw new UpdateStopped(
+        'broken',
+        `The update of ${backEnd} lacks the SHA-256 of its files, which it listed before`,
+      );
+    }
+  }
+
+  private restoreCheckDate(date: Date | undefined): void {
+    try {
+      this.settings.lastResourcesCheckedDate = date;
+    } catch (e) {
+      this.logging.warning(TAG, `downloadAndApplyUpdates: Could not restore the check date: ${String(e)}`);
+    }
   }
 
   private holdOffChecks(): void {
@@ -495,6 +548,7 @@ export class ResourceServiceImpl implements ResourceService {
       if (mainFile.includes('/')) throw new Error(`Invalid key name = ${mainKeyName}: the main file lies in a folder`);
       const mainPath = join(this.tempPath, keyNameToRelativePath(mainFile));
       const outcome = await this.fetchChecked(mainKeyName, mainPath);
+      if (outcome !== 'stored') this.lastDownloadFailure = outcome;
       const stop = stopOn(outcome, mainKeyName);
       if (stop !== undefined) throw stop;
       if (outcome !== 'stored') {
@@ -595,6 +649,13 @@ export class ResourceServiceImpl implements ResourceService {
    * Downloads the files in batches with the retry rules; the answer maps each file's path in the
    * resource folder to its key name, or is undefined once the retries are used up. A file the
    * server refuses, or a full storage, ends the download at once.
+   *
+   * Batches keep their size and follow each other at once. A file that fails waits on its own
+   * before it is tried again (half a second, doubling up to 4 s) and then goes first into the
+   * next batch, so one bad file costs the files after it nothing. A batch of which no file
+   * arrived means the back end or the connection fails, not a file: the next batch waits the same
+   * way. The download gives up at the `maxRetryAttempts`-th such batch in a row, or once a file
+   * has kept failing for 30 s.
    */
   private async downloadAssets(
     keyNames: readonly string[],
@@ -609,58 +670,81 @@ export class ResourceServiceImpl implements ResourceService {
       const relative = removeVersionFromKeyName(keyName);
       if (!staged.has(relative)) staged.set(relative, keyName);
     }
-    const pending = [...keyNames];
-    let take = this.itemsPerBatch;
-    let retries = 0;
+    const fresh = [...keyNames];
+    /** Files that failed, in the order they failed, with when they may be tried again. */
+    let waiting: FailedFile[] = [];
+    let failedBatches = 0;
+    let emptyInARow = 0;
     let done = 0;
-    let lastProgress = this.clock.now().getTime();
-    while (pending.length > 0) {
-      const batch = pending.splice(0, take);
-      if (retries > 0) await this.clock.sleep(BATCH_PAUSE_MS);
-      let stop: UpdateStopped | undefined;
-      try {
-        const outcomes = await Promise.all(
-          batch.map((keyName) => this.fetchChecked(keyName, destinations.get(removeVersionFromKeyName(keyName))!)),
-        );
-        outcomes.forEach((outcome, i) => {
-          stop ??= stopOn(outcome, batch[i]!);
-        });
-        const failed = outcomes.indexOf('failed');
-        if (stop === undefined && failed >= 0) throw new Error(`Download of keyName = ${batch[failed]} failed`);
-        if (stop === undefined) {
-          done += batch.length;
-          lastProgress = this.clock.now().getTime();
-          onProgress?.((done * 100) / total);
-        }
-      } catch (e) {
-        this.logging.error(TAG, `_downloadAssets: One or more keyNames failed... RetryAttempts = ${retries}`);
-        retries++;
-        take--;
-        const stalled =
-          this.clock.now().getTime() + RETRY_WAIT_MS + BATCH_PAUSE_MS - lastProgress > NO_PROGRESS_LIMIT_MS;
-        if (retries > this.maxRetryAttempts || take <= 0 || stalled) {
-          const why = stalled
-            ? `No file arrived for ${NO_PROGRESS_LIMIT_MS / 1000} s`
-            : `Reached maxRetryAttempts = ${this.maxRetryAttempts}`;
-          this.logging.error(
-            TAG,
-            `_downloadAssets: ${why} with remaining items = ${pending.length}`,
-            e,
-            e instanceof Error ? e.stack : undefined,
-          );
-          await this.fs.deleteFolder(this.tempPath);
-          return undefined;
-        }
-        pending.push(...batch);
-        await this.clock.sleep(RETRY_WAIT_MS);
+    while (fresh.length > 0 || waiting.length > 0) {
+      let now = this.clock.now().getTime();
+      if (fresh.length === 0) {
+        const due = Math.min(...waiting.map((f) => f.dueAt));
+        if (due > now) await this.clock.sleep(due - now);
+        now = this.clock.now().getTime();
       }
+      const retried = waiting.filter((f) => f.dueAt <= now).slice(0, this.itemsPerBatch);
+      waiting = waiting.filter((f) => !retried.includes(f));
+      const batch: readonly (FailedFile | string)[] = [
+        ...retried,
+        ...fresh.splice(0, this.itemsPerBatch - retried.length),
+      ];
+      const keyOf = (item: FailedFile | string) => (typeof item === 'string' ? item : item.keyName);
+      const outcomes = await Promise.all(
+        batch.map((item) => this.fetchChecked(keyOf(item), destinations.get(removeVersionFromKeyName(keyOf(item)))!)),
+      );
+      let stop: UpdateStopped | undefined;
+      outcomes.forEach((outcome, i) => {
+        stop ??= stopOn(outcome, keyOf(batch[i]!));
+      });
       if (stop !== undefined) {
         this.logging.error(TAG, `_downloadAssets: ${stop.message}; not retried`);
         throw stop;
       }
+      const at = this.clock.now().getTime();
+      const failed: FailedFile[] = [];
+      outcomes.forEach((outcome, i) => {
+        if (outcome === 'stored') return;
+        const item = batch[i]!;
+        const tries = typeof item === 'string' ? 1 : item.tries + 1;
+        const since = typeof item === 'string' ? at : item.since;
+        failed.push({ keyName: keyOf(item), tries, since, dueAt: at + retryWait(tries) });
+        this.lastDownloadFailure = outcome;
+      });
+      const arrived = batch.length - failed.length;
+      if (arrived > 0) {
+        done += arrived;
+        emptyInARow = 0;
+        this.reportProgress(onProgress, (done * 100) / total);
+      }
+      if (failed.length === 0) continue;
+      this.logging.error(TAG, `_downloadAssets: One or more keyNames failed... RetryAttempts = ${failedBatches}`);
+      failedBatches++;
+      if (arrived === 0) emptyInARow++;
+      waiting.push(...failed);
+      const overdue = failed.find((f) => f.dueAt - f.since > FILE_DEADLINE_MS);
+      if (emptyInARow >= this.maxRetryAttempts || overdue !== undefined) {
+        const why =
+          emptyInARow >= this.maxRetryAttempts
+            ? `Reached maxRetryAttempts = ${this.maxRetryAttempts}`
+            : `keyName = ${overdue!.keyName} kept failing for ${FILE_DEADLINE_MS / 1000} s`;
+        this.logging.error(TAG, `_downloadAssets: ${why} with remaining items = ${fresh.length + waiting.length}`);
+        await this.fs.deleteFolder(this.tempPath);
+        return undefined;
+      }
+      if (arrived === 0 && fresh.length > 0) await this.clock.sleep(retryWait(emptyInARow));
     }
     this.logging.info(TAG, `_downloadAssets: ${total} keyName(s) were successfully downloaded`);
     return staged;
+  }
+
+  /** Progress is for the eye: a listener that fails does not fail the download. */
+  private reportProgress(onProgress: ((percentage: number) => void) | undefined, percentage: number): void {
+    try {
+      onProgress?.(percentage);
+    } catch (e) {
+      this.logging.warning(TAG, `_downloadAssets: The progress listener failed: ${String(e)}`);
+    }
   }
 
   /** Maps each key name's path (without its version part) to its file in the temporary folder. */
@@ -733,8 +817,29 @@ export class ResourceServiceImpl implements ResourceService {
   }
 
   /**
+   * The translation files a new set must hold: every one the set in use holds, and those of the
+   * language in use and of English. Without the first a language that works today would stop
+   * loading; without the second the app would not open at all.
+   */
+  private async requiredTranslationFiles(): Promise<readonly string[]> {
+    const assets = this.assetsPath;
+    const required = new Set([
+      `i18n/${TRANSLATION_FILES.english}`,
+      `i18n/${this.getJsonTranslationFilename(this.settings.language)}`,
+    ]);
+    if (await this.fs.folderExists(join(assets, 'i18n'))) {
+      for (const path of await this.fs.listFiles(join(assets, 'i18n'))) {
+        const file = relativeTo(assets, path);
+        if (file.endsWith('.json')) required.add(file);
+      }
+    }
+    return [...required].sort();
+  }
+
+  /**
    * Makes the temporary folder the resource folder. The staged set is checked first: every
-   * downloaded game-data file must read, and the set must hold all nine game-data files.
+   * downloaded game-data file must read, and the set must hold all nine game-data files and the
+   * translation files the app needs.
    */
   private async swapIn(staged: ReadonlyMap<string, string>, keepOtherFiles: boolean): Promise<void> {
     const { temp, assets, backup } = this.initialized();
@@ -746,9 +851,9 @@ export class ResourceServiceImpl implements ResourceService {
     const merge = keepOtherFiles && hasAssets ? mergingOf(this.fs) : undefined;
     if (merge !== undefined) {
       // The files kept stay where they are; the downloaded ones replace theirs in one step.
-      for (const f of DB_FILE_NAMES) {
-        if (!relative.has(`db/${f}`) && !(await this.fs.exists(join(assets, 'db', f)))) {
-          throw new UpdateStopped('broken', `The new resources lack db/${f}`);
+      for (const file of [...DB_FILE_NAMES.map((f) => `db/${f}`), ...(await this.requiredTranslationFiles())]) {
+        if (!relative.has(file) && !(await this.fs.exists(join(assets, file)))) {
+          throw new UpdateStopped('broken', `The new resources lack ${file}`);
         }
       }
       await this.checkAcrossFiles(relative, true);
@@ -768,9 +873,10 @@ export class ResourceServiceImpl implements ResourceService {
         );
       }
     }
-    const missing = DB_FILE_NAMES.filter((f) => !relative.has(`db/${f}`));
-    if (missing.length > 0)
-      throw new UpdateStopped('broken', `The new resources lack ${missing.map((f) => `db/${f}`).join(', ')}`);
+    const missing = [...DB_FILE_NAMES.map((f) => `db/${f}`), ...(await this.requiredTranslationFiles())].filter(
+      (file) => !relative.has(file),
+    );
+    if (missing.length > 0) throw new UpdateStopped('broken', `The new resources lack ${missing.join(', ')}`);
     // The kept files are in the temporary folder by now.
     await this.checkAcrossFiles(relative, false);
 

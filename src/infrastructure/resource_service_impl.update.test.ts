@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 import { createHash } from 'node:crypto';
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FileSystem } from '../domain/platform/file_system';
@@ -16,6 +16,9 @@ import { IndexedDbFileSystem } from './platform/browser/indexed_db_file_system';
 type Request = { readonly keyName: string; readonly at: number };
 let server: Server;
 let base: string;
+/** A second back end answering as the first. */
+let otherServer: Server;
+let otherBase: string;
 /** An object is sent as JSON, a text as it is. */
 let diffReply: object | string;
 let diffCalls = 0;
@@ -30,13 +33,15 @@ let hold: Promise<void> | undefined;
 let databases = 0;
 
 beforeAll(async () => {
-  server = createServer(async (req, res) => {
+  const answer = async (req: IncomingMessage, res: ServerResponse) => {
     const path = (req.url ?? '').split('?')[0]!;
     if (path === '/api/resources/diff') {
       diffCalls++;
       res.writeHead(200).end(typeof diffReply === 'string' ? diffReply : JSON.stringify(diffReply));
       return;
     }
+    // The connectivity probe: the back end is there.
+    if (path === '/') return void res.writeHead(200).end();
     const keyName = decodeURIComponent(path.slice(1));
     requests.push({ keyName, at: clock?.now().getTime() ?? 0 });
     await hold;
@@ -49,11 +54,18 @@ beforeAll(async () => {
       return;
     }
     res.writeHead(200).end(body);
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  };
+  const start = async (): Promise<[Server, string]> => {
+    const s = createServer(answer);
+    await new Promise<void>((resolve) => s.listen(0, '127.0.0.1', resolve));
+    return [s, `http://127.0.0.1:${(s.address() as AddressInfo).port}`];
+  };
+  [server, base] = await start();
+  [otherServer, otherBase] = await start();
 });
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(async () => {
+  for (const s of [server, otherServer]) await new Promise<void>((resolve) => s.close(() => resolve()));
+});
 beforeEach(() => {
   files.clear();
   failures.clear();
@@ -119,7 +131,7 @@ async function drive<T>(t: TestResources, work: Promise<T>): Promise<T> {
   );
   while (!settled) {
     await new Promise((resolve) => setImmediate(resolve));
-    if (t.clock.pendingTimers > 0) await t.clock.advance(1000);
+    if (t.clock.pendingTimers > 0) await t.clock.advance(500);
   }
   return work;
 }
@@ -257,70 +269,124 @@ describe('downloadAndApplyUpdates', () => {
     expect([t.settings.resourceVersion, t.settings.lastResourcesCheckedDate]).toEqual([1, t.clock.now()]);
   });
 
-  it('retries a failed batch last, in batches one smaller, each after a second', async () => {
-    const keys = serveSet(1, 15);
+  // Waits are multiples of half a second, which the driver steps through exactly.
+  const tries = (keyName: string, start: number) =>
+    requests.filter((r) => r.keyName === keyName).map((r) => (r.at - start) / 1000);
+  const RETRY_TIMES = [0, 0.5, 1.5, 3.5, 7.5, 11.5, 15.5, 19.5, 23.5, 27.5];
+
+  it.each([
+    {
+      case: 'one file failing once, of 3,155, costs half a second, the others none',
+      images: 3145,
+      fails: 1,
+      applied: true,
+      // Every batch at once, then the failed file on its own once its wait is over.
+      batches: [
+        { second: 0, size: 3155 },
+        { second: 0.5, size: 1 },
+      ],
+      badFileTries: [0, 0.5],
+      log: '_downloadAssets: 3155 keyName(s) were successfully downloaded',
+    },
+    {
+      case: 'one file always failing, of 3,155, ends within 30 s of its first failure',
+      images: 3145,
+      fails: Number.POSITIVE_INFINITY,
+      applied: false,
+      batches: [{ second: 0, size: 3155 }, ...RETRY_TIMES.slice(1).map((second) => ({ second, size: 1 }))],
+      badFileTries: RETRY_TIMES,
+      log: '_downloadAssets: keyName = versions/v1/characters/c990.webp kept failing for 30 s with remaining items = 1',
+    },
+  ])('$case', async ({ images, fails, applied, batches: shape, badFileTries, log }) => {
+    const keys = serveSet(1, images);
+    const bad = keys[1000]!;
+    failures.set(bad, fails);
+    const t = await store({ version: 0, checked: '2024-03-01T00:00:00Z' });
+    await t.fs.write('zimora_assets/db/characters.json', 'in use');
+    const start = t.clock.now().getTime();
+    expect(await drive(t, t.resources.downloadAndApplyUpdates(1, undefined, { keyNames: keys }))).toBe(applied);
+    expect(batches(start)).toEqual(shape);
+    expect(tries(bad, start)).toEqual(badFileTries);
+    expect(t.clock.now().getTime() - start).toBeLessThan(applied ? 10_000 : 30_000);
+    expect(t.logging.entries.map((e) => e.msg)).toContain(log);
+    if (!applied) expect(await t.fs.readText('zimora_assets/db/characters.json')).toBe('in use');
+  });
+
+  it('keeps the pace and size of the batches after a failure, and tries the failed file again first once due', async () => {
+    // The third batch is held until the failed file's wait is over, as a slow network would.
+    const keys = serveSet(1, 25);
     failures.set(keys[3]!, 1);
     const t = await store();
     const start = t.clock.now().getTime();
+    let release = () => {};
+    const third = keys[20]!;
     const progress: number[] = [];
-    const ok = await drive(
-      t,
-      t.resources.downloadAndApplyUpdates(1, undefined, { keyNames: keys, onProgress: (p) => progress.push(p) }),
-    );
-    expect(ok).toBe(true);
-    // 10 fail at 0 s; 5 s later, then 1 s before each batch: 9, 9 and the last 7.
+    const applying = t.resources.downloadAndApplyUpdates(1, undefined, {
+      keyNames: keys,
+      onProgress: (p) => {
+        progress.push(p);
+        if (progress.length === 2) {
+          hold = new Promise((resolve) => {
+            release = resolve;
+          });
+        }
+      },
+    });
+    while (!requests.some((r) => r.keyName === third)) await new Promise((resolve) => setImmediate(resolve));
+    hold = undefined;
+    await t.clock.advance(500);
+    release();
+    expect(await drive(t, applying)).toBe(true);
     expect(batches(start)).toEqual([
-      { second: 0, size: 10 },
-      { second: 6, size: 9 },
-      { second: 7, size: 9 },
-      { second: 8, size: 7 },
+      { second: 0, size: 30 },
+      { second: 0.5, size: 6 },
     ]);
-    expect(requests.slice(-7).map((r) => r.keyName)).toEqual(keys.slice(3, 10));
-    expect(progress).toEqual([36, 72, 100]);
+    // The failed file leads the batch after its wait, beside the last new ones.
+    expect(requests.slice(-6).map((r) => r.keyName)).toEqual([keys[3], ...keys.slice(30)]);
+    expect(progress).toEqual([(9 * 100) / 35, (19 * 100) / 35, (29 * 100) / 35, 100]);
   });
 
   it.each([
     { case: 'on stored data, holding the next check off for the day', checked: '2024-03-01T00:00:00Z', held: true },
     { case: 'on a first install, which must ask again', checked: undefined, held: false },
-  ])('gives up once no file has arrived for 20 s and keeps the folder in use, $case', async ({ checked, held }) => {
-    // Nothing is served, so every batch fails: at 0, 6, 12 and 18 s; one more would start at 24 s.
-    const keys = Array.from({ length: 10 }, (_, i) => `versions/v2/characters/c${i}.webp`);
-    const t = await store({ version: 1, checked });
-    await t.fs.write('zimora_assets/db/characters.json', 'version 1');
-    const ok = await drive(t, t.resources.downloadAndApplyUpdates(2, undefined, { keyNames: keys }));
-    expect(ok).toBe(false);
-    expect(batches(requests[0]!.at)).toEqual([
-      { second: 0, size: 10 },
-      { second: 6, size: 9 },
-      { second: 12, size: 8 },
-      { second: 18, size: 7 },
-    ]);
-    expect(
-      t.logging
-        .of('error')
-        .map((e) => e.msg)
-        .slice(-3),
-    ).toEqual([
-      '_downloadAssets: No file arrived for 20 s with remaining items = 3',
-      '_processPartialUpdate: Could not process the partial file',
-      'downloadAndApplyUpdates: Could not process the partial file',
-    ]);
-    expect(await t.fs.readText('zimora_assets/db/characters.json')).toBe('version 1');
-    expect(await t.fs.folderExists('zimora_temp')).toBe(false);
-    expect(t.settings.resourceVersion).toBe(1);
-    expect(t.settings.lastResourcesCheckedDate).toEqual(held ? t.clock.now() : checked && new Date(checked));
-    diffReply = diff(2, null, keys);
-    const next = await t.resources.checkForUpdates('1.2.3', 1);
-    expect([next.type, diffCalls]).toEqual(held ? ['noUpdatesAvailable', 0] : ['updatesAvailable', 1]);
-  });
+  ])(
+    'gives up at the tenth batch in a row of which no file arrived and keeps the folder in use, $case',
+    async ({ checked, held }) => {
+      // Nothing is served, so every batch fails; each waits longer than the one before.
+      const keys = Array.from({ length: 25 }, (_, i) => `versions/v2/characters/c${i}.webp`);
+      const t = await store({ version: 1, checked });
+      await t.fs.write('zimora_assets/db/characters.json', 'version 1');
+      const ok = await drive(t, t.resources.downloadAndApplyUpdates(2, undefined, { keyNames: keys }));
+      expect(ok).toBe(false);
+      // The first ten files, tried again and again: the others are not worth asking for meanwhile.
+      expect(batches(requests[0]!.at)).toEqual(RETRY_TIMES.map((second) => ({ second, size: 10 })));
+      expect(
+        t.logging
+          .of('error')
+          .map((e) => e.msg)
+          .slice(-3),
+      ).toEqual([
+        '_downloadAssets: Reached maxRetryAttempts = 10 with remaining items = 25',
+        '_processPartialUpdate: Could not process the partial file',
+        'downloadAndApplyUpdates: Could not process the partial file',
+      ]);
+      expect(await t.fs.readText('zimora_assets/db/characters.json')).toBe('version 1');
+      expect(await t.fs.folderExists('zimora_temp')).toBe(false);
+      expect(t.settings.resourceVersion).toBe(1);
+      expect(t.settings.lastResourcesCheckedDate).toEqual(held ? t.clock.now() : checked && new Date(checked));
+      diffReply = diff(2, null, keys);
+      const next = await t.resources.checkForUpdates('1.2.3', 1);
+      expect([next.type, diffCalls]).toEqual(held ? ['noUpdatesAvailable', 0] : ['updatesAvailable', 1]);
+    },
+  );
 
-  it('goes on past 20 s while files keep arriving between the failures', async () => {
-    // Six files fail once each, so failed batches alternate with batches that arrive.
+  it('goes on while the files that fail once each keep arriving on their second try', async () => {
+    // Many single failures, none of a whole batch: no limit is reached.
     const keys = serveSet(1, 60);
-    for (const i of [0, 10, 27, 42, 55, 65]) failures.set(keys[i]!, 1);
+    for (let i = 0; i < keys.length; i += 3) failures.set(keys[i]!, 1);
     const t = await store();
     expect(await drive(t, t.resources.downloadAndApplyUpdates(1, undefined, { keyNames: keys }))).toBe(true);
-    expect(batches(requests[0]!.at).at(-1)!.second).toBeGreaterThan(20);
+    expect(new Set(keys.map((k) => tries(k, requests[0]!.at).length))).toEqual(new Set([1, 2]));
   });
 
   // A file system that merges folders in one step takes another road than one that cannot.
@@ -396,6 +462,46 @@ describe('downloadAndApplyUpdates', () => {
       expect(await t.fs.listFiles('')).toEqual(['zimora_assets/db/characters.json']);
       expect(t.settings.resourceVersion).toBe(1);
     });
+  });
+
+  describe('a full set and the translation files', () => {
+    /** Serves version 2 without the files `drop` names and with `add` (path to text) beside the rest. */
+    function serveFullSet(drop: readonly string[], add: Readonly<Record<string, string>>): void {
+      const keys = serveSet(2).filter((k) => !drop.some((d) => k === `versions/v2/${d}`));
+      for (const [path, text] of Object.entries(add)) {
+        files.set(`versions/v2/${path}`, text);
+        keys.push(`versions/v2/${path}`);
+      }
+      files.set('versions/v2/versions.json', JSON.stringify({ AppVersion: '1.0.0', Version: 2, KeyNames: keys }));
+    }
+    const en = fixtureTexts().get('i18n/en.json')!;
+
+    it.each([
+      { case: 'without English', drop: ['i18n/en.json'], add: { 'i18n/fr.json': en }, lacks: 'i18n/en.json' },
+      { case: 'without the language in use', language: 'deutsch' as const, lacks: 'i18n/de.json' },
+      { case: 'without a language of the set in use', inUse: ['i18n/fr.json'], lacks: 'i18n/fr.json' },
+      { case: 'holding them all', language: 'french' as const, inUse: ['i18n/fr.json'], add: { 'i18n/fr.json': en } },
+    ])(
+      '$case: applied only with every translation file needed, refused before the swap and the set in use kept otherwise',
+      async ({ drop = [], add = {}, language, inUse = [], lacks }) => {
+        serveFullSet(drop, add);
+        const t = await store({ version: 1, checked: '2024-03-01T00:00:00Z' });
+        if (language !== undefined) t.settings.language = language;
+        await t.fs.write('zimora_assets/db/characters.json', 'version 1');
+        for (const path of inUse) await t.fs.write(`zimora_assets/${path}`, 'in use');
+        const outcome = await t.resources.downloadAndApply(2, 'versions/v2/versions.json');
+        if (lacks === undefined) {
+          expect(outcome).toEqual({ applied: true });
+          expect(t.settings.resourceVersion).toBe(2);
+          return;
+        }
+        expect(outcome).toMatchObject({ applied: false, failure: 'broken', detail: `The new resources lack ${lacks}` });
+        expect(await t.fs.listFiles('')).toEqual(
+          ['zimora_assets/db/characters.json', ...inUse.map((p) => `zimora_assets/${p}`)].sort(),
+        );
+        expect(t.settings.resourceVersion).toBe(1);
+      },
+    );
   });
 
   it('stops at once, without retries, when the storage is full', async () => {
@@ -483,6 +589,47 @@ describe('downloadAndApplyUpdates', () => {
       },
     );
 
+    it.each([
+      { case: 'without hashes, from the back end that listed them', fileHashes: undefined, applied: false },
+      { case: 'with the hash of one of its two files', fileHashes: ['c1'], applied: false },
+      { case: 'with the hashes of both its files', fileHashes: ['c1', 'new'], applied: true },
+      { case: 'without hashes, from another back end', other: true, fileHashes: undefined, applied: true },
+    ])(
+      'after a back end has listed hashes, takes a later update $case: $applied',
+      async ({ other = false, fileHashes, applied }) => {
+        const { mainHash } = serveHashedSet();
+        const prefs = new MemoryPreferencesStore();
+        const fs = new MemoryFileSystem();
+        expect(await apply(await store({ prefs, fs }), mainHash)).toBe(true);
+        const v2 = { c1: 'image 1 of v2', new: 'new in v2' };
+        for (const [name, body] of Object.entries(v2)) files.set(`versions/v2/characters/${name}.webp`, body);
+        const t = await store({ prefs, fs, baseUrl: other ? otherBase : base });
+        const before = requests.length;
+        const outcome = await t.resources.downloadAndApply(2, undefined, {
+          keyNames: Object.keys(v2).map((name) => `versions/v2/characters/${name}.webp`),
+          fileHashes:
+            fileHashes &&
+            Object.fromEntries(
+              fileHashes.map((name) => [`versions/v2/characters/${name}.webp`, sha256(v2[name as 'c1'])]),
+            ),
+        });
+        if (applied) {
+          expect(outcome).toEqual({ applied: true });
+          expect(await t.fs.readText('zimora_assets/characters/c1.webp')).toBe('image 1 of v2');
+          return;
+        }
+        expect(outcome).toMatchObject({
+          applied: false,
+          failure: 'broken',
+          detail: `The update of ${base} lacks the SHA-256 of its files, which it listed before`,
+        });
+        // Refused before anything is asked for; the next check waits a day.
+        expect(requests.length).toBe(before);
+        expect(await t.fs.readText('zimora_assets/characters/c1.webp')).toBe('image 1 of v1');
+        expect([t.settings.resourceVersion, t.settings.lastResourcesCheckedDate]).toEqual([1, t.clock.now()]);
+      },
+    );
+
     it('applies the files of a back end that lists no hashes as they come', async () => {
       serveSet(1, 3);
       tampered.set('versions/v1/characters/c1.webp', { body: 'not checked', left: 1 });
@@ -491,6 +638,51 @@ describe('downloadAndApplyUpdates', () => {
       expect(await t.fs.readText('zimora_assets/characters/c1.webp')).toBe('not checked');
     });
   });
+
+  it.each([
+    { case: 'on stored data, holding the next check off for the day', version: 1, asksAgain: false },
+    { case: 'on a first install, which must ask again', version: -1, asksAgain: true },
+  ])('counts an apply cut off by a closed tab as a failed one, $case', async ({ version, asksAgain }) => {
+    const keys = serveSet(2);
+    let release = () => {};
+    hold = new Promise((resolve) => {
+      release = resolve;
+    });
+    const prefs = new MemoryPreferencesStore();
+    const t = await store({ version, checked: version > 0 ? '2024-03-01T00:00:00Z' : undefined, prefs });
+    const cutOff = t.resources.downloadAndApplyUpdates(2, undefined, { keyNames: keys });
+    while (requests.length === 0) await new Promise((resolve) => setImmediate(resolve));
+    // The tab is gone; the next start reads what the preferences hold.
+    const next = await store({ prefs });
+    diffReply = diff(2, null, keys);
+    const check = await next.resources.checkForUpdates('1.2.3', next.settings.resourceVersion);
+    expect([check.type, diffCalls]).toEqual(asksAgain ? ['updatesAvailable', 1] : ['noUpdatesAvailable', 0]);
+    hold = undefined;
+    release();
+    await cutOff;
+  });
+
+  it.each([
+    { case: 'a file the server keeps failing', kind: 'partial', fails: 'file', failure: 'server' },
+    { case: 'a main file the server keeps failing', kind: 'full', fails: 'main', failure: 'server' },
+    { case: 'no answer at all', kind: 'partial', fails: 'connection', failure: 'download' },
+  ])(
+    'tells a server that answers with an error from no answer: $case gives $failure',
+    async ({ kind, fails, failure }) => {
+      const keys = serveSet(2);
+      if (fails === 'file') failures.set(keys[0]!, Number.POSITIVE_INFINITY);
+      if (fails === 'main') failures.set('versions/v2/versions.json', Number.POSITIVE_INFINITY);
+      // Port 9 on loopback refuses the connection.
+      const t = await store({ version: 1, baseUrl: fails === 'connection' ? 'http://127.0.0.1:9' : base });
+      const outcome = await drive(
+        t,
+        kind === 'full'
+          ? t.resources.downloadAndApply(2, 'versions/v2/versions.json')
+          : t.resources.downloadAndApply(2, undefined, { keyNames: keys }),
+      );
+      expect(outcome).toEqual({ applied: false, failure });
+    },
+  );
 
   it('fails a full update whose main file is missing', async () => {
     const t = await store();

@@ -26,6 +26,7 @@ export const SettingsKeys = {
   useTwentyFourHoursFormat: 'UseTwentyFourHoursFormat',
   lastResourcesCheckedDate: 'LastResourcesCheckedDate',
   resourcesVersion: 'ResourcesVersion',
+  resourceHashesListedBy: 'ResourceHashesListedBy',
 } as const;
 
 /** Reads the device's current locale ("pt-BR", "de_DE", "de"); undefined when the platform gives none. */
@@ -245,6 +246,15 @@ export class SettingsServiceImpl implements SettingsService {
     }
     if (Number.isNaN(value.getTime())) throw new Error(`Invalid last resources checked date = ${String(value)}`);
     this.open().setString(SettingsKeys.lastResourcesCheckedDate, formatLocalDateTime(value));
+  }
+
+  get resourceHashesListedBy(): string | undefined {
+    const text = this.open().getString(SettingsKeys.resourceHashesListedBy);
+    return text === '' ? undefined : text;
+  }
+  set resourceHashesListedBy(value: string | undefined) {
+    if (value === undefined) this.open().remove(SettingsKeys.resourceHashesListedBy);
+    else this.open().setString(SettingsKeys.resourceHashesListedBy, value);
   }
 
   get resourceVersion(): number {

@@ -190,7 +190,9 @@ describe('the start against a silent back end', () => {
     bloc.add(SplashEvent.applyUpdate(result));
     const shown = await drive(t, failed);
     expect(shown).toMatchObject({ updateResultType: 'unknownError', updateFailure: 'download', canSkipUpdate: true });
-    expect(t.logging.of('error').some((e) => e.msg.startsWith('_downloadAssets: No file arrived for 20 s'))).toBe(true);
+    expect(t.logging.of('error').some((e) => e.msg.endsWith('kept failing for 30 s with remaining items = 1'))).toBe(
+      true,
+    );
     expect(t.settings.resourceVersion).toBe(1);
     // The next start goes straight to the stored data instead of failing the same way.
     expect(t.settings.lastResourcesCheckedDate).toEqual(t.clock.now());

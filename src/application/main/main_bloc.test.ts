@@ -108,12 +108,34 @@ describe('MainBloc', () => {
     t.genshin.failFor.add('english');
     t.bloc.add(MainEvent.init('noUpdatesAvailable'));
     await t.clock.advance(1000);
-    expect(t.states).toEqual([{ type: 'loadFailed', language: { code: 'en', countryCode: 'US' } }]);
+    // In the user's colours, as the settings give them.
+    expect(t.states).toEqual([
+      {
+        type: 'loadFailed',
+        language: { code: 'en', countryCode: 'US' },
+        theme: 'light',
+        useDarkAmoledTheme: false,
+        accentColor: 'red',
+      },
+    ]);
     expect(t.logging.of('error')).toHaveLength(1);
     expect(t.reloads).toEqual([]);
     t.bloc.add(MainEvent.restart());
     await t.clock.advance(0);
     expect(t.states.at(-1)?.type).toBe('loading');
+  });
+
+  it('forgets the stored game data when asked to download it again after a failed load, and starts over', async () => {
+    t.settings.resourceVersion = 7;
+    t.settings.lastResourcesCheckedDate = new Date('2024-05-01T09:00:00Z');
+    t.genshin.failFor.add('english');
+    t.bloc.add(MainEvent.init('noUpdatesAvailable'));
+    await t.clock.advance(0);
+    t.bloc.add(MainEvent.downloadGameDataAgain());
+    await t.clock.advance(0);
+    expect(t.states.map((s) => s.type)).toEqual(['loadFailed', 'loading']);
+    expect([t.settings.resourceVersion, t.settings.lastResourcesCheckedDate]).toEqual([-1, undefined]);
+    expect(t.settings.noResourcesHasBeenDownloaded).toBe(true);
   });
 
   it('puts the previous language back when the new one cannot be loaded', async () => {

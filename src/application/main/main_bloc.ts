@@ -56,6 +56,14 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
       case 'restart':
         this.emit(MainState.loading(this.s.locale.getLocaleWithoutLang()));
         return;
+      case 'downloadGameDataAgain':
+        // As on a first start: no version and no check date, so the check asks for the whole
+        // set at once. The set in use stays until a new one is in place.
+        this.s.logging.warning(TAG, 'The game data cannot be loaded, downloading it again');
+        this.s.settings.resourceVersion = -1;
+        this.s.settings.lastResourcesCheckedDate = undefined;
+        this.emit(MainState.loading(this.s.locale.getLocaleWithoutLang()));
+        return;
       case 'themeChanged':
         this.emit(this.loadedState(event.newValue, this.s.settings.accentColor));
         return;
@@ -114,11 +122,20 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
         await this.s.genshin.init(previous);
       } catch (e) {
         this.s.logging.error(TAG, `_init: The previous language = ${previous} could not be reloaded either`, e);
-        this.emit(MainState.loadFailed(this.s.locale.getLocaleWithoutLang()));
+        this.emit(this.loadFailedState());
       }
       return;
     }
-    this.emit(MainState.loadFailed(this.s.locale.getLocaleWithoutLang()));
+    this.emit(this.loadFailedState());
+  }
+
+  private loadFailedState(): MainState {
+    const { settings, locale } = this.s;
+    return MainState.loadFailed(locale.getLocaleWithoutLang(), {
+      theme: settings.appTheme,
+      useDarkAmoledTheme: settings.useDarkAmoledTheme,
+      accentColor: settings.accentColor,
+    });
   }
 
   private loadedState(

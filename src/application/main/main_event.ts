@@ -10,5 +10,7 @@ export const MainEvent = {
   accentColorChanged: (newValue: AppAccentColorType) => ({ type: 'accentColorChanged', newValue }) as const,
   languageChanged: (newValue: AppLanguageType) => ({ type: 'languageChanged', newValue }) as const,
   restart: () => ({ type: 'restart' }) as const,
+  /** The stored game data cannot be read: forget it and start again, downloading the whole set. */
+  downloadGameDataAgain: () => ({ type: 'downloadGameDataAgain' }) as const,
 };
 export type MainEvent = ReturnType<(typeof MainEvent)[keyof typeof MainEvent]>;

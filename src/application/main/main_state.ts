@@ -20,10 +20,24 @@ export type MainLoadedState = {
 export type MainState =
   | { readonly type: 'loading'; readonly language: LanguageModel }
   | MainLoadedState
-  /** The game data could not be loaded at start; the root view offers Retry (a restart). */
-  | { readonly type: 'loadFailed'; readonly language: LanguageModel };
+  /**
+   * The game data could not be loaded at start; the root view offers Retry (a restart) and a
+   * new download of the game data, in the user's theme.
+   */
+  | MainLoadFailedState;
+
+export type MainLoadFailedState = {
+  readonly type: 'loadFailed';
+  readonly language: LanguageModel;
+  readonly theme: AppThemeType;
+  readonly useDarkAmoledTheme: boolean;
+  readonly accentColor: AppAccentColorType;
+};
 
 export const MainState = {
   loading: (language: LanguageModel): MainState => ({ type: 'loading', language }),
-  loadFailed: (language: LanguageModel): MainState => ({ type: 'loadFailed', language }),
+  loadFailed: (
+    language: LanguageModel,
+    appearance: Pick<MainLoadFailedState, 'theme' | 'useDarkAmoledTheme' | 'accentColor'>,
+  ): MainState => ({ type: 'loadFailed', language, ...appearance }),
 };

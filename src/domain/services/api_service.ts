@@ -3,11 +3,11 @@ import type { ResourceDiffResponseDto } from '../models/dtos/resource_diff_respo
 
 /**
  * How a file download ended: stored; refused by the server for good (missing, or a name it
- * rejects), which no retry changes; failed for a reason that may pass (no connection, a silent or
- * failing server); not stored because the device's storage is full; or not stored because it
- * does not match the hash it was listed with.
+ * rejects), which no retry changes; failed for a reason that may pass: no answer (no connection,
+ * a silent server) or an error answer of the server (a 5xx, or "try later"); not stored because
+ * the device's storage is full; or not stored because it does not match the hash it was listed with.
  */
-export type AssetDownload = 'stored' | 'refused' | 'failed' | 'storageFull' | 'mismatch';
+export type AssetDownload = 'stored' | 'refused' | 'failed' | 'serverError' | 'storageFull' | 'mismatch';
 
 export type FetchAssetOptions = {
   /** Fetches from the server even when the browser holds a copy. */
@@ -18,6 +18,8 @@ export type FetchAssetOptions = {
 
 /** The client of the app's own resource back end. */
 export interface ApiService {
+  /** Which back end answers: the base address of its resource API. */
+  readonly backEnd: string;
   /** Which game-data files changed since `currentResourcesVersion`; fails when the request or the reply fails. */
   checkForUpdates(
     appVersion: string,

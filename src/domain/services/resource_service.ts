@@ -25,11 +25,12 @@ export type DownloadAndApplyOptions = {
 };
 
 /**
- * Why an update was not applied: its files could not all be downloaded (no connection, a silent
- * or failing server: worth a retry); the update on the server is broken (a listed file is missing
- * or fails its check); the device's storage is full; or something else went wrong.
+ * Why an update was not applied: its files could not all be downloaded, for want of an answer
+ * (no connection, a silent server) or because the server kept answering with an error (both worth
+ * a retry); the update on the server is broken (a listed file is missing or fails its check); the
+ * device's storage is full; or something else went wrong.
  */
-export type UpdateFailure = 'download' | 'broken' | 'storageFull' | 'unknown';
+export type UpdateFailure = 'download' | 'server' | 'broken' | 'storageFull' | 'unknown';
 
 export type UpdateOutcome =
   { readonly applied: true } | { readonly applied: false; readonly failure: UpdateFailure; readonly detail?: string };

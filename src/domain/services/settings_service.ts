@@ -25,6 +25,11 @@ export interface SettingsService {
   useTwentyFourHoursFormat: boolean;
   /** When game-data updates were last looked for or applied, as device wall-clock time; undefined before the first check. */
   lastResourcesCheckedDate: Date | undefined;
+  /**
+   * The back end (its resource API's address) that has listed the SHA-256 of the files of an
+   * update; from then on its updates must list them. Undefined while none has.
+   */
+  resourceHashesListedBy: string | undefined;
   /** The version of the game data on disk; -1 while none was downloaded. */
   resourceVersion: number;
   readonly noResourcesHasBeenDownloaded: boolean;

@@ -27,12 +27,12 @@ const literals = (entry: MessageEntry) =>
   entry.kind === 'plain' ? entry.text : entry.pieces.filter((p) => typeof p === 'string').join('');
 
 describe('key set', () => {
-  it('has 462 keys, 417 plain and 45 templates, and one accessor for each key but the 18 catalog-only ones', () => {
-    expect(english.size).toBe(462);
-    expect(plainKeys).toHaveLength(417);
+  it('has 463 keys, 418 plain and 45 templates, and one accessor for each key but the 18 catalog-only ones', () => {
+    expect(english.size).toBe(463);
+    expect(plainKeys).toHaveLength(418);
     expect(Object.keys(templateArguments)).toHaveLength(45);
     const accessors = Object.getOwnPropertyNames(S.prototype).filter((n) => n !== 'constructor');
-    expect(accessors).toHaveLength(444);
+    expect(accessors).toHaveLength(445);
     const onlyInCatalog = new Set<string>(catalogOnlyKeys);
     expect(accessors.sort()).toEqual([...english.keys()].filter((k) => !onlyInCatalog.has(k)));
   });
@@ -47,29 +47,29 @@ describe.each<{
   /** Texts whose lines are parted otherwise than in English. */
   ownLineBreaks?: readonly string[];
 }>([
-  { unit: en, size: 462, lacks: [] },
-  { unit: de, size: 461, lacks: ['privacy'] },
-  { unit: testCatalog, size: 462, lacks: [] },
+  { unit: en, size: 463, lacks: [] },
+  { unit: de, size: 462, lacks: ['privacy'] },
+  { unit: testCatalog, size: 463, lacks: [] },
   {
     unit: zh_TW,
-    size: 462,
+    size: 463,
     lacks: [],
     ignoresArgument: ['calcSessionInfoMsgD', 'calcSessionInfoMsgE'],
     ownLineBreaks: ['notifInfoMsgE'],
   },
-  { unit: zh_CN, size: 462, lacks: [], ownLineBreaks: ['beforeSendingEmailMsg'] },
-  { unit: vi, size: 462, lacks: [] },
-  { unit: uk, size: 462, lacks: [] },
-  { unit: tr, size: 462, lacks: [] },
-  { unit: th, size: 462, lacks: [] },
-  { unit: ru, size: 462, lacks: [] },
-  { unit: ja, size: 462, lacks: [] },
-  { unit: ko, size: 462, lacks: [] },
-  { unit: es_ES, size: 462, lacks: [] },
-  { unit: fr, size: 462, lacks: [] },
-  { unit: it_IT, size: 462, lacks: [] },
-  { unit: pt, size: 462, lacks: [] },
-  { unit: id, size: 462, lacks: [] },
+  { unit: zh_CN, size: 463, lacks: [], ownLineBreaks: ['beforeSendingEmailMsg'] },
+  { unit: vi, size: 463, lacks: [] },
+  { unit: uk, size: 463, lacks: [] },
+  { unit: tr, size: 463, lacks: [] },
+  { unit: th, size: 463, lacks: [] },
+  { unit: ru, size: 463, lacks: [] },
+  { unit: ja, size: 463, lacks: [] },
+  { unit: ko, size: 463, lacks: [] },
+  { unit: es_ES, size: 463, lacks: [] },
+  { unit: fr, size: 463, lacks: [] },
+  { unit: it_IT, size: 463, lacks: [] },
+  { unit: pt, size: 463, lacks: [] },
+  { unit: id, size: 463, lacks: [] },
 ])('catalog $unit.localeName', ({ unit, size, lacks, ignoresArgument = [], ownLineBreaks = [] }) => {
   const catalog = unit.messages;
   const entries = [...catalog.messages];
@@ -161,7 +161,7 @@ const ownTextKeys = keyList(`
   charRoleOffFieldDps charRoleSubDps charRoleSupport checkAllMaterials checkAllMonsters checkBannerHistory
   checkingForResourceUpdates chooseAccentColor chooseLanguage chooseServer confirmQuestion continueLabel
   createCustomBuilds creditsTranslatorsMsg dailyCheckIn dailyCheckInMsg desc disclaimerMsg
-  doNotCloseAppWhileUpdating dps elementalDebuffsExplained elementalDmgPercentage elementalLifeForm
+  doNotCloseAppWhileUpdating downloadGameDataAgain dps elementalDebuffsExplained elementalDmgPercentage elementalLifeForm
   elementalReactionsExplained elementalResonancesExplained happyBirthday holdToReorder imgSavedSuccessfully
   internetIsRequiredToRefreshItems internetRequiredToUpdate loginIssuesMsgA loginIssuesMsgB na nameAsc
   nameDesc newAppVersionInStore noGameCodesHaveBeenLoaded noSessionsHaveBeenCreated notifInfoMsgA
@@ -184,7 +184,7 @@ describe('English texts', () => {
     const others = new Set([...titleCaseKeys, ...ownTextKeys, ...catalogOnlyKeys]);
     const ruled = plainKeys.filter((k) => !others.has(k));
     expect(ruled).toHaveLength(247);
-    expect(ownTextKeys).toHaveLength(107);
+    expect(ownTextKeys).toHaveLength(108);
     expect(ruled.map((k) => [k, text(k)])).toEqual(ruled.map((k) => [k, sentenceCase(k)]));
     expect(titleCaseKeys.map((k) => [k, text(k)])).toEqual(titleCaseKeys.map((k) => [k, titleCase(k)]));
   });

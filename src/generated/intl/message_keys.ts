@@ -127,6 +127,7 @@ export const plainKeys = [
   'disclaimerMsg',
   'discordServer',
   'doNotCloseAppWhileUpdating',
+  'downloadGameDataAgain',
   'dps',
   'droppedBy',
   'edit',

@@ -159,6 +159,7 @@ export const catalog = new CatalogUnit('de', {
     'Diese App steht in keiner Verbindung zu miHoYo und wird von miHoYo weder unterstützt noch empfohlen. Sie ist lediglich eine Datenbank-App für das Spiel Genshin Impact',
   discordServer: 'Discord Server',
   doNotCloseAppWhileUpdating: 'Schließe die App nicht, während das Update läuft',
+  downloadGameDataAgain: 'Spieldaten erneut herunterladen',
   dps: 'SPS',
   droppedBy: 'Fallen gelassen von',
   edit: 'Bearbeiten',

@@ -154,6 +154,7 @@ export const catalog = new CatalogUnit('en', {
     'This app is not affiliated with or endorsed by miHoYo. Zimora is just a database app for the Genshin Impact game',
   discordServer: 'Discord Server',
   doNotCloseAppWhileUpdating: 'Do not close the app while the update takes place',
+  downloadGameDataAgain: 'Download the game data again',
   dps: 'DPS',
   droppedBy: 'Dropped by',
   edit: 'Edit',

@@ -157,6 +157,7 @@ export const catalog = new CatalogUnit('es_ES', {
     'Esta app no está afiliada ni asociada a miHoYo. Zimora es solo una aplicación de tipo base de datos para el juego Genshin Impact',
   discordServer: 'Servidor de Discord',
   doNotCloseAppWhileUpdating: 'No cierres la app mientras se realiza la actualización',
+  downloadGameDataAgain: 'Volver a descargar los datos del juego',
   dps: 'DPS',
   droppedBy: 'Soltado por',
   edit: 'Editar',

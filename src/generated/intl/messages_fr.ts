@@ -155,6 +155,7 @@ export const catalog = new CatalogUnit('fr', {
     "Cette application n'est ni affiliée, ni approuvée par miHoYo. Zimora est juste une application servant de base de données pour le jeu Genshin Impact.",
   discordServer: 'Serveur Discord',
   doNotCloseAppWhileUpdating: "Ne fermez pas l'application pendant la mise à jour",
+  downloadGameDataAgain: 'Télécharger à nouveau les données du jeu',
   dps: 'DPS',
   droppedBy: 'Obtenu sur',
   edit: 'Modifier',

@@ -153,6 +153,7 @@ export const catalog = new CatalogUnit('id', {
     'Aplikasi ini tidak berafiliasi dengan atau didukung oleh MiHoYo. Zimora hanya aplikasi database untuk game Genshin Impact',
   discordServer: 'Server Discord',
   doNotCloseAppWhileUpdating: 'Do not close the app while the update takes place',
+  downloadGameDataAgain: 'Unduh ulang data game',
   dps: 'DPS',
   droppedBy: 'Dijatuhkan oleh',
   edit: 'Ubah',

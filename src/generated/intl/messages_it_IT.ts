@@ -157,6 +157,7 @@ export const catalog = new CatalogUnit('it_IT', {
     "Questa app non è affiliata o approvata da miHoYo. Zimora è solo un'app di database per Genshin Impact.",
   discordServer: 'Server Discord',
   doNotCloseAppWhileUpdating: "Non chiudere l'app durante l'aggiornamento",
+  downloadGameDataAgain: 'Scarica di nuovo i dati di gioco',
   dps: 'DPS',
   droppedBy: 'Origine',
   edit: 'Modifica',

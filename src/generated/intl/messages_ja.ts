@@ -152,6 +152,7 @@ export const catalog = new CatalogUnit('ja', {
     'このアプリはmiHoYoと提携しておらず、miHoYoによって承認されていません。 Zimoraは、原神のデータベースアプリです。',
   discordServer: 'Discordサーバー',
   doNotCloseAppWhileUpdating: '更新中はアプリを閉じないでください',
+  downloadGameDataAgain: 'ゲームデータを再ダウンロード',
   dps: 'アタッカー',
   droppedBy: 'ドロップする敵',
   edit: '編集',

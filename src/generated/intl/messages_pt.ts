@@ -154,6 +154,7 @@ export const catalog = new CatalogUnit('pt', {
     'Este aplicativo não é afiliado ou endossado pela miHoYo. Zimora é apenas um aplicativo de banco de dados para o jogo Genshin Impact',
   discordServer: 'Servidor do Discord',
   doNotCloseAppWhileUpdating: 'Do not close the app while the update takes place',
+  downloadGameDataAgain: 'Baixar os dados do jogo novamente',
   dps: 'DPS',
   droppedBy: 'Derrubado por',
   edit: 'Editar',

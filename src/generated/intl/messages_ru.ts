@@ -153,6 +153,7 @@ export const catalog = new CatalogUnit('ru', {
     'Это приложение не связано с miHoYo и не поддерживается им. Zimora просто база данных для игры Genshin Impact',
   discordServer: 'Discord Server',
   doNotCloseAppWhileUpdating: 'Не закрывайте приложение, пока идёт обновление',
+  downloadGameDataAgain: 'Загрузить игровые данные заново',
   dps: 'ДД',
   droppedBy: 'Выпадает из',
   edit: 'Изменить',

@@ -6,6 +6,7 @@ import { catalog as english } from './messages_en';
 export const catalog = new CatalogUnit('th', {
   ...english.texts,
   alreadyOpenInAnotherTab: 'แอปเปิดอยู่ในแท็บอื่นแล้ว ปิดแท็บนั้น แล้วกด Retry',
+  downloadGameDataAgain: 'ดาวน์โหลดข้อมูลเกมอีกครั้ง',
   elementalLifeForm: 'Elemental LifeForm',
   unknownErrorWhileUpdating: 'Unknown error occurred while checking updates',
 });

@@ -6,4 +6,5 @@ import { catalog as english } from './messages_en';
 export const catalog = new CatalogUnit('tr', {
   ...english.texts,
   alreadyOpenInAnotherTab: "Uygulama zaten başka bir sekmede açık. O sekmeyi kapatın, ardından Retry'a basın.",
+  downloadGameDataAgain: 'Oyun verilerini yeniden indir',
 });

@@ -153,6 +153,7 @@ export const catalog = new CatalogUnit('uk', {
     'Цей додаток не пов’язаний з miHoYo та не підтримується нею. Zimora — це просто база даних для гри Genshin Impact',
   discordServer: 'Discord Server',
   doNotCloseAppWhileUpdating: 'Не закривайте додаток, поки триває оновлення',
+  downloadGameDataAgain: 'Завантажити ігрові дані знову',
   dps: 'ДД',
   droppedBy: 'Випадає з',
   edit: 'Редагувати',

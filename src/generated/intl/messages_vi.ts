@@ -150,6 +150,7 @@ export const catalog = new CatalogUnit('vi', {
     'Ứng dụng này không liên kết với miHoYo và không được miHoYo chứng thực. Zimora chỉ là một ứng dụng cơ sở dữ liệu cho trò chơi Genshin Impact',
   discordServer: 'Máy chủ Discord',
   doNotCloseAppWhileUpdating: 'Do not close the app while the update takes place',
+  downloadGameDataAgain: 'Tải lại dữ liệu trò chơi',
   dps: 'Sát thương chính',
   droppedBy: 'Rơi ra từ',
   edit: 'Sửa',

@@ -146,6 +146,7 @@ export const catalog = new CatalogUnit('zh_CN', {
   disclaimerMsg: '该 App 不属于 miHoYo 且并未获得其认可。Zimora 仅是一个「原神」游戏的数据软件。',
   discordServer: 'Discord 服务器',
   doNotCloseAppWhileUpdating: '升级时请不要关闭App',
+  downloadGameDataAgain: '重新下载游戏数据',
   dps: '主C',
   droppedBy: '掉落自',
   edit: '编辑',

@@ -147,6 +147,7 @@ export const catalog = new CatalogUnit('zh_TW', {
   disclaimerMsg: '本應用程式不屬於米哈遊，亦未獲得其認可。Zimora 僅是一個「原神」遊戲的資料庫應用程式。',
   discordServer: 'Discord 伺服器',
   doNotCloseAppWhileUpdating: 'Do not close the app while the update takes place',
+  downloadGameDataAgain: '重新下載遊戲資料',
   dps: '主要輸出',
   droppedBy: '掉落自',
   edit: '編輯',

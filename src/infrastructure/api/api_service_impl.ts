@@ -70,6 +70,10 @@ export class ApiServiceImpl implements ApiService {
     private readonly timeouts: ApiTimeouts = DEFAULT_API_TIMEOUTS,
   ) {}
 
+  get backEnd(): string {
+    return this.config.resourceApiBaseUrl;
+  }
+
   private commonApiHeaders(): Record<string, string> {
     return { 'x-zimora-app': 'true', 'x-zimora-os': this.platform };
   }
@@ -129,7 +133,7 @@ export class ApiServiceImpl implements ApiService {
         TAG,
         `downloadAsset: Got status code = ${response.status}. RP = ${REASON_PHRASES[response.status] ?? ''}`,
       );
-      return isRefusal(response.status) ? 'refused' : 'failed';
+      return isRefusal(response.status) ? 'refused' : 'serverError';
     }
     try {
       const bytes = await response.bytes();

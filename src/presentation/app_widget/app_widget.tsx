@@ -76,7 +76,10 @@ export function AppWidget({
       content = (
         <ToolkitScope>
           <Suspense fallback={null}>
-            <LoadFailed onRetry={() => bloc.add(MainEvent.restart())} />
+            <LoadFailed
+              onRetry={() => bloc.add(MainEvent.restart())}
+              onDownloadAgain={() => bloc.add(MainEvent.downloadGameDataAgain())}
+            />
           </Suspense>
         </ToolkitScope>
       );
@@ -102,7 +105,8 @@ export function AppWidget({
 }
 
 function useScheme(state: MainState) {
-  const loaded = state.type === 'loaded' ? state : undefined;
+  // A failed load is shown in the user's colours too; only the splash has its own.
+  const loaded = state.type === 'loading' ? undefined : state;
   const accent = loaded?.accentColor ?? 'orange';
   const theme = loaded?.theme ?? 'dark';
   const amoled = loaded?.useDarkAmoledTheme ?? false;

@@ -3,14 +3,24 @@ import Button from '@mui/material/Button';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect, useMemo } from 'react';
+import type { AppAccentColorType } from '../../domain/enums/app_accent_color_type';
+import type { AppThemeType } from '../../domain/enums/app_theme_type';
 import type { Locale } from '../../generated/locale';
 import { LocalizationScope, useS } from '../../generated/l10n_scope';
-import { getThemeData } from '../shared/theme/toolkit_theme_data';
+import { getColorScheme } from '../shared/theme/app_theme';
+import { applyThemeVars } from '../shared/theme/theme_vars';
+import { themeFromScheme } from '../shared/theme/toolkit_theme_data';
 
-const theme = getThemeData('orange', 'dark', false);
+/** The language and colours of a screen shown when the start cannot go on. */
+export type StartupAppearance = {
+  readonly locale: Locale;
+  readonly theme: AppThemeType;
+  readonly useDarkAmoledTheme: boolean;
+  readonly accentColor: AppAccentColorType;
+};
 
-type StartupViewProps = { readonly locale: Locale; readonly onRetry: () => void };
+type StartupViewProps = { readonly appearance: StartupAppearance; readonly onRetry: () => void };
 
 /** A full-screen, centred message column, announced to screen readers. */
 export function MessageScreen({ children }: { readonly children: ReactNode }) {
@@ -35,11 +45,25 @@ export function MessageScreen({ children }: { readonly children: ReactNode }) {
 }
 
 /** What shows when the start itself cannot complete; no service is there to ask for anything. */
-function StartupMessage({ locale, children }: { readonly locale: Locale; readonly children: ReactNode }) {
+function StartupMessage({
+  appearance,
+  children,
+}: {
+  readonly appearance: StartupAppearance;
+  readonly children: ReactNode;
+}) {
+  const { accentColor, theme, useDarkAmoledTheme } = appearance;
+  const scheme = useMemo(
+    () => getColorScheme(accentColor, theme, useDarkAmoledTheme),
+    [accentColor, theme, useDarkAmoledTheme],
+  );
+  const toolkitTheme = useMemo(() => themeFromScheme(scheme), [scheme]);
+  // The page around the screen (its background, its scroll bars) takes the same colours.
+  useLayoutEffect(() => applyThemeVars(document.documentElement, scheme), [scheme]);
   return (
-    <ThemeProvider theme={theme}>
+    <ThemeProvider theme={toolkitTheme}>
       <CssBaseline />
-      <LocalizationScope locale={locale}>
+      <LocalizationScope locale={appearance.locale}>
         <MessageScreen>{children}</MessageScreen>
       </LocalizationScope>
     </ThemeProvider>
@@ -70,12 +94,12 @@ export function FailedWithRetry({
 
 /** A service could not start (storage full or refused, a broken store): Retry starts the page again. */
 export function StartupFailedView({
-  locale,
+  appearance,
   onRetry,
   storageFull,
 }: StartupViewProps & { readonly storageFull?: boolean }) {
   return (
-    <StartupMessage locale={locale}>
+    <StartupMessage appearance={appearance}>
       <FailedWithRetry onRetry={onRetry} storageFull={storageFull} />
     </StartupMessage>
   );
@@ -97,19 +121,32 @@ function InAnotherTab({ onRetry }: { readonly onRetry: () => void }) {
 }
 
 /** Another tab holds the user's data: this one stays out of it. */
-export function OpenInAnotherTabView({ locale, onRetry }: StartupViewProps) {
+export function OpenInAnotherTabView({ appearance, onRetry }: StartupViewProps) {
   return (
-    <StartupMessage locale={locale}>
+    <StartupMessage appearance={appearance}>
       <InAnotherTab onRetry={onRetry} />
     </StartupMessage>
   );
 }
 
-/** The game data could not be loaded: say so and offer to run the start again. */
-export function LoadFailed({ onRetry }: { readonly onRetry: () => void }) {
+/**
+ * The game data could not be loaded: say so and offer to run the start again, or to download the
+ * game data again when the stored set itself cannot be read.
+ */
+export function LoadFailed({
+  onRetry,
+  onDownloadAgain,
+}: {
+  readonly onRetry: () => void;
+  readonly onDownloadAgain: () => void;
+}) {
+  const s = useS();
   return (
     <MessageScreen>
       <FailedWithRetry onRetry={onRetry} />
+      <Button variant="outlined" onClick={onDownloadAgain}>
+        {s.downloadGameDataAgain}
+      </Button>
     </MessageScreen>
   );
 }

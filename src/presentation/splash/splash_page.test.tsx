@@ -43,6 +43,13 @@ describe('SplashContent', () => {
     {
       r: 'unknownError',
       n: false,
+      failure: 'server',
+      msg: 'Unknown error occurred\nPlease try again later',
+      buttons: ['Retry', 'Continue'],
+    },
+    {
+      r: 'unknownError',
+      n: false,
       failure: 'broken',
       msg: 'The game-data update on the server is incomplete or damaged\nPlease try again later',
       buttons: ['Retry', 'Continue'],

@@ -15,6 +15,9 @@ export function failureMessage(s: S, type: AppResourceUpdateResultType, updateFa
   switch (updateFailure) {
     case 'download':
       return s.internetRequiredToUpdate;
+    case 'server':
+      // The connection works: the server answered, with an error.
+      return `${s.unknownError}\n${s.tryAgainLater}`;
     case 'broken':
       return `${s.resourceUpdateDamaged}\n${s.tryAgainLater}`;
     case 'storageFull':
