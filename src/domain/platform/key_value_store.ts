@@ -24,13 +24,14 @@ export interface ByteReader {
   read(): TypedValue;
 }
 
+/** The class of a stored record. */
+export type RecordType<T> = abstract new (...args: never[]) => T;
+
 /** Turns the records of one type into bytes and back. The type id is part of the stored format. */
 export interface TypeAdapter<T> {
   readonly typeId: number;
   /** The record class whose instances this adapter writes. */
-  readonly recordType: abstract new (
-    ...args: never[]
-  ) => T;
+  readonly recordType: RecordType<T>;
   write(writer: ByteWriter, record: T): void;
   read(reader: ByteReader): T;
 }
@@ -51,7 +52,10 @@ export interface Box<T> {
   values(): readonly T[];
   entries(): readonly BoxEntry<T>[];
   get(key: number): T | undefined;
-  /** Keys of stored records that could not be read; their bytes stay stored untouched. */
+  /**
+   * Keys of stored records that could not be read, or that are of a type the box was not opened
+   * for; their bytes stay stored untouched.
+   */
   readonly unreadableKeys: readonly number[];
   add(value: T): Promise<number>;
   addAll(values: readonly T[]): Promise<readonly number[]>;
@@ -74,8 +78,11 @@ export interface KeyValueStore {
   /** Fails when the type id already has an adapter. */
   registerAdapter<T>(adapter: TypeAdapter<T>): void;
   isAdapterRegistered(typeId: number): boolean;
-  /** Opens a box (creating it when missing) and reads all its records; a box opened before is returned as is. */
-  openBox<T>(name: string): Promise<Box<T>>;
+  /**
+   * Opens a box (creating it when missing) and reads all its records; a box opened before is
+   * returned as is. Given `recordTypes`, a record of any other type is skipped like an unreadable one.
+   */
+  openBox<T>(name: string, recordTypes?: readonly RecordType<T>[]): Promise<Box<T>>;
   /**
    * Runs every write that `build` collects, across boxes, as one transaction: all of them are
    * stored or none. Writes run in the order they were asked for, and `build` runs once the writes

@@ -269,6 +269,31 @@ describe('CalculatorDataServiceImpl', () => {
         return { ...started, s, t };
       }
 
+      it('keeps every item with its skills across a restart, whatever keys the items have', async () => {
+        const first = await start();
+        const calc = first.data.calculator;
+        const s = await calc.createCalAscMatSession('S', 0);
+        const t = await calc.createCalAscMatSession('T', 1);
+        // Items stored and cleared, so that the kept ones have keys (2 and 3) that no session has.
+        await calc.addCalAscMatSessionItem(s, calculatorItem('amber'));
+        await calc.addCalAscMatSessionItem(s, calculatorItem('amber', { position: 1 }));
+        await calc.deleteAllCalAscMatSessionItems(s);
+        await calc.addCalAscMatSessionItem(s, calculatorItem('keqing', { skills: [[1, 2]] }));
+        await calc.addCalAscMatSessionItem(t, calculatorItem('lumine', { skills: [[4, 9]] }));
+        const items = await first.store.openBox<CalculatorItem>('calculatorSessionsItems');
+        expect([items.keys(), [s, t]]).toEqual([
+          [2, 3],
+          [0, 1],
+        ]);
+
+        const second = await start(first.indexedDb);
+        expect([skillsOf(second.data, s), skillsOf(second.data, t)]).toEqual([
+          [['keqing', 'keqing-normal 1-2']],
+          [['lumine', 'lumine-normal 4-9']],
+        ]);
+        expect(second.logging.of('warning')).toEqual([]);
+      });
+
       it('reads each item with its own skills, in the order they were stored', async () => {
         const { data, s, t } = await twoSessions();
         expect(skillsOf(data, s)).toEqual([

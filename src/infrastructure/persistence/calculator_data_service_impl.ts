@@ -80,9 +80,9 @@ export class CalculatorDataServiceImpl implements CalculatorDataService {
 
   /** Opens the boxes and repairs what an interrupted write of an earlier version left behind. */
   async init(): Promise<void> {
-    const sessions = await this.store.openBox<CalculatorSession>(SESSIONS);
-    const items = await this.store.openBox<CalculatorItem>(ITEMS);
-    const skills = await this.store.openBox<CalculatorCharacterSkill>(SKILLS);
+    const sessions = await this.store.openBox(SESSIONS, [CalculatorSession]);
+    const items = await this.store.openBox(ITEMS, [CalculatorItem]);
+    const skills = await this.store.openBox(SKILLS, [CalculatorCharacterSkill]);
     this.boxes = { sessions, items, skills };
     // The repair needs the reservations, whose boxes the inventory opens right after these.
     await this.inventory.init();
@@ -530,15 +530,23 @@ export class CalculatorDataServiceImpl implements CalculatorDataService {
    * version could: items of deleted sessions, skills and reservations of deleted items,
    * reservations of items that do not use the inventory, gaps and doubles in the positions, and
    * reservations beyond the stock. Needs no game data, which is not loaded yet at start.
+   *
+   * A record that is stored but cannot be read is not a deleted one: it keeps its children, so
+   * that they are all there once it can be read again (its bytes restored, a newer version).
    */
   private async repair(): Promise<void> {
+    const { sessions: storedSessions, items: storedItems } = this.opened();
     const report = await this.change((d) => {
-      const sessionKeys = new Set(d.sessions.entries().map((e) => e.key));
-      const items = d.items.deleteWhere((i) => !sessionKeys.has(i.sessionKey));
-      const itemKeys = new Set(d.items.entries().map((e) => e.key));
-      const skills = d.skills.deleteWhere((s) => !itemKeys.has(s.calculatorItemKey));
+      const sessionKeys = d.sessions.entries().map((e) => e.key);
+      const sessionsStored = new Set([...sessionKeys, ...storedSessions.unreadableKeys]);
+      const items = d.items.deleteWhere((i) => !sessionsStored.has(i.sessionKey));
+      const unreadableItems = new Set(storedItems.unreadableKeys);
+      const itemsStored = new Set([...d.items.entries().map((e) => e.key), ...unreadableItems]);
+      const skills = d.skills.deleteWhere((s) => !itemsStored.has(s.calculatorItemKey));
       const serving = new Set(d.items.filter((i) => i.isActive && i.useMaterialsFromInventory).map((e) => e.key));
-      const reservations = d.ledger.used.deleteWhere((r) => !serving.has(r.calculatorItemKey) || r.usedQuantity <= 0);
+      const reservations = d.ledger.used.deleteWhere(
+        (r) => r.usedQuantity <= 0 || !(serving.has(r.calculatorItemKey) || unreadableItems.has(r.calculatorItemKey)),
+      );
       let positions = this.renumber(d.sessions, byPosition(d.sessions.entries()));
       for (const key of sessionKeys) positions += this.renumber(d.items, this.itemsOf(d, key));
       let trimmed = 0;

@@ -111,11 +111,11 @@ export class CustomBuildsDataServiceImpl implements CustomBuildsDataService {
     this.store.registerAdapter(new CustomBuildArtifactAdapter());
     this.store.registerAdapter(new CustomBuildNoteAdapter());
     this.store.registerAdapter(new CustomBuildTeamCharacterAdapter());
-    const builds = await this.store.openBox<CustomBuild>(BUILDS);
-    const weapons = await this.store.openBox<CustomBuildWeapon>(WEAPONS);
-    const artifacts = await this.store.openBox<CustomBuildArtifact>(ARTIFACTS);
-    const notes = await this.store.openBox<CustomBuildNote>(NOTES);
-    const team = await this.store.openBox<CustomBuildTeamCharacter>(TEAM);
+    const builds = await this.store.openBox(BUILDS, [CustomBuild]);
+    const weapons = await this.store.openBox(WEAPONS, [CustomBuildWeapon]);
+    const artifacts = await this.store.openBox(ARTIFACTS, [CustomBuildArtifact]);
+    const notes = await this.store.openBox(NOTES, [CustomBuildNote]);
+    const team = await this.store.openBox(TEAM, [CustomBuildTeamCharacter]);
     this.boxes = { builds, weapons, artifacts, notes, team };
   }
 

@@ -34,8 +34,8 @@ export class GameCodesDataServiceImpl implements GameCodesDataService {
   ) {}
 
   async init(): Promise<void> {
-    const codes = await this.store.openBox<GameCode>(GAME_CODES);
-    const rewards = await this.store.openBox<GameCodeReward>(GAME_CODE_REWARDS);
+    const codes = await this.store.openBox(GAME_CODES, [GameCode]);
+    const rewards = await this.store.openBox(GAME_CODE_REWARDS, [GameCodeReward]);
     this.boxes = { codes, rewards };
   }
 

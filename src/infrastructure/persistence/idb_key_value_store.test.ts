@@ -130,6 +130,27 @@ describe('IdbKeyValueStore', () => {
     expect(itemKeys(third.inventory)).toEqual(['a', 'b', 'c']);
   });
 
+  it('skips and keeps a record of a type the box is not opened for, and reads it where it belongs', async () => {
+    const first = await open();
+    await first.inventory.add(item('a'));
+    await first.tierList.add(row('SS'));
+    // A record where another type's belong, as a damaged or foreign database may hold one.
+    await first.store.write((b) => b.put(first.inventory as unknown as Box<TierListItem>, 1, row('S')));
+    first.store.close();
+
+    const store = new IdbKeyValueStore(factory, logging);
+    store.setFolder('zimora_data');
+    store.registerAdapter(new InventoryItemAdapter());
+    store.registerAdapter(new TierListItemAdapter());
+    const inventory = await store.openBox('inventory', [InventoryItem]);
+    expect([itemKeys(inventory), inventory.unreadableKeys]).toEqual([['a'], [1]]);
+    expect(await inventory.add(item('b'))).toBe(2);
+    // Opened without a type, the box takes what it holds: the record is still there.
+    store.close();
+    const reopened = await open();
+    expect(reopened.inventory.values().map((v) => v.constructor)).toEqual([InventoryItem, TierListItem, InventoryItem]);
+  });
+
   it('writes a batch across boxes all or nothing, in memory and on disk', async () => {
     const first = await open();
     await first.inventory.add(item('a'));

@@ -1,5 +1,12 @@
 import { type IDBPDatabase, wrap } from 'idb';
-import type { Box, BoxEntry, KeyValueStore, TypeAdapter, WriteBatch } from '../../domain/platform/key_value_store';
+import type {
+  Box,
+  BoxEntry,
+  KeyValueStore,
+  RecordType,
+  TypeAdapter,
+  WriteBatch,
+} from '../../domain/platform/key_value_store';
 import type { LoggingService } from '../../domain/services/logging_service';
 import { AsyncLock } from './async_lock';
 import { BytesReader, BytesWriter } from './typed_value_codec';
@@ -69,9 +76,9 @@ export class IdbKeyValueStore implements KeyValueStore {
     return this.adaptersById.has(typeId);
   }
 
-  openBox<T>(name: string): Promise<Box<T>> {
+  openBox<T>(name: string, recordTypes?: readonly RecordType<T>[]): Promise<Box<T>> {
     // Opens run one at a time: adding an object store closes and reopens the database.
-    return this.opening.synchronized(() => this.openBoxNow(name)) as Promise<Box<T>>;
+    return this.opening.synchronized(() => this.openBoxNow(name, recordTypes)) as Promise<Box<T>>;
   }
 
   /**
@@ -166,7 +173,7 @@ export class IdbKeyValueStore implements KeyValueStore {
     return result;
   }
 
-  private async openBoxNow(name: string): Promise<IdbBox<unknown>> {
+  private async openBoxNow(name: string, recordTypes?: readonly RecordType<unknown>[]): Promise<IdbBox<unknown>> {
     const open = this.boxes.get(name);
     if (open !== undefined) return open;
     const { keys, values } = this.readBefore.get(name) ?? (await this.readBox(name));
@@ -182,9 +189,14 @@ export class IdbKeyValueStore implements KeyValueStore {
         continue;
       }
       try {
-        box.load(key, this.decode(values[i]));
+        const record = this.decode(values[i]);
+        if (recordTypes !== undefined && !recordTypes.some((type) => record instanceof type)) {
+          throw new TypeError(`It is ${describe(record)}, which the box does not hold`);
+        }
+        box.load(key, record);
       } catch (e) {
-        // One damaged record must not cost the whole box: it is left stored as it is and skipped.
+        // One damaged or misplaced record must not cost the whole box, nor be read as one of its
+        // own: it is left stored as it is and skipped.
         this.logging.error(TAG, `The record ${key} of the box "${name}" cannot be read and is skipped`, e);
         box.loadUnreadable(key);
       }

@@ -159,8 +159,8 @@ export class InventoryDataServiceImpl implements InventoryDataService {
 
   /** Opening again hands back the boxes already open, so the calculator may open them first. */
   async init(): Promise<void> {
-    const items = await this.store.openBox<InventoryItem>(INVENTORY);
-    const used = await this.store.openBox<InventoryUsedItem>(INVENTORY_USED_ITEMS);
+    const items = await this.store.openBox(INVENTORY, [InventoryItem]);
+    const used = await this.store.openBox(INVENTORY_USED_ITEMS, [InventoryUsedItem]);
     this.boxes = { items, used };
   }
 

@@ -8,12 +8,15 @@ import { RealmRankType } from '../../domain/enums/realm_rank_type';
 import { NotificationCustom } from '../../domain/models/entities/notifications/notification_custom';
 import { NotificationExpedition } from '../../domain/models/entities/notifications/notification_expedition';
 import { NotificationFarmingArtifact } from '../../domain/models/entities/notifications/notification_farming_artifact';
+import { NotificationFarmingMaterial } from '../../domain/models/entities/notifications/notification_farming_material';
 import { NotificationFurniture } from '../../domain/models/entities/notifications/notification_furniture';
+import { NotificationGadget } from '../../domain/models/entities/notifications/notification_gadget';
 import { NotificationRealmCurrency } from '../../domain/models/entities/notifications/notification_realm_currency';
 import { NotificationResin } from '../../domain/models/entities/notifications/notification_resin';
+import { NotificationWeeklyBoss } from '../../domain/models/entities/notifications/notification_weekly_boss';
 import { NotificationItem } from '../../domain/models/notifications/notification_item';
 import type { Clock } from '../../domain/platform/clock';
-import type { Box, KeyValueStore } from '../../domain/platform/key_value_store';
+import type { Box, KeyValueStore, RecordType } from '../../domain/platform/key_value_store';
 import type { LoggingService } from '../../domain/services/logging_service';
 import type { NotificationsDataService } from '../../domain/services/notifications_data_service';
 import {
@@ -57,6 +60,18 @@ const BOX_OF_TYPE: Readonly<Record<AppNotificationType, string>> = {
   custom: CUSTOM,
   dailyCheckIn: CUSTOM,
 };
+/** The one record class each box holds. */
+const RECORD_OF_BOX: Readonly<Record<string, RecordType<AnyRecord>>> = {
+  [CUSTOM]: NotificationCustom,
+  [EXPEDITION]: NotificationExpedition,
+  [FARMING_ARTIFACT]: NotificationFarmingArtifact,
+  [FARMING_MATERIAL]: NotificationFarmingMaterial,
+  [FURNITURE]: NotificationFurniture,
+  [GADGET]: NotificationGadget,
+  [REALM_CURRENCY]: NotificationRealmCurrency,
+  [RESIN]: NotificationResin,
+  [WEEKLY_BOSS]: NotificationWeeklyBoss,
+};
 
 export class NotificationsDataServiceImpl implements NotificationsDataService {
   private boxes: ReadonlyMap<string, Box<AnyRecord>> | undefined;
@@ -70,7 +85,9 @@ export class NotificationsDataServiceImpl implements NotificationsDataService {
 
   async init(): Promise<void> {
     const boxes = new Map<string, Box<AnyRecord>>();
-    for (const name of userDataBoxes.notifications) boxes.set(name, await this.store.openBox<AnyRecord>(name));
+    for (const name of userDataBoxes.notifications) {
+      boxes.set(name, await this.store.openBox(name, [RECORD_OF_BOX[name]!]));
+    }
     this.boxes = boxes;
   }
 

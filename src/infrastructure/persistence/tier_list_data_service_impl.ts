@@ -27,7 +27,7 @@ export class TierListDataServiceImpl implements TierListDataService {
   ) {}
 
   async init(): Promise<void> {
-    this.box = await this.store.openBox<TierListItem>(TIER_LIST);
+    this.box = await this.store.openBox(TIER_LIST, [TierListItem]);
   }
 
   getTierList(): TierListRowModel[] {
