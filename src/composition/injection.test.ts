@@ -147,6 +147,27 @@ describe('Injection', () => {
     }
   });
 
+  it('brings the scheduled notifications in line with the reminders once the user data is open', async () => {
+    vi.resetModules();
+    const fresh = await import('./injection');
+    const base = platform();
+    // Left by a reminder deleted just before the tab closed, due while it was closed.
+    await base.scheduledNotifications.put({
+      id: 105,
+      key: 5,
+      type: 'resin',
+      title: 'Resin',
+      body: 'Full',
+      payload: '5_resin',
+      dueAt: new Date('2024-05-01T09:00:00Z').getTime(),
+    });
+    await fresh.Injection.init(base, { deferUserData: { onFailed: () => {} } });
+    expect((await base.scheduledNotifications.readAll()).entries).toHaveLength(1);
+    await fresh.Injection.userData();
+    expect((await base.scheduledNotifications.readAll()).entries).toEqual([]);
+    expect((base.notificationFacility as FakeNotificationFacility).shownLog).toEqual([]);
+  });
+
   it('opens deferred user data only when asked, after the other services; screens on demand wait for it', async () => {
     vi.resetModules();
     const fresh = await import('./injection');

@@ -273,11 +273,26 @@ export class Injection {
 
     const calculator = getIt.register(CalculatorServiceToken, new CalculatorServiceImpl(genshin, resources));
 
+    const notifications = new NotificationServiceImpl(
+      logging,
+      platform.notificationFacility,
+      platform.scheduledNotifications,
+      clock,
+    );
+    getIt.register(NotificationServiceToken, notifications);
+
     const openUserData = async (store: KeyValueStore, read: Promise<void> | undefined) => {
       const { DataServiceImpl } = await import('../infrastructure/persistence/data_service_impl');
       const data = new DataServiceImpl(genshin, calculator, resources, store, clock, logging);
       await read;
       await data.init();
+      // Not before: a notification of a reminder deleted just before the last close must not
+      // show, and one that a reminder lacks is scheduled first.
+      const reminders = data.notifications;
+      await notifications.init({
+        reminders: reminders.getAllNotifications(),
+        unreadable: reminders.getUnreadableNotifications(),
+      });
       getIt.register(DataServiceToken, data);
     };
     if (userDataStore !== undefined) {
@@ -307,15 +322,6 @@ export class Injection {
         platform.htmlParser,
       ),
     );
-
-    const notifications = new NotificationServiceImpl(
-      logging,
-      platform.notificationFacility,
-      platform.scheduledNotifications,
-      clock,
-    );
-    await notifications.init();
-    getIt.register(NotificationServiceToken, notifications);
 
     getIt.register(ChangelogProviderToken, new ChangelogProviderImpl(logging, network, api));
   }

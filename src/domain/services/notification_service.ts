@@ -10,13 +10,31 @@ export type ForegroundNotificationCallback = (
 /** A notification the user selected, with its payload. */
 export type SelectedNotificationCallback = (payload: string | undefined) => void;
 
+/** A reminder by its stored key and type. */
+export type ReminderRef = { readonly key: number; readonly type: AppNotificationType };
+
+/** What the scheduled notifications are brought in line with at start. */
+export type StoredReminders = {
+  readonly reminders: readonly (ReminderRef & {
+    readonly title: string;
+    readonly body: string;
+    readonly completesAt: Date;
+    readonly showNotification: boolean;
+  })[];
+  /** Reminders that are stored but cannot be read: their notifications are left as they are. */
+  readonly unreadable: readonly ReminderRef[];
+};
+
 /**
  * The reminders' local notifications. A reminder is named by its stored key and its type; it has
  * at most one notification at a time.
  */
 export interface NotificationService {
-  /** Never fails. */
-  init(): Promise<void>;
+  /**
+   * Never fails. Given the stored reminders, first drops the notifications of reminders that are
+   * gone or whose notify switch is off, and schedules those that a reminder due later lacks.
+   */
+  init(stored?: StoredReminders): Promise<void>;
   /** Never fails. */
   registerCallBacks(
     onDidReceiveLocalNotification: ForegroundNotificationCallback,

@@ -7,6 +7,7 @@ import type { FurnitureCraftingTimeType } from '../enums/furniture_crafting_time
 import type { RealmRankType } from '../enums/realm_rank_type';
 import type { NotificationItem } from '../models/notifications/notification_item';
 import type { BaseDataService } from './base_data_service';
+import type { ReminderRef } from './notification_service';
 
 /**
  * The user's reminders, one box per kind (custom and daily check-in share one), so a reminder is
@@ -19,6 +20,11 @@ export interface NotificationsDataService extends BaseDataService {
   getAllNotifications(): NotificationItem[];
   /** Fails when the type's box holds no such key. */
   getNotification(key: number, type: AppNotificationType): NotificationItem;
+  /**
+   * Reminders that are stored but left out of the list as unreadable, under every type their box
+   * may hold (custom and daily check-in share one).
+   */
+  getUnreadableNotifications(): ReminderRef[];
 
   saveResinNotification(
     itemKey: string,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { NotificationPermission } from '../../domain/platform/notification_facility';
+import type { StoredReminders } from '../../domain/services/notification_service';
 import { FakeClock } from '../../testing/fake_clock';
 import { newIndexedDb } from '../../testing/fake_indexed_db';
 import { FakeNotificationFacility } from '../../testing/fake_notification_facility';
@@ -17,11 +18,12 @@ async function start(
   indexedDb: IDBFactory = newIndexedDb(),
   now: string | Date = NOW,
   facility = new FakeNotificationFacility(),
+  stored?: StoredReminders,
 ) {
   const clock = new FakeClock(now);
   const logging = new MemoryLoggingService();
   const service = new NotificationServiceImpl(logging, facility, new ScheduledNotificationStore(indexedDb), clock);
-  await service.init();
+  await service.init(stored);
   await service.settled();
   const advance = async (ms: number) => {
     await clock.advance(ms);
@@ -99,6 +101,113 @@ describe('NotificationServiceImpl', () => {
     expect(third.facility.shownLog).toEqual([]);
     await third.advance(2 * HOUR);
     expect(summary(third.facility)).toEqual([[502, 'gadget', '2_gadget', 'Gadget']]);
+  });
+
+  describe('at a start with the stored reminders', () => {
+    type Reminder = { readonly bell: boolean; readonly dueIn: number; readonly title?: string };
+    // The resin reminder 1 as stored, and the notification stored for it before the start, due in
+    // so many ms from then; what the store holds after the start and what shows over the next day.
+    it.each<{
+      case: string;
+      reminder: Reminder | 'none' | 'unreadable';
+      entry?: { readonly dueIn: number; readonly title: string };
+      waits: readonly (readonly [dueIn: number, title: string])[];
+      shows: readonly (readonly [at: number, title: string])[];
+    }>([
+      { case: 'a deleted reminder', reminder: 'none', entry: { dueIn: HOUR, title: 'R' }, waits: [], shows: [] },
+      {
+        case: 'a deleted reminder, due while closed',
+        reminder: 'none',
+        entry: { dueIn: -HOUR, title: 'R' },
+        waits: [],
+        shows: [],
+      },
+      {
+        case: 'a reminder switched off',
+        reminder: { bell: false, dueIn: HOUR },
+        entry: { dueIn: HOUR, title: 'R' },
+        waits: [],
+        shows: [],
+      },
+      {
+        case: 'a stopped reminder',
+        reminder: { bell: true, dueIn: -MINUTE },
+        entry: { dueIn: HOUR, title: 'R' },
+        waits: [],
+        shows: [],
+      },
+      {
+        case: 'a reminder due later without its notification',
+        reminder: { bell: true, dueIn: 2 * HOUR },
+        waits: [[2 * HOUR, 'R']],
+        shows: [[2 * HOUR, 'R']],
+      },
+      // It was shown when it fell due.
+      { case: 'a reminder already due', reminder: { bell: true, dueIn: -HOUR }, waits: [], shows: [] },
+      {
+        case: 'a reminder edited: new time and title',
+        reminder: { bell: true, dueIn: 2 * HOUR, title: 'New' },
+        entry: { dueIn: 5 * HOUR, title: 'Old' },
+        waits: [[2 * HOUR, 'New']],
+        shows: [[2 * HOUR, 'New']],
+      },
+      {
+        case: 'a reminder with its notification',
+        reminder: { bell: true, dueIn: 2 * HOUR },
+        entry: { dueIn: 2 * HOUR, title: 'R' },
+        waits: [[2 * HOUR, 'R']],
+        shows: [[2 * HOUR, 'R']],
+      },
+      {
+        case: 'a reminder that fell due while closed',
+        reminder: { bell: true, dueIn: -HOUR },
+        entry: { dueIn: -HOUR, title: 'R' },
+        waits: [],
+        shows: [[0, 'R']],
+      },
+      {
+        case: 'a reminder that cannot be read',
+        reminder: 'unreadable',
+        entry: { dueIn: HOUR, title: 'R' },
+        waits: [[HOUR, 'R']],
+        shows: [[HOUR, 'R']],
+      },
+    ])('$case', async ({ reminder, entry, waits, shows }) => {
+      const first = await start();
+      const at = (ms: number) => inMs(first.clock, ms);
+      const startAt = at(0);
+      if (entry !== undefined) {
+        // Scheduled before the last close, from a time that makes it due as given at this start.
+        const before = await start(first.indexedDb, at(-2 * HOUR));
+        await before.service.scheduleNotification(1, 'resin', entry.title, 'B', at(entry.dueIn));
+      }
+      const stored: StoredReminders = {
+        reminders:
+          typeof reminder === 'string'
+            ? []
+            : [
+                {
+                  key: 1,
+                  type: 'resin',
+                  title: reminder.title ?? 'R',
+                  body: 'B',
+                  completesAt: at(reminder.dueIn),
+                  showNotification: reminder.bell,
+                },
+              ],
+        unreadable: reminder === 'unreadable' ? [{ key: 1, type: 'resin' }] : [],
+      };
+      const started = await start(first.indexedDb, startAt, undefined, stored);
+      const { entries } = await new ScheduledNotificationStore(first.indexedDb).readAll();
+      expect(entries.map((e) => [e.dueAt - startAt.getTime(), e.title])).toEqual(waits);
+
+      const seen: [number, string][] = started.facility.shownLog.map((n) => [0, n.title]);
+      for (let t = MINUTE; t <= 24 * HOUR; t += MINUTE) {
+        await started.advance(MINUTE);
+        for (const n of started.facility.shownLog.slice(seen.length)) seen.push([t, n.title]);
+      }
+      expect(seen).toEqual(shows);
+    });
   });
 
   it('cancelling forgets a pending notification, here and after a reload, and closes a shown one', async () => {

@@ -2,10 +2,12 @@ import type { AppNotificationType } from '../../domain/enums/app_notification_ty
 import type { Clock, TimerHandle } from '../../domain/platform/clock';
 import type { NotificationFacility } from '../../domain/platform/notification_facility';
 import type { LoggingService } from '../../domain/services/logging_service';
+import { equals } from '../../domain/utils/equals';
 import type {
   ForegroundNotificationCallback,
   NotificationService,
   SelectedNotificationCallback,
+  StoredReminders,
 } from '../../domain/services/notification_service';
 import { notificationDetails, notificationId, notificationPayload, notificationTag } from './notification_ids';
 import type { ScheduledNotification, ScheduledNotificationStore } from './scheduled_notification_store';
@@ -33,10 +35,11 @@ export class NotificationServiceImpl implements NotificationService {
     private readonly clock: Clock,
   ) {}
 
-  async init(): Promise<void> {
+  async init(stored?: StoredReminders): Promise<void> {
     try {
       const { entries, unreadable } = await this.store.readAll();
-      for (const entry of entries) this.pending.set(entry.id, entry);
+      const kept = stored === undefined ? entries : await this.reconcile(entries, stored);
+      for (const entry of kept) this.pending.set(entry.id, entry);
       if (unreadable > 0) this.logging.warning(TAG, `init: ${unreadable} scheduled notification(s) cannot be read`);
     } catch (e) {
       this.logging.error(TAG, 'init: The scheduled notifications could not be read', e);
@@ -74,19 +77,10 @@ export class NotificationServiceImpl implements NotificationService {
     body: string,
     completesAt: Date,
   ): Promise<void> {
-    const payload = notificationPayload(key, type);
     if (completesAt.getTime() <= this.clock.now().getTime()) {
-      return this.showNotification(key, type, title, body, payload);
+      return this.showNotification(key, type, title, body, notificationPayload(key, type));
     }
-    const entry: ScheduledNotification = {
-      id: notificationId(key, type),
-      key,
-      type,
-      title,
-      body,
-      payload,
-      dueAt: completesAt.getTime(),
-    };
+    const entry = scheduled(key, type, title, body, completesAt);
     return this.serialized(async () => {
       await this.store.put(entry);
       this.pending.set(entry.id, entry);
@@ -116,6 +110,43 @@ export class NotificationServiceImpl implements NotificationService {
       this.logging.error(TAG, 'requestPermission: The permission could not be asked for', e);
       return false;
     }
+  }
+
+  /**
+   * A reminder and its notification are stored one after the other, so a tab closed in between
+   * leaves a reminder deleted, stopped or switched off whose notification still waits, or one
+   * due later without its notification. Entries of reminders that cannot be read are kept.
+   * A reminder already due is not shown again: its notification was shown when it fell due.
+   */
+  private async reconcile(
+    entries: readonly ScheduledNotification[],
+    { reminders, unreadable }: StoredReminders,
+  ): Promise<ScheduledNotification[]> {
+    const now = this.clock.now().getTime();
+    const idOf = (r: { readonly key: number; readonly type: AppNotificationType }) => notificationId(r.key, r.type);
+    const byId = new Map(reminders.map((r) => [idOf(r), r]));
+    const untouched = new Set(unreadable.map(idOf));
+    const wanted = reminders
+      .filter((r) => r.showNotification && r.completesAt.getTime() > now)
+      .map((r) => scheduled(r.key, r.type, r.title, r.body, r.completesAt));
+    const kept = entries.filter((entry) => {
+      if (untouched.has(entry.id)) return true;
+      const reminder = byId.get(entry.id);
+      if (reminder === undefined || !reminder.showNotification) return false;
+      // Due already: stopped, or a missed one that shows once now.
+      return reminder.completesAt.getTime() > now || entry.dueAt <= now;
+    });
+    const stale = entries.filter((e) => !kept.includes(e)).map((e) => e.id);
+    const missing = wanted.filter((w) => !kept.some((e) => equals(e, w)));
+    if (stale.length === 0 && missing.length === 0) return kept;
+    this.logging.warning(
+      TAG,
+      `init: ${stale.length} notification(s) that no reminder waits for dropped, ${missing.length} scheduled again`,
+    );
+    await this.store.delete(stale);
+    for (const entry of missing) await this.store.put(entry);
+    const ids = new Set(missing.map((e) => e.id));
+    return [...kept.filter((e) => !ids.has(e.id)), ...missing];
   }
 
   /** Resolves once the store writes and the showing of due notifications begun so far have ended. */
@@ -170,4 +201,15 @@ export class NotificationServiceImpl implements NotificationService {
     this.work = run.catch(() => {});
     return run;
   }
+}
+
+function scheduled(
+  key: number,
+  type: AppNotificationType,
+  title: string,
+  body: string,
+  completesAt: Date,
+): ScheduledNotification {
+  const payload = notificationPayload(key, type);
+  return { id: notificationId(key, type), key, type, title, body, payload, dueAt: completesAt.getTime() };
 }

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { AppNotificationType } from '../../domain/enums/app_notification_type';
+import { NotificationCustom } from '../../domain/models/entities/notifications/notification_custom';
 import { NotificationResin } from '../../domain/models/entities/notifications/notification_resin';
 import type { NotificationItem } from '../../domain/models/notifications/notification_item';
 import type { NotificationsDataService } from '../../domain/services/notifications_data_service';
 import { startUserData } from '../../testing/user_data_fixture';
+import type { AnyRecord } from './reminder_kinds';
 
 // Wednesday 1 May 2024, 10:00 UTC.
 const NOW = '2024-05-01T10:00:00Z';
@@ -290,6 +292,35 @@ describe('NotificationsDataServiceImpl', () => {
       expect(() => data.notifications.getNotification(0, 'resin')).toThrow(
         'No element: there is no reminder with key = 0 of the type AppNotificationType.resin',
       );
+    });
+
+    it('names the reminders it leaves out, under every type their box may hold', async () => {
+      const first = await startUserData(undefined, NOW);
+      const n = first.data.notifications;
+      await saves.resin(n);
+      await saves.custom(n);
+      const box = (name: string) => first.store.openBox<AnyRecord>(name);
+      const [resin, custom] = await Promise.all(['notificationsResin', 'notificationsCustom'].map(box));
+      // Each box given a record of the other's type, and a custom reminder of a type out of range.
+      const stored = custom!.get(0) as NotificationCustom;
+      await first.store.write((b) => {
+        b.put(custom!, 1, resin!.get(0)!);
+        b.put(resin!, 3, stored);
+        b.put(custom!, 2, new NotificationCustom({ ...stored, type: 99 }));
+      });
+
+      const second = await startUserData(first.indexedDb, NOW);
+      expect(second.data.notifications.getAllNotifications().map((r) => [r.type, r.key])).toEqual([
+        ['custom', 0],
+        ['resin', 0],
+      ]);
+      expect(second.data.notifications.getUnreadableNotifications()).toEqual([
+        { key: 1, type: 'custom' },
+        { key: 1, type: 'dailyCheckIn' },
+        { key: 2, type: 'custom' },
+        { key: 2, type: 'dailyCheckIn' },
+        { key: 3, type: 'resin' },
+      ]);
     });
 
     it('lists the oldest first, and reminders made at one instant in box order', async () => {

@@ -18,6 +18,7 @@ import { NotificationItem } from '../../domain/models/notifications/notification
 import type { Clock } from '../../domain/platform/clock';
 import type { Box, KeyValueStore, RecordType } from '../../domain/platform/key_value_store';
 import type { LoggingService } from '../../domain/services/logging_service';
+import type { ReminderRef } from '../../domain/services/notification_service';
 import type { NotificationsDataService } from '../../domain/services/notifications_data_service';
 import {
   type AnyRecord,
@@ -105,6 +106,16 @@ export class NotificationsDataServiceImpl implements NotificationsDataService {
     );
     // Stable: reminders made at the same instant keep the box order.
     return all.sort((a, b) => a.createdAt.getTime() - b.createdAt.getTime());
+  }
+
+  getUnreadableNotifications(): ReminderRef[] {
+    return [...this.opened().values()].flatMap((box) => {
+      const types = AppNotificationType.values.filter((t) => BOX_OF_TYPE[t] === box.name);
+      const unreadable = box.entries().filter(({ key, value }) => !this.readable(key, value));
+      return [...box.unreadableKeys, ...unreadable.map((e) => e.key)].flatMap((key) =>
+        types.map((type) => ({ key, type })),
+      );
+    });
   }
 
   getNotification(key: number, type: AppNotificationType): NotificationItem {
@@ -307,6 +318,16 @@ export class NotificationsDataServiceImpl implements NotificationsDataService {
     if (updated.itemKey !== record.itemKey) this.imageOf(updated);
     await box.put(key, updated);
     return this.toItem(key, box.get(key) ?? updated);
+  }
+
+  private readable(key: number, record: AnyRecord): boolean {
+    try {
+      this.toItem(key, record);
+      return true;
+    } catch {
+      // Logged where the list leaves it out.
+      return false;
+    }
   }
 
   private toItem(key: number, record: AnyRecord): NotificationItem {
