@@ -4,19 +4,30 @@ import { assertNever, Bloc } from '../bloc';
 import type { CustomBuildsEvent } from './custom_builds_event';
 import { CustomBuildsState } from './custom_builds_state';
 
+const TAG = 'CustomBuildsBloc';
+
 /** Every custom build of the user's; the editors opened from the list report their changes here. */
 export class CustomBuildsBloc extends Bloc<CustomBuildsEvent, CustomBuildsState> {
+  private read = false;
+
   constructor(
     private readonly dataService: DataService,
     logging: LoggingService,
   ) {
-    super(CustomBuildsState.loaded([]), logging, 'CustomBuildsBloc');
+    super(CustomBuildsState.loaded([]), logging, TAG);
   }
 
   protected async onEvent(event: CustomBuildsEvent): Promise<void> {
     switch (event.type) {
       case 'load':
-        this.emit(CustomBuildsState.loaded(this.dataService.customBuilds.getAllCustomBuilds()));
+        try {
+          this.emit(CustomBuildsState.loaded(this.dataService.customBuilds.getAllCustomBuilds()));
+          this.read = true;
+        } catch (e) {
+          this.logging.error(TAG, 'The custom builds could not be read', e);
+          // A list already shown stays; a first read that fails says so.
+          if (!this.read) this.emit(CustomBuildsState.failed());
+        }
         return;
       case 'delete': {
         await this.dataService.customBuilds.deleteCustomBuild(event.key);

@@ -1,3 +1,4 @@
+import type { GameCodeModel } from '../../domain/models/entities/game_code/game_code_model';
 import type { DataService } from '../../domain/services/data_service';
 import { type GameCodeService, GameCodesPageError } from '../../domain/services/game_code_service';
 import type { LoggingService } from '../../domain/services/logging_service';
@@ -70,7 +71,13 @@ export class GameCodesBloc extends Bloc<GameCodesEvent, GameCodesState> {
   }
 
   private storedCodes(): GameCodesState {
-    const codes = this.dataService.gameCodes.getAllGameCodes();
+    let codes: GameCodeModel[];
+    try {
+      codes = this.dataService.gameCodes.getAllGameCodes();
+    } catch (e) {
+      this.logging.error(TAG, 'The stored game codes could not be read', e);
+      return GameCodesState.failed();
+    }
     return GameCodesState.loaded(
       codes.filter((c) => !c.isExpired),
       codes.filter((c) => c.isExpired),

@@ -5,7 +5,8 @@ import type { GameCodesPageFailure } from '../../domain/services/game_code_servi
 export type GameCodesRefreshFailure = GameCodesPageFailure | 'unknown';
 
 export type GameCodesState = {
-  readonly type: 'loaded';
+  /** `failed` when the stored codes could not be read, which is not an empty list: both lists are empty. */
+  readonly type: 'loaded' | 'failed';
   /** In the order the codes were first stored. */
   readonly workingGameCodes: readonly GameCodeModel[];
   readonly expiredGameCodes: readonly GameCodeModel[];
@@ -32,4 +33,5 @@ export const GameCodesState = {
     isInternetAvailable,
     refreshFailure,
   }),
+  failed: (): GameCodesState => ({ ...GameCodesState.loaded([], []), type: 'failed' }),
 };

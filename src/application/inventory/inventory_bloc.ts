@@ -5,7 +5,7 @@ import type { LoggingService } from '../../domain/services/logging_service';
 import type { TelemetryService } from '../../domain/services/telemetry_service';
 import { assertNever, Bloc } from '../bloc';
 import { InventoryEvent } from './inventory_event';
-import type { InventoryState } from './inventory_state';
+import type { InventoryLoaded, InventoryState } from './inventory_state';
 
 const TAG = 'InventoryBloc';
 
@@ -20,6 +20,7 @@ type InventoryTelemetry = Pick<
  */
 export class InventoryBloc extends Bloc<InventoryEvent, InventoryState> {
   private readonly subscriptions: (() => void)[];
+  private read = false;
 
   constructor(
     private readonly genshinService: Pick<GenshinService, 'getUpcomingKeys'>,
@@ -53,26 +54,23 @@ export class InventoryBloc extends Bloc<InventoryEvent, InventoryState> {
 
   protected async onEvent(event: InventoryEvent): Promise<void> {
     const inventory = this.dataService.inventory;
-    if (event.type === 'init') {
-      this.emit({
-        ...this.state,
-        characters: inventory.getAllCharactersInInventory(),
-        weapons: inventory.getAllWeaponsInInventory(),
-        materials: inventory.getAllMaterialsInInventory(),
-      });
+    if (event.type === 'init') return this.load();
+    const current = this.state;
+    if (current.type !== 'loaded') {
+      this.logging.warning(TAG, `${event.type} refused: the inventory is not loaded`);
       return;
     }
-    if (event.type === 'refresh') return this.refresh(event.itemType);
+    if (event.type === 'refresh') return this.refresh(current, event.itemType);
     try {
       switch (event.type) {
         case 'addCharacter':
           await this.telemetry.trackItemAddedToInventory(event.key, 1);
           await inventory.addCharacterToInventory(event.key);
-          return this.refresh('character');
+          return this.refresh(current, 'character');
         case 'addWeapon':
           await this.telemetry.trackItemAddedToInventory(event.key, 1);
           await inventory.addWeaponToInventory(event.key);
-          return this.refresh('weapon');
+          return this.refresh(current, 'weapon');
         case 'updateMaterial':
           await this.telemetry.trackItemUpdatedInInventory(event.key, event.quantity);
           await inventory.updateItemInInventory(
@@ -82,39 +80,58 @@ export class InventoryBloc extends Bloc<InventoryEvent, InventoryState> {
             this.dataService.calculator.redistributeInventoryMaterial,
             { raiseEvent: false },
           );
-          return this.refresh('material');
+          return this.refresh(current, 'material');
         case 'clearAllCharacters':
           await this.telemetry.trackItemsDeletedFromInventory('character');
           await inventory.deleteItemsFromInventory('character');
-          return this.refresh('character');
+          return this.refresh(current, 'character');
         case 'clearAllWeapons':
           await this.telemetry.trackItemsDeletedFromInventory('weapon');
           await inventory.deleteItemsFromInventory('weapon');
-          return this.refresh('weapon');
+          return this.refresh(current, 'weapon');
         case 'clearAllMaterials':
           await this.telemetry.trackItemsDeletedFromInventory('material');
           await inventory.deleteItemsFromInventory('material');
-          return this.refresh('material');
+          return this.refresh(current, 'material');
         default:
           return assertNever(event);
       }
     } catch (e) {
       this.logging.error(TAG, `${event.type} could not be stored`, e);
-      this.emit({ ...this.state, saveFailures: this.state.saveFailures + 1 });
+      this.emit({ ...current, saveFailures: current.saveFailures + 1 });
     }
   }
 
-  private refresh(type: ItemType): void {
+  private load(): void {
+    const inventory = this.dataService.inventory;
+    const { saveFailures } = this.state;
+    try {
+      this.emit({
+        type: 'loaded',
+        characters: inventory.getAllCharactersInInventory(),
+        weapons: inventory.getAllWeaponsInInventory(),
+        materials: inventory.getAllMaterialsInInventory(),
+        saveFailures,
+      });
+      this.read = true;
+    } catch (e) {
+      this.logging.error(TAG, 'The inventory could not be read', e);
+      // What is shown stays; a first read that fails says so.
+      if (!this.read) this.emit({ type: 'failed', characters: [], weapons: [], materials: [], saveFailures });
+    }
+  }
+
+  private refresh(current: InventoryLoaded, type: ItemType): void {
     const inventory = this.dataService.inventory;
     switch (type) {
       case 'character':
-        this.emit({ ...this.state, characters: inventory.getAllCharactersInInventory() });
+        this.emit({ ...current, characters: inventory.getAllCharactersInInventory() });
         return;
       case 'weapon':
-        this.emit({ ...this.state, weapons: inventory.getAllWeaponsInInventory() });
+        this.emit({ ...current, weapons: inventory.getAllWeaponsInInventory() });
         return;
       case 'material':
-        this.emit({ ...this.state, materials: inventory.getAllMaterialsInInventory() });
+        this.emit({ ...current, materials: inventory.getAllMaterialsInInventory() });
         return;
       case 'artifact':
         throw new Error('Not implemented');

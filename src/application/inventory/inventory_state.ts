@@ -2,7 +2,18 @@ import type { CharacterCardModel } from '../../domain/models/characters/characte
 import type { MaterialCardModel } from '../../domain/models/materials/material_card_model';
 import type { WeaponCardModel } from '../../domain/models/weapons/weapon_card_model';
 
-export type InventoryState = {
+export type InventoryState = InventoryLoaded | InventoryFailed;
+
+/** The inventory could not be read: not an empty one, and nothing is changed over it. */
+export type InventoryFailed = {
+  readonly type: 'failed';
+  readonly characters: readonly [];
+  readonly weapons: readonly [];
+  readonly materials: readonly [];
+  readonly saveFailures: number;
+};
+
+export type InventoryLoaded = {
   readonly type: 'loaded';
   /** Held, by name. */
   readonly characters: readonly CharacterCardModel[];

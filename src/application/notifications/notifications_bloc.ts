@@ -13,6 +13,8 @@ const TAG = 'NotificationsBloc';
 
 /** The list of the user's reminders and the changes it offers: delete, reset, stop and shorten. */
 export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsState> {
+  private read = false;
+
   constructor(
     private readonly data: DataService,
     private readonly notifications: NotificationService,
@@ -25,17 +27,30 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
 
   protected async onEvent(event: NotificationsEvent): Promise<void> {
     const reminders = this.data.notifications;
+    if (event.type !== 'init' && this.state.type === 'failed') {
+      this.logging.warning(TAG, `${event.type} refused: the reminders are not loaded`);
+      return;
+    }
     switch (event.type) {
-      case 'init':
-        this.emit(NotificationsState.initial(reminders.getAllNotifications(), this.settings.useTwentyFourHoursFormat));
+      case 'init': {
+        const clock = this.settings.useTwentyFourHoursFormat;
+        try {
+          this.emit(NotificationsState.initial(reminders.getAllNotifications(), clock));
+          this.read = true;
+        } catch (e) {
+          this.logging.error(TAG, 'The reminders could not be read', e);
+          // A list already shown stays; a first read that fails says so.
+          if (!this.read) this.emit(NotificationsState.failed(clock));
+        }
         return;
+      }
       case 'delete': {
         const { id, notificationType } = event;
         await reminders.deleteNotification(id, notificationType);
         await this.notifications.cancelNotification(id, notificationType);
         const kept = this.state.notifications.filter((n) => !isSame(n, id, notificationType));
         await this.telemetry.trackNotificationDeleted(notificationType);
-        this.emit({ ...this.state, notifications: kept });
+        this.emit(NotificationsState.initial(kept, this.state.useTwentyFourHoursFormat));
         return;
       }
       case 'reset': {
@@ -77,7 +92,7 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
     if (at < 0) return;
     const copy = [...list];
     copy[at] = item;
-    this.emit({ ...this.state, notifications: copy });
+    this.emit(NotificationsState.initial(copy, this.state.useTwentyFourHoursFormat));
   }
 }
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { cloneEntry, withAdded } from '../../testing/query_test_setup';
 import { type AppData, startAppData } from '../../testing/app_data_fixture';
 import { TierListBloc } from './tier_list_bloc';
@@ -214,6 +214,21 @@ describe('TierListBloc', () => {
     const { run, states } = await maker(app);
     await run(E.clearAllRows(), E.deleteRow(0));
     expect(states).toEqual([]);
+    expect(app.data.tierList.getTierList()).toEqual(stored);
+  });
+
+  it('fails on a list it cannot read, and neither Restore nor a change stores over it', async () => {
+    const app = await startAppData();
+    await (await maker(app)).run(E.init(), E.clearRow(5));
+    const stored = app.data.tierList.getTierList();
+    vi.spyOn(app.data.tierList, 'getTierList').mockImplementation(() => {
+      throw new Error('The stored rows cannot be read');
+    });
+    const { run, states } = await maker(app);
+    const s = await run(E.init(true), E.readyToSave(true), E.clearAllRows(), E.deleteRow(0), E.init(true));
+    expect(states.map((t) => t.type)).toEqual(['failed']);
+    expect([rows(s), chars(s), s.readyToSave]).toEqual([[], [], false]);
+    vi.restoreAllMocks();
     expect(app.data.tierList.getTierList()).toEqual(stored);
   });
 });

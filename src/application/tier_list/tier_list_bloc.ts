@@ -40,15 +40,16 @@ export class TierListBloc extends Bloc<TierListEvent, TierListState> {
   protected async onEvent(event: TierListEvent): Promise<void> {
     if (event.type === 'init') return this.init(event.reset);
     if (event.type === 'screenshotTaken') return this.screenshotTaken(event.succeed, event.ex, event.trace);
-    if (event.type === 'readyToSave') {
-      this.emit({ ...this.state, readyToSave: event.ready });
+    const current = this.state;
+    if (event.type === 'readyToSave' && current.type === 'loaded') {
+      this.emit({ ...current, readyToSave: event.ready });
       return;
     }
-    if (!this.initialised) {
+    if (!this.initialised || current.type !== 'loaded' || event.type === 'readyToSave') {
       this.logging.warning(TAG, `${event.type} ignored: the tier list has not been read yet`);
       return;
     }
-    const { rows, charsAvailable, readyToSave } = this.state;
+    const { rows, charsAvailable, readyToSave } = current;
     switch (event.type) {
       case 'addCharacterToRow': {
         const { index, item } = event;
@@ -112,9 +113,22 @@ export class TierListBloc extends Bloc<TierListEvent, TierListState> {
 
   private async init(reset: boolean): Promise<void> {
     await this.telemetry.trackTierListOpened();
-    if (reset) await this.dataService.tierList.deleteTierList();
-    const stored = this.dataService.tierList.getTierList();
-    const defaults = this.defaultRows();
+    let stored: TierListRowModel[];
+    let defaults: TierListRowModel[];
+    try {
+      stored = this.dataService.tierList.getTierList();
+      defaults = this.defaultRows();
+    } catch (e) {
+      this.logging.error(TAG, 'The tier list could not be read', e);
+      // A list already shown stays; a first read that fails says so.
+      if (!this.initialised) this.emit(TierListState.failed());
+      return;
+    }
+    if (reset) {
+      // Only a list that could be read is replaced by the defaults, never one unseen.
+      await this.dataService.tierList.deleteTierList();
+      stored = [];
+    }
     this.initialised = true;
     if (stored.length === 0) {
       // Not stored yet: the defaults reach the store with the first change. Rows that hold the

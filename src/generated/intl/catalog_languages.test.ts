@@ -526,6 +526,10 @@ describe('Italian', () => {
   ])('%s with %j puts its arguments in place', (key, args, shape) => {
     expect(apply(it_IT, key, ...args)).toMatch(shape);
   });
+
+  it('says Restore of putting the defaults back, not of restoring a backup', () => {
+    expect(plain(it_IT, 'restore')).toBe('Ripristina');
+  });
 });
 
 describe('Portuguese', () => {

@@ -368,7 +368,7 @@ export const catalog = new CatalogUnit('it_IT', {
   resourceUpdateDamaged: "L'aggiornamento dei dati di gioco sul server è incompleto o danneggiato",
   resourceUpdateFailed: "L'aggiornamento delle risorse non è riuscito",
   restartMayBeNeeded: 'Potrebbe essere necessario un riavvio perché le modifiche abbiano effetto',
-  restore: 'Ripristina backup',
+  restore: 'Ripristina',
   retry: 'Riprova',
   rewards: 'Ricompense',
   role: 'Ruolo',

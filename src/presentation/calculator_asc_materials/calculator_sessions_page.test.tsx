@@ -146,3 +146,25 @@ describe('scroll buttons', () => {
     expect(shown()).toBe(false);
   });
 });
+
+describe('InventoryPage', () => {
+  it('says so when the inventory cannot be read, with no tab to change it, and Retry reads it again', async () => {
+    await data.inventory.addCharacterToInventory('keqing');
+    const read = vi.spyOn(data.inventory, 'getAllCharactersInInventory').mockImplementationOnce(() => {
+      throw new Error('The stored inventory cannot be read');
+    });
+    try {
+      renderInShell(<InventoryPage close={() => {}} />);
+      const retry = await screen.findByRole('button', { name: 'Retry' });
+      screen.getByText('Unknown error occurred');
+      expect(screen.queryByRole('tab')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Clear all' })).toBeNull();
+      fireEvent.click(retry);
+      const held = await screen.findByRole('tabpanel', { name: 'Characters' });
+      await within(held).findByText('Keqing');
+    } finally {
+      read.mockRestore();
+      await data.inventory.deleteItemsFromInventory('character');
+    }
+  });
+});

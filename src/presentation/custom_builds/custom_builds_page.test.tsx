@@ -1,11 +1,14 @@
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { AppData } from '../../testing/app_data_fixture';
 import { startRegisteredAppData } from '../../testing/registered_app_data';
 import { renderInShell } from '../../testing/test_shell';
 import { CustomBuildsPage, customBuildsColumns } from './custom_builds_page';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 let app: AppData;
 beforeAll(async () => {
@@ -64,5 +67,19 @@ describe('CustomBuildsPage', () => {
     fireEvent.click(within(dialog).getByRole('button', { name: 'Ok' }));
     await waitFor(() => expect(titles()).toEqual(['Burst', 'Support']));
     expect(app.data.customBuilds.getAllCustomBuilds().map((b) => b.title)).toEqual(['Burst', 'Support']);
+  });
+
+  it('says so when the builds cannot be read, offers no Add, and Retry reads them again', async () => {
+    vi.spyOn(app.data.customBuilds, 'getAllCustomBuilds').mockImplementationOnce(() => {
+      throw new Error('The stored builds cannot be read');
+    });
+    renderInShell(<CustomBuildsPage close={() => {}} />);
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    screen.getByText('Unknown error occurred');
+    expect(screen.queryByText('Start by creating a new build')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Add' })).toBeNull();
+    fireEvent.click(retry);
+    await screen.findByRole('button', { name: 'Add' });
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
   });
 });

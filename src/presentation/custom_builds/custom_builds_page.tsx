@@ -12,6 +12,7 @@ import { BlocProvider, useBloc, useBlocState } from '../shared/bloc_provider';
 import { confirmDialogLayer } from '../shared/dialogs/confirm_dialog';
 import { AppFab, useAppFab } from '../shared/fab/app_fab';
 import { useWindowSize } from '../shared/layout/use_window_size';
+import { ItemListFailed } from '../shared/lists/item_list_page';
 import { lazyScreen, preloadOn, usePreloadWhenIdle } from '../shared/lazy_screen';
 import type { Navigator } from '../shared/navigation/navigator';
 import { useNavigator } from '../shared/navigation/navigator_provider';
@@ -78,6 +79,7 @@ function PageBody({ close, savePicture }: CustomBuildsPageProps) {
   const s = useS();
   const bloc = useBloc(CustomBuildsBlocContext);
   const builds = useBlocState(bloc, (state) => state.builds);
+  const failed = useBlocState(bloc, (state) => state.type === 'failed');
   const navigator = useNavigator();
   const fab = useAppFab(true);
   const columns = customBuildsColumns(useWindowSize().width);
@@ -99,7 +101,9 @@ function PageBody({ close, savePicture }: CustomBuildsPageProps) {
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <PageAppBar title={s.customBuilds} onBack={close} />
       <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column', p: '5px', pb: 12 }}>
-        {builds.length === 0 ? (
+        {failed ? (
+          <ItemListFailed onRetry={() => bloc.add(CustomBuildsEvent.load())} />
+        ) : builds.length === 0 ? (
           <NothingFoundColumn msg={s.startByCreatingBuild} />
         ) : (
           <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
@@ -114,9 +118,11 @@ function PageBody({ close, savePicture }: CustomBuildsPageProps) {
           </Box>
         )}
       </Box>
-      <Box sx={{ position: 'fixed', right: 0, bottom: 0 }} {...preloadOn(CustomBuildPage)}>
-        <AppFab fab={fab} icon={<Add />} mini={false} label={s.add} onPressed={() => open()} />
-      </Box>
+      {!failed && (
+        <Box sx={{ position: 'fixed', right: 0, bottom: 0 }} {...preloadOn(CustomBuildPage)}>
+          <AppFab fab={fab} icon={<Add />} mini={false} label={s.add} onPressed={() => open()} />
+        </Box>
+      )}
     </Box>
   );
 }

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   DataServiceToken,
   GameCodeServiceToken,
@@ -35,7 +35,10 @@ beforeAll(async () => {
 });
 afterAll(() => fixture.stop());
 beforeEach(() => fixture.set('examples'));
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 async function open() {
   const shell = renderInShell(<GameCodesPage close={() => {}} />);
@@ -74,6 +77,22 @@ describe('GameCodesPage', () => {
     europe.getByText('Only Europe');
     europe.getByText('Expired on: N/A');
     within(code('ZIMORAEXAMPLE1')).getByText('Expired on: 31/05/2023');
+  });
+
+  it('says so when the stored codes cannot be read, and Retry reads them again', async () => {
+    vi.spyOn(fixture.app.data.gameCodes, 'getAllGameCodes').mockImplementationOnce(() => {
+      throw new Error('The stored codes cannot be read');
+    });
+    await open();
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    screen.getByText('Unknown error occurred');
+    expect(listed()).toEqual([]);
+    const requests = fixture.requests();
+    fireEvent.click(retry);
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull());
+    expect(listed()).toEqual(fixture.app.data.gameCodes.getAllGameCodes().map((c) => c.code));
+    expect(listed()).not.toEqual([]);
+    expect(fixture.requests()).toBe(requests);
   });
 
   it('copies a code with a tap and says so', async () => {

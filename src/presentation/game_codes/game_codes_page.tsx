@@ -18,6 +18,7 @@ import { infoDialogLayer } from '../shared/dialogs/info_dialog';
 import { AppFab, useAppFab } from '../shared/fab/app_fab';
 import { isLandscape } from '../shared/layout/device_size';
 import { useWindowSize } from '../shared/layout/use_window_size';
+import { ItemListFailed } from '../shared/lists/item_list_page';
 import { useNavigator } from '../shared/navigation/navigator_provider';
 import { PageAppBar } from '../shared/page_app_bar';
 import { Loading } from '../shared/texts/loading';
@@ -118,7 +119,14 @@ function GameCodesBody({ close }: { readonly close: () => void }) {
     >
       <PageAppBar title={s.gameCodes} onBack={close} actions={actions} />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', pb: 'env(safe-area-inset-bottom)' }}>
-        <Layout state={state} landscape={isLandscape(size)} fab={fab} onRefresh={refresh} item={item} />
+        <Layout
+          state={state}
+          landscape={isLandscape(size)}
+          fab={fab}
+          onRefresh={refresh}
+          onRetry={() => bloc.add(GameCodesEvent.init())}
+          item={item}
+        />
       </Box>
       <AppFab fab={fab} />
     </Box>
@@ -130,12 +138,14 @@ type LayoutProps = {
   readonly landscape: boolean;
   readonly fab: ReturnType<typeof useAppFab>;
   readonly onRefresh: () => void;
+  readonly onRetry: () => void;
   readonly item: (code: GameCodeModel) => ReactNode;
 };
 
-function Layout({ state, landscape, fab, onRefresh, item }: LayoutProps) {
+function Layout({ state, landscape, fab, onRefresh, onRetry, item }: LayoutProps) {
   const s = useS();
   const { workingGameCodes: working, expiredGameCodes: expired, isBusy } = state;
+  if (state.type === 'failed') return <ItemListFailed onRetry={onRetry} />;
   if (working.length === 0 && expired.length === 0) {
     if (isBusy) return <Loading />;
     return (

@@ -32,6 +32,7 @@ import { ItemPicture } from '../shared/images/item_picture';
 import type { ImageKind } from '../shared/images/image_source';
 import { MediaQueryExtensions } from '../shared/layout/size_utils';
 import { useWindowSize } from '../shared/layout/use_window_size';
+import { ItemListFailed } from '../shared/lists/item_list_page';
 import { NothingFoundColumn } from '../shared/texts/nothing_found';
 import { useNavigator } from '../shared/navigation/navigator_provider';
 import { useOnce } from '../shared/use_once';
@@ -70,6 +71,16 @@ function InventoryBody({ close }: { readonly close: () => void }) {
     { label: s.materials, icon: <Diamond /> },
   ];
   const swipe = useSwipeTabs(tabs.length, tab, setTab);
+  if (state.type === 'failed') {
+    return (
+      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <PageAppBar title={s.myInventory} onBack={close} />
+        <Box sx={{ flex: 1, minHeight: 0 }}>
+          <ItemListFailed onRetry={() => bloc.add(InventoryEvent.init())} />
+        </Box>
+      </Box>
+    );
+  }
   return (
     <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
       <PageAppBar

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NotificationItem } from '../../domain/models/notifications/notification_item';
 import {
   ClockToken,
@@ -43,7 +43,10 @@ beforeEach(async () => {
     await r.data.notifications.deleteNotification(n.key, n.type);
   r.clock.setNow('2024-05-01T10:00:00Z');
 });
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 async function openPage() {
   renderInShell(<NotificationsPage close={() => {}} />, r.clock);
@@ -293,6 +296,20 @@ describe('the add/edit sheet', () => {
 });
 
 describe('the reminders page', () => {
+  it('says so when the reminders cannot be read, offers no Add, and Retry reads them again', async () => {
+    await r.data.notifications.saveResinNotification('fragile-resin', 'Resin', 'Full', 150, '', false);
+    vi.spyOn(r.data.notifications, 'getAllNotifications').mockImplementationOnce(() => {
+      throw new Error('The stored reminders cannot be read');
+    });
+    await openPage();
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    screen.getByText('Unknown error occurred');
+    expect(screen.queryByText('Start by creating a notification')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Add Notification' })).toBeNull();
+    fireEvent.click(retry);
+    await screen.findByText('Resin');
+    screen.getByRole('button', { name: 'Add Notification' });
+  });
   it('shows the empty state, then the rows by group with the subtitle of each kind', async () => {
     await openPage();
     await screen.findByText('Start by creating a notification');

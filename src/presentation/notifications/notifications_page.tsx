@@ -23,6 +23,7 @@ import { infoDialogLayer } from '../shared/dialogs/info_dialog';
 import { I18nExtensions } from '../shared/extensions/i18n_extensions';
 import { AppFab, useAppFab } from '../shared/fab/app_fab';
 import { lazyScreen, usePreloadWhenIdle } from '../shared/lazy_screen';
+import { ItemListFailed } from '../shared/lists/item_list_page';
 import { useNavigator } from '../shared/navigation/navigator_provider';
 import { NothingFoundColumn } from '../shared/texts/nothing_found';
 import { useOnce } from '../shared/use_once';
@@ -105,7 +106,11 @@ function NotificationsBody({ close }: NotificationsPageProps) {
           </Tooltip>
         }
       />
-      {groups.length === 0 ? (
+      {state.type === 'failed' ? (
+        <Box sx={{ flex: 1, minHeight: 0 }}>
+          <ItemListFailed onRetry={() => bloc.add(NotificationsEvent.init())} />
+        </Box>
+      ) : groups.length === 0 ? (
         <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
           <NothingFoundColumn msg={s.startByCreatingANotification} />
         </Box>
@@ -139,13 +144,15 @@ function NotificationsBody({ close }: NotificationsPageProps) {
           </List>
         </RowVisibilityProvider>
       )}
-      <AppFab
-        fab={fab}
-        icon={<Add />}
-        mini={false}
-        label={s.addNotification}
-        onPressed={() => void openSheet(NotificationSheetArgs.buildNavigationArgsForAdd(s.appName, s.notifications))}
-      />
+      {state.type !== 'failed' && (
+        <AppFab
+          fab={fab}
+          icon={<Add />}
+          mini={false}
+          label={s.addNotification}
+          onPressed={() => void openSheet(NotificationSheetArgs.buildNavigationArgsForAdd(s.appName, s.notifications))}
+        />
+      )}
     </Box>
   );
 }

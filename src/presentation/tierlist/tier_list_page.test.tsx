@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DataService } from '../../domain/services/data_service';
 import {
   DataServiceToken,
@@ -32,7 +32,10 @@ beforeAll(async () => {
   getIt.register(TelemetryServiceToken, app.telemetry);
 });
 beforeEach(() => data.tierList.deleteTierList());
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 const isEnabled = (el: HTMLElement) => !(el as HTMLButtonElement).disabled;
 const TITLES = ['SSS', 'SS', 'S', 'A', 'B', 'C', 'D'];
@@ -220,6 +223,21 @@ describe('TierListPage', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Restore' }));
     await waitFor(() => expect(rowTitles()).toEqual(TITLES));
     expect(stored()).toEqual([]);
+  });
+
+  it('says so when the stored list cannot be read, with Retry and nothing that would store over it', async () => {
+    await data.tierList.saveTierList([{ tierText: 'Mine', tierColor: 0xfff44336, items: [] }]);
+    vi.spyOn(data.tierList, 'getTierList').mockImplementationOnce(() => {
+      throw new Error('The stored rows cannot be read');
+    });
+    renderInShell(<TierListPage close={() => {}} />);
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    screen.getByText('Unknown error occurred');
+    expect(screen.queryByRole('group')).toBeNull();
+    for (const name of ['Restore', 'Clear all', 'Confirm']) expect(screen.queryByRole('button', { name })).toBeNull();
+    fireEvent.click(retry);
+    await screen.findByRole('group', { name: 'Mine' });
+    expect(stored()).toEqual([['Mine', []]]);
   });
 
   it('with one row left, offers no Delete row and disables both arrows', async () => {

@@ -32,6 +32,7 @@ import { AppBarAction } from '../shared/app_bar_action';
 import { BlocProvider, createBlocContext, useBloc, useBlocState } from '../shared/bloc_provider';
 import { CircleItem } from '../shared/images/circle_item';
 import { type PictureSaver, saveNodeAsPng } from '../shared/images/save_node_as_png';
+import { ItemListFailed } from '../shared/lists/item_list_page';
 import { PageAppBar } from '../shared/page_app_bar';
 import { ToastUtils, useToasts } from '../shared/toasts/toast_utils';
 import { useOnce } from '../shared/use_once';
@@ -111,6 +112,17 @@ function TierListBody({ close, savePicture }: Required<TierListPageProps>) {
     </>
   );
   const barShown = editing && state.charsAvailable.length > 0;
+  if (state.type === 'failed') {
+    // Nothing to edit, save or restore over a list that could not be read.
+    return (
+      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+        <PageAppBar title={s.tierListBuilder} onBack={close} />
+        <Box sx={{ flex: 1, minHeight: 0 }}>
+          <ItemListFailed onRetry={() => send(TierListEvent.init())} />
+        </Box>
+      </Box>
+    );
+  }
   return (
     <Box
       sx={{
