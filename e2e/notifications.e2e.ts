@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { NotificationServicePage } from './harness/pages/notification_service';
-import { harnessUrl, launchBrowser, type RunningServer, startServer } from './support';
+import { harnessUrl, homeHeading, launchBrowser, openStoredApp, type RunningServer, startServer } from './support';
 
 declare global {
   interface Window {
@@ -71,4 +71,68 @@ describe('local notifications in Chromium', () => {
     expect(problems).toEqual([]);
     await page.close();
   });
+});
+
+/** The notifications waiting in the app's store, as payload and title; `clear` empties the store after reading. */
+const scheduled = (page: Page, clear = false) =>
+  page.evaluate(
+    (clear) =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('zimora_notifications');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const store = db.transaction('scheduled', 'readwrite').objectStore('scheduled');
+          const all = store.getAll();
+          if (clear) store.clear();
+          all.onerror = () => reject(all.error);
+          all.onsuccess = () => {
+            db.close();
+            resolve((all.result as { payload: string; title: string }[]).map((e) => `${e.payload} ${e.title}`));
+          };
+        };
+      }),
+    clear,
+  );
+
+// A tab closed between storing a reminder and storing its notification: the reminder is there
+// with its bell on, its notification is not. The next start schedules it again.
+describe('a reminder whose notification was never stored', () => {
+  it('still notifies when it falls due after the next start', async () => {
+    const app = await openStoredApp({ viewport: { width: 390, height: 844 }, permissions: ['notifications'] });
+    const { page, problems } = app;
+    const shownTitles = () =>
+      page.evaluate(async () =>
+        (await (await navigator.serviceWorker.ready).getNotifications()).map((n) => `${n.title}: ${n.body}`),
+      );
+    try {
+      await page.clock.install();
+      await page.reload();
+      await homeHeading(page).waitFor({ timeout: 30_000 });
+      await page.getByRole('button', { name: 'Notifications', exact: true }).click();
+      await page.getByRole('heading', { name: 'Notifications', level: 1 }).waitFor({ timeout: 20_000 });
+      await page.getByRole('button', { name: 'Add Notification' }).click();
+      const add = page.getByRole('dialog', { name: 'Add Notification' });
+      await add.getByLabel('Title').fill('Resin');
+      await add.getByLabel('Body').fill('Full again');
+      await add.getByRole('button', { name: 'Ok', exact: true }).click();
+      await add.waitFor({ state: 'detached' });
+      await expect.poll(() => scheduled(page)).toEqual(['0_resin Resin']);
+
+      // The notification gone as if its write never happened, then a start.
+      await scheduled(page, true);
+      expect(await scheduled(page)).toEqual([]);
+      await page.reload();
+      await homeHeading(page).waitFor({ timeout: 30_000 });
+      await expect.poll(() => scheduled(page), { timeout: 20_000 }).toEqual(['0_resin Resin']);
+
+      // The resin is full 21 h 20 min after it was added.
+      expect(await shownTitles()).toEqual([]);
+      await page.clock.fastForward('22:00:00');
+      await expect.poll(shownTitles, { timeout: 30_000 }).toEqual(['Resin: Full again']);
+      expect(problems).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  }, 120_000);
 });
