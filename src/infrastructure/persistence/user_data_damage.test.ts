@@ -257,6 +257,29 @@ const damages: readonly Damage[] = [
     owns: ['item B/1'],
   },
   {
+    case: 'an item of a weapon the game data lacks',
+    box: 'calculatorSessionsItems',
+    key: (before) => newKey(before, 'calculatorSessionsItems'),
+    bytes: (_, seeded) =>
+      encoded(
+        new CalculatorItemAdapter(),
+        new CalculatorItem({
+          sessionKey: seeded.sessionB,
+          itemKey: 'removed-weapon',
+          position: 1,
+          currentLevel: 1,
+          desiredLevel: 20,
+          currentAscensionLevel: 0,
+          desiredAscensionLevel: 1,
+          isCharacter: false,
+          isWeapon: true,
+          isActive: true,
+          useMaterialsFromInventory: true,
+        }),
+      ),
+    owns: ['item B/1'],
+  },
+  {
     case: 'a skill the game data lacks',
     box: 'calculatorSessionsItemsSkills',
     key: (before) => newKey(before, 'calculatorSessionsItemsSkills'),
