@@ -40,6 +40,8 @@ function makeFolders(root: string): { dist: string; resources: string } {
   writeFileSync(path.join(dist, 'favicon.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
   const resources = path.join(root, 'resources');
   const names = Array.from({ length: KEY_NAMES }, (_, i) => `versions/v1/characters/c${i}.webp`);
+  // The large file the clients that never read ask for; the server serves only listed files.
+  names[VERSIONS] = 'versions/v1/i18n/en.json';
   for (let v = 1; v <= VERSIONS; v++) {
     const dir = path.join(resources, 'versions', `v${v}`);
     mkdirSync(dir, { recursive: true });
@@ -60,7 +62,14 @@ function makeFolders(root: string): { dist: string; resources: string } {
 async function startServer(dist: string, resources: string) {
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: repoRoot,
-    env: { ...process.env, ZIMORA_PORT: '0', ZIMORA_DIST_DIR: dist, ZIMORA_RESOURCES_DIR: resources },
+    env: {
+      ...process.env,
+      ZIMORA_PORT: '0',
+      ZIMORA_DIST_DIR: dist,
+      ZIMORA_RESOURCES_DIR: resources,
+      // Every client of the bench comes from one address: it measures the server, not that cap.
+      ZIMORA_MAX_CONNECTIONS_PER_CLIENT: '256',
+    },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const port = await new Promise<number>((resolve, reject) => {
@@ -153,7 +162,7 @@ export default async function serverBench(): Promise<void> {
     const during = server.rssMiB();
     for (const socket of sockets) socket.destroy();
     console.log(
-      `memory with 1,000 clients that do not read a 1.3 MB file: ${before.toFixed(0)} MiB before, ${during.toFixed(0)} MiB during (before: 80 MB and 2,900 MB); they are dropped after 30 s without progress`,
+      `memory with 1,000 clients that do not read a 1.3 MB file: ${before.toFixed(0)} MiB before, ${during.toFixed(0)} MiB during (before: 80 MB and 2,900 MB); they are dropped 60 s after their request`,
     );
   } finally {
     server.stop();

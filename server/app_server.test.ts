@@ -6,7 +6,7 @@ import path from 'node:path';
 import { gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { close, createAppServer, listen } from './app_server';
-import { configFromEnv, DEFAULT_MAX_CONNECTIONS } from './config';
+import { configFromEnv, DEFAULT_MAX_CONNECTIONS, DEFAULT_MAX_CONNECTIONS_PER_CLIENT } from './config';
 import type { RouteHandler } from './http_types';
 import { sendText } from './send';
 import { resourceSetRoutes } from './routes/resource_routes';
@@ -195,7 +195,7 @@ describe('connection limits', () => {
     server = createAppServer({
       routes: [ok],
       log: () => {},
-      limits: { maxConnections: 2, headersTimeoutMs: 300, requestTimeoutMs: 600, idleTimeoutMs: 1000 },
+      limits: { maxConnections: 2, headersTimeoutMs: 300, requestTimeoutMs: 600, responseTimeoutMs: 1000 },
     });
     port = (await listen(server, 0, '127.0.0.1')).port;
   });
@@ -264,13 +264,22 @@ describe('server settings', () => {
     expect(configFromEnv(env)).toMatchObject({ host, port });
   });
   it.each([
-    { env: {}, maxConnections: DEFAULT_MAX_CONNECTIONS },
-    { env: { ZIMORA_MAX_CONNECTIONS: ' 40 ' }, maxConnections: 40 },
-  ])('reads the connection limit of $env', ({ env, maxConnections }) => {
-    expect(configFromEnv(env).maxConnections).toBe(maxConnections);
+    { env: {}, maxConnections: DEFAULT_MAX_CONNECTIONS, maxConnectionsPerClient: DEFAULT_MAX_CONNECTIONS_PER_CLIENT },
+    { env: { ZIMORA_MAX_CONNECTIONS: ' 40 ' }, maxConnections: 40, maxConnectionsPerClient: 32 },
+    {
+      env: { ZIMORA_MAX_CONNECTIONS_PER_CLIENT: '256' },
+      maxConnections: DEFAULT_MAX_CONNECTIONS,
+      maxConnectionsPerClient: 256,
+    },
+  ])('reads the connection limits of $env', ({ env, maxConnections, maxConnectionsPerClient }) => {
+    expect(configFromEnv(env)).toMatchObject({ maxConnections, maxConnectionsPerClient });
   });
-  it.each(['0', '-3', '2.5', 'many', '1e3'])('refuses the connection limit %s', (n) => {
-    expect(() => configFromEnv({ ZIMORA_MAX_CONNECTIONS: n })).toThrow(`Invalid ZIMORA_MAX_CONNECTIONS = ${n}`);
+  it.each(
+    ['ZIMORA_MAX_CONNECTIONS', 'ZIMORA_MAX_CONNECTIONS_PER_CLIENT'].flatMap((name) =>
+      ['0', '-3', '2.5', 'many', '1e3'].map((n) => ({ name, n })),
+    ),
+  )('refuses $name = $n', ({ name, n }) => {
+    expect(() => configFromEnv({ [name]: n })).toThrow(`Invalid ${name} = ${n}`);
   });
   it.each(['-1', '70000', 'abc', '80.5'])('refuses the port %s', (p) => {
     expect(() => configFromEnv({ ZIMORA_PORT: p })).toThrow(`Invalid port = ${p}`);

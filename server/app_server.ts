@@ -1,31 +1,45 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { DEFAULT_MAX_CONNECTIONS } from './config';
+import type { AddressInfo, Socket } from 'node:net';
+import { DEFAULT_MAX_CONNECTIONS, DEFAULT_MAX_CONNECTIONS_PER_CLIENT } from './config';
 import type { RequestLogger, RouteHandler } from './http_types';
 import { rawErrorReply, setSecurityHeaders } from './security_headers';
 import { sendText } from './send';
 
-/** What one client may hold of the server: sockets, and how long they may stay silent. */
+/** What clients may hold of the server: sockets, and how long each phase of a request may take. */
 export type ConnectionLimits = {
-  /** Open sockets at once; a socket past it is closed at once. */
+  /** Open sockets at once; a socket past it is closed as it opens. */
   readonly maxConnections: number;
+  /**
+   * Open sockets at once from one client address (an IPv6 client by its /64), below the one
+   * above, so that one client cannot take every socket; a socket past it is closed as it opens.
+   */
+  readonly maxConnectionsPerClient: number;
   /** Until a request's headers are in. */
   readonly headersTimeoutMs: number;
   /** Until a whole request is in. */
   readonly requestTimeoutMs: number;
-  /** A socket on which nothing moves either way, a client that never reads its answer included. */
-  readonly idleTimeoutMs: number;
+  /**
+   * From a request's headers until the whole answer has gone out. A deadline, not a time-out of
+   * inactivity: a client that reads a byte now and then holds its socket no longer than one that
+   * never reads.
+   */
+  readonly responseTimeoutMs: number;
   /** A kept-alive socket between requests. */
   readonly keepAliveTimeoutMs: number;
 };
 
 export const DEFAULT_CONNECTION_LIMITS: ConnectionLimits = {
   maxConnections: DEFAULT_MAX_CONNECTIONS,
+  maxConnectionsPerClient: DEFAULT_MAX_CONNECTIONS_PER_CLIENT,
   headersTimeoutMs: 10_000,
   requestTimeoutMs: 30_000,
-  idleTimeoutMs: 30_000,
+  responseTimeoutMs: 60_000,
   keepAliveTimeoutMs: 5_000,
 };
+
+// An error reply is a few hundred bytes and leaves at once, unless the client has stopped reading
+// an earlier answer; then the socket goes without it.
+const ERROR_REPLY_GRACE_MS = 1000;
 
 export type AppServerOptions = {
   readonly routes: readonly RouteHandler[];
@@ -45,7 +59,10 @@ export function createAppServer({ routes, log = (line) => console.log(line), lim
   };
   const server = createServer(serverOptions, (req, res) => {
     const started = process.hrtime.bigint();
+    const deadline = setTimeout(() => res.destroy(), limit.responseTimeoutMs);
+    res.once('close', () => clearTimeout(deadline));
     res.on('finish', () => {
+      clearTimeout(deadline);
       const ms = Number(process.hrtime.bigint() - started) / 1e6;
       const path = safePath(req);
       const bytes = Number(res.getHeader('content-length') ?? 0) || 0;
@@ -58,15 +75,62 @@ export function createAppServer({ routes, log = (line) => console.log(line), lim
     });
     void handle(routes, req, res);
   });
-  server.maxConnections = limit.maxConnections;
-  server.setTimeout(limit.idleTimeoutMs, (socket) => socket.destroy());
+  limitConnections(server, limit);
   // Requests Node cannot parse get their reply here, with the same headers as every other one.
   server.on('clientError', (error: NodeJS.ErrnoException, socket) => {
     if (!socket.writable || error.code === 'ECONNRESET') return void socket.destroy();
     const status = error.code === 'HPE_HEADER_OVERFLOW' ? 431 : error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : 400;
-    socket.end(rawErrorReply(status));
+    // The socket goes with the reply, whether or not the client ever closes its side.
+    socket.end(rawErrorReply(status), () => socket.destroy());
+    setTimeout(() => socket.destroy(), ERROR_REPLY_GRACE_MS).unref();
   });
   return server;
+}
+
+/**
+ * Counts the sockets the server keeps, in all and by client, and closes one past either limit as
+ * it opens. Node's own `maxConnections` would count the sockets being closed here too, so that a
+ * client reopening them at speed could still crowd out everyone else.
+ */
+function limitConnections(server: Server, limit: ConnectionLimits): void {
+  let open = 0;
+  const byClient = new Map<string, number>();
+  server.on('connection', (socket: Socket) => {
+    const client = clientOf(socket.remoteAddress);
+    const mine = client === undefined ? 0 : (byClient.get(client) ?? 0);
+    if (client === undefined || open >= limit.maxConnections || mine >= limit.maxConnectionsPerClient) {
+      socket.destroy();
+      return;
+    }
+    open++;
+    byClient.set(client, mine + 1);
+    socket.once('close', () => {
+      open--;
+      const left = (byClient.get(client) ?? 1) - 1;
+      if (left === 0) byClient.delete(client);
+      else byClient.set(client, left);
+    });
+  });
+}
+
+/**
+ * The client a socket's address stands for: an IPv4 address (also when mapped into IPv6), or the
+ * first 64 bits of an IPv6 address, the least a single host is given. Undefined for none (a socket
+ * closed before it was seen).
+ */
+export function clientOf(address: string | undefined): string | undefined {
+  if (address === undefined || address === '') return undefined;
+  const mapped = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/i.exec(address);
+  if (mapped !== null) return mapped[1];
+  if (!address.includes(':')) return address;
+  const [head = '', tail] = address.split('%')[0]!.toLowerCase().split('::');
+  const left = head === '' ? [] : head.split(':');
+  const right = tail === undefined || tail === '' ? [] : tail.split(':');
+  const groups = [...left, ...Array<string>(Math.max(0, 8 - left.length - right.length)).fill('0'), ...right];
+  return `${groups
+    .slice(0, 4)
+    .map((g) => g.replace(/^0+(?=.)/, ''))
+    .join(':')}::/64`;
 }
 
 // Query strings can carry keys; the log keeps the path only.

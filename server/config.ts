@@ -24,10 +24,18 @@ export type ServerConfig = {
   readonly webPageOrigins: readonly string[];
   /** Open connections at once (ZIMORA_MAX_CONNECTIONS); one more is closed as it opens. */
   readonly maxConnections: number;
+  /** Open connections at once from one client address (ZIMORA_MAX_CONNECTIONS_PER_CLIENT). */
+  readonly maxConnectionsPerClient: number;
 };
 
 /** The default of ZIMORA_MAX_CONNECTIONS: a client that never reads holds about 190 kB per socket. */
 export const DEFAULT_MAX_CONNECTIONS = 256;
+
+/**
+ * The default of ZIMORA_MAX_CONNECTIONS_PER_CLIENT: a browser opens six at a time to one host, so
+ * this leaves room for a few users behind one address, and one client takes an eighth at most.
+ */
+export const DEFAULT_MAX_CONNECTIONS_PER_CLIENT = 32;
 
 const root = path.resolve(import.meta.dirname, '..');
 
@@ -51,11 +59,11 @@ function parseUpstream(text: string | undefined): URL | undefined {
   return url;
 }
 
-function parseMaxConnections(text: string | undefined): number {
-  if (text === undefined || text.trim() === '') return DEFAULT_MAX_CONNECTIONS;
+function parseCount(name: string, text: string | undefined, fallback: number): number {
+  if (text === undefined || text.trim() === '') return fallback;
   const n = Number(text.trim());
   if (!/^\d+$/.test(text.trim()) || !Number.isSafeInteger(n) || n < 1)
-    throw new Error(`Invalid ZIMORA_MAX_CONNECTIONS = ${text}: a whole number of 1 or more`);
+    throw new Error(`Invalid ${name} = ${text}: a whole number of 1 or more`);
   return n;
 }
 
@@ -85,6 +93,11 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
     backEndOrigins: parseOrigins('ZIMORA_BACKEND_ORIGINS', env.ZIMORA_BACKEND_ORIGINS),
     logEveryRequest: env.ZIMORA_LOG_REQUESTS?.trim().toLowerCase() === 'all',
     webPageOrigins: parseOrigins('ZIMORA_WEB_PAGE_ORIGINS', env.ZIMORA_WEB_PAGE_ORIGINS),
-    maxConnections: parseMaxConnections(env.ZIMORA_MAX_CONNECTIONS),
+    maxConnections: parseCount('ZIMORA_MAX_CONNECTIONS', env.ZIMORA_MAX_CONNECTIONS, DEFAULT_MAX_CONNECTIONS),
+    maxConnectionsPerClient: parseCount(
+      'ZIMORA_MAX_CONNECTIONS_PER_CLIENT',
+      env.ZIMORA_MAX_CONNECTIONS_PER_CLIENT,
+      DEFAULT_MAX_CONNECTIONS_PER_CLIENT,
+    ),
   };
 }

@@ -35,7 +35,7 @@ beforeAll(async () => {
   server = createAppServer({
     routes: [
       async (req, res) => {
-        await sendFile(req, res, file, statSync(file), { cacheControl: 'no-cache', bodies, writeTimeoutMs: 300 });
+        await sendFile(req, res, file, statSync(file), { cacheControl: 'no-cache', bodies });
         return true;
       },
     ],
@@ -93,18 +93,19 @@ describe('sendFile', () => {
     expect(gunzipSync(r.body).equals(content)).toBe(true);
   });
 
-  it('drops a client that reads nothing once the write time-out passes', async () => {
+  it('drops a client that reads nothing once the deadline of its answer passes', async () => {
     const big = path.join(path.dirname(file), 'big.bin');
     writeFileSync(big, Buffer.alloc(32 * 1024 * 1024, 1));
     const bodies = new CompressedBodies();
     const slow = createAppServer({
       routes: [
         async (req, res) => {
-          await sendFile(req, res, big, statSync(big), { cacheControl: 'no-cache', bodies, writeTimeoutMs: 200 });
+          await sendFile(req, res, big, statSync(big), { cacheControl: 'no-cache', bodies });
           return true;
         },
       ],
       log: () => {},
+      limits: { responseTimeoutMs: 200 },
     });
     const slowPort = (await listen(slow, 0, '127.0.0.1')).port;
     const dropped = new Promise<number>((resolve) =>

@@ -62,11 +62,7 @@ export type SendFileOptions = {
   /** Further headers of the answer (not of a 304). */
   readonly headers?: Readonly<Record<string, string>>;
   readonly bodies: CompressedBodies;
-  /** A client that takes nothing of the body for this long is dropped. */
-  readonly writeTimeoutMs?: number;
 };
-
-const WRITE_TIMEOUT_MS = 30_000;
 
 // The changelog is Markdown; the app's own static types do not list it.
 const typeOf = (file: string): string => (file.endsWith('.md') ? 'text/markdown; charset=utf-8' : contentTypeOf(file));
@@ -93,7 +89,7 @@ export function parseRange(header: string | undefined, size: number): ByteRange 
 /**
  * Sends a file with its type, an entity tag for revalidation, ranges, and compression when it
  * pays. Bodies are streamed (or shared from the compressed cache), so a slow reader holds a socket
- * and a small buffer, never a copy of the file, and is dropped after the write time-out.
+ * and a small buffer, never a copy of the file, until the server's deadline for the answer.
  */
 export async function sendFile(
   req: IncomingMessage,
@@ -113,7 +109,6 @@ export async function sendFile(
     res.end();
     return;
   }
-  res.setTimeout(options.writeTimeoutMs ?? WRITE_TIMEOUT_MS, () => res.destroy());
   res.setHeader('Content-Type', contentType);
   for (const [name, value] of Object.entries(options.headers ?? {})) res.setHeader(name, value);
   const ifRange = req.headers['if-range'];

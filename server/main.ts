@@ -8,7 +8,7 @@ const config = configFromEnv();
 const server = createAppServer({
   routes: [...resourceRoutes(config), staticFiles(config.distDir, config.backEndOrigins, config.webPageOrigins)],
   log: terminalRequestLog((line) => console.log(line), { everyRequest: config.logEveryRequest }),
-  limits: { maxConnections: config.maxConnections },
+  limits: { maxConnections: config.maxConnections, maxConnectionsPerClient: config.maxConnectionsPerClient },
 });
 try {
   const address = await listen(server, config.port, config.host);

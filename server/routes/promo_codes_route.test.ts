@@ -155,6 +155,8 @@ describe('promotional-code relay against hostile upstreams', () => {
     const server = createAppServer({
       routes: [promoCodesRoute({ upstream: new URL(`${upstream}${PAGE}`), warn: (l) => warnings.push(l), ...extra })],
       log: () => {},
+      // Many requests at once below, all from this one address.
+      limits: { maxConnectionsPerClient: 64 },
     });
     opened.push(server);
     return { port: (await listen(server, 0, '127.0.0.1')).port, warnings };
