@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -39,6 +39,11 @@ describe('app server', () => {
     writeFileSync(path.join(dir, 'assets', 'index-abcdef12.js'), `console.log(${JSON.stringify('x'.repeat(5000))});`);
     writeFileSync(path.join(dir, 'favicon.svg'), '<svg/>');
     writeFileSync(path.join(tmpdir(), 'zimora-secret.txt'), 'secret');
+    // Links in the build to a file and a folder outside it.
+    symlinkSync(path.join(tmpdir(), 'zimora-secret.txt'), path.join(dir, 'leak.txt'));
+    const outside = mkdtempSync(path.join(tmpdir(), 'zimora-outside-'));
+    writeFileSync(path.join(outside, 'secret.js'), 'secret');
+    symlinkSync(outside, path.join(dir, 'assets', 'linked'));
     server = createAppServer({ routes: [staticFiles(dir)], log: (l) => lines.push(l) });
     port = (await listen(server, 0, '127.0.0.1')).port;
   });
@@ -77,6 +82,8 @@ describe('app server', () => {
     { path: '/%5c..%5czimora-secret.txt', status: [400] },
     { path: '/%E0%A4%A', status: [400] },
     { path: '/missing.js', status: [404] },
+    { path: '/leak.txt', status: [404] },
+    { path: '/assets/linked/secret.js', status: [404] },
   ])('never serves outside the build: $path', async ({ path: p, status }) => {
     const r = await get(port, p);
     expect(status).toContain(r.status);

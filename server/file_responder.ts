@@ -1,6 +1,7 @@
 import { createReadStream, type Stats } from 'node:fs';
-import { readFile } from 'node:fs/promises';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import path from 'node:path';
 import { pipeline } from 'node:stream/promises';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
@@ -53,6 +54,17 @@ export class CompressedBodies {
       this.total -= bytes;
     }
   }
+}
+
+/**
+ * A regular file at `file` whose real path, every link on the way resolved, lies inside `root`:
+ * a link inside a served folder never hands out a file from elsewhere on the machine.
+ */
+export async function fileInside(root: string, file: string): Promise<{ path: string; info: Stats } | undefined> {
+  const [realRoot, real] = await Promise.all([realpath(root), realpath(file)]).catch(() => []);
+  if (realRoot === undefined || real === undefined || !real.startsWith(realRoot + path.sep)) return undefined;
+  const info = await stat(real).catch(() => undefined);
+  return info?.isFile() ? { path: real, info } : undefined;
 }
 
 export type SendFileOptions = {

@@ -1,8 +1,8 @@
-import { readFile, stat } from 'node:fs/promises';
+import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { RouteHandler } from './http_types';
 import { CONTENT_TYPES } from './content_types';
-import { CompressedBodies, sendFile } from './file_responder';
+import { CompressedBodies, fileInside, sendFile } from './file_responder';
 import { contentSecurityPolicy, newNonce } from './security_headers';
 import { send, sendText } from './send';
 
@@ -37,10 +37,10 @@ export function staticFiles(
       sendText(req, res, 400, 'Bad path');
       return true;
     }
-    const info = await stat(file).catch(() => undefined);
-    if (info?.isFile() && path.basename(file) !== 'index.html') {
+    const found = await fileInside(root, file);
+    if (found !== undefined && path.basename(file) !== 'index.html') {
       const hashed = url.pathname.startsWith('/assets/') && /-[\w-]{8,}\.\w+$/.test(file);
-      await sendFile(req, res, file, info, {
+      await sendFile(req, res, found.path, found.info, {
         cacheControl: hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
         bodies,
       });
@@ -50,7 +50,8 @@ export function staticFiles(
       sendText(req, res, 404, 'Not found');
       return true;
     }
-    const index = await readFile(path.join(root, 'index.html'), 'utf8').catch(() => undefined);
+    const page = await fileInside(root, path.join(root, 'index.html'));
+    const index = page === undefined ? undefined : await readFile(page.path, 'utf8').catch(() => undefined);
     if (index === undefined) {
       sendText(req, res, 503, 'The app is not built: run npm run build');
       return true;

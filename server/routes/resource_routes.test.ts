@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -33,6 +33,22 @@ let dir: string;
 let resources: string;
 let port: number;
 let emptyPort: number;
+let linkedPort: number;
+
+const TYPED = [
+  { file: 'db/a.json', type: 'application/json; charset=utf-8' },
+  { file: 'notes/a.md', type: 'text/plain; charset=utf-8' },
+  { file: 'licenses/a.txt', type: 'text/plain; charset=utf-8' },
+  { file: 'characters/a.webp', type: 'image/webp' },
+  { file: 'characters/a.png', type: 'image/png' },
+  { file: 'characters/a.jpg', type: 'image/jpeg' },
+  { file: 'characters/A.JPEG', type: 'image/jpeg' },
+];
+const HOSTILE = ['page.html', 'x.svg', 'x.js', 'x.htm', 'x.xml', 'x.css', 'noextension', '.json'];
+const LINKS = [
+  { name: 'a link to a file outside the set', file: 'passwd.txt' },
+  { name: 'a file in a linked folder outside the set', file: 'linked/secret.txt' },
+];
 const servers: ReturnType<typeof createAppServer>[] = [];
 
 async function start(resourcesDir: string, apiKey: string | undefined): Promise<number> {
@@ -70,23 +86,41 @@ beforeAll(async () => {
   );
   // Files put beside the generator's, of every type a set holds and of some it may not.
   const v1Dir = path.join(resources, 'versions', 'v1');
-  for (const f of [
-    'db/a.json',
-    'notes/a.md',
-    'licenses/a.txt',
-    'characters/a.webp',
-    'characters/a.png',
-    'characters/a.jpg',
-    'characters/A.JPEG',
-  ]) {
+  for (const { file: f } of TYPED) {
     mkdirSync(path.dirname(path.join(v1Dir, f)), { recursive: true });
     writeFileSync(path.join(v1Dir, f), 'x');
   }
   mkdirSync(path.join(v1Dir, 'hostile'), { recursive: true });
-  for (const name of ['page.html', 'x.svg', 'x.js', 'x.htm', 'x.xml', 'x.css', 'noextension', '.json']) {
+  for (const name of HOSTILE) {
     writeFileSync(path.join(v1Dir, 'hostile', name), '<script>alert(1)</script>');
   }
+  // Links, one to a file of the set and the others out of it, and a file that no version lists.
+  symlinkSync('a.json', path.join(v1Dir, 'db', 'alias.json'));
+  symlinkSync(path.join(dir, 'secret.txt'), path.join(v1Dir, 'passwd.txt'));
+  mkdirSync(path.join(dir, 'outside'));
+  writeFileSync(path.join(dir, 'outside', 'secret.txt'), 'classified');
+  symlinkSync(path.join(dir, 'outside'), path.join(v1Dir, 'linked'));
+  writeFileSync(path.join(v1Dir, 'db', 'unlisted.json'), '{"classified":true}');
+  // Listed by hand, as someone editing the set might: being listed is needed, never enough.
+  const main = path.join(v1Dir, 'versions.json');
+  const listed = JSON.parse(readFileSync(main, 'utf8')) as { KeyNames: string[] };
+  const added = [
+    ...TYPED.map((t) => t.file),
+    ...HOSTILE.map((n) => `hostile/${n}`),
+    ...LINKS.map((l) => l.file),
+    'db/alias.json',
+  ];
+  listed.KeyNames.push(...added.map((f) => `versions/v1/${f}`));
+  writeFileSync(main, JSON.stringify(listed));
   port = await start(resources, API_KEY);
+  // A set whose changelog and whose version folder are links out of it.
+  const linkedSet = path.join(dir, 'linked-set');
+  mkdirSync(path.join(linkedSet, 'versions'), { recursive: true });
+  symlinkSync(path.join(dir, 'secret.txt'), path.join(linkedSet, 'changelog.md'));
+  const elsewhere = path.join(dir, 'elsewhere');
+  await writeResourceVersion(elsewhere, 1, '1.0.0', new Map([['db/characters.json', '{"classified":true}']]));
+  symlinkSync(path.join(elsewhere, 'versions', 'v1'), path.join(linkedSet, 'versions', 'v1'));
+  linkedPort = await start(linkedSet, undefined);
   const empty = path.join(dir, 'empty');
   mkdirSync(empty);
   emptyPort = await start(empty, undefined);
@@ -225,15 +259,7 @@ describe('resource files', () => {
     expect(r.body.toString()).not.toContain('classified');
   });
 
-  it.each([
-    { file: 'db/a.json', type: 'application/json; charset=utf-8' },
-    { file: 'notes/a.md', type: 'text/plain; charset=utf-8' },
-    { file: 'licenses/a.txt', type: 'text/plain; charset=utf-8' },
-    { file: 'characters/a.webp', type: 'image/webp' },
-    { file: 'characters/a.png', type: 'image/png' },
-    { file: 'characters/a.jpg', type: 'image/jpeg' },
-    { file: 'characters/A.JPEG', type: 'image/jpeg' },
-  ])('serves $file as $type, inert and not to be sniffed', async ({ file, type }) => {
+  it.each(TYPED)('serves $file as $type, inert and not to be sniffed', async ({ file, type }) => {
     const r = await get(port, `/versions/v1/${file}`);
     expect(r.status).toBe(200);
     expect(r.headers['content-type']).toBe(type);
@@ -241,14 +267,36 @@ describe('resource files', () => {
     expect(r.headers['x-content-type-options']).toBe('nosniff');
   });
 
-  it.each(['page.html', 'x.svg', 'x.js', 'x.htm', 'x.xml', 'x.css', 'noextension', '.json'])(
-    'does not serve %s, a file of a type no set holds, even when it lies in the folder',
-    async (name) => {
-      const r = await get(port, `/versions/v1/hostile/${name}`);
-      expect(r.status).toBe(404);
-      expect(r.body.toString()).not.toContain('<script>');
+  it.each(HOSTILE)('does not serve %s, a file of a type no set holds, even when a version lists it', async (name) => {
+    const r = await get(port, `/versions/v1/hostile/${name}`);
+    expect(r.status).toBe(404);
+    expect(r.body.toString()).not.toContain('<script>');
+  });
+
+  it.each([
+    ...LINKS.map(({ name, file }) => ({
+      name: `${name}, though listed`,
+      at: () => port,
+      path: `/versions/v1/${file}`,
+    })),
+    { name: 'a file that no version lists', at: () => port, path: '/versions/v1/db/unlisted.json' },
+    { name: 'a changelog that links out of the set', at: () => linkedPort, path: '/changelog.md' },
+    {
+      name: 'a version folder that links out of the set',
+      at: () => linkedPort,
+      path: '/versions/v1/db/characters.json',
     },
-  );
+  ])('does not serve $name', async ({ at, path: rawPath }) => {
+    const r = await get(at(), rawPath);
+    expect(r.status).toBe(404);
+    expect(r.body.toString()).not.toContain('classified');
+  });
+
+  it('serves a listed link that stays inside the set', async () => {
+    const r = await get(port, '/versions/v1/db/alias.json');
+    expect(r.status).toBe(200);
+    expect(r.body.toString()).toBe('x');
+  });
 
   it('answers 404 for a well-formed key name that names no file', async () => {
     expect((await get(port, '/versions/v2/characters/c0.webp')).status).toBe(404);

@@ -1,17 +1,18 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
-import { stat } from 'node:fs/promises';
 import type { IncomingMessage } from 'node:http';
 import path from 'node:path';
 import type { RouteHandler } from '../http_types';
-import { CompressedBodies, sendFile } from '../file_responder';
+import { CompressedBodies, fileInside, sendFile } from '../file_responder';
 import { InvalidKeyNameError, parseRequestPath } from '../resource_set/key_names';
-import { CachedCatalog, ResourcesUnavailableError } from '../resource_set/resource_catalog';
+import { CachedCatalog, type CatalogVersion, ResourcesUnavailableError } from '../resource_set/resource_catalog';
 import { failure, MESSAGE_IDS, resourceDiff } from '../resource_set/resource_diff';
 import {
   CHANGELOG_FILE,
+  keyNameOf,
   resourceFileTypeOf,
   VERSIONS_FOLDER,
   versionFolderName,
+  versionsFileKeyName,
 } from '../resource_set/resource_layout';
 import { sendJson, sendText } from '../send';
 
@@ -40,6 +41,18 @@ const IMMUTABLE = 'public, max-age=31536000, immutable';
 // A file of a set is data from the app's own origin: opened as a page it may run nothing, load
 // nothing and reach nothing (nosniff is on every answer).
 const INERT = { 'Content-Security-Policy': "default-src 'none'; sandbox" } as const;
+
+const listedByCatalog = new WeakMap<readonly CatalogVersion[], ReadonlySet<string>>();
+
+/** Every key name a version's main file lists, and the main files themselves: what the set serves. */
+function listedKeyNames(catalog: readonly CatalogVersion[]): ReadonlySet<string> {
+  let listed = listedByCatalog.get(catalog);
+  if (listed === undefined) {
+    listed = new Set(catalog.flatMap((v) => [versionsFileKeyName(v.version), ...v.file.KeyNames]));
+    listedByCatalog.set(catalog, listed);
+  }
+  return listed;
+}
 
 /** The resource API (diff), the resource files by key name, and the changelog. */
 export function resourceSetRoutes(options: ResourceRoutesOptions): RouteHandler[] {
@@ -75,10 +88,12 @@ export function resourceSetRoutes(options: ResourceRoutesOptions): RouteHandler[
     const rawPath = rawPathOf(req);
     if (!rawPath.startsWith(`/${VERSIONS_FOLDER}/`) || !isRead(req)) return false;
     let file: string;
+    let keyName: string;
     let contentType: string | undefined;
     try {
       const { version, segments } = parseRequestPath(rawPath);
       file = path.join(versionsRoot, versionFolderName(version), ...segments);
+      keyName = keyNameOf(version, segments.join('/'));
       contentType = resourceFileTypeOf(segments.join('/'));
     } catch (e) {
       if (!(e instanceof InvalidKeyNameError)) throw e;
@@ -90,25 +105,26 @@ export function resourceSetRoutes(options: ResourceRoutesOptions): RouteHandler[
       sendText(req, res, 400, 'Invalid key name');
       return true;
     }
-    const info = await stat(file).catch(() => undefined);
-    // A file of another type is not part of any set, whatever lies in the folder.
-    if (!info?.isFile() || contentType === undefined) {
+    // Only what a version lists is part of the set, and a file of another type never is, whatever
+    // lies in the folder.
+    const listed = await catalog.get().then(listedKeyNames, () => undefined);
+    const found = listed?.has(keyName) && contentType !== undefined ? await fileInside(root, file) : undefined;
+    if (found === undefined) {
       sendText(req, res, 404, 'Not found');
       return true;
     }
-    await sendFile(req, res, file, info, { cacheControl: IMMUTABLE, bodies, contentType, headers: INERT });
+    await sendFile(req, res, found.path, found.info, { cacheControl: IMMUTABLE, bodies, contentType, headers: INERT });
     return true;
   };
 
   const changelog: RouteHandler = async (req, res, url) => {
     if (url.pathname !== `/${CHANGELOG_FILE}` || !isRead(req)) return false;
-    const file = path.join(root, CHANGELOG_FILE);
-    const info = await stat(file).catch(() => undefined);
-    if (!info?.isFile()) {
+    const found = await fileInside(root, path.join(root, CHANGELOG_FILE));
+    if (found === undefined) {
       sendText(req, res, 404, 'Not found');
       return true;
     }
-    await sendFile(req, res, file, info, {
+    await sendFile(req, res, found.path, found.info, {
       cacheControl: 'no-cache',
       bodies,
       contentType: resourceFileTypeOf(CHANGELOG_FILE),
