@@ -21,6 +21,28 @@ function get(port: number, rawPath: string): Promise<Reply> {
   });
 }
 
+/**
+ * Text in a legacy encoding. Node decodes these but has no encoder for them, so each character's
+ * bytes are found by decoding every one- and two-byte sequence.
+ */
+function encode(label: string, text: string): Buffer {
+  const decoder = new TextDecoder(label);
+  const bytesOf = new Map<string, number[]>();
+  const learn = (bytes: number[]) => {
+    const char = decoder.decode(Uint8Array.from(bytes));
+    if ([...char].length === 1 && char !== '\uFFFD' && !bytesOf.has(char)) bytesOf.set(char, bytes);
+  };
+  for (let a = 0; a < 0x80; a++) learn([a]);
+  for (let a = 0x80; a < 0x100; a++) for (let b = 0x40; b < 0x100; b++) learn([a, b]);
+  return Buffer.from(
+    [...text].flatMap((c) => {
+      const bytes = bytesOf.get(c);
+      if (bytes === undefined) throw new Error(`${label} has no ${c}`);
+      return bytes;
+    }),
+  );
+}
+
 /** The first table's data rows as the app reads them: cell texts, reward spans and the date cell's marks. */
 function codeRows(html: string) {
   const table = new DOMParser().parseFromString(html, 'text/html').querySelector('table')!;
@@ -113,12 +135,22 @@ describe('promotional-code page', () => {
     expect(upstreamHits).toHaveLength(2);
   });
 
-  it('reports a failing upstream as a failure, not as an empty page', async () => {
+  it('serves the page it has while a refresh fails, and the new one once the upstream is back', async () => {
+    upstreamHits.length = 0;
     now = 60 * 60_000;
     upstreamStatus = 500;
-    const r = await get(relayPort, '/wiki/Promotional_Codes');
-    expect(r.status).toBe(502);
+    const during = await get(relayPort, '/wiki/Promotional_Codes');
+    expect(during.status).toBe(200);
+    expect(codeRows(during.body)[0]!.code).toBe('NEWERCODE');
+    // A failure is not asked again at once.
+    now += 10_000;
+    expect((await get(relayPort, '/wiki/Promotional_Codes')).status).toBe(200);
+    expect(upstreamHits).toHaveLength(1);
     upstreamStatus = 200;
+    upstreamBody = upstreamBody.replace('NEWERCODE', 'NEWESTCODE');
+    now += 60_000;
+    expect(codeRows((await get(relayPort, '/wiki/Promotional_Codes')).body)[0]!.code).toBe('NEWESTCODE');
+    expect(upstreamHits).toHaveLength(2);
   });
 
   it('is only this one page', async () => {
@@ -235,6 +267,59 @@ describe('promotional-code relay against hostile upstreams', () => {
     const replies = await Promise.all(Array.from({ length: 50 }, () => get(relay.port, PAGE)));
     expect(replies.every((r) => r.status === 200 && r.body.includes('SHAREDCODE'))).toBe(true);
     expect(upstream.hits).toHaveLength(1);
+  });
+
+  const TABLE =
+    '<table><tr><td>原石GIFT</td><td>All</td><td><span>Primogem ×60</span></td><td>Valid until: indefinite</td></tr></table>';
+  const utf16be = (text: string) => Buffer.from(text, 'utf16le').swap16();
+
+  it.each([
+    { name: 'Shift_JIS named by its type', type: 'text/html; charset=Shift_JIS', body: encode('shift_jis', TABLE) },
+    { name: 'EUC-JP named quoted', type: 'text/html; charset="euc-jp"', body: encode('euc-jp', TABLE) },
+    {
+      name: 'Shift_JIS named by a meta element',
+      type: 'text/html',
+      body: encode('shift_jis', `<meta http-equiv="Content-Type" content="text/html; charset=Shift_JIS">${TABLE}`),
+    },
+    {
+      name: 'UTF-16LE with a byte-order mark',
+      type: 'text/html',
+      body: Buffer.concat([Buffer.of(0xff, 0xfe), Buffer.from(TABLE, 'utf16le')]),
+    },
+    { name: 'UTF-16BE named by its type', type: 'text/html; charset=utf-16be', body: utf16be(TABLE) },
+    { name: 'UTF-8 named by nothing', type: 'text/html', body: Buffer.from(TABLE) },
+  ])('relays a page in $name as the text it holds', async ({ type, body }) => {
+    const upstream = await upstreamOf((_req, res) => {
+      res.writeHead(200, { 'content-type': type });
+      res.end(body);
+    });
+    const r = await get((await relayTo(upstream.url)).port, PAGE);
+    expect(r.status).toBe(200);
+    expect(r.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(codeRows(r.body)[0]).toMatchObject({ code: '原石GIFT', rewards: ['Primogem ×60'] });
+  });
+
+  it.each([
+    { name: 'a type that only contains text/html', type: 'text/html-sandboxed', body: Buffer.from(TABLE) },
+    {
+      name: 'another type naming text/html',
+      type: 'application/xhtml+xml; profile=text/html',
+      body: Buffer.from(TABLE),
+    },
+    { name: 'an encoding with no decoder', type: 'text/html; charset=x-klingon', body: Buffer.from(TABLE) },
+    {
+      name: 'bytes that are not valid in its encoding',
+      type: 'text/html; charset=utf-8',
+      body: encode('shift_jis', TABLE),
+    },
+  ])('refuses $name rather than relay it garbled', async ({ type, body }) => {
+    const upstream = await upstreamOf((_req, res) => {
+      res.writeHead(200, { 'content-type': type });
+      res.end(body);
+    });
+    const relay = await relayTo(upstream.url);
+    expect((await get(relay.port, PAGE)).status).toBe(502);
+    expect(relay.warnings).toHaveLength(1);
   });
 
   it('answers at once during an outage, after the first failure', async () => {
