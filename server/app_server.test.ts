@@ -38,6 +38,8 @@ describe('app server', () => {
     writeFileSync(path.join(dir, 'index.html'), '<meta name="csp-nonce" content="__CSP_NONCE__"><div id="root"></div>');
     writeFileSync(path.join(dir, 'assets', 'index-abcdef12.js'), `console.log(${JSON.stringify('x'.repeat(5000))});`);
     writeFileSync(path.join(dir, 'favicon.svg'), '<svg/>');
+    writeFileSync(path.join(dir, 'sw.js'), 'self.addEventListener("fetch", () => {});');
+    writeFileSync(path.join(dir, 'third-party-licenses.txt'), 'MIT License');
     writeFileSync(path.join(tmpdir(), 'zimora-secret.txt'), 'secret');
     // Links in the build to a file and a folder outside it.
     symlinkSync(path.join(tmpdir(), 'zimora-secret.txt'), path.join(dir, 'leak.txt'));
@@ -88,6 +90,25 @@ describe('app server', () => {
     const r = await get(port, p);
     expect(status).toContain(r.status);
     expect(r.body.toString()).not.toContain('secret');
+  });
+
+  // A script, style sheet or picture the page loads ignores the policy it comes with; opened
+  // on its own it is a document, and the worker runs under its own.
+  const INERT = /^default-src 'none'; sandbox$/;
+  it.each([
+    { what: 'a script of the app', path: '/assets/index-abcdef12.js', policy: INERT },
+    { what: 'a picture that can hold a script', path: '/favicon.svg', policy: INERT },
+    { what: 'the licence file', path: '/third-party-licenses.txt', policy: INERT },
+    { what: 'a plain-text error', path: '/missing.js', policy: INERT },
+    { what: 'the service worker', path: '/sw.js', policy: /^default-src 'self'; object-src 'none'; / },
+  ])('gives $what a policy that fits it, on a revalidation too', async ({ path: p, policy }) => {
+    const r = await get(port, p);
+    expect(r.headers['x-content-type-options']).toBe('nosniff');
+    expect(String(r.headers['content-security-policy'])).toMatch(policy);
+    if (r.status !== 200) return;
+    const again = await get(port, p, { 'if-none-match': String(r.headers.etag) });
+    expect(again.status).toBe(304);
+    expect(String(again.headers['content-security-policy'])).toMatch(policy);
   });
 
   it('logs one line per request without the query', async () => {
@@ -160,6 +181,7 @@ describe('replies the routes do not write', () => {
     expect(r.status).toBe(405);
     expect(r.headers.allow).toBe('GET, HEAD');
     expect(r.headers['x-content-type-options']).toBe('nosniff');
+    expect(r.headers['content-security-policy']).toBe("default-src 'none'; sandbox");
   });
 
   /** What the server answers to bytes that are no valid request. */
@@ -188,6 +210,7 @@ describe('replies the routes do not write', () => {
     expect(reply.startsWith(`HTTP/1.1 ${status}\r\n`)).toBe(true);
     expect(reply).toContain('X-Content-Type-Options: nosniff\r\n');
     expect(reply).toContain('X-Frame-Options: DENY\r\n');
+    expect(reply).toContain("Content-Security-Policy: default-src 'none'; sandbox\r\n");
   });
 });
 

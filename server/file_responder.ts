@@ -71,7 +71,7 @@ export type SendFileOptions = {
   readonly cacheControl: string;
   /** The type to send; by default the one of the file's extension. */
   readonly contentType?: string;
-  /** Further headers of the answer (not of a 304). */
+  /** Further headers of the answer, of a 304 too: a cached copy takes the headers of a 304 on. */
   readonly headers?: Readonly<Record<string, string>>;
   readonly bodies: CompressedBodies;
 };
@@ -116,13 +116,13 @@ export async function sendFile(
   res.setHeader('ETag', etag);
   addVary(res, 'Accept-Encoding');
   res.setHeader('Accept-Ranges', 'bytes');
+  for (const [name, value] of Object.entries(options.headers ?? {})) res.setHeader(name, value);
   if (req.headers['if-none-match'] === etag) {
     res.statusCode = 304;
     res.end();
     return;
   }
   res.setHeader('Content-Type', contentType);
-  for (const [name, value] of Object.entries(options.headers ?? {})) res.setHeader(name, value);
   const ifRange = req.headers['if-range'];
   const range = ifRange === undefined || ifRange === etag ? parseRange(req.headers.range, info.size) : undefined;
   if (range === 'unsatisfiable') {

@@ -38,7 +38,22 @@ export function contentSecurityPolicy(
   ].join('; ');
 }
 
+/**
+ * The policy of every answer that is no page of the app: data, scripts, pictures, the licence file
+ * and error texts. Opened as a document, it runs nothing, loads nothing and reaches nothing; a
+ * script or style sheet the page loads ignores it.
+ */
+export const INERT_POLICY = "default-src 'none'; sandbox";
+
+/**
+ * The service worker's policy, which governs what the worker itself fetches: the app's own files
+ * and pictures, on its own origin, and no other script.
+ */
+export const WORKER_POLICY = "default-src 'self'; object-src 'none'; frame-ancestors 'none'";
+
+/** On every answer; a route that answers with a page of its own sets that page's policy instead. */
 export const SECURITY_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Security-Policy': INERT_POLICY,
   'X-Content-Type-Options': 'nosniff',
   'Referrer-Policy': 'no-referrer',
   'X-Frame-Options': 'DENY',

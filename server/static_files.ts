@@ -3,8 +3,10 @@ import path from 'node:path';
 import type { RouteHandler } from './http_types';
 import { CONTENT_TYPES } from './content_types';
 import { CompressedBodies, fileInside, sendFile } from './file_responder';
-import { contentSecurityPolicy, newNonce } from './security_headers';
+import { contentSecurityPolicy, newNonce, WORKER_POLICY } from './security_headers';
 import { send, sendText } from './send';
+
+const SERVICE_WORKER_FILE = 'sw.js';
 
 /** Resolves a URL path inside root, or undefined when it would leave it. */
 export function resolveInside(root: string, urlPath: string): string | undefined {
@@ -43,6 +45,10 @@ export function staticFiles(
       await sendFile(req, res, found.path, found.info, {
         cacheControl: hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
         bodies,
+        // The worker runs under the policy it is served with; every other file keeps the inert one.
+        ...(url.pathname === `/${SERVICE_WORKER_FILE}`
+          ? { headers: { 'Content-Security-Policy': WORKER_POLICY } }
+          : {}),
       });
       return true;
     }

@@ -14,6 +14,7 @@ import {
   versionFolderName,
   versionsFileKeyName,
 } from '../resource_set/resource_layout';
+import { INERT_POLICY } from '../security_headers';
 import { sendJson, sendText } from '../send';
 
 export type ResourceRoutesOptions = {
@@ -39,8 +40,9 @@ function hasApiKey(req: IncomingMessage, apiKey: string): boolean {
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 
 // A file of a set is data from the app's own origin: opened as a page it may run nothing, load
-// nothing and reach nothing (nosniff is on every answer).
-const INERT = { 'Content-Security-Policy': "default-src 'none'; sandbox" } as const;
+// nothing and reach nothing (nosniff is on every answer). Every answer has this policy already;
+// the files of a set state it themselves so that it holds whatever the other routes do.
+const INERT = { 'Content-Security-Policy': INERT_POLICY } as const;
 
 const listedByCatalog = new WeakMap<readonly CatalogVersion[], ReadonlySet<string>>();
 

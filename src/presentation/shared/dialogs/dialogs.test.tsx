@@ -218,6 +218,20 @@ describe('ChangelogDialog', () => {
     expect(screen.getByRole('button', { name: 'Ok' })).toBeTruthy();
   });
 
+  it('drops images, inline and by reference, and keeps their alt text', async () => {
+    const text =
+      '### Changelog\n- New banner: ![Lantern Rite art](https://cdn.example.org/a.png) out now\n' +
+      '- The map ![Map of Natlan][map] ![](https://cdn.example.org/b.png)\n\n[map]: https://cdn.example.org/m.png';
+    const bloc = new ChangelogBloc({ load: async () => text }, new MemoryLoggingService());
+    renderInShell(<ChangelogDialog createBloc={() => bloc} close={() => {}} />);
+    await screen.findByRole('heading', { name: 'Changelog' }, { timeout: 10_000 });
+    expect(document.querySelector('img')).toBeNull();
+    expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual([
+      'New banner: Lantern Rite art out now',
+      'The map Map of Natlan ',
+    ]);
+  });
+
   it('keeps a link whose address the sanitizer emptied as plain text, and opens the others outside', async () => {
     const text = '### Changelog\n- [Tap me](javascript:alert(1)) and [the notes](https://example.org/notes)';
     const bloc = new ChangelogBloc({ load: async () => text }, new MemoryLoggingService());

@@ -3,7 +3,8 @@ import Markdown from 'react-markdown';
 
 /**
  * Markdown as formatted text. Raw HTML in the source is dropped, never rendered: the text comes
- * from the network. Links open outside the app.
+ * from the network. Links open outside the app. Images leave their alt text: the page's policy
+ * loads pictures only from the app's own origins, so one from elsewhere would show broken.
  */
 export default function MarkdownText({ text }: { readonly text: string }) {
   return (
@@ -19,6 +20,7 @@ export default function MarkdownText({ text }: { readonly text: string }) {
               {children}
             </Link>
           ),
+        img: ({ alt }) => (alt === undefined || alt === '' ? null : <span>{alt}</span>),
       }}
     >
       {text}
