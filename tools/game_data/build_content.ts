@@ -4,6 +4,7 @@ import { buildArtifacts, buildMonsters } from './artifacts_monsters';
 import { buildBannerHistory, weaponLocations } from './banners';
 import { buildCharacters } from './characters';
 import { buildCurated } from './curated';
+import { CURATED_DATA_LICENSES } from './curated_licenses';
 import type { TranslationJson } from './formats';
 import { type GenshinDb, type GenshinDbPackage, LANGUAGES } from './genshin_db';
 import type { ImageJob } from './images';
@@ -97,6 +98,7 @@ export function buildContent(db: GenshinDb, overlay: Overlay, pkg: GenshinDbPack
     files.set(`i18n/${file}.json`, json(translation));
   }
   files.set('licenses/genshin-db.txt', licenseNotice(pkg));
+  for (const [file, notice] of CURATED_DATA_LICENSES) files.set(file, notice);
 
   const images = [
     ...characters.images,

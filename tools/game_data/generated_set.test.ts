@@ -79,8 +79,18 @@ describe('the generated set', () => {
       .map((e) => path.relative(set, path.join(e.parentPath, e.name)).split(path.sep).join('/'))
       .sort();
     expect(listed).toEqual(files);
-    expect(files).toContain('licenses/genshin-db.txt');
-    expect(text('licenses/genshin-db.txt')).toContain('MIT License');
+  });
+
+  // genshin-db, and the two data sets the wish history and the weapon locations are curated from.
+  it.each([
+    { file: 'licenses/genshin-db.txt', source: 'https://github.com/theBowja/genshin-db' },
+    { file: 'licenses/snap-metadata.txt', source: 'https://github.com/DGP-Studio/Snap.Metadata' },
+    { file: 'licenses/paimon-moe.txt', source: 'https://github.com/MadeBaruna/paimon-moe' },
+  ])('carries the licence notice of its source $source', ({ file, source }) => {
+    const notice = text(file);
+    expect(notice).toContain(source);
+    expect(notice).toMatch(/\nMIT License\r?\n\r?\nCopyright \(c\) .+\r?\n\r?\nPermission is hereby granted/);
+    expect(notice).toContain('The above copyright notice and this permission notice shall be included');
   });
 
   it('holds together: keys are unique and every reference, translation and picture exists', () => {
