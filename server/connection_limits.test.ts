@@ -1,5 +1,7 @@
 import { type Server, request } from 'node:http';
 import { connect, type Socket } from 'node:net';
+import { Readable } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
 import { afterEach, describe, expect, it } from 'vitest';
 import { type ConnectionLimits, clientOf, close, createAppServer, listen } from './app_server';
 import type { RouteHandler } from './http_types';
@@ -8,11 +10,21 @@ import { sendText } from './send';
 // Loopback answers on every address of 127/8: a socket bound to 127.0.0.2 is another client.
 const NORMAL = '127.0.0.1';
 const OTHER = '127.0.0.2';
-const BIG = 'x'.repeat(32 * 1024 * 1024);
+const CHUNK = Buffer.alloc(64 * 1024, 'x');
 
+// The large answer is streamed as the files are, so the socket sees a write whenever the client
+// takes some of it.
 const routes: RouteHandler[] = [
-  (req, res, url) => {
-    sendText(req, res, 200, url.pathname === '/big' ? BIG : 'ok');
+  async (req, res, url) => {
+    if (url.pathname !== '/big') {
+      sendText(req, res, 200, 'ok');
+      return true;
+    }
+    res.setHeader('Content-Length', CHUNK.length * 512);
+    const chunks = function* () {
+      for (let i = 0; i < 512; i++) yield CHUNK;
+    };
+    await pipeline(Readable.from(chunks()), res).catch(() => res.destroy());
     return true;
   },
 ];
@@ -153,7 +165,13 @@ describe('another client cannot lock a normal one out', () => {
 });
 
 describe('a misbehaving socket goes soon after its deadline, even when the client never closes its side', () => {
-  const limits = { headersTimeoutMs: 300, requestTimeoutMs: 600, responseTimeoutMs: 500 };
+  // Below the whole request's time-out, which none of these sockets meets once its headers are in,
+  // and below twice the answer's deadline (an inactivity time-out of that length lets a reader that
+  // took one chunk stay so long).
+  const limits = { headersTimeoutMs: 300, requestTimeoutMs: 3000, responseTimeoutMs: 1000 };
+  const within = 1500;
+  // An error reply takes its socket with it rather than leaving it to a later time-out.
+  const afterReply = 250;
   it.each([
     { name: 'a socket that sends nothing', send: '', reply: /^(HTTP\/1\.1 408 |$)/ },
     { name: 'headers that never end', send: 'GET / HTTP/1.1\r\nHost: x\r\n', reply: /^HTTP\/1\.1 408 / },
@@ -173,7 +191,9 @@ describe('a misbehaving socket goes soon after its deadline, even when the clien
       const started = performance.now();
       const socket = await open(port, OTHER, true);
       let received = '';
+      let repliedAt: number | undefined;
       socket.on('data', (c: Buffer) => {
+        repliedAt ??= performance.now();
         if (received.length < 100) received += c.toString('latin1');
       });
       if (read === 'once') socket.once('data', () => socket.pause());
@@ -188,11 +208,13 @@ describe('a misbehaving socket goes soon after its deadline, even when the clien
       const ended = new Promise((done) => socket.once('end', done));
       socket.write(send);
       await serverClosed(socket);
+      const closedAt = performance.now();
       clearInterval(trickle);
-      expect(performance.now() - started).toBeLessThan(2500);
+      expect(closedAt - started).toBeLessThan(within);
       if (reply !== undefined) {
         await ended;
         expect(received).toMatch(reply);
+        if (repliedAt !== undefined) expect(closedAt - repliedAt).toBeLessThan(afterReply);
       }
     },
     10_000,
