@@ -33,6 +33,7 @@ const page = (...rows: string[]) =>
 let app: AppData;
 let fixtureOrigin: string;
 let relayOrigin: string;
+let unfetchedRelayOrigin: string;
 let silentOrigin: string;
 let upstreamPage: string | Uint8Array = '';
 let upstreamStatus = 200;
@@ -59,13 +60,17 @@ beforeAll(async () => {
   });
   const upstreamPort = (await listen(upstream, 0, '127.0.0.1')).port;
   upstreamOrigin = `http://127.0.0.1:${upstreamPort}`;
-  relayOrigin = await start(
-    promoCodesRoute({
-      upstream: new URL(`http://127.0.0.1:${upstreamPort}/wiki/Promotional_Codes`),
-      now: () => (clock += 60 * 60_000),
-      warn: () => {},
-    }),
-  );
+  const relay = () =>
+    start(
+      promoCodesRoute({
+        upstream: new URL(`http://127.0.0.1:${upstreamPort}/wiki/Promotional_Codes`),
+        now: () => (clock += 60 * 60_000),
+        warn: () => {},
+      }),
+    );
+  relayOrigin = await relay();
+  // A relay serves the page it fetched last while its upstream fails; this one has none yet.
+  unfetchedRelayOrigin = await relay();
   // A back end that takes the connection and never answers.
   silent = createTcpServer((socket) => sockets.push(socket));
   await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
@@ -366,16 +371,17 @@ describe('GameCodeServiceImpl', () => {
         log: ['error: _parseGameCode: Unknown error occurred', 'error: _parseGameCode: Unknown error occurred'],
       },
       {
-        name: 'a failing upstream',
+        name: 'a failing upstream, with no page fetched before',
         html: '',
         status: 500,
         reason: 'status',
         log: ['warning: The promotional-code page answered with status code = 502'],
+        origin: () => unfetchedRelayOrigin,
       },
-    ])('$name', async ({ html, status, reason, log }) => {
+    ])('$name', async ({ html, status, reason, log, origin = () => relayOrigin }) => {
       upstreamPage = html;
       upstreamStatus = status;
-      const { result, log: lines } = await logged(() => refresh(service(relayOrigin)));
+      const { result, log: lines } = await logged(() => refresh(service(origin())));
       expect(result).toBeInstanceOf(GameCodesPageError);
       expect((result as GameCodesPageError).reason).toBe(reason);
       expect(lines).toEqual(log);
