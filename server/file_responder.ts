@@ -61,8 +61,12 @@ export class CompressedBodies {
  * a link inside a served folder never hands out a file from elsewhere on the machine.
  */
 export async function fileInside(root: string, file: string): Promise<{ path: string; info: Stats } | undefined> {
-  const [realRoot, real] = await Promise.all([realpath(root), realpath(file)]).catch(() => []);
-  if (realRoot === undefined || real === undefined || !real.startsWith(realRoot + path.sep)) return undefined;
+  const real = await realpath(file).catch(() => undefined);
+  if (real === undefined) return undefined;
+  // A real path has no link in it, so one that starts with the root as given lies inside it; the
+  // root's own real path is looked up only when the root is (or lies under) a link.
+  const inside = (dir: string | undefined) => dir !== undefined && real.startsWith(dir + path.sep);
+  if (!inside(path.resolve(root)) && !inside(await realpath(root).catch(() => undefined))) return undefined;
   const info = await stat(real).catch(() => undefined);
   return info?.isFile() ? { path: real, info } : undefined;
 }

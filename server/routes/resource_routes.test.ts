@@ -34,6 +34,7 @@ let resources: string;
 let port: number;
 let emptyPort: number;
 let linkedPort: number;
+let throughLinkPort: number;
 
 const TYPED = [
   { file: 'db/a.json', type: 'application/json; charset=utf-8' },
@@ -121,6 +122,10 @@ beforeAll(async () => {
   await writeResourceVersion(elsewhere, 1, '1.0.0', new Map([['db/characters.json', '{"classified":true}']]));
   symlinkSync(path.join(elsewhere, 'versions', 'v1'), path.join(linkedSet, 'versions', 'v1'));
   linkedPort = await start(linkedSet, undefined);
+  // The same set reached through a link to its folder, as a deployment may switch between sets.
+  const current = path.join(dir, 'current');
+  symlinkSync(resources, current);
+  throughLinkPort = await start(current, API_KEY);
   const empty = path.join(dir, 'empty');
   mkdirSync(empty);
   emptyPort = await start(empty, undefined);
@@ -296,6 +301,18 @@ describe('resource files', () => {
     const r = await get(port, '/versions/v1/db/alias.json');
     expect(r.status).toBe(200);
     expect(r.body.toString()).toBe('x');
+  });
+
+  it.each([
+    { path: '/versions/v1/db/characters.json', status: 200 },
+    { path: '/versions/v1/db/alias.json', status: 200 },
+    { path: '/changelog.md', status: 200 },
+    { path: '/versions/v1/passwd.txt', status: 404 },
+    { path: '/versions/v1/linked/secret.txt', status: 404 },
+  ])('answers $path with $status when the set folder itself is a link', async ({ path: rawPath, status }) => {
+    const r = await get(throughLinkPort, rawPath);
+    expect(r.status).toBe(status);
+    expect(r.body.toString()).not.toContain('classified');
   });
 
   it('answers 404 for a well-formed key name that names no file', async () => {
