@@ -257,6 +257,49 @@ describe('ChartsPage', () => {
     await waitFor(() => expect(xLabels(stats)).toEqual(characterLabels));
   });
 
+  it('keeps every section, its bloc and its chart state when the window turns between one and two columns', async () => {
+    const made: string[] = [];
+    const counting = Object.fromEntries(
+      Object.entries(blocsOf(kit)).map(([name, make]) => [
+        name,
+        () => {
+          made.push(name);
+          return make();
+        },
+      ]),
+    ) as unknown as ChartsBlocs;
+    resize(900, 599);
+    renderInShell(
+      <ChartsPage onBack={() => {}} blocs={counting} openers={recordingOpeners([])} look={LOOK} />,
+      kit.clock,
+    );
+    const stats = await screen.findByRole('region', { name: 'Ascension Stats' });
+    await waitFor(() => expect(xLabels(stats).length).toBeGreaterThan(0));
+    fireEvent.click(within(stats).getByRole('button', { name: 'Weapons' }));
+    await waitFor(() =>
+      expect(within(stats).getByRole('button', { name: 'Weapons' }).getAttribute('aria-pressed')).toBe('true'),
+    );
+    const firstPage = xLabels(stats);
+    fireEvent.click(within(stats).getByRole('button', { name: 'Next page' }));
+    await waitFor(() => expect(xLabels(stats)).not.toEqual(firstPage));
+    const secondPage = xLabels(stats);
+    const madeBefore = [...made].sort();
+    // Across the phone / tablet line and the upright / sideways line, both ways.
+    for (const [width, height] of [
+      [900, 600],
+      [900, 599],
+      [800, 1280],
+      [1280, 800],
+    ] as const) {
+      act(() => resize(width, height));
+      const now = screen.getByRole('region', { name: 'Ascension Stats' });
+      expect(now).toBe(stats);
+      expect(within(now).getByRole('button', { name: 'Weapons' }).getAttribute('aria-pressed')).toBe('true');
+      expect(xLabels(now)).toEqual(secondPage);
+    }
+    expect([...made].sort()).toEqual(madeBefore);
+  });
+
   it('puts the placeholder in the place of a top chart without items', async () => {
     // Only character banners: no weapon was ever re-run, and no four-star character.
     const { section } = await openPage(await blocTestKit(withVersions(1.0, 1.1)));

@@ -219,7 +219,15 @@ export function ChartsPage({
 }
 
 const LIST = { display: 'flex', flexDirection: 'column', gap: '10px', padding: '10px 10px 70px' } as const;
-const ROW = { display: 'grid', gridTemplateColumns: '49fr 2fr 49fr', alignItems: 'start' } as const;
+// One element in both layouts, so that a rotation keeps the sections and their blocs: a column
+// with the page's gap upright, two columns 2 % apart sideways.
+const PAIR_UPRIGHT = { display: 'flex', flexDirection: 'column', gap: '10px' } as const;
+const PAIR_SIDEWAYS = {
+  display: 'grid',
+  gridTemplateColumns: '1fr 1fr',
+  columnGap: '2%',
+  alignItems: 'start',
+} as const;
 
 function Pair({
   landscape,
@@ -228,18 +236,9 @@ function Pair({
   readonly landscape: boolean;
   readonly children: [ReactNode, ReactNode];
 }) {
-  if (!landscape) {
-    return (
-      <>
-        {left}
-        {right}
-      </>
-    );
-  }
   return (
-    <div style={ROW}>
+    <div style={landscape ? PAIR_SIDEWAYS : PAIR_UPRIGHT}>
       {left}
-      <span />
       {right}
     </div>
   );
