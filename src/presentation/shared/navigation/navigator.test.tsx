@@ -1,6 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import Dialog from '@mui/material/Dialog';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { countingHistoryHost as countingHost, historyDepth, popped } from '../../../testing/counting_history_host';
+import { renderInShell } from '../../../testing/test_shell';
 import { type BackDecision, type Layer, Navigator } from './navigator';
 import { NavigatorProvider, useNavigator } from './navigator_provider';
 
@@ -14,6 +17,7 @@ const layer = (name: string, dismissible?: boolean): Layer<string> => ({
 
 let navigator: Navigator | undefined;
 afterEach(() => navigator?.detach());
+afterEach(cleanup);
 
 async function attached(rootDecision?: BackDecision) {
   const { host, calls } = countingHost();
@@ -93,9 +97,20 @@ describe('Navigator', () => {
   });
 });
 
-function Grab({ onNavigator }: { readonly onNavigator: (n: Navigator) => void }) {
+function Grab({
+  onNavigator,
+  children,
+}: {
+  readonly onNavigator: (n: Navigator) => void;
+  readonly children?: ReactNode;
+}) {
   onNavigator(useNavigator());
-  return <button type="button">shell</button>;
+  return (
+    <>
+      {children}
+      <button type="button">shell</button>
+    </>
+  );
 }
 
 function Opener({ onResult }: { readonly onResult: (r: string | undefined) => void }) {
@@ -169,27 +184,136 @@ describe('NavigatorProvider', () => {
     unmount();
   });
 
-  it('skips drawing what a page covers, but leaves what is under a dialog in sight', async () => {
+  it('skips drawing what a page covers, dialogs too, but leaves what is under a dialog in sight', async () => {
     let nav: Navigator | undefined;
     const { unmount } = render(
       <NavigatorProvider>
         <Grab onNavigator={(n) => (nav = n)} />
       </NavigatorProvider>,
     );
+    // The shell, then each layer in the order it opened.
     const skipped = () =>
       [...document.querySelectorAll<HTMLElement>('body > div > div')].map(
         (d) => d.style.contentVisibility === 'hidden',
       );
     act(() => void nav?.push({ kind: 'dialog', build: () => <p>dialog</p> }));
-    expect(skipped()).toEqual([false]);
+    expect(skipped()).toEqual([false, false]);
     const back = popped();
     act(() => nav?.pop());
     await back;
     act(() => void nav?.push({ kind: 'page', build: () => <p>first</p> }));
     act(() => void nav?.push({ kind: 'dialog', build: () => <p>dialog</p> }));
-    expect(skipped()).toEqual([true, false]);
+    expect(skipped()).toEqual([true, false, false]);
     act(() => void nav?.push({ kind: 'page', build: () => <p>second</p> }));
-    expect(skipped()).toEqual([true, true, false]);
+    expect(skipped()).toEqual([true, true, true, false]);
     unmount();
   });
 });
+
+/** A toolkit dialog layer whose one entry opens a page from it. */
+function dialogLayer(name: string, onEntry: () => void): Layer<undefined> {
+  return {
+    kind: 'dialog',
+    build: (close) => (
+      <Dialog open onClose={() => close()} slotProps={{ paper: { 'aria-label': name } }}>
+        <button type="button" onClick={onEntry}>
+          portrait
+        </button>
+      </Dialog>
+    ),
+  };
+}
+
+const pageLayer = (content: ReactNode): Layer<undefined> => ({ kind: 'page', build: () => content });
+
+/** Clicks a control the way a pointer or a key does: it has the focus first. */
+function press(el: HTMLElement) {
+  act(() => el.focus());
+  fireEvent.click(el);
+}
+
+describe('NavigatorProvider with toolkit dialogs', () => {
+  it('draws a page opened from a dialog over it, the dialog inert and hidden, and back gives the dialog back', async () => {
+    let nav: Navigator | undefined;
+    const { unmount } = renderInShell(
+      <Grab onNavigator={(n) => (nav = n)}>
+        <h1>Home</h1>
+      </Grab>,
+    );
+    press(screen.getByRole('button', { name: 'shell' }));
+    act(() => {
+      void nav?.push(dialogLayer('March', () => void nav?.push(pageLayer(<h1>Amber</h1>))));
+    });
+    const dialog = await screen.findByRole('dialog', { name: 'March' });
+    press(within(dialog).getByRole('button', { name: 'portrait' }));
+    const heading = await screen.findByRole('heading', { name: 'Amber' });
+    // Later in the document at the same stacking level: over the dialog, which is out of reach.
+    expect(dialog.compareDocumentPosition(heading) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(dialog.closest('[inert]')).not.toBeNull();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await waitFor(() => expect(document.activeElement).toBe(heading));
+
+    const back = popped();
+    act(() => nav?.back());
+    await back;
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'Amber' })).toBeNull());
+    expect(screen.getByRole('dialog', { name: 'March' })).toBe(dialog);
+    expect(dialog.closest('[inert]')).toBeNull();
+    expect(document.activeElement).toBe(within(dialog).getByRole('button', { name: 'portrait' }));
+    unmount();
+  });
+
+  it.each([
+    { case: 'its heading', page: <h1>Amber</h1>, focused: 'Amber' },
+    {
+      case: 'its first control when it has no heading',
+      page: (
+        <p>
+          text <button type="button">first</button>
+        </p>
+      ),
+      focused: 'first',
+    },
+    // biome-ignore lint/a11y/noAutofocus: the case is a page that puts the focus itself.
+    { case: 'what it focused itself', page: <input aria-label="search" autoFocus />, focused: 'search' },
+  ])('gives a page that opens the focus on $case', async ({ page, focused }) => {
+    let nav: Navigator | undefined;
+    const { unmount } = renderInShell(<Grab onNavigator={(n) => (nav = n)} />);
+    press(screen.getByRole('button', { name: 'shell' }));
+    act(() => void nav?.push(pageLayer(<Lazy>{page}</Lazy>)));
+    await waitFor(() =>
+      expect(document.activeElement?.textContent || document.activeElement?.getAttribute('aria-label')).toBe(focused),
+    );
+    const back = popped();
+    act(() => nav?.back());
+    await back;
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('button', { name: 'shell' })));
+    unmount();
+  });
+
+  it('puts the focus on the heading under a dialog that opened with nothing focused, as at the first start', async () => {
+    let nav: Navigator | undefined;
+    const { unmount } = renderInShell(
+      <Grab onNavigator={(n) => (nav = n)}>
+        <h1>Home</h1>
+      </Grab>,
+    );
+    (document.activeElement as HTMLElement | null)?.blur();
+    act(() => void nav?.push(dialogLayer('Changelog', () => {})));
+    const dialog = await screen.findByRole('dialog', { name: 'Changelog' });
+    fireEvent.keyDown(dialog, { key: 'Escape' });
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Home' })));
+    unmount();
+  });
+});
+
+/** Draws its content a moment after it mounts, as a screen that loads on demand does. */
+function Lazy({ children }: { readonly children: ReactNode }) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const t = setTimeout(() => setShown(true), 5);
+    return () => clearTimeout(t);
+  }, []);
+  return shown ? children : null;
+}

@@ -2,12 +2,15 @@ import {
   createContext,
   type CSSProperties,
   type ReactNode,
+  type RefObject,
   useContext,
   useEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
+import { LayerPortalContext } from '../theme/layer_portal';
 import { ToolkitScope } from '../theme/toolkit_scope';
 import { type BackDecision, type HistoryHost, Navigator, type OpenLayer } from './navigator';
 import { ScreenErrorBoundary } from './screen_error_boundary';
@@ -16,7 +19,8 @@ const SHELL_STYLE: CSSProperties = { height: '100%' };
 // What a covering page hides is skipped by the renderer: making it inert then costs no restyle of
 // its whole tree, and it is neither painted nor reached by Tab or find-in-page.
 const SHELL_COVERED_STYLE: CSSProperties = { height: '100%', contentVisibility: 'hidden' };
-// Above the app bars (1100) and below the toolkit's dialogs (1300).
+// Above the app bars (1100). Every layer is a stacking context of the same level, so a later
+// layer lies over an earlier one whatever the toolkit's own levels inside them.
 const PAGE_STYLE: CSSProperties = {
   position: 'fixed',
   inset: 0,
@@ -24,8 +28,10 @@ const PAGE_STYLE: CSSProperties = {
   zIndex: 1101,
   overflow: 'auto',
 };
-
 const PAGE_COVERED_STYLE: CSSProperties = { ...PAGE_STYLE, contentVisibility: 'hidden' };
+// A dialog or sheet draws itself fixed to the window; its layer only holds it, taking no room.
+const OVERLAY_STYLE: CSSProperties = { position: 'fixed', top: 0, left: 0, zIndex: 1101 };
+const OVERLAY_COVERED_STYLE: CSSProperties = { ...OVERLAY_STYLE, contentVisibility: 'hidden' };
 
 const NavigatorContext = createContext<Navigator | undefined>(undefined);
 
@@ -46,9 +52,10 @@ export function NavigatorProvider({ host, children }: NavigatorProviderProps) {
     (l) => navigator.subscribe(l),
     () => navigator.layers,
   );
-  useFocusBackToOpener(navigator, layers);
-  // Only the top layer takes focus and speaks to screen readers; the shell and every page under
-  // it are inert (a portalled dialog sits outside them all).
+  const shell = useRef<HTMLDivElement>(null);
+  useLayerFocus(navigator, layers, shell);
+  // Only the top layer takes focus and speaks to screen readers; the shell and every layer under
+  // it are inert, dialogs and sheets too (their overlays are drawn inside their layer).
   const top = layers.findLastIndex((l) => l.layer.covers !== false);
   const under = (index: number) => index < top;
   const shellUnder = top >= 0;
@@ -59,6 +66,7 @@ export function NavigatorProvider({ host, children }: NavigatorProviderProps) {
     <NavigatorContext.Provider value={navigator}>
       {/* Kept mounted under pages, so the tabs keep their state and scroll position. */}
       <div
+        ref={shell}
         style={topPage >= 0 ? SHELL_COVERED_STYLE : SHELL_STYLE}
         inert={shellUnder}
         aria-hidden={shellUnder || undefined}
@@ -70,6 +78,7 @@ export function NavigatorProvider({ host, children }: NavigatorProviderProps) {
         open.layer.kind === 'page' ? (
           <div
             key={open.id}
+            data-layer={open.id}
             style={hidden(i) ? PAGE_COVERED_STYLE : PAGE_STYLE}
             inert={under(i)}
             aria-hidden={under(i) || undefined}
@@ -77,44 +86,146 @@ export function NavigatorProvider({ host, children }: NavigatorProviderProps) {
             <LayerView open={open} />
           </div>
         ) : (
-          <LayerView key={open.id} open={open} />
+          <OverlayLayer key={open.id} open={open} under={under(i)} hidden={hidden(i)} />
         ),
       )}
     </NavigatorContext.Provider>
   );
 }
 
-/**
- * Focus goes back to what opened a layer once it has closed. A layer's own focus trap tries as it
- * closes, but the opener is often still inert then (the layer is still listed), and the focus is
- * lost to the page's body.
- */
-function useFocusBackToOpener(navigator: Navigator, layers: readonly OpenLayer[]): void {
-  const openers = useRef(new Map<number, Element | null>());
-  useEffect(
-    // Called as the layer is pushed, before anything inside it takes the focus.
-    () =>
-      navigator.subscribe(() => {
-        for (const l of navigator.layers) {
-          if (!openers.current.has(l.id)) openers.current.set(l.id, document.activeElement);
-        }
-      }),
-    [navigator],
+/** A dialog, sheet or picker, drawn inside its own layer element once that element is there. */
+function OverlayLayer({
+  open,
+  under,
+  hidden,
+}: {
+  readonly open: OpenLayer;
+  readonly under: boolean;
+  readonly hidden: boolean;
+}) {
+  const [container, setContainer] = useState<HTMLDivElement | null>(null);
+  const portal = useMemo(() => (container === null ? undefined : { container, covered: under }), [container, under]);
+  return (
+    <div
+      ref={setContainer}
+      data-layer={open.id}
+      style={hidden ? OVERLAY_COVERED_STYLE : OVERLAY_STYLE}
+      inert={under}
+      aria-hidden={under || undefined}
+    >
+      {portal === undefined ? null : (
+        <LayerPortalContext.Provider value={portal}>
+          <LayerView open={open} />
+        </LayerPortalContext.Provider>
+      )}
+    </div>
   );
+}
+
+const FOCUSABLE =
+  'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+const usable = (el: Element) => el.isConnected && el.closest('[inert], [hidden], [aria-hidden="true"]') === null;
+/** How many of the elements focused before a layer opened are kept to return to. */
+const FOCUS_HISTORY = 8;
+
+/** Where the focus starts in a page or the shell: its main heading, else its first control. */
+function startOf(root: Element): HTMLElement | undefined {
+  const heading = [...root.querySelectorAll<HTMLElement>('h1')].find(usable);
+  if (heading !== undefined) {
+    if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+    return heading;
+  }
+  return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].find(usable);
+}
+
+function focusLost(): boolean {
+  const active = document.activeElement;
+  return active === null || active === document.body || active.closest('[inert]') !== null;
+}
+
+/** Focuses the first of the elements that takes the focus; true if one did. */
+function focusFirst(candidates: Iterable<Element | null | undefined>): boolean {
+  for (const el of candidates) {
+    if (!(el instanceof HTMLElement) || el === document.body || !usable(el)) continue;
+    el.focus({ preventScroll: true });
+    if (document.activeElement === el) return true;
+  }
+  return false;
+}
+
+/**
+ * Moves the focus with the layers. A page that opens takes it on its heading (or first control)
+ * once that is drawn, unless something in it took it first; dialogs and sheets take it themselves.
+ * When a layer closes, the focus goes back to what opened it: a layer's own focus trap tries as
+ * it closes, but the opener is often still inert then (the layer is still listed), and the focus
+ * is lost to the page's body. An opener that is gone (an entry of a menu that has closed) gives
+ * way to what had the focus before it, and with none of them left, to the start of what is now
+ * on top.
+ */
+function useLayerFocus(navigator: Navigator, layers: readonly OpenLayer[], shell: RefObject<HTMLDivElement | null>) {
+  const openers = useRef(new Map<number, readonly Element[]>());
+  const history = useRef<Element[]>([]);
+  useEffect(() => {
+    const onFocus = (e: FocusEvent) => {
+      if (!(e.target instanceof Element)) return;
+      const h = history.current.filter((el) => el !== e.target);
+      h.push(e.target);
+      history.current = h.slice(-FOCUS_HISTORY);
+    };
+    document.addEventListener('focusin', onFocus);
+    // Called as the layer is pushed, before anything inside it takes the focus.
+    const unsubscribe = navigator.subscribe(() => {
+      for (const l of navigator.layers) {
+        if (openers.current.has(l.id)) continue;
+        const active = document.activeElement;
+        const before = history.current.filter((el) => el !== active).reverse();
+        openers.current.set(l.id, active === null ? before : [active, ...before]);
+      }
+    });
+    return () => {
+      document.removeEventListener('focusin', onFocus);
+      unsubscribe();
+    };
+  }, [navigator]);
+  const seen = useRef(new Set<number>());
   useEffect(() => {
     const open = new Set(layers.map((l) => l.id));
-    let opener: Element | null = null;
-    for (const [id, element] of openers.current) {
+    let closed: readonly Element[] | undefined;
+    for (const [id, elements] of openers.current) {
       if (open.has(id)) continue;
       openers.current.delete(id);
-      opener = element;
+      seen.current.delete(id);
+      closed = elements;
     }
-    const active = document.activeElement;
-    const lost = active === null || active === document.body || active.closest('[inert]') !== null;
-    if (lost && opener instanceof HTMLElement && opener.isConnected && opener.closest('[inert]') === null) {
-      opener.focus({ preventScroll: true });
+    const root = shell.current?.parentElement;
+    const topIndex = layers.findLastIndex((l) => l.layer.covers !== false);
+    const topLayer = layers[topIndex];
+    const topElement =
+      topLayer === undefined ? shell.current : root?.querySelector(`:scope > [data-layer="${topLayer.id}"]`);
+    if (closed !== undefined) {
+      if (focusLost() && !focusFirst(closed) && topElement != null) {
+        // A dialog or sheet on top traps the focus itself.
+        if (topLayer === undefined || topLayer.layer.kind === 'page') focusFirst([startOf(topElement)]);
+      }
+      return;
     }
-  }, [layers]);
+    if (topLayer === undefined || topLayer.layer.kind !== 'page' || seen.current.has(topLayer.id)) return;
+    seen.current.add(topLayer.id);
+    if (topElement == null) return;
+    // The page's screen loads on demand: its heading may come a little later.
+    const place = () => {
+      const start = startOf(topElement);
+      if (start === undefined) return false;
+      if (focusLost()) start.focus({ preventScroll: true });
+      return true;
+    };
+    if (place()) return;
+    const observer = new MutationObserver(() => {
+      if (place()) observer.disconnect();
+    });
+    observer.observe(topElement, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, [layers, shell]);
 }
 
 /** A layer built inside its own error boundary, so that a screen that throws takes down only itself. */

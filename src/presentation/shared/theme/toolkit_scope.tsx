@@ -1,5 +1,6 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useContext, useEffect, useState } from 'react';
 import { useColorScheme } from './color_scheme_context';
+import { LayerPortalContext } from './layer_portal';
 
 type ToolkitModule = typeof import('./toolkit_theme');
 
@@ -30,6 +31,7 @@ export function loadToolkit(): Promise<void> {
  */
 export function ToolkitScope({ children }: { readonly children: ReactNode }) {
   const scheme = useColorScheme();
+  const portal = useContext(LayerPortalContext);
   const [ready, setReady] = useState(() => toolkit !== undefined);
   const [failure, setFailure] = useState<{ readonly error: unknown }>();
   useEffect(() => {
@@ -45,5 +47,9 @@ export function ToolkitScope({ children }: { readonly children: ReactNode }) {
   }, [ready]);
   if (failure !== undefined) throw failure.error;
   if (toolkit === undefined) return null;
-  return <toolkit.ToolkitTheme scheme={scheme}>{children}</toolkit.ToolkitTheme>;
+  return (
+    <toolkit.ToolkitTheme scheme={scheme} portal={portal}>
+      {children}
+    </toolkit.ToolkitTheme>
+  );
 }
