@@ -186,10 +186,12 @@ describe('TierListPage', () => {
     expect(barNames()).toEqual(['Keqing', 'Lumine']);
 
     const placed = within(row('C')).getByRole('button', { name: 'Amber' });
-    placed.focus();
+    // The keyboard goes on from the character where it was dropped.
+    expect(document.activeElement).toBe(placed);
     for (const key of ['Enter', 'ArrowUp', 'ArrowUp', 'ArrowUp', 'ArrowUp', 'ArrowUp', 'Enter'])
       await press(placed, key);
     await waitFor(() => expect(inRow('SSS')).toEqual(['Amber']));
+    expect(document.activeElement).toBe(within(row('SSS')).getByRole('button', { name: 'Amber' }));
     expect(inRow('C')).toEqual([]);
     expect(stored()[0]).toEqual(['SSS', ['amber']]);
 

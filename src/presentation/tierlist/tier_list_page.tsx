@@ -22,7 +22,7 @@ import SettingsBackupRestoreSharp from '@mui/icons-material/SettingsBackupRestor
 import Undo from '@mui/icons-material/Undo';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import type { TierListBloc } from '../../application/tier_list/tier_list_bloc';
 import { TierListEvent } from '../../application/tier_list/tier_list_event';
 import type { TierListState } from '../../application/tier_list/tier_list_state';
@@ -180,12 +180,15 @@ function TierListDnd({ state, nameOf, send, children }: DndProps) {
     useSensor(KeyboardSensor, { coordinateGetter: rowByRow }),
   );
   const [dragged, setDragged] = useState<DraggedCharacter | null>(null);
+  const refocus = useRefocusDropped();
   const onDragStart = ({ active }: DragStartEvent) => setDragged(draggedOf(active.data.current));
-  const onDragEnd = ({ active, over }: DragEndEvent) => {
+  const onDragEnd = ({ active, over, activatorEvent }: DragEndEvent) => {
     setDragged(null);
     const moved = draggedOf(active.data.current);
     const target = over?.data.current as DropTarget | undefined;
     if (moved === null || target === undefined || target.row === moved.from) return;
+    // The circle dropped is drawn anew in its new place: the keyboard that carried it goes on from there.
+    if (activatorEvent instanceof KeyboardEvent) refocus(moved.item.key, target.row);
     if (moved.from !== null) send(TierListEvent.deleteCharacterFromRow(moved.from, moved.item));
     if (target.row !== null) send(TierListEvent.addCharacterToRow(target.row, moved.item));
   };
@@ -237,6 +240,28 @@ function TierListDnd({ state, nameOf, send, children }: DndProps) {
       </DragOverlay>
     </DndContext>
   );
+}
+
+/**
+ * Puts the focus on a character once it is drawn in the row (or the bar) it was dropped in; the
+ * toolkit gives it back only to the element the drag started from, which has gone.
+ */
+function useRefocusDropped(): (key: string, row: number | null) => void {
+  const pending = useRef<{ readonly key: string; readonly from: string } | null>(null);
+  // After each render: the drop reaches the rows through the bloc, a state or two later.
+  useLayoutEffect(() => {
+    const target = pending.current;
+    if (target === null) return;
+    const placed = [...document.querySelectorAll<HTMLElement>('[data-character]')].find(
+      (el) => el.dataset.character === target.key && el.dataset.from === target.from,
+    );
+    if (placed === undefined) return;
+    pending.current = null;
+    placed.focus();
+  });
+  return (key, row) => {
+    pending.current = { key, from: row === null ? 'bar' : String(row) };
+  };
 }
 
 function draggedOf(data: unknown): DraggedCharacter | null {

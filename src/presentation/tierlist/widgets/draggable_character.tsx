@@ -63,6 +63,7 @@ export function DraggableCharacter({ item, name, radius, from, disabled, gradien
       aria-label={name}
       title={name}
       data-character={item.key}
+      data-from={from ?? 'bar'}
       style={isDragging ? placeholderStyle(radius) : wrapStyle}
     >
       {isDragging ? null : (
