@@ -15,35 +15,32 @@ function PreloadPages() {
   return null;
 }
 
-const PAGE_FOCUS_STYLE = { height: '100%', outline: 'none' } as const;
+const PAGE_STYLE = { height: '100%' } as const;
 
-/** Takes the focus when the page opens, so the keyboard and screen readers start on it; Escape closes it. */
-function PageFocus({ children, close }: { readonly children: ReactNode; readonly close: () => void }) {
-  const ref = useRef<HTMLDivElement>(null);
-  useEffect(() => ref.current?.focus(), []);
+/**
+ * Escape pressed anywhere in the page closes it. The navigator moves the focus: onto the page's
+ * heading when it opens, back to what opened it when it closes.
+ */
+function PageEscape({ children, close }: { readonly children: ReactNode; readonly close: () => void }) {
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: it hears Escape pressed anywhere in the page it holds.
     <div
-      ref={ref}
-      tabIndex={-1}
       onKeyDown={(e) => {
         if (e.key === 'Escape' && !e.defaultPrevented) close();
       }}
-      style={PAGE_FOCUS_STYLE}
+      style={PAGE_STYLE}
     >
       {children}
     </div>
   );
 }
 
-/** Opens a page and, once it has closed, gives the focus back to what opened it. */
+/** Opens a page; resolves once it has closed. */
 async function openPage(navigator: Navigator, page: (close: () => void) => ReactNode): Promise<void> {
-  const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   await navigator.push<undefined>({
     kind: 'page',
-    build: (close) => <PageFocus close={() => close()}>{page(() => close())}</PageFocus>,
+    build: (close) => <PageEscape close={() => close()}>{page(() => close())}</PageEscape>,
   });
-  opener?.focus();
 }
 
 type AppItemPagesProps = {

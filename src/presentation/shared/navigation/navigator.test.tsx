@@ -1,7 +1,9 @@
 import Dialog from '@mui/material/Dialog';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { type ReactNode, useEffect, useState } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { countingHistoryHost as countingHost, historyDepth, popped } from '../../../testing/counting_history_host';
 import { renderInShell } from '../../../testing/test_shell';
 import { type BackDecision, type Layer, Navigator } from './navigator';
@@ -304,6 +306,59 @@ describe('NavigatorProvider with toolkit dialogs', () => {
     fireEvent.keyDown(dialog, { key: 'Escape' });
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Home' })));
+    unmount();
+  });
+});
+
+/** A settings button whose menu's one entry opens a dialog, as a row's options do. */
+function MenuOpener({ onNavigator }: { readonly onNavigator: (n: Navigator) => void }) {
+  const nav = useNavigator();
+  onNavigator(nav);
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  return (
+    <>
+      <button type="button" onClick={(e) => setAnchor(e.currentTarget)}>
+        settings
+      </button>
+      {/* A menu takes a moment to fade out in a browser; jsdom measures it 0 high, which would make it none. */}
+      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)} transitionDuration={500}>
+        <MenuItem
+          onClick={() => {
+            setAnchor(null);
+            void nav.push(dialogLayer('Rename', () => {}));
+          }}
+        >
+          rename
+        </MenuItem>
+      </Menu>
+    </>
+  );
+}
+
+describe('NavigatorProvider with a menu', () => {
+  // As in a browser, an inert element does not take the focus (jsdom lets it).
+  const focus = HTMLElement.prototype.focus;
+  beforeEach(() => {
+    HTMLElement.prototype.focus = function (this: HTMLElement, options?: FocusOptions) {
+      if (this.closest('[inert]') === null) focus.call(this, options);
+    };
+  });
+  afterEach(() => {
+    HTMLElement.prototype.focus = focus;
+  });
+
+  it('gives the focus back to what opened the menu, not to its entry, when a dialog opened from it closes', async () => {
+    let nav: Navigator | undefined;
+    const { unmount } = renderInShell(<MenuOpener onNavigator={(n) => (nav = n)} />);
+    press(screen.getByRole('button', { name: 'settings' }));
+    press(await screen.findByRole('menuitem', { name: 'rename' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Rename' });
+    // Closed at once, while the menu is still fading out with its entry in it.
+    fireEvent.keyDown(dialog, { key: 'Escape' });
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Rename' })).toBeNull());
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('button', { name: 'settings' })));
+    await waitFor(() => expect(screen.queryByRole('menuitem')).toBeNull());
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'settings' }));
     unmount();
   });
 });

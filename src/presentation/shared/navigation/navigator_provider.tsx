@@ -138,6 +138,12 @@ function startOf(root: Element): HTMLElement | undefined {
   return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].find(usable);
 }
 
+/**
+ * A menu closes as its entry is chosen but fades out for a moment: focus given back to its entry
+ * would be lost with it. What opened the menu is in the focus history before it.
+ */
+const inMenu = (el: Element | null) => el?.closest('[role="menu"]') != null;
+
 function focusLost(): boolean {
   const active = document.activeElement;
   return active === null || active === document.body || active.closest('[inert]') !== null;
@@ -178,8 +184,8 @@ function useLayerFocus(navigator: Navigator, layers: readonly OpenLayer[], shell
       for (const l of navigator.layers) {
         if (openers.current.has(l.id)) continue;
         const active = document.activeElement;
-        const before = history.current.filter((el) => el !== active).reverse();
-        openers.current.set(l.id, active === null ? before : [active, ...before]);
+        const before = history.current.filter((el) => el !== active && !inMenu(el)).reverse();
+        openers.current.set(l.id, active === null || inMenu(active) ? before : [active, ...before]);
       }
     });
     return () => {
@@ -203,7 +209,8 @@ function useLayerFocus(navigator: Navigator, layers: readonly OpenLayer[], shell
     const topElement =
       topLayer === undefined ? shell.current : root?.querySelector(`:scope > [data-layer="${topLayer.id}"]`);
     if (closed !== undefined) {
-      if (focusLost() && !focusFirst(closed) && topElement != null) {
+      // A dialog's own focus trap gives the focus back to the menu entry that opened it.
+      if ((focusLost() || inMenu(document.activeElement)) && !focusFirst(closed) && topElement != null) {
         // A dialog or sheet on top traps the focus itself.
         if (topLayer === undefined || topLayer.layer.kind === 'page') focusFirst([startOf(topElement)]);
       }
