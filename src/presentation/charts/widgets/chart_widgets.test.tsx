@@ -54,6 +54,9 @@ describe('TopPieChart', () => {
     const table = screen.getByRole('table', { name: 'Top' });
     expect(within(table).getAllByRole('row')).toHaveLength(6);
     expect(within(table).getByRole('row', { name: 'E 0' })).toBeTruthy();
+    // Nothing in the hidden drawing is a stop of Tab; the figures' buttons are.
+    expect(container.querySelectorAll('svg [tabindex]:not([tabindex="-1"]), svg a[href]')).toHaveLength(0);
+    expect(within(table).getAllByRole('button')).toHaveLength(4);
   });
 
   it('starts at the top of the circle and goes clockwise', () => {

@@ -73,6 +73,9 @@ export function TopPieChart(props: TopPieChartProps) {
           // Drawn in the chart's own layer, not one of its own above it: a layer of its own is drawn
           // a pass later, and the page draws eight pies at once.
           zIndex={0}
+          // The drawing is hidden from screen readers: the keyboard reaches the slices through the
+          // figures' buttons, not through an unnamed group of the drawing.
+          rootTabIndex={-1}
           {...seriesAnimation(animate)}
           onClick={(_: unknown, index: number) => {
             const d = shown[index];
