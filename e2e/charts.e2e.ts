@@ -106,6 +106,24 @@ describe('charts page in Chromium', () => {
       .locator('.recharts-xAxis-tick-labels text')
       .evaluateAll((ts) => ts.map((t) => t.lastChild?.textContent ?? ''));
 
+  /** The names of legend entries that are cut: wider or taller than their box, or out of their card. */
+  const cutLegendNames = () =>
+    page.locator('[data-legend-box]').evaluateAll((boxes) =>
+      boxes.flatMap((box) => {
+        const entry = box.parentElement as HTMLElement;
+        const name = box.nextElementSibling as HTMLElement;
+        const e = entry.getBoundingClientRect();
+        const c = (entry.closest('.z-card') as HTMLElement).getBoundingClientRect();
+        const cut =
+          name.scrollWidth > name.clientWidth + 1 ||
+          name.scrollHeight > name.clientHeight + 1 ||
+          e.top < c.top - 1 ||
+          e.bottom > c.bottom + 1 ||
+          e.right > c.right + 1;
+        return cut ? [name.textContent ?? ''] : [];
+      }),
+    );
+
   it('draws every section from the home card, with the most re-run characters of the banner history', async () => {
     await openCharts();
     const counts = await drawnShapes();
@@ -250,6 +268,9 @@ describe('charts page in Chromium', () => {
       await shoot(`${name}_birthdays.png`);
       await section(text(unit, 'genders')).scrollIntoViewIfNeeded();
       await shoot(`${name}_bottom.png`);
+      // Every legend name is shown whole, the genders' too.
+      await expect(section(text(unit, 'genders')).locator('[data-legend-box]').count()).resolves.toBe(2);
+      await expect(cutLegendNames()).resolves.toEqual([]);
       const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
       expect(overflow).toBeLessThanOrEqual(0);
       await page.goBack();

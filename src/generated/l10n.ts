@@ -768,6 +768,10 @@ export class S {
   get fatui(): string {
     return message('fatui');
   }
+  /** "Female" */
+  get female(): string {
+    return message('female');
+  }
   /** "Filters" */
   get filters(): string {
     return message('filters');
@@ -1023,6 +1027,10 @@ export class S {
   /** "Magical Beast" */
   get magicalBeast(): string {
     return message('magicalBeast');
+  }
+  /** "Male" */
+  get male(): string {
+    return message('male');
   }
   /** "Map" */
   get map(): string {

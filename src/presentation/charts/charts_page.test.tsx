@@ -122,6 +122,20 @@ describe('ChartsPage', () => {
     expect(fills(bars(section('Genders')))).toEqual(['#f44336', '#f44336']);
   });
 
+  it('says in a legend which colour of the genders chart is which', async () => {
+    const { section } = await openPage();
+    const legend = [...section('Genders').querySelectorAll<HTMLElement>('[data-legend-box]')].map((box) => [
+      box.parentElement?.textContent,
+      box.style.background,
+    ]);
+    expect(legend).toEqual([
+      ['Male', 'rgb(33, 150, 243)'],
+      ['Female', 'rgb(244, 67, 54)'],
+    ]);
+    // It names colours, it opens nothing.
+    expect(within(section('Genders')).queryByRole('button', { name: 'Male' })).toBeNull();
+  });
+
   it('opens what each tap names', async () => {
     const { section, opened, pages } = await openPage();
     fireEvent.click(sectors(section('Top characters'))[0]?.closest('.recharts-pie-sector') as Element);

@@ -370,8 +370,10 @@ const pageMoves = (bloc: {
 // ---- Tops
 
 const NO_TOPS: readonly ChartTopItemModel[] = [];
-/** 70 % of a 350 wide card, under a title of up to two lines. */
-const PIE_SIZE = { width: 240, height: 230 } as const;
+// Under a title of up to two lines, the pie a little smaller than the card would hold, so that
+// the legend beside it has room for the names: long ones wrap there, in German most of all.
+const PIE_RADIUS = 100;
+const PIE_SIZE = { width: 2 * PIE_RADIUS + 10, height: 230 } as const;
 
 function TopCharts({ types, kind }: { readonly types: readonly ChartType[]; readonly kind: 'character' | 'weapon' }) {
   const bloc = useBloc(ChartTopsBlocContext);
@@ -428,7 +430,7 @@ function TopChart({
       <div
         style={{
           display: 'grid',
-          gridTemplateColumns: '70fr 30fr',
+          gridTemplateColumns: `${PIE_SIZE.width}px minmax(0, 1fr)`,
           alignItems: 'center',
           height: '100%',
           minHeight: 0,
@@ -437,7 +439,7 @@ function TopChart({
         <TopPieChart
           items={items}
           colors={TOP_PALETTE}
-          radius={110}
+          radius={PIE_RADIUS}
           title={title}
           figureHead={[s.name, s.quantity]}
           // The card's size is fixed, so the pie's is known: it is not measured, which would draw
@@ -738,6 +740,15 @@ const REGIONS = sections({
   parts: [{ title: (s) => s.regions, Chart: RegionsChart }],
 });
 
+const GENDER_LEGEND = {
+  display: 'flex',
+  flexWrap: 'wrap',
+  justifyContent: 'center',
+  gap: '2px 6px',
+  padding: '0 6px 6px',
+} as const;
+const GENDER_LEGEND_ENTRY = 120;
+
 function GendersChart() {
   const { s, navigator, openers, look } = useChartScope();
   const state = useBlocState(useBloc(ChartGendersBlocContext));
@@ -746,6 +757,13 @@ function GendersChart() {
       state={state}
       title={s.perRegion}
       isEmpty={(l) => l.genders.length === 0}
+      // Which colour is which: the bars differ by colour alone.
+      bottom={() => (
+        <div style={GENDER_LEGEND}>
+          <ChartLegendIndicator color={GENDER_COLORS.male} text={s.male} width={GENDER_LEGEND_ENTRY} />
+          <ChartLegendIndicator color={GENDER_COLORS.female} text={s.female} width={GENDER_LEGEND_ENTRY} />
+        </div>
+      )}
       draw={({ genders, maxCount }) => {
         // The male bar first, the female one second.
         const group = (x: number): readonly VerticalBar[] => {

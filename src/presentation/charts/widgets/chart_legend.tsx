@@ -20,7 +20,8 @@ export function ChartLegend({ children }: { readonly children: ReactNode }) {
 type ChartLegendIndicatorProps = {
   readonly color: string;
   readonly text: string;
-  readonly onTap: () => void;
+  /** Without it the entry only says what its colour stands for, and takes no tap. */
+  readonly onTap?: () => void;
   readonly selected?: boolean;
   /** A filter's entry tells whether it is on; a link's does not. */
   readonly toggle?: boolean;
@@ -29,7 +30,32 @@ type ChartLegendIndicatorProps = {
 
 const BOX = 16;
 
-/** One legend entry: a box of its colour (checked when selected) and its text; one tap target. */
+const ENTRY: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  maxWidth: '100%',
+  minHeight: 32,
+  boxSizing: 'border-box',
+  justifyContent: 'flex-start',
+  gap: 6,
+  padding: '0 4px',
+  borderRadius: 4,
+};
+
+// The name is shown whole: it wraps between words, and inside a word only when that word alone
+// is wider than the entry.
+const TEXT: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  fontWeight: 700,
+  fontSize: 14,
+  lineHeight: 1.2,
+  textAlign: 'start',
+  whiteSpace: 'normal',
+  overflowWrap: 'break-word',
+};
+
+/** One legend entry: a box of its colour (checked when selected) and its text; one tap target when it has a tap. */
 export function ChartLegendIndicator({
   color,
   text,
@@ -38,22 +64,9 @@ export function ChartLegendIndicator({
   toggle = false,
   width,
 }: ChartLegendIndicatorProps) {
-  return (
-    // A plain button: the page has some fifty of them, drawn with the charts.
-    <PlainButton
-      onClick={onTap}
-      title={text}
-      aria-pressed={toggle ? selected : undefined}
-      style={{
-        width: width ?? '100%',
-        maxWidth: '100%',
-        minHeight: 32,
-        justifyContent: 'flex-start',
-        gap: 6,
-        padding: '0 4px',
-        borderRadius: 4,
-      }}
-    >
+  const style = { ...ENTRY, width: width ?? '100%' };
+  const content = (
+    <>
       <span
         data-legend-box
         style={{
@@ -68,20 +81,20 @@ export function ChartLegendIndicator({
       >
         {selected && <CheckCircle aria-hidden sx={{ fontSize: 14, color: '#fff' }} />}
       </span>
-      <span
-        style={{
-          flex: 1,
-          minWidth: 0,
-          fontWeight: 700,
-          fontSize: 14,
-          textAlign: 'start',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {text}
-      </span>
+      <span style={TEXT}>{text}</span>
+    </>
+  );
+  if (onTap === undefined) {
+    return (
+      <div title={text} style={style}>
+        {content}
+      </div>
+    );
+  }
+  return (
+    // A plain button: the page has some fifty of them, drawn with the charts.
+    <PlainButton onClick={onTap} title={text} aria-pressed={toggle ? selected : undefined} style={style}>
+      {content}
     </PlainButton>
   );
 }

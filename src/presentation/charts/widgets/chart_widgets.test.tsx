@@ -286,6 +286,25 @@ describe('labelLean', () => {
 });
 
 describe('ChartLegendIndicator', () => {
+  it.each([
+    { case: 'a tap', onTap: () => {} },
+    { case: 'no tap', onTap: undefined },
+  ])('shows its whole text, wrapped rather than cut, with $case', ({ onTap }) => {
+    render(<ChartLegendIndicator color="red" text="Engulfing Lightning" onTap={onTap} width={100} />);
+    const text = screen.getByText('Engulfing Lightning');
+    const style = getComputedStyle(text);
+    expect(style.whiteSpace).not.toBe('nowrap');
+    expect(style.textOverflow).not.toBe('ellipsis');
+    expect(style.overflow).not.toBe('hidden');
+  });
+
+  it('says only what its colour stands for when it has no tap: no button', () => {
+    render(<ChartLegendIndicator color="#2196f3" text="Male" />);
+    expect(screen.queryByRole('button')).toBeNull();
+    const box = screen.getByText('Male').parentElement?.querySelector<HTMLElement>('[data-legend-box]');
+    expect(box?.style.background).toBe('rgb(33, 150, 243)');
+  });
+
   it.each([true, false])('shows the check mark in its box only when selected (%s)', (selected) => {
     const onTap = vi.fn();
     render(<ChartLegendIndicator color="red" text="Anemo" selected={selected} toggle onTap={onTap} />);
