@@ -92,20 +92,31 @@ describe('NotificationsDataServiceImpl', () => {
     // `changed`: the new completion when the inputs change before the reminder is due, from the
     // edit's time, or 'kept'. An edit with the same inputs keeps the time while not due and, once
     // due, restarts it by `restart` from the edit's time.
-    it.each<{ type: AppNotificationType; edit: Edit; changed: number | 'kept'; restart: number }>([
+    it.each<{ field: string; type: AppNotificationType; edit: Edit; changed: number | 'kept'; restart: number }>([
       {
+        field: 'resin',
         type: 'resin',
         edit: (n, k, c) => n.updateResinNotification(k, 'mora', 'T', 'B', c ? 150 : 100, true, null),
         changed: 80 * 60_000,
         restart: 8 * HOUR,
       },
       {
+        field: 'time reduction',
         type: 'expedition',
         edit: (n, k, c) => n.updateExpeditionNotification(k, 'cor-lapis', 'twentyHours', 'T', 'B', true, !c, null),
         changed: 20 * HOUR,
         restart: 15 * HOUR,
       },
       {
+        field: 'time',
+        type: 'expedition',
+        edit: (n, k, c) =>
+          n.updateExpeditionNotification(k, 'cor-lapis', c ? 'eightHours' : 'twentyHours', 'T', 'B', true, true, null),
+        changed: 6 * HOUR,
+        restart: 15 * HOUR,
+      },
+      {
+        field: 'item',
         type: 'farmingMaterials',
         edit: (n, k, c) =>
           n.updateFarmingMaterialNotification(k, c ? 'sweet-flower' : 'small-lamp-grass', 'T', 'B', true, null),
@@ -113,6 +124,7 @@ describe('NotificationsDataServiceImpl', () => {
         restart: 48 * HOUR,
       },
       {
+        field: 'time',
         type: 'farmingArtifacts',
         edit: (n, k, c) =>
           n.updateFarmingArtifactNotification(
@@ -128,6 +140,7 @@ describe('NotificationsDataServiceImpl', () => {
         restart: 24 * HOUR,
       },
       {
+        field: 'item',
         type: 'gadget',
         edit: (n, k, c) =>
           n.updateGadgetNotification(k, c ? 'portable-waypoint' : 'parametric-transformer', 'T', 'B', true, null),
@@ -135,6 +148,7 @@ describe('NotificationsDataServiceImpl', () => {
         restart: 166 * HOUR,
       },
       {
+        field: 'time',
         type: 'furniture',
         edit: (n, k, c) =>
           n.updateFurnitureNotification(k, 'comfy-chair', c ? 'sixteenHours' : 'fourteenHours', 'T', 'B', true, null),
@@ -142,6 +156,7 @@ describe('NotificationsDataServiceImpl', () => {
         restart: 14 * HOUR,
       },
       {
+        field: 'trust rank',
         type: 'realmCurrency',
         edit: (n, k, c) =>
           n.updateRealmCurrencyNotification(k, 'mora', 'bareBones', c ? 2 : 1, 100, 'T', 'B', true, null),
@@ -149,6 +164,24 @@ describe('NotificationsDataServiceImpl', () => {
         restart: 50 * HOUR,
       },
       {
+        field: 'realm rank',
+        type: 'realmCurrency',
+        edit: (n, k, c) =>
+          n.updateRealmCurrencyNotification(k, 'mora', c ? 'humbleAbode' : 'bareBones', 1, 100, 'T', 'B', true, null),
+        // 200 more at 8 an hour.
+        changed: 25 * HOUR,
+        restart: 50 * HOUR,
+      },
+      {
+        field: 'realm currency',
+        type: 'realmCurrency',
+        edit: (n, k, c) =>
+          n.updateRealmCurrencyNotification(k, 'mora', 'bareBones', 1, c ? 40 : 100, 'T', 'B', true, null),
+        changed: 65 * HOUR,
+        restart: 50 * HOUR,
+      },
+      {
+        field: 'item and region',
         type: 'weeklyBoss',
         // Another region too, so that keeping differs from looking up the next reset again.
         edit: (n, k, c) =>
@@ -165,12 +198,13 @@ describe('NotificationsDataServiceImpl', () => {
         restart: 0,
       },
       {
+        field: 'nothing of its own',
         type: 'dailyCheckIn',
         edit: (n, k) => n.updateDailyCheckInNotification(k, 'mora', 'T', 'B', true, null),
         changed: 'kept',
         restart: 24 * HOUR,
       },
-    ])('$type: keeps or restarts the completion time', async ({ type, edit, changed, restart }) => {
+    ])('$type, changing its $field: keeps or restarts the completion time', async ({ type, edit, changed, restart }) => {
       const { data, clock } = await startUserData(undefined, NOW);
       const saved = await saves[type](data.notifications);
       clock.setNow(plus(at(NOW), HOUR));
@@ -363,6 +397,34 @@ describe('NotificationsDataServiceImpl', () => {
         case: 'a resin value of 161',
         save: (n: NotificationsDataService) => n.saveResinNotification('mora', 'T', 'B', 161, '', true),
         error: 'The resin value 161 is not a whole number from 0 to 160',
+      },
+      {
+        case: 'a resin value of -1',
+        save: (n: NotificationsDataService) => n.saveResinNotification('mora', 'T', 'B', -1, '', true),
+        error: 'The resin value -1 is not a whole number from 0 to 160',
+      },
+      {
+        case: 'a resin value of 10.5',
+        save: (n: NotificationsDataService) => n.saveResinNotification('mora', 'T', 'B', 10.5, '', true),
+        error: 'The resin value 10.5 is not a whole number from 0 to 160',
+      },
+      {
+        case: 'a realm currency of -1',
+        save: (n: NotificationsDataService) =>
+          n.saveRealmCurrencyNotification('mora', 'cozy', 1, -1, 'T', 'B', '', true),
+        error: 'The realm currency -1 is not a whole number of 0 or more',
+      },
+      {
+        case: 'an invalid custom date',
+        save: (n: NotificationsDataService) =>
+          n.saveCustomNotification('keqing', 'T', 'B', new Date(Number.NaN), 'character', '', true),
+        error: 'The completion date Invalid Date is not a valid date',
+      },
+      {
+        case: 'an unknown custom item type',
+        save: (n: NotificationsDataService) =>
+          n.saveCustomNotification('keqing', 'T', 'B', at('2024-05-09T08:30:00Z'), 'food' as never, '', true),
+        error: 'The provided notification item type = food is not valid',
       },
     ])('stores nothing for $case', async ({ save, error }) => {
       const { data } = await startUserData(undefined, NOW);
