@@ -204,22 +204,25 @@ describe('NotificationsDataServiceImpl', () => {
         changed: 'kept',
         restart: 24 * HOUR,
       },
-    ])('$type, changing its $field: keeps or restarts the completion time', async ({ type, edit, changed, restart }) => {
-      const { data, clock } = await startUserData(undefined, NOW);
-      const saved = await saves[type](data.notifications);
-      clock.setNow(plus(at(NOW), HOUR));
-      expect((await edit(data.notifications, 0, false)).completesAt).toEqual(saved.completesAt);
-      const editedAt = clock.now();
-      const afterChange = (await edit(data.notifications, 0, true)).completesAt;
-      expect(afterChange).toEqual(changed === 'kept' ? saved.completesAt : plus(editedAt, changed));
+    ])(
+      '$type, changing its $field: keeps or restarts the completion time',
+      async ({ type, edit, changed, restart }) => {
+        const { data, clock } = await startUserData(undefined, NOW);
+        const saved = await saves[type](data.notifications);
+        clock.setNow(plus(at(NOW), HOUR));
+        expect((await edit(data.notifications, 0, false)).completesAt).toEqual(saved.completesAt);
+        const editedAt = clock.now();
+        const afterChange = (await edit(data.notifications, 0, true)).completesAt;
+        expect(afterChange).toEqual(changed === 'kept' ? saved.completesAt : plus(editedAt, changed));
 
-      const due = plus(afterChange, HOUR);
-      clock.setNow(due);
-      const restarted = await edit(data.notifications, 0, false);
-      // The weekly boss restarts at the next weekly reset: Monday 13 May, 04:00 in Europe.
-      expect(restarted.completesAt).toEqual(type === 'weeklyBoss' ? at('2024-05-13T03:00:00Z') : plus(due, restart));
-      expect(restarted.createdAt).toEqual(at(NOW));
-    });
+        const due = plus(afterChange, HOUR);
+        clock.setNow(due);
+        const restarted = await edit(data.notifications, 0, false);
+        // The weekly boss restarts at the next weekly reset: Monday 13 May, 04:00 in Europe.
+        expect(restarted.completesAt).toEqual(type === 'weeklyBoss' ? at('2024-05-13T03:00:00Z') : plus(due, restart));
+        expect(restarted.createdAt).toEqual(at(NOW));
+      },
+    );
 
     it('takes the given date for a custom reminder, earlier than now too, and keeps its first scheduled date', async () => {
       const { data, clock } = await startUserData(undefined, NOW);
