@@ -216,6 +216,31 @@ describe('NotificationBloc', () => {
       );
       expect(resin.states).toHaveLength(1);
     });
+
+    // The first card of each kind as its list shows them, and the picture the stored reminder will show.
+    it.each([
+      { itemType: 'character', key: 'amber' },
+      { itemType: 'weapon', key: 'favonius-warbow' },
+      { itemType: 'artifact', key: 'gladiators-finale' },
+      { itemType: 'monster', key: 'stormterror' },
+      { itemType: 'material', key: 'cor-lapis' },
+    ] as const)(
+      'a custom reminder of the item type $itemType starts on its first item, $key',
+      async ({ itemType, key }) => {
+        const r = await startReminders();
+        const { state } = await form(
+          r,
+          add(),
+          NotificationEvent.typeChanged('custom'),
+          NotificationEvent.itemTypeChanged(itemType === 'weapon' ? 'character' : 'weapon'),
+          NotificationEvent.itemTypeChanged(itemType),
+        );
+        expect(state).toMatchObject({ itemType });
+        expect(state.images).toEqual([
+          { itemKey: key, image: r.genshin.getItemImageFromNotificationItemType(key, itemType), isSelected: true },
+        ]);
+      },
+    );
   });
 
   describe('editing a stored reminder', () => {
@@ -296,6 +321,16 @@ describe('NotificationBloc', () => {
         ...fields,
       });
       expect(offered(state)).toEqual(o);
+    });
+
+    it('opens a reminder stored without a note with an empty, valid and clean note, and saves it', async () => {
+      const r = await startReminders();
+      await saves.gadget(r);
+      await r.data.notifications.updateGadgetNotification(0, 'portable-waypoint', 'G', 'B', true, null);
+      expect(r.data.notifications.getNotification(0, 'gadget').note).toBeNull();
+      const { state } = await form(r, NotificationEvent.edit(0, 'gadget'), NotificationEvent.saveChanges());
+      expect(state).toMatchObject({ key: 0, note: '', isNoteValid: true, isNoteDirty: false, saveStatus: 'saved' });
+      expect(r.data.notifications.getNotification(0, 'gadget').note).toBe('');
     });
 
     it('leaves the form empty when the reminder is not stored, and a save from there stores nothing', async () => {
@@ -387,6 +422,35 @@ describe('NotificationBloc', () => {
       await r.notifications.settled();
       expect(r.facility.shownLog).toEqual([]);
       expect(r.data.notifications.getNotification(0, 'custom').title).toBe('New');
+    });
+
+    // Its notification is cancelled, then set again unless the reminder is already due.
+    it.each([
+      { completes: 'an hour ago', offset: -HOUR, again: false },
+      { completes: 'now', offset: 0, again: true },
+      { completes: 'in five hours', offset: 5 * HOUR, again: true },
+    ])('an edited reminder that completes $completes is scheduled again: $again', async ({ offset, again }) => {
+      const r = await startReminders();
+      const stored = await r.data.notifications.saveCustomNotification(
+        'keqing',
+        'C',
+        'B',
+        new Date(r.clock.now().getTime() + 3 * HOUR),
+        'character',
+        '',
+        true,
+      );
+      await r.notifications.scheduleNotification(0, 'custom', 'C', 'B', stored.completesAt);
+      await form(
+        r,
+        NotificationEvent.edit(0, 'custom'),
+        NotificationEvent.customDateChanged(new Date(r.clock.now().getTime() + offset)),
+        NotificationEvent.saveChanges(),
+      );
+      expect(r.facility.closed).toEqual([{ id: 900, tag: 'custom' }]);
+      await r.clock.advance(48 * HOUR);
+      await r.notifications.settled();
+      expect(r.facility.shownLog.map((n) => n.id)).toEqual(again ? [900] : []);
     });
 
     it('a weekly-boss reminder takes the server region set at the moment of saving', async () => {
