@@ -78,6 +78,24 @@ describe('TierListBloc', () => {
     expect(chars(again)).toEqual(['amber']);
   });
 
+  it('takes out of a row only the character removed, the others staying in their places', async () => {
+    const app = await startAppData();
+    const { run } = await maker(app);
+    const [keqing, lumine] = [char(app, 'keqing'), char(app, 'lumine')];
+    const s = await run(
+      E.init(),
+      E.deleteCharacterFromRow(4, lumine),
+      E.addCharacterToRow(2, lumine),
+      E.deleteCharacterFromRow(5, char(app, 'amber')),
+      E.addCharacterToRow(2, char(app, 'amber')),
+      E.deleteCharacterFromRow(2, lumine),
+    );
+    expect(rows(s)[2]).toEqual(['S', ORANGE, ['keqing', 'amber']]);
+    expect(s.rows[2]!.items[0]).toEqual(keqing);
+    expect(chars(s)).toEqual(['lumine']);
+    expect(app.data.tierList.getTierList()).toEqual(s.rows);
+  });
+
   it('renames, recolours, moves, adds and deletes rows, and reads them back after a restart', async () => {
     const app = await startAppData();
     // The random source picks the last default colour for a new row.
@@ -165,6 +183,20 @@ describe('TierListBloc', () => {
     expect(s.readyToSave).toBe(ready);
   });
 
+  it('keeps the edited list after its picture was taken, and opens it again out of the picture mode', async () => {
+    const app = await startAppData();
+    const { run, states } = await maker(app);
+    await run(E.init(), E.clearRow(5), E.rowTextChanged(0, 'Top'), E.readyToSave(true), E.screenshotTaken(true));
+    const edited = states[2]!;
+    expect([rows(states.at(-1)!), chars(states.at(-1)!), states.at(-1)!.readyToSave]).toEqual([
+      rows(edited),
+      ['amber'],
+      false,
+    ]);
+    const reopened = await (await maker(app)).run(E.init());
+    expect([rows(reopened), reopened.readyToSave]).toEqual([rows(edited), false]);
+  });
+
   it('logs a failed picture, and reads the list again after a taken one', async () => {
     const app = await startAppData();
     await (await maker(app)).run(E.init(), E.screenshotTaken(false, new Error('denied')), E.screenshotTaken(true));
@@ -205,6 +237,29 @@ describe('TierListBloc', () => {
       ['amber', 'lumine'],
     ]);
     expect(chars(again)).toEqual(['amber', 'lumine']);
+  });
+
+  it('offers only ranked characters, in the order of the rows when opened and by key after a change', async () => {
+    // A released character the game data gives no tier has no place in the default rows.
+    const unranked = {
+      'db/characters.json': (json: Record<string, unknown>) =>
+        withAdded(json, 'characters', cloneEntry(json, 'characters', 'amber', { key: 'aaron', tier: 'na' })),
+      'i18n/en.json': (json: Record<string, unknown>) =>
+        withAdded(json, 'characters', cloneEntry(json, 'characters', 'amber', { key: 'aaron', name: 'Aaron' })),
+    };
+    const app = await startAppData({ edits: unranked });
+    const first = await (await maker(app)).run(E.init());
+    expect([rows(first), chars(first)]).toEqual([DEFAULT_ROWS, []]);
+    const { run, states } = await maker(app);
+    await run(E.init(), E.clearAllRows());
+    expect(chars(states.at(-1)!)).toEqual(['amber', 'keqing', 'lumine']);
+    // Opened again: from the top row down, S, B and C.
+    const { run: reopen, states: again } = await maker(app);
+    await reopen(E.init(), E.addCharacterToRow(0, char(app, 'lumine')));
+    expect(again.map(chars)).toEqual([
+      ['keqing', 'lumine', 'amber'],
+      ['amber', 'keqing'],
+    ]);
   });
 
   it('stores no row change before the list was read, so an early Clear all cannot wipe the stored list', async () => {
