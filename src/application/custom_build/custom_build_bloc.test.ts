@@ -486,6 +486,51 @@ describe('CustomBuildBloc', () => {
     expect(errors()).toEqual([]);
   });
 
+  describe('deleting', () => {
+    const full = [
+      E.addWeapon('amos-bow'),
+      E.addWeapon('favonius-warbow'),
+      E.addArtifact('wanderers-troupe', 'flower', 'hp'),
+      E.addArtifactSubStats('flower', ['critDmgPercentage', 'atkPercentage']),
+      E.addArtifact('gladiators-finale', 'goblet', 'pyroDmgBonusPercentage'),
+      E.addArtifactSubStats('goblet', ['critRatePercentage']),
+      E.addTeamCharacter('keqing', 'dps', 'electro'),
+      E.addTeamCharacter('lumine', 'support', 'anemo'),
+    ];
+    const lists = (s: CustomBuildLoadedState) => ({
+      weapons: keys(s.weapons),
+      artifacts: s.artifacts.map((a) => a.type),
+      summary: s.subStatsSummary,
+      team: keys(s.teamCharacters),
+    });
+    const before = {
+      weapons: ['amos-bow', 'favonius-warbow'],
+      artifacts: ['flower', 'goblet'],
+      summary: ['critDmgPercentage', 'atkPercentage', 'critRatePercentage'],
+      team: ['keqing', 'lumine'],
+    };
+
+    it.each<{ event: E; after: Partial<typeof before> }>([
+      { event: E.deleteWeapon('amos-bow'), after: { weapons: ['favonius-warbow'] } },
+      { event: E.deleteWeapons(), after: { weapons: [] } },
+      {
+        event: E.deleteArtifact('flower'),
+        after: { artifacts: ['goblet'], summary: ['critRatePercentage'] },
+      },
+      { event: E.deleteArtifacts(), after: { artifacts: [], summary: [] } },
+      { event: E.deleteTeamCharacter('keqing'), after: { team: ['lumine'] } },
+      { event: E.deleteTeamCharacters(), after: { team: [] } },
+    ])('$event.type takes away what it names and nothing else', async ({ event, after }) => {
+      const { bloc, states, run, errors } = await editor();
+      bloc.add(newBuild);
+      for (const e of full) bloc.add(e);
+      const s = await run(event);
+      expect(lists(states.at(-2) as CustomBuildLoadedState)).toEqual(before);
+      expect(lists(s)).toEqual({ ...before, ...after });
+      expect(errors()).toEqual([]);
+    });
+  });
+
   it('publishes nothing for an edit that changes nothing', async () => {
     const { run, states } = await editor();
     await run(
