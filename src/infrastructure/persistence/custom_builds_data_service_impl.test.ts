@@ -218,6 +218,28 @@ describe('CustomBuildsDataServiceImpl', () => {
     ]);
   });
 
+  it('keeps the builds of one character in the order they were stored, in the list and on its page', async () => {
+    const { data } = await startUserData();
+    // The weapons tell the builds apart.
+    const only = (...keys: string[]) => ({ weapons: keys.map((k, i) => weapon(k, i)) });
+    await save(data.customBuilds, 'keqing', only('dull-blade'));
+    await save(data.customBuilds, 'amber', only('amos-bow'));
+    await save(data.customBuilds, 'amber', only('favonius-warbow'));
+    await save(data.customBuilds, 'keqing', only('prototype-rancour'));
+    await save(data.customBuilds, 'amber', only('amos-bow', 'favonius-warbow'));
+    await save(data.customBuilds, 'amber', only('favonius-warbow', 'amos-bow'));
+    expect(data.customBuilds.getAllCustomBuilds().map((b) => b.key)).toEqual([1, 2, 4, 5, 0, 3]);
+    const onPage = (character: string) =>
+      data.customBuilds.getCustomBuildsForCharacter(character).map((b) => b.weapons.map((w) => w.key));
+    expect(onPage('amber')).toEqual([
+      ['amos-bow'],
+      ['favonius-warbow'],
+      ['amos-bow', 'favonius-warbow'],
+      ['favonius-warbow', 'amos-bow'],
+    ]);
+    expect(onPage('keqing')).toEqual([['dull-blade'], ['prototype-rancour']]);
+  });
+
   it('reads a weapon stored without a level with its last stat row', async () => {
     const { data, store } = await startUserData();
     await save(data.customBuilds, 'amber', { weapons: [] });

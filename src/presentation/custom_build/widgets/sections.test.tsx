@@ -115,6 +115,27 @@ describe('custom build sections', () => {
     expect(asked.character).toEqual([['amber'], ['amber'], ['amber'], ['lumine', 'amber']]);
   });
 
+  it('offers the three talents a priority may hold, and none after the three', async () => {
+    openNewBuild(fakePickers({}).pickers);
+    await screen.findByText('Weapons (0 / 10)');
+    const add = () => screen.getByRole<HTMLButtonElement>('button', { name: 'Add: Talent Priority' });
+    const offered: string[][] = [];
+    for (const talent of ['Elemental Burst', 'Normal Attack', 'Elemental Skill']) {
+      fireEvent.click(add());
+      const d = await dialog();
+      offered.push(
+        within(d)
+          .getAllByRole('option')
+          .map((o) => o.textContent ?? ''),
+      );
+      await choose(talent);
+    }
+    // The chosen ones stay offered, struck through, as in every picker of this kind.
+    expect(offered).toEqual(Array(3).fill(['Elemental Burst', 'Elemental Skill', 'Normal Attack']));
+    await waitFor(() => expect(add().disabled).toBe(true));
+    expect(screen.getByText('Normal Attack')).toBeTruthy();
+  });
+
   it('asks no main stat of a flower, twelve of a goblet, and sums up the sub-stats chosen for a piece', async () => {
     const { pickers, asked } = fakePickers({ artifacts: ['gladiators-finale', 'wanderers-troupe'] });
     openNewBuild(pickers);
