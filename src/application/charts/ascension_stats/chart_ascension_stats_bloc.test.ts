@@ -60,6 +60,55 @@ describe('ChartAscensionStatsBloc', () => {
     expect(barLabelInterval(2)).toBe(1);
   });
 
+  // Four columns make three pages of the nine weapon stats; ten columns one.
+  it.each([
+    { name: 'opened', moves: [], columns: 4, page: '1/3', flags: [false, false, true, true] },
+    { name: 'Next', moves: [E.goToNextPage()], columns: 4, page: '2/3', flags: [true, true, true, true] },
+    {
+      name: 'Next twice',
+      moves: [E.goToNextPage(), E.goToNextPage()],
+      columns: 4,
+      page: '3/3',
+      flags: [true, true, false, false],
+    },
+    {
+      name: 'Next, Previous',
+      moves: [E.goToNextPage(), E.goToPreviousPage()],
+      columns: 4,
+      page: '1/3',
+      flags: [false, false, true, true],
+    },
+    {
+      name: 'Last, Previous',
+      moves: [E.goToLastPage(), E.goToPreviousPage()],
+      columns: 4,
+      page: '2/3',
+      flags: [true, true, true, true],
+    },
+    {
+      name: 'Last, First',
+      moves: [E.goToLastPage(), E.goToFirstPage()],
+      columns: 4,
+      page: '1/3',
+      flags: [false, false, true, true],
+    },
+    { name: 'opened on one page', moves: [], columns: 10, page: '1/1', flags: [false, false, false, false] },
+  ])(
+    '$name: page $page, and which of first, previous, next and last it offers',
+    async ({ moves, columns, page: at, flags }) => {
+      const kit = await blocTestKit();
+      const states = await statesAfter(bloc(kit), E.init('weapon', columns), ...moves);
+      const s = states.at(-1);
+      expect(states).toHaveLength(moves.length + 1);
+      expect(
+        s?.type === 'loaded' && [
+          `${s.currentPage}/${s.maxPage}`,
+          [s.canGoToFirstPage, s.canGoToPreviousPage, s.canGoToNextPage, s.canGoToLastPage],
+        ],
+      ).toEqual([at, flags]);
+    },
+  );
+
   it.each([
     { columns: 3, pages: 3, lastPage: 3 }, // nine stats in three full pages, no empty fourth
     { columns: 10, pages: 1, lastPage: 9 }, // one page: nowhere to go

@@ -55,6 +55,25 @@ describe('banner history grid', () => {
     ]);
   });
 
+  it('sorts the versions of a file that lists them out of order', async () => {
+    const { genshin } = await loadGameData(
+      withBanners(
+        banner('character', 1.1, '2020-12-01', '2020-12-22', 'keqing'),
+        banner('character', 2.0, '2021-07-21', '2021-08-10', 'amber'),
+        banner('character', 1.0, '2020-09-28', '2020-10-18', 'amber'),
+        banner('weapon', 1.2, '2021-02-03', '2021-02-23', 'amos-bow'),
+      ),
+    );
+    expect(genshin.bannerHistory.getBannerHistoryVersions('asc')).toEqual([1.0, 1.1, 1.2, 2.0]);
+    expect(genshin.bannerHistory.getBannerHistoryVersions('desc')).toEqual([2.0, 1.2, 1.1, 1.0]);
+    // The rows in the order the file names their items; the cells by version.
+    const rows = genshin.bannerHistory.getBannerHistory('character');
+    expect(rows.map((r) => [r.key, r.versions.map((v) => `${v.version}:${v.number ?? 'released'}`)])).toEqual([
+      ['keqing', ['1:0', '1.1:released', '1.2:1', '2:2']],
+      ['amber', ['1:released', '1.1:1', '1.2:2', '2:released']],
+    ]);
+  });
+
   it('fails for an item the data lacks and for a kind that is not a banner kind', async () => {
     const { genshin } = await loadGameData(withBanners(banner('character', 1.0, '2020-09-28', '2020-10-18', 'nobody')));
     expect(() => genshin.bannerHistory.getBannerHistory('character')).toThrow('No element');
@@ -165,6 +184,23 @@ describe('element chart', () => {
       [1.0, 0],
       [1.1, 1],
       [1.2, 0],
+    ]);
+  });
+
+  it('counts only the banners of its window', async () => {
+    const { genshin } = await loadGameData(history);
+    const series = genshin.bannerHistory.getElementsForCharts(1.1, 1.2);
+    const points = (type: string) => series.find((s) => s.type === type)?.points.map((p) => [p.x, p.y]);
+    // Amber (pyro) ran in 1.0 only, Keqing (electro) in 1.3 too.
+    expect([points('pyro'), points('electro')]).toEqual([
+      [
+        [1.1, 0],
+        [1.2, 0],
+      ],
+      [
+        [1.1, 1],
+        [1.2, 0],
+      ],
     ]);
   });
 
