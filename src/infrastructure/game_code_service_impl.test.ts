@@ -199,6 +199,8 @@ describe('GameCodeServiceImpl', () => {
 
   it.each([
     { cell: 'North America', region: 'northAmerica' },
+    { cell: 'North  America', region: 'northAmerica' },
+    { cell: 'North\nAmerica', region: 'northAmerica' },
     { cell: 'NA', region: 'northAmerica' },
     { cell: ' america ', region: 'northAmerica' },
     { cell: '<b>EUROPE</b>', region: 'europe' },
@@ -286,6 +288,7 @@ describe('GameCodeServiceImpl', () => {
     ['November 30, 2024', '2024-11-30'],
     ['December 31, 2024', '2024-12-31'],
     ['December 1, 2024 (UTC+8)', '2024-12-01'],
+    ['May 1,2023', '2023-05-01'],
   ])('reads the date "%s" as %s', async (text, iso) => {
     const { codes, log } = await withDatesCell(`<td>Discovered: ${text}<br>Expired: ${text}</td>`);
     expect(codes.map((c) => [c.discoveredOn, c.expiredOn])).toEqual([[day(iso), day(iso)]]);
@@ -327,6 +330,7 @@ describe('GameCodeServiceImpl', () => {
   it.each([
     { contentType: 'text/html; charset=windows-1252', encoding: 'latin1' },
     { contentType: 'text/html; charset="ISO-8859-1"', encoding: 'latin1' },
+    { contentType: 'text/html; charset = windows-1252', encoding: 'latin1' },
     { contentType: 'text/html;charset=UTF-8', encoding: 'utf8' },
     { contentType: 'text/html', encoding: 'utf8' },
     { contentType: 'text/html; charset=x-unknown', encoding: 'utf8' },

@@ -270,6 +270,32 @@ describe('CharactersBloc', () => {
     expect(sorted(s)).toEqual([...ALL_BY_NAME].sort());
   });
 
+  it('keeps the list on screen, search and all, when a forced reload fails', async () => {
+    let fail = false;
+    const failsLater = {
+      characters: {
+        ...genshin.characters,
+        getCharactersForCard: () => {
+          if (fail) throw new Error('no game data');
+          return genshin.characters.getCharactersForCard();
+        },
+      },
+    } as Pick<GenshinService, 'characters'>;
+    const t = start(failsLater);
+    const searched = new Promise<CharactersState>((resolve) =>
+      t.bloc.subscribe((s) => s.type === 'loaded' && s.search === 'ke' && resolve(s)),
+    );
+    t.bloc.add(E.init(false));
+    t.bloc.add(E.searchChanged('ke'));
+    const shown = await searched;
+    fail = true;
+    await t.run(E.init(true));
+    expect(t.states.map((s) => s.type)).toEqual(['loaded', 'loaded']);
+    expect(t.bloc.state).toBe(shown);
+    expect(keys(shown)).toEqual(['keqing']);
+    expect(t.logging.of('error').map((e) => e.msg)).toEqual(['init: the characters could not be read']);
+  });
+
   it('says so when the first load fails, and loads on a retry', async () => {
     let calls = 0;
     const failsOnce = {
