@@ -260,15 +260,26 @@ describe('ChartsPage', () => {
   it('switches the stats between characters and weapons and pages the weapons', async () => {
     const { section } = await openPage();
     const stats = section('Ascension Stats');
-    const characterLabels = xLabels(stats);
-    fireEvent.click(within(stats).getByRole('button', { name: 'Weapons' }));
-    await waitFor(() => expect(xLabels(stats)).not.toEqual(characterLabels));
-    const firstPage = xLabels(stats);
-    expect(firstPage).toHaveLength(5);
-    fireEvent.click(within(stats).getByRole('button', { name: 'Next page' }));
-    await waitFor(() => expect(xLabels(stats)).not.toEqual(firstPage));
-    fireEvent.click(within(stats).getByRole('button', { name: 'Characters' }));
-    await waitFor(() => expect(xLabels(stats)).toEqual(characterLabels));
+    const button = (name: string) => within(stats).getByRole<HTMLButtonElement>('button', { name });
+    // Each step waits for the labels it should draw, so a reading taken mid-render cannot pass for them.
+    const shows = (labels: string[]) => waitFor(() => expect(xLabels(stats)).toEqual(labels));
+    const characters = ['ATK %', 'CRIT DM...', 'Element...', 'Energy ...', 'CRIT Ra...'];
+    // The nine weapon stats, five to a page.
+    const weapons = [
+      ['ATK %', 'None', 'PHYS DM...', 'Energy ...', 'DEF %'],
+      ['CRIT Ra...', 'CRIT DM...', 'Element...', 'HP %'],
+    ];
+    await shows(characters);
+    fireEvent.click(button('Weapons'));
+    await shows(weapons[0]!);
+    expect([button('Previous page').disabled, button('Next page').disabled]).toEqual([true, false]);
+    fireEvent.click(button('Next page'));
+    await shows(weapons[1]!);
+    expect([button('Previous page').disabled, button('Next page').disabled]).toEqual([false, true]);
+    fireEvent.click(button('Previous page'));
+    await shows(weapons[0]!);
+    fireEvent.click(button('Characters'));
+    await shows(characters);
   });
 
   it('keeps every section, its bloc and its chart state when the window turns between one and two columns', async () => {
