@@ -28,11 +28,23 @@ async function openPage(key: string, app?: AppData) {
       onBack={() => backs++}
     />,
   );
-  await screen.findByRole('heading', { level: 1 });
-  // Upright, the cards below the first screen come in a second pass.
-  if (window.innerWidth > window.innerHeight) await screen.findByRole('tablist');
-  else await screen.findByRole('heading', { name: 'Passives' });
+  // Sideways the page shows its tabs; upright, the cards below the first screen come in a second
+  // pass, the passives among them. Both come after the title. The waits use plain selectors: a role
+  // query over this large page is slow, and a wait runs it again at every change while it renders.
+  if (window.innerWidth > window.innerHeight) await present('[role="tablist"]');
+  else await screen.findByText('Passives', { selector: 'h2' }, UNTIL_IT_HANGS);
   return { app: started, backs: () => backs };
+}
+
+/** Long enough to mean the page hangs, not that the machine is busy. */
+const UNTIL_IT_HANGS = { timeout: 15_000 };
+
+async function present(selector: string): Promise<HTMLElement> {
+  return waitFor(() => {
+    const element = document.querySelector<HTMLElement>(selector);
+    if (element === null) throw new Error(`Nothing matches ${selector}`);
+    return element;
+  }, UNTIL_IT_HANGS);
 }
 
 const heading = (name: string) => screen.queryByRole('heading', { name });
@@ -45,11 +57,13 @@ describe('CharacterPage', () => {
     await openPage('amber');
     expect(screen.getByRole('heading', { level: 1, name: 'Amber' })).toBeTruthy();
     expect(screen.getByText('August 10')).toBeTruthy();
+    // One pass over the page's headings: a role query per title would walk this large page each time.
+    const headings = screen.getAllByRole('heading').map((h) => h.textContent);
     for (const title of ['Description', 'Skills', 'Builds', 'Ascension Materials', 'Talents Ascension', 'Passives']) {
-      expect(heading(title), title).not.toBeNull();
+      expect(headings, title).toContain(title);
     }
-    expect(heading('Constellations')).not.toBeNull();
-    expect(heading('Stats')).not.toBeNull();
+    expect(headings).toContain('Constellations');
+    expect(headings).toContain('Stats');
     // The level reached by ascending at 20 is its own row.
     const levels = screen.getAllByRole('row').map((r) => r.firstElementChild?.textContent);
     expect(levels).toEqual(expect.arrayContaining(['20', '20+']));
@@ -58,8 +72,8 @@ describe('CharacterPage', () => {
     expect(screen.getAllByRole('img', { name: "Wanderer's Troupe" })).toHaveLength(3);
 
     fireEvent.click(screen.getByRole('button', { name: 'Stats: Explosive Puppet' }));
-    const dialog = await screen.findByRole('dialog');
-    const group = within(dialog).getByRole('group', { name: 'Level' });
+    const dialog = await present('[role="dialog"]');
+    const group = await within(dialog).findByRole('group', { name: 'Level' }, UNTIL_IT_HANGS);
     const minus = within(group).getByRole('button', { name: '−' }) as HTMLButtonElement;
     const plus = within(group).getByRole('button', { name: '+' }) as HTMLButtonElement;
     expect(within(group).getByText('1')).toBeTruthy();
