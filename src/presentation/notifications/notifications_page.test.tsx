@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NotificationItem } from '../../domain/models/notifications/notification_item';
+import type { NotificationsDataService } from '../../domain/services/notifications_data_service';
 import {
   ClockToken,
   DataServiceToken,
@@ -84,9 +85,9 @@ async function openAddSheet() {
 
 const ok = (sheet: HTMLElement) => within(sheet).getByRole<HTMLButtonElement>('button', { name: 'Ok' });
 
-async function saveAndRead(sheet: HTMLElement): Promise<NotificationItem> {
+async function saveAndRead(sheet: HTMLElement, name = 'Add Notification'): Promise<NotificationItem> {
   fireEvent.click(ok(sheet));
-  await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Add Notification' })).toBeNull());
+  await waitFor(() => expect(screen.queryByRole('dialog', { name })).toBeNull());
   const all = r.data.notifications.getAllNotifications();
   expect(all).toHaveLength(1);
   return all[0] as NotificationItem;
@@ -222,6 +223,128 @@ describe('the add sheet, kind by kind', () => {
     if (kind !== 'Resin') await choose('Notification Type', kind, sheet);
     const extra = await operate(sheet);
     stored(await saveAndRead(sheet), extra ?? undefined);
+  });
+});
+
+describe('the edit sheet, kind by kind', () => {
+  type Stored = NotificationsDataService;
+  it.each<{
+    kind: string;
+    make: (n: Stored) => Promise<NotificationItem>;
+    act?: (sheet: HTMLElement) => Promise<string | undefined>;
+    stored?: (n: NotificationItem, before: NotificationItem, path?: string) => void;
+  }>([
+    {
+      kind: 'Resin',
+      make: (n) => n.saveResinNotification('fragile-resin', 'T', 'B', 100, '', true),
+      act: async () => {
+        await pickNumber('Current: 100', 'Home', { min: 0, max: 159 });
+        return undefined;
+      },
+      stored: (n) => expect(n.currentResinValue).toBe(0),
+    },
+    {
+      kind: 'Expedition',
+      make: (n) => n.saveExpeditionNotification('fowl', 'T', 'B', 'fourHours', '', true, false),
+      act: async (sheet) => {
+        await choose('Expedition Time', '20 hours', sheet);
+        fireEvent.click(within(sheet).getByRole('switch', { name: '25% Time Reduction' }));
+        return pickOtherImage(sheet);
+      },
+      stored: (n, _, path) => {
+        expect([n.expeditionTimeType, n.withTimeReduction]).toEqual(['twentyHours', true]);
+        expect(`/${n.image}`).toBe(path);
+      },
+    },
+    {
+      kind: 'Farming (Artifacts)',
+      make: (n) => n.saveFarmingArtifactNotification('gladiators-finale', 'twelveHours', 'T', 'B', '', true),
+      act: async (sheet) => {
+        await choose('Time', '24 hours', sheet);
+        return undefined;
+      },
+      stored: (n) => expect(n.artifactFarmingTimeType).toBe('twentyFourHours'),
+    },
+    ...(
+      [
+        ['Farming (Materials)', (n: Stored) => n.saveFarmingMaterialNotification('cor-lapis', 'T', 'B', '', true)],
+        ['Gadget', (n: Stored) => n.saveGadgetNotification('parametric-transformer', 'T', 'B', '', true)],
+      ] as const
+    ).map(([kind, make]) => ({
+      kind,
+      make,
+      act: pickOtherImage,
+      stored: (n: NotificationItem, before: NotificationItem, path?: string) => {
+        expect(n.itemKey).not.toBe(before.itemKey);
+        expect(`/${n.image}`).toBe(path);
+      },
+    })),
+    {
+      kind: 'Furnishing',
+      make: (n) => n.saveFurnitureNotification('comfy-chair', 'twelveHours', 'T', 'B', '', true),
+      act: async (sheet) => {
+        await choose('Time', '14 hours', sheet);
+        return undefined;
+      },
+      stored: (n) => expect(n.furnitureCraftingTimeType).toBe('fourteenHours'),
+    },
+    {
+      kind: 'Realm Currency',
+      make: (n) => n.saveRealmCurrencyNotification('realm-currency', 'bareBones', 10, 100, 'T', 'B', '', true),
+      act: async (sheet) => {
+        await choose('Realm Rank', '# 3 - Cozy', sheet);
+        await choose('Trust Rank', '4', sheet);
+        // The cap of trust rank 4.
+        await pickNumber('Current: 100', 'End', { min: 0, max: 1199 });
+        return undefined;
+      },
+      stored: (n) => expect([n.realmRankType, n.realmTrustRank, n.realmCurrency]).toEqual(['cozy', 4, 1199]),
+    },
+    // The boss of a stored reminder is kept: its form offers no other.
+    { kind: 'Boss', make: (n) => n.saveWeeklyBossNotification('stormterror', 'asia', 'T', 'B', '', true) },
+    { kind: 'Daily Check-In', make: (n) => n.saveDailyCheckInNotification('mora', 'T', 'B', '', true) },
+    {
+      kind: 'Custom',
+      make: (n) => n.saveCustomNotification('keqing', 'T', 'B', new Date(2024, 4, 3, 10), 'character', '', true),
+      act: async (sheet) => {
+        fireEvent.click(within(sheet).getByRole('button', { name: '03/05/2024 10:00:00 AM' }));
+        const picker = await screen.findByRole('dialog', { name: 'Day' });
+        fireEvent.change(within(picker).getByLabelText('Day'), { target: { value: '2024-05-04' } });
+        fireEvent.click(within(picker).getByRole('button', { name: 'Ok' }));
+        const time = await screen.findByRole('dialog', { name: 'Time' });
+        fireEvent.click(await within(time).findByRole('button', { name: 'Ok' }));
+        await within(sheet).findByRole('button', { name: '04/05/2024 10:00:00 AM' });
+        await choose('Type', 'Weapons', sheet);
+        return undefined;
+      },
+      stored: (n) => {
+        expect([n.notificationItemType, n.completesAt]).toEqual(['weapon', new Date(2024, 4, 4, 10)]);
+        expect(n.itemKey).not.toBe('keqing');
+      },
+    },
+  ])('$kind: its changed texts, note and inputs reach the stored reminder', async ({ make, act: operate, stored }) => {
+    const before = await make(r.data.notifications);
+    await openPage();
+    fireEvent.click(screen.getByRole('button', { name: 'Options' }));
+    fireEvent.click(await screen.findByRole('menuitem', { name: 'Edit' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Edit Notification' });
+    const field = (label: string) => within(sheet).getByLabelText<HTMLInputElement>(label);
+    await waitFor(() => expect(field('Title').value).toBe('T'));
+    fireEvent.change(field('Title'), { target: { value: 'New title' } });
+    fireEvent.change(field('Body'), { target: { value: 'New body' } });
+    fireEvent.change(field('Note'), { target: { value: 'New note' } });
+    const path = await operate?.(sheet);
+    const after = await saveAndRead(sheet, 'Edit Notification');
+    expect(after).toMatchObject({
+      key: before.key,
+      type: before.type,
+      title: 'New title',
+      body: 'New body',
+      note: 'New note',
+      // Without the permission the switch opens off, and the edit is stored so.
+      showNotification: false,
+    });
+    stored?.(after, before, path);
   });
 });
 
