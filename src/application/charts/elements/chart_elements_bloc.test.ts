@@ -43,6 +43,23 @@ describe('ChartElementsBloc', () => {
     expect([1.04, 1.6].map((v) => b.isValidVersion(v))).toEqual([true, true]);
   });
 
+  it('moves a window held at the last version by its first end alone', async () => {
+    // Versions off the tenths: two columns from 1.06 end past 1.26, so every window ends there.
+    const kit = await blocTestKit(withVersions(1.06, 1.26));
+    const states = await statesAfter(
+      bloc(kit),
+      ChartElementsEvent.init(2),
+      ChartElementsEvent.goToLastPage(),
+      ChartElementsEvent.goToFirstPage(),
+    );
+    expect(states.map(flags)).toEqual([
+      [1.06, 1.26, false, false, false, false],
+      [1.1, 1.26, true, false, false, false],
+      [1.06, 1.26, false, false, false, false],
+    ]);
+    expect(kit.failures()).toEqual([]);
+  });
+
   it('counts the distinct characters of each element per version number, 0 where no version is', async () => {
     const states = await statesAfter(bloc(await blocTestKit()), ChartElementsEvent.init(10));
     const s = states[0];
