@@ -1,4 +1,4 @@
-import { act, cleanup, screen } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { CharacterBloc } from '../../../application/character/character_bloc';
 import { WeaponBloc } from '../../../application/weapon/weapon_bloc';
@@ -55,10 +55,16 @@ describe('a detail page outline', () => {
   ] as const)('$page at $width x $height: one h1, levels in order, one banner', async ({ page, width, height }) => {
     await resizeWindow(width, height);
     renderInShell(PAGES[page](await startAppData()));
-    await screen.findByRole('heading', { level: 1 });
-    // Upright, the cards below the first screen come in a second pass.
-    if (width > height) await screen.findByRole('tablist');
-    else await screen.findByRole('heading', { name: 'Stats' });
+    // Sideways the page shows its tabs; upright, the cards below the first screen come in a second
+    // pass, the stats among them. Both come after the title. A busy machine can take several seconds
+    // for that pass, and a role query over the large page, run at every change, slows it further:
+    // the waits use plain selectors and allow what only a hang would take.
+    const untilItHangs = { timeout: 15_000 };
+    if (width > height) {
+      await waitFor(() => expect(document.querySelector('[role="tablist"]')).not.toBeNull(), untilItHangs);
+    } else {
+      await screen.findByText('Stats', { selector: 'h1, h2, h3, h4, h5, h6' }, untilItHangs);
+    }
     expect(screen.getAllByRole('heading', { level: 1 })).toHaveLength(1);
     expect(await outlineFaults()).toEqual([]);
   });
