@@ -31,10 +31,16 @@ async function openPage(key: string, app: AppData, opened: string[] = []) {
       />
     </ItemPagesProvider>,
   );
-  await screen.findByRole('heading', { level: 1 });
-  // Upright, the cards below the first screen come in a second pass.
-  if (window.innerWidth > window.innerHeight) await screen.findByRole('tablist');
-  else await screen.findByRole('heading', { name: 'Stats' });
+  // Sideways the page shows its tabs; upright, the cards below the first screen come in a second
+  // pass, the stats among them. Both come after the title. The waits use plain selectors (a role
+  // query over the page, run at every change, slows the render it waits for) and allow what only
+  // a hang would take, not what a busy machine may.
+  const untilItHangs = { timeout: 15_000 };
+  if (window.innerWidth > window.innerHeight) {
+    await waitFor(() => expect(document.querySelector('[role="tablist"]')).not.toBeNull(), untilItHangs);
+  } else {
+    await screen.findByText('Stats', { selector: 'h1, h2, h3, h4, h5, h6' }, untilItHangs);
+  }
 }
 
 const heading = (name: string) => screen.queryByRole('heading', { name });
