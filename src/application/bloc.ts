@@ -45,6 +45,15 @@ export abstract class Bloc<E, S> {
     this.queue = this.queue.then(() => this.handle(event));
   }
 
+  /**
+   * As `add`, and resolves once this event has been handled, also when its handler failed: for a
+   * dialog that stays open until it knows whether its input was stored.
+   */
+  addAndWait(event: E): Promise<void> {
+    this.add(event);
+    return this.queue;
+  }
+
   /** Lets the queued events finish, then stops publishing. */
   async close(): Promise<void> {
     if (this.closed) return this.queue;

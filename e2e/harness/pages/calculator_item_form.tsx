@@ -84,7 +84,12 @@ export default function CalculatorItemFormPage() {
       >
         <AddEditItemBottomSheet
           itemBloc={bloc}
-          sessionBloc={{ add: (e) => setSent((all) => [...all, e]) }}
+          sessionBloc={{
+            save: async (e) => {
+              setSent((all) => [...all, e]);
+              return true;
+            },
+          }}
           sessionKey={1}
           isAWeapon={false}
           item={edit ? { edit: true, index: 0, isActive: true } : { edit: false, keyName: 'lumine' }}

@@ -202,7 +202,7 @@ describe('CalculatorAscMaterialsBloc', () => {
     bloc.add(addCharacter(sessionKey, 'amber'));
     bloc.add(E.itemsReordered(sessionKey, [0, 1])); // names a position no item has
     await bloc.close();
-    expect(bloc.state).toMatchObject({ type: 'initial', saveFailures: 1 });
+    expect(bloc.state).toMatchObject({ type: 'initial', saveFailures: { count: 1, storageFull: false } });
     expect(moraOf(bloc.state)).toHaveLength(1);
   });
 });

@@ -5,6 +5,7 @@ import type { TranslationFileService } from '../../domain/services/file/translat
 import type { LoggingService } from '../../domain/services/logging_service';
 import type { TelemetryService } from '../../domain/services/telemetry_service';
 import { assertNever, Bloc } from '../bloc';
+import { SaveFailures } from '../save_failures';
 import type {
   CalculatorAscMaterialsItemGameData,
   CalculatorAscMaterialsItemImages,
@@ -97,7 +98,7 @@ export class CalculatorAscMaterialsBloc extends Bloc<CalculatorAscMaterialsEvent
       }
     } catch (e) {
       this.logging.error(TAG, `${event.type} could not be stored`, e);
-      this.readBack(current, current.saveFailures + 1);
+      this.readBack(current, SaveFailures.after(current.saveFailures, e));
       return;
     }
     if (event.type !== 'updateCharacter' && event.type !== 'updateWeapon') {
@@ -108,7 +109,7 @@ export class CalculatorAscMaterialsBloc extends Bloc<CalculatorAscMaterialsEvent
   }
 
   private load(sessionKey: number): void {
-    const saveFailures = this.state.type === 'initial' ? this.state.saveFailures : 0;
+    const saveFailures = this.state.type === 'initial' ? this.state.saveFailures : SaveFailures.none;
     try {
       this.emit(this.loaded(sessionKey, saveFailures));
     } catch (e) {
@@ -118,7 +119,7 @@ export class CalculatorAscMaterialsBloc extends Bloc<CalculatorAscMaterialsEvent
   }
 
   /** After a failed write too: part of it may be what the screen shows wrong now. */
-  private readBack(current: CalculatorAscMaterialsLoaded, saveFailures: number): void {
+  private readBack(current: CalculatorAscMaterialsLoaded, saveFailures: SaveFailures): void {
     try {
       this.emit(this.loaded(current.sessionKey, saveFailures));
     } catch (e) {
@@ -127,7 +128,7 @@ export class CalculatorAscMaterialsBloc extends Bloc<CalculatorAscMaterialsEvent
     }
   }
 
-  private loaded(sessionKey: number, saveFailures: number): CalculatorAscMaterialsLoaded {
+  private loaded(sessionKey: number, saveFailures: SaveFailures): CalculatorAscMaterialsLoaded {
     const items = this.dataService.calculator.getCalcAscMatSession(sessionKey).items;
     const active = items.filter((i) => i.isActive).flatMap((i) => i.materials);
     const summary = this.calculatorService.generateSummary(active);

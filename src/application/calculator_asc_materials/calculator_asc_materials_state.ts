@@ -1,5 +1,6 @@
 import type { AscensionMaterialsSummary } from '../../domain/models/calculator_asc_materials/ascension_materials_summary';
 import type { ItemAscensionMaterials } from '../../domain/models/calculator_asc_materials/item_ascension_materials';
+import type { SaveFailures } from '../save_failures';
 
 export type CalculatorAscMaterialsLoaded = {
   readonly type: 'initial';
@@ -10,8 +11,7 @@ export type CalculatorAscMaterialsLoaded = {
   readonly summary: readonly AscensionMaterialsSummary[];
   /** The translated name of every material shown, by key. */
   readonly materialNames: Readonly<Record<string, string>>;
-  /** Counts the changes that could not be stored, so the screen can tell the user of each. */
-  readonly saveFailures: number;
+  readonly saveFailures: SaveFailures;
 };
 
 /** A session that could not be read is not an empty one: nothing may be added to it. */

@@ -35,5 +35,6 @@ export type CalculatorAscMaterialsSessionItemEvent = ReturnType<
 
 /** The session's bloc, as far as the item form reaches it. */
 export type CalculatorAscMaterialsSessionItemTarget = {
-  add(event: CalculatorAscMaterialsSessionItemEvent): void;
+  /** Resolves true once the change is stored, false when the store refused it. */
+  save(event: CalculatorAscMaterialsSessionItemEvent): Promise<boolean>;
 };

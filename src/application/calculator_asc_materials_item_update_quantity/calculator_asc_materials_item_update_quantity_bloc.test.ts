@@ -23,7 +23,7 @@ describe('CalculatorAscMaterialsItemUpdateQuantityBloc', () => {
     bloc.add(E.update('firm-arrowhead', 10));
     await bloc.close();
     expect(states).toEqual([
-      { type: 'loaded', key: 'firm-arrowhead', quantity: 0, saveFailures: 0 },
+      { type: 'loaded', key: 'firm-arrowhead', quantity: 0, saveFailures: { count: 0, storageFull: false } },
       { type: 'saved', key: 'firm-arrowhead', quantity: 10 },
     ]);
     const need = app.data.calculator

@@ -2,6 +2,7 @@ import type { DataService } from '../../domain/services/data_service';
 import type { LoggingService } from '../../domain/services/logging_service';
 import type { TelemetryService } from '../../domain/services/telemetry_service';
 import { assertNever, Bloc } from '../bloc';
+import { SaveFailures } from '../save_failures';
 
 const TAG = 'CalculatorAscMaterialsItemUpdateQuantityBloc';
 
@@ -15,8 +16,8 @@ export type CalculatorAscMaterialsItemUpdateQuantityEvent = ReturnType<
 
 export type CalculatorAscMaterialsItemUpdateQuantityState =
   | { readonly type: 'loading' }
-  /** `saveFailures` counts the saves that could not be stored; the entered text stays in the dialog. */
-  | { readonly type: 'loaded'; readonly key: string; readonly quantity: number; readonly saveFailures: number }
+  /** After a save that could not be stored the entered text stays in the dialog. */
+  | { readonly type: 'loaded'; readonly key: string; readonly quantity: number; readonly saveFailures: SaveFailures }
   | { readonly type: 'saved'; readonly key: string; readonly quantity: number }
   | { readonly type: 'loadFailed'; readonly key: string };
 
@@ -38,7 +39,7 @@ export class CalculatorAscMaterialsItemUpdateQuantityBloc extends Bloc<
       case 'load':
         try {
           const { quantity } = this.dataService.inventory.getMaterialFromInventory(event.key);
-          this.emit({ type: 'loaded', key: event.key, quantity, saveFailures: 0 });
+          this.emit({ type: 'loaded', key: event.key, quantity, saveFailures: SaveFailures.none });
         } catch (e) {
           this.logging.error(TAG, `The material ${event.key} could not be read`, e);
           this.emit({ type: 'loadFailed', key: event.key });
@@ -57,7 +58,7 @@ export class CalculatorAscMaterialsItemUpdateQuantityBloc extends Bloc<
           );
         } catch (e) {
           this.logging.error(TAG, `The quantity of ${event.key} could not be stored`, e);
-          this.emit({ ...current, saveFailures: current.saveFailures + 1 });
+          this.emit({ ...current, saveFailures: SaveFailures.after(current.saveFailures, e) });
           return;
         }
         this.emit({ type: 'saved', key: event.key, quantity: event.quantity });

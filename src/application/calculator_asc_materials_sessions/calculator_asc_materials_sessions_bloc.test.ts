@@ -57,7 +57,7 @@ describe('CalculatorAscMaterialsSessionsBloc', () => {
     list.add(E.sessionsReordered([1])); // names one session of three
     await list.close();
     expect(names(list.state)).toEqual(['0 C', '1 A', '2 B']);
-    expect(list.state).toMatchObject({ saveFailures: 1 });
+    expect(list.state).toMatchObject({ saveFailures: { count: 1, storageFull: false } });
   });
 
   it('deletes every session at once', async () => {

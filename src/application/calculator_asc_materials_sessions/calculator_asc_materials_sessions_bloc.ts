@@ -3,6 +3,7 @@ import type { DataService } from '../../domain/services/data_service';
 import type { LoggingService } from '../../domain/services/logging_service';
 import type { TelemetryService } from '../../domain/services/telemetry_service';
 import { assertNever, Bloc } from '../bloc';
+import { SaveFailures } from '../save_failures';
 import { isSessionNameValid } from '../calculator_asc_materials_session_form/calculator_asc_materials_session_form_bloc';
 import type { CalculatorAscMaterialsSessionsEvent } from './calculator_asc_materials_sessions_event';
 import {
@@ -80,14 +81,14 @@ export class CalculatorAscMaterialsSessionsBloc extends Bloc<
       }
     } catch (e) {
       this.logging.error(TAG, `${event.type} could not be stored`, e);
-      this.readBack(current, current.saveFailures + 1);
+      this.readBack(current, SaveFailures.after(current.saveFailures, e));
       return;
     }
     this.readBack(current, current.saveFailures);
   }
 
   private async load(): Promise<void> {
-    const saveFailures = this.state.type === 'loaded' ? this.state.saveFailures : 0;
+    const saveFailures = this.state.type === 'loaded' ? this.state.saveFailures : SaveFailures.none;
     await this.telemetry.trackCalculatorAscMaterialsSessionsLoaded();
     try {
       this.emit(
@@ -99,7 +100,7 @@ export class CalculatorAscMaterialsSessionsBloc extends Bloc<
     }
   }
 
-  private readBack(current: CalculatorAscMaterialsSessionsLoaded, saveFailures: number): void {
+  private readBack(current: CalculatorAscMaterialsSessionsLoaded, saveFailures: SaveFailures): void {
     try {
       this.emit(
         CalculatorAscMaterialsSessionsState.loaded(this.dataService.calculator.getAllCalAscMatSessions(), saveFailures),

@@ -1,11 +1,11 @@
+import { SaveFailures } from '../save_failures';
 import type { CalculatorSessionModel } from '../../domain/models/calculator_asc_materials/calculator_session_model';
 
 export type CalculatorAscMaterialsSessionsLoaded = {
   readonly type: 'loaded';
   /** By position. */
   readonly sessions: readonly CalculatorSessionModel[];
-  /** Counts the changes that could not be stored, so the screen can tell the user of each. */
-  readonly saveFailures: number;
+  readonly saveFailures: SaveFailures;
 };
 
 export type CalculatorAscMaterialsSessionsState =
@@ -13,7 +13,10 @@ export type CalculatorAscMaterialsSessionsState =
 
 export const CalculatorAscMaterialsSessionsState = {
   loading: (): CalculatorAscMaterialsSessionsState => ({ type: 'loading' }),
-  loaded: (sessions: readonly CalculatorSessionModel[], saveFailures = 0): CalculatorAscMaterialsSessionsState => ({
+  loaded: (
+    sessions: readonly CalculatorSessionModel[],
+    saveFailures = SaveFailures.none,
+  ): CalculatorAscMaterialsSessionsState => ({
     type: 'loaded',
     sessions,
     saveFailures,

@@ -4,6 +4,7 @@ import type { GenshinService } from '../../domain/services/genshin_service';
 import type { LoggingService } from '../../domain/services/logging_service';
 import type { TelemetryService } from '../../domain/services/telemetry_service';
 import { assertNever, Bloc } from '../bloc';
+import { SaveFailures } from '../save_failures';
 import { InventoryEvent } from './inventory_event';
 import type { InventoryLoaded, InventoryState } from './inventory_state';
 
@@ -28,7 +29,11 @@ export class InventoryBloc extends Bloc<InventoryEvent, InventoryState> {
     private readonly telemetry: InventoryTelemetry,
     logging: LoggingService,
   ) {
-    super({ type: 'loaded', characters: [], weapons: [], materials: [], saveFailures: 0 }, logging, TAG);
+    super(
+      { type: 'loaded', characters: [], weapons: [], materials: [], saveFailures: SaveFailures.none },
+      logging,
+      TAG,
+    );
     const inventory = dataService.inventory;
     const refresh = (type: ItemType) => this.add(InventoryEvent.refresh(type));
     this.subscriptions = [
@@ -98,7 +103,7 @@ export class InventoryBloc extends Bloc<InventoryEvent, InventoryState> {
       }
     } catch (e) {
       this.logging.error(TAG, `${event.type} could not be stored`, e);
-      this.emit({ ...current, saveFailures: current.saveFailures + 1 });
+      this.emit({ ...current, saveFailures: SaveFailures.after(current.saveFailures, e) });
     }
   }
 

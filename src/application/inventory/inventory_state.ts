@@ -1,6 +1,7 @@
 import type { CharacterCardModel } from '../../domain/models/characters/character_card_model';
 import type { MaterialCardModel } from '../../domain/models/materials/material_card_model';
 import type { WeaponCardModel } from '../../domain/models/weapons/weapon_card_model';
+import type { SaveFailures } from '../save_failures';
 
 export type InventoryState = InventoryLoaded | InventoryFailed;
 
@@ -10,7 +11,7 @@ export type InventoryFailed = {
   readonly characters: readonly [];
   readonly weapons: readonly [];
   readonly materials: readonly [];
-  readonly saveFailures: number;
+  readonly saveFailures: SaveFailures;
 };
 
 export type InventoryLoaded = {
@@ -21,6 +22,5 @@ export type InventoryLoaded = {
   readonly weapons: readonly WeaponCardModel[];
   /** Every material, grouped, with the owned and the reserved quantity. */
   readonly materials: readonly MaterialCardModel[];
-  /** Counts the changes that could not be stored, so the screen can tell the user of each. */
-  readonly saveFailures: number;
+  readonly saveFailures: SaveFailures;
 };

@@ -5,6 +5,7 @@ import type { GenshinService } from '../../domain/services/genshin_service';
 import type { LoggingService } from '../../domain/services/logging_service';
 import type { TelemetryService } from '../../domain/services/telemetry_service';
 import { assertNever, Bloc } from '../bloc';
+import { SaveFailures } from '../save_failures';
 import type { TierListEvent } from './tier_list_event';
 import { TierListState } from './tier_list_state';
 
@@ -134,12 +135,13 @@ export class TierListBloc extends Bloc<TierListEvent, TierListState> {
       // Not stored yet: the defaults reach the store with the first change. Rows that hold the
       // characters leave none to place, unless the game data ranks none of them.
       const ranked = defaults.some((r) => r.items.length > 0);
-      this.emit(TierListState.loaded(defaults, ranked ? [] : this.charactersToPlace(defaults), false));
+      const chars = ranked ? [] : this.charactersToPlace(defaults);
+      this.emit(TierListState.loaded(defaults, chars, false, this.state.saveFailures));
       return;
     }
     const placed = new Set(stored.flatMap((r) => r.items.map((c) => c.key)));
     const chars = this.charactersToPlace(defaults).filter((c) => !placed.has(c.key));
-    this.emit(TierListState.loaded(stored, chars, false));
+    this.emit(TierListState.loaded(stored, chars, false, this.state.saveFailures));
   }
 
   private async screenshotTaken(succeed: boolean, ex: unknown, trace: unknown): Promise<void> {
@@ -151,9 +153,17 @@ export class TierListBloc extends Bloc<TierListEvent, TierListState> {
     await this.init(false);
   }
 
+  /** A change the store refuses leaves the stored list on screen, and the page says why. */
   private async save(rows: Rows, charsAvailable: readonly ItemCommon[], readyToSave: boolean): Promise<void> {
-    await this.dataService.tierList.saveTierList(rows);
-    this.emit(TierListState.loaded(rows, charsAvailable, readyToSave));
+    const { saveFailures } = this.state;
+    try {
+      await this.dataService.tierList.saveTierList(rows);
+    } catch (e) {
+      this.logging.error(TAG, 'The tier list could not be stored', e);
+      this.emit({ ...this.state, saveFailures: SaveFailures.after(saveFailures, e) });
+      return;
+    }
+    this.emit(TierListState.loaded(rows, charsAvailable, readyToSave, saveFailures));
   }
 
   /**

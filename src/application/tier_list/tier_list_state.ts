@@ -1,5 +1,6 @@
 import type { TierListRowModel } from '../../domain/models/entities/tierlist/tier_list_row_model';
 import type { ItemCommon } from '../../domain/models/items/item_common';
+import { SaveFailures } from '../save_failures';
 
 export type TierListState =
   | {
@@ -10,6 +11,7 @@ export type TierListState =
       readonly charsAvailable: readonly ItemCommon[];
       /** The page shows the list without its editing controls, ready for its picture. */
       readonly readyToSave: boolean;
+      readonly saveFailures: SaveFailures;
     }
   /** The stored list could not be read: nothing may be stored over it, the defaults neither. */
   | {
@@ -17,6 +19,7 @@ export type TierListState =
       readonly rows: readonly [];
       readonly charsAvailable: readonly [];
       readonly readyToSave: false;
+      readonly saveFailures: SaveFailures;
     };
 
 export const TierListState = {
@@ -24,6 +27,13 @@ export const TierListState = {
     rows: readonly TierListRowModel[],
     charsAvailable: readonly ItemCommon[],
     readyToSave: boolean,
-  ): TierListState => ({ type: 'loaded', rows, charsAvailable, readyToSave }),
-  failed: (): TierListState => ({ type: 'failed', rows: [], charsAvailable: [], readyToSave: false }),
+    saveFailures = SaveFailures.none,
+  ): TierListState => ({ type: 'loaded', rows, charsAvailable, readyToSave, saveFailures }),
+  failed: (saveFailures = SaveFailures.none): TierListState => ({
+    type: 'failed',
+    rows: [],
+    charsAvailable: [],
+    readyToSave: false,
+    saveFailures,
+  }),
 };

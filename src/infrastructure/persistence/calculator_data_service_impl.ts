@@ -627,5 +627,6 @@ function unknownItem(item: CalculatorItem): ItemAscensionMaterials {
     isWeapon: item.isWeapon,
     isActive: item.isActive,
     elementType: null,
+    isUnknown: true,
   };
 }

@@ -11,6 +11,7 @@ import type { CalculatorAscMaterialsBloc } from '../../application/calculator_as
 import { CalculatorAscMaterialsEvent } from '../../application/calculator_asc_materials/calculator_asc_materials_event';
 import type { CalculatorAscMaterialsLoaded } from '../../application/calculator_asc_materials/calculator_asc_materials_state';
 import { CalculatorAscMaterialsItemEvent } from '../../application/calculator_asc_materials_item/calculator_asc_materials_item_event';
+import { CalculatorAscMaterialsSessionItemEvent } from '../../application/calculator_asc_materials_item/calculator_asc_materials_session_item_event';
 import { CalculatorAscMaterialsOrderEvent } from '../../application/calculator_asc_materials_order/calculator_asc_materials_order_bloc';
 import type { CalculatorAscMaterialsSessionsBloc } from '../../application/calculator_asc_materials_sessions/calculator_asc_materials_sessions_bloc';
 import type { ItemAscensionMaterials } from '../../domain/models/calculator_asc_materials/item_ascension_materials';
@@ -24,6 +25,7 @@ import { useAppModalBottomSheet } from '../shared/bottom_sheets/modal_bottom_she
 import { confirmDialogLayer } from '../shared/dialogs/confirm_dialog';
 import { sortItemsDialogLayer } from '../shared/dialogs/dialog_layers';
 import { HawkFabMenu } from '../shared/fab/hawk_fab_menu';
+import { placeholderPath } from '../shared/images/image_source';
 import { ItemPicture } from '../shared/images/item_picture';
 import { useRenderedCount } from '../shared/layout/deferred_items';
 import { shortestSide } from '../shared/layout/device_size';
@@ -43,7 +45,8 @@ import { useItemPickers } from './item_pickers';
 import { buildNavigationArgsToAddItem, buildNavigationArgsToEditItem } from './widgets/add_edit_item_bottom_sheet';
 import { LoadFailedView } from './widgets/load_failed_view';
 import { MaterialItem, sameMaterial } from './widgets/material_item';
-import { PageAppBar, useSaveFailureToast } from './widgets/page_app_bar';
+import { PageAppBar } from './widgets/page_app_bar';
+import { useSaveFailureToast } from '../shared/save_failures';
 import { SummaryView, sortedSummary } from './widgets/summary_view';
 import { WeaponIcon } from '../main_tab/widgets/tab_icons';
 
@@ -80,7 +83,7 @@ function SessionBody({ sessionKey, close }: { readonly sessionKey: number; reado
   const pickers = useItemPickers();
   const openSheet = useAppModalBottomSheet(getIt.get(LoggingServiceToken));
   useOnce(() => bloc.add(CalculatorAscMaterialsEvent.init(sessionKey)));
-  useSaveFailureToast(state.type === 'initial' ? state.saveFailures : 0);
+  useSaveFailureToast(state.type === 'initial' ? state.saveFailures : undefined);
 
   const scope = (content: ReactNode) => (
     <CalculatorAscMaterialsBlocContext value={bloc}>{content}</CalculatorAscMaterialsBlocContext>
@@ -99,6 +102,19 @@ function SessionBody({ sessionKey, close }: { readonly sessionKey: number; reado
   };
   const edit = async (index: number) => {
     const item = bloc.getItem(index);
+    // The game data cannot build its form: removing it is all that can be done with it.
+    if (item.isUnknown === true) {
+      await navigator.push(
+        confirmDialogLayer({
+          title: `${item.isCharacter ? s.character : s.weapon}: ${item.name}`,
+          content: s.confirmQuestion,
+          okText: s.delete,
+          onOk: () =>
+            bloc.add({ ...CalculatorAscMaterialsSessionItemEvent.removeItem(sessionKey, index), itemKey: item.key }),
+        }),
+      );
+      return;
+    }
     itemBloc.add(
       CalculatorAscMaterialsItemEvent.loadWith({
         key: item.key,
@@ -348,6 +364,7 @@ function sameItemCard(a: ItemCardProps, b: ItemCardProps): boolean {
     x.image === y.image &&
     x.isActive === y.isActive &&
     x.isCharacter === y.isCharacter &&
+    x.isUnknown === y.isUnknown &&
     x.materials.length === y.materials.length &&
     x.materials.every((m, i) => sameMaterial(m, y.materials[i]!) && a.names[m.key] === b.names[m.key])
   );
@@ -368,6 +385,7 @@ const ItemCard = memo(function ItemCard({
   const imageHeight = cardImageHeight(size.height);
   // The materials past the card's edge come a frame later.
   const shownMaterials = useRenderedCount(item.materials.length, materialsInView);
+  const kind = item.isCharacter ? 'characterFull' : 'weapon';
   return (
     <Box
       role="group"
@@ -385,14 +403,14 @@ const ItemCard = memo(function ItemCard({
       <Box
         component="button"
         type="button"
-        aria-label={`${s.edit}: ${item.name}`}
+        aria-label={`${item.isUnknown === true ? s.delete : s.edit}: ${item.name}`}
         onClick={onTap}
         sx={{ display: 'block', width: '100%', p: 0, border: 0, bgcolor: 'transparent', cursor: 'pointer' }}
       >
         <ItemPicture
-          path={item.image}
+          path={item.isUnknown === true ? placeholderPath(kind) : item.image}
           name={item.name}
-          kind={item.isCharacter ? 'characterFull' : 'weapon'}
+          kind={kind}
           width={400}
           height={imageHeight}
           fit="cover"

@@ -43,7 +43,8 @@ import { CalculatorAscMaterialsSessionsBlocContext } from './calculator_blocs_co
 import { LoadFailedView } from './widgets/load_failed_view';
 import { RowActionsMenu, SwipeActionRow } from './widgets/swipe_action_row';
 import { useLongPress } from './widgets/use_long_press';
-import { PageAppBar, useSaveFailureToast } from './widgets/page_app_bar';
+import { PageAppBar } from './widgets/page_app_bar';
+import { stored, useSaveFailureToast } from '../shared/save_failures';
 
 const CalculatorAscensionMaterialsPage = lazyScreen(
   () => import('./calculator_ascension_materials_page'),
@@ -68,7 +69,7 @@ function SessionsBody({ close }: { readonly close: () => void }) {
   const state = useBlocState(bloc);
   const navigator = useNavigator();
   useOnce(() => bloc.add(CalculatorAscMaterialsSessionsEvent.init()));
-  useSaveFailureToast(state.type === 'loaded' ? state.saveFailures : 0);
+  useSaveFailureToast(state.type === 'loaded' ? state.saveFailures : undefined);
   const fab = useAppFab(true);
   const { scrollRef, listenTo } = fab;
   // The list comes and goes with the sessions, so the button follows whichever list is shown.
@@ -289,18 +290,23 @@ function SessionForm({ bloc, session, close }: AddEditSessionDialogProps) {
   const form = useBloc(SessionFormContext);
   const state = useBlocState(form);
   const text = useRef(session?.name ?? '');
+  const saving = useRef(false);
   const changed = (value: string) => {
     if (value === text.current) return;
     text.current = value;
     form.add(CalculatorAscMaterialsSessionFormEvent.nameChanged(value));
   };
-  const save = () => {
-    bloc.add(
+  const save = async () => {
+    if (saving.current) return;
+    saving.current = true;
+    const event =
       session === undefined
         ? CalculatorAscMaterialsSessionsEvent.createSession(text.current)
-        : CalculatorAscMaterialsSessionsEvent.updateSession(session.key, text.current),
-    );
-    close();
+        : CalculatorAscMaterialsSessionsEvent.updateSession(session.key, text.current);
+    // Refused, the dialog stays with the typed name while the page says why.
+    const ok = await stored(bloc, event, (st) => (st.type === 'loaded' ? st.saveFailures : undefined));
+    saving.current = false;
+    if (ok) close();
   };
   return (
     <NameFormDialog
@@ -311,7 +317,7 @@ function SessionForm({ bloc, session, close }: AddEditSessionDialogProps) {
       valid={state.isNameValid}
       dirty={state.isNameDirty}
       onChanged={changed}
-      onSave={save}
+      onSave={() => void save()}
       close={close}
     />
   );

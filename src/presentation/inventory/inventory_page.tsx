@@ -21,13 +21,14 @@ import { InventoryEvent } from '../../application/inventory/inventory_event';
 import type { MaterialCardModel } from '../../domain/models/materials/material_card_model';
 import { useS } from '../../generated/l10n_scope';
 import { CalculatorInjection } from '../../composition/calculator_injection';
-import { PageAppBar, useSaveFailureToast } from '../calculator_asc_materials/widgets/page_app_bar';
+import { PageAppBar } from '../calculator_asc_materials/widgets/page_app_bar';
+import { stored, useSaveFailureToast } from '../shared/save_failures';
 import { useItemPickers } from '../calculator_asc_materials/item_pickers';
 import { WeaponIcon } from '../main_tab/widgets/tab_icons';
 import { BlocProvider, createBlocContext, useBloc, useBlocState } from '../shared/bloc_provider';
 import { AppFab, useAppFab } from '../shared/fab/app_fab';
 import { DialogButtons } from '../shared/dialogs/dialog_buttons';
-import { itemQuantityDialogLayer } from '../shared/dialogs/item_quantity_dialog';
+import { ItemQuantityDialog } from '../shared/dialogs/item_quantity_dialog';
 import { ItemPicture } from '../shared/images/item_picture';
 import type { ImageKind } from '../shared/images/image_source';
 import { MediaQueryExtensions } from '../shared/layout/size_utils';
@@ -226,15 +227,23 @@ function ItemCell({ name, image, kind }: { readonly name: string; readonly image
 function MaterialCell({ material, bloc }: { readonly material: MaterialCardModel; readonly bloc: InventoryBloc }) {
   const s = useS();
   const navigator = useNavigator();
-  const change = async () => {
-    const quantity = await navigator.push(
-      itemQuantityDialogLayer({
-        quantity: material.quantity,
-        createForm: () => CalculatorInjection.itemQuantityFormBloc,
-      }),
-    );
-    if (quantity !== undefined) bloc.add(InventoryEvent.updateMaterial(material.key, quantity));
-  };
+  // The dialog closes once the quantity is stored; refused, it stays with what was typed.
+  const change = () =>
+    navigator.push<undefined>({
+      kind: 'dialog',
+      build: (close) => (
+        <ItemQuantityDialog
+          quantity={material.quantity}
+          createForm={() => CalculatorInjection.itemQuantityFormBloc}
+          onSave={(quantity) =>
+            void stored(bloc, InventoryEvent.updateMaterial(material.key, quantity), (st) => st.saveFailures).then(
+              (ok) => ok && close(),
+            )
+          }
+          close={() => close()}
+        />
+      ),
+    });
   const used = material.usedQuantity > 0;
   return (
     // The badge sits on the cell, not in its button, which is named by what it shows: the material and its quantity.

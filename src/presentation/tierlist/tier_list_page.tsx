@@ -34,6 +34,7 @@ import { CircleItem } from '../shared/images/circle_item';
 import { type PictureSaver, saveNodeAsPng } from '../shared/images/save_node_as_png';
 import { ItemListFailed } from '../shared/lists/item_list_page';
 import { PageAppBar } from '../shared/page_app_bar';
+import { stored, useSaveFailureToast } from '../shared/save_failures';
 import { ToastUtils, useToasts } from '../shared/toasts/toast_utils';
 import { useOnce } from '../shared/use_once';
 import { type DraggedCharacter, dragId } from './widgets/draggable_character';
@@ -72,7 +73,9 @@ function TierListBody({ close, savePicture }: Required<TierListPageProps>) {
   const rowsRef = useRef<HTMLDivElement | null>(null);
   const [saving, setSaving] = useState(false);
   useOnce(() => bloc.add(TierListEvent.init()));
-  const send = (event: TierListEvent) => bloc.add(event);
+  useSaveFailureToast(state.saveFailures);
+  // Answers whether the change was stored, for the dialogs that stay open when it was not.
+  const send = (event: TierListEvent) => stored(bloc, event, (st) => st.saveFailures);
 
   const takePicture = async () => {
     setSaving(true);

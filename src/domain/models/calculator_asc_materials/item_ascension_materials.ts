@@ -27,6 +27,11 @@ export type ItemAscensionMaterials = {
   readonly isActive: boolean;
   /** The character's element; null for a weapon. */
   readonly elementType: ElementType | null;
+  /**
+   * True for a stored item the game data cannot build (its character, weapon or one of its skills
+   * is gone): it shows what its record holds, needs nothing and can only be removed.
+   */
+  readonly isUnknown?: boolean;
 };
 
 type CommonFields = Omit<ItemAscensionMaterials, 'isCharacter' | 'isWeapon' | 'skills' | 'elementType'>;

@@ -24,8 +24,11 @@ beforeAll(async () => {
 
 const SESSION = 7;
 
-/** The sheet over the real item form, sending to a session bloc that only keeps what it gets. */
-async function openSheet(first: E, isAWeapon: boolean, item: AddEditItemTarget) {
+/**
+ * The sheet over the real item form, sending to a session bloc that only keeps what it gets and
+ * answers whether it could store it.
+ */
+async function openSheet(first: E, isAWeapon: boolean, item: AddEditItemTarget, stores = true) {
   const itemBloc = new CalculatorAscMaterialsItemBloc(
     game.genshin,
     new CalculatorServiceImpl(game.genshin, game.resources),
@@ -38,7 +41,12 @@ async function openSheet(first: E, isAWeapon: boolean, item: AddEditItemTarget) 
   renderInShell(
     <AddEditItemBottomSheet
       itemBloc={itemBloc}
-      sessionBloc={{ add: (e) => sent.push(e) }}
+      sessionBloc={{
+        save: async (e) => {
+          sent.push(e);
+          return stores;
+        },
+      }}
       sessionKey={SESSION}
       isAWeapon={isAWeapon}
       item={item}
@@ -79,6 +87,7 @@ describe('AddEditItemBottomSheet', () => {
     const state = loaded(itemBloc);
     expect(state.useMaterialsFromInventory).toBe(true);
     click('Ok');
+    await act(async () => {}); // the session's answer
     expect(sent).toEqual([
       {
         type: 'addCharacter',
@@ -135,22 +144,35 @@ describe('AddEditItemBottomSheet', () => {
     });
   const levels = { currentLevel: 40, desiredLevel: 60, currentAscensionLevel: 2, desiredAscensionLevel: 4 };
 
+  // A change the session could not store leaves the sheet open with its values, to try again.
   it.each([
-    { button: 'Ok', isActive: true, event: { type: 'updateCharacter', isActive: true } },
-    { button: 'Inactive', isActive: true, event: { type: 'updateCharacter', isActive: false } },
-    { button: 'Active', isActive: false, event: { type: 'updateCharacter', isActive: true } },
-    { button: 'Delete', isActive: true, event: { type: 'removeItem' } },
-  ])('edits a character: $button on an item active $isActive', async ({ button, isActive, event }) => {
-    const { sent, closed } = await openSheet(stored('amber', true), false, { edit: true, index: 3, isActive });
-    expect(screen.getByRole('heading', { name: 'Character: Amber' })).toBeTruthy();
-    click(button);
-    const expected =
-      event.type === 'removeItem'
-        ? { type: 'removeItem', sessionKey: SESSION, index: 3 }
-        : { ...event, sessionKey: SESSION, index: 3, ...levels, skills: [], useMaterialsFromInventory: true };
-    expect(sent).toEqual([expected]);
-    expect(closed()).toBe(1);
-  });
+    { button: 'Ok', isActive: true, event: { type: 'updateCharacter', isActive: true }, stores: true },
+    { button: 'Inactive', isActive: true, event: { type: 'updateCharacter', isActive: false }, stores: true },
+    { button: 'Active', isActive: false, event: { type: 'updateCharacter', isActive: true }, stores: true },
+    { button: 'Delete', isActive: true, event: { type: 'removeItem' }, stores: true },
+    { button: 'Ok', isActive: true, event: { type: 'updateCharacter', isActive: true }, stores: false },
+    { button: 'Delete', isActive: true, event: { type: 'removeItem' }, stores: false },
+  ])(
+    'edits a character: $button on an item active $isActive, stored $stores',
+    async ({ button, isActive, event, stores }) => {
+      const { sent, closed } = await openSheet(
+        stored('amber', true),
+        false,
+        { edit: true, index: 3, isActive },
+        stores,
+      );
+      expect(screen.getByRole('heading', { name: 'Character: Amber' })).toBeTruthy();
+      click(button);
+      await act(async () => {});
+      const expected =
+        event.type === 'removeItem'
+          ? { type: 'removeItem', sessionKey: SESSION, index: 3 }
+          : { ...event, sessionKey: SESSION, index: 3, ...levels, skills: [], useMaterialsFromInventory: true };
+      expect(sent).toEqual([expected]);
+      expect(closed()).toBe(stores ? 1 : 0);
+      if (!stores) expect(screen.getByRole('button', { name: 'Current: 40' })).toBeTruthy();
+    },
+  );
 
   it('makes an active weapon inactive without skills, and Cancel sends nothing', async () => {
     const first = await openSheet(stored('amos-bow', false), true, { edit: true, index: 0, isActive: true });
@@ -183,7 +205,7 @@ describe('AddEditItemBottomSheet', () => {
             new MemoryLoggingService(),
           )
         }
-        sessionBloc={{ add: () => {} }}
+        sessionBloc={{ save: async () => true }}
         sessionKey={SESSION}
         isAWeapon={false}
         item={{ edit: false, keyName: 'amber' }}

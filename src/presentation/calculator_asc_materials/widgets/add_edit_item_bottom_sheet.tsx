@@ -133,6 +133,11 @@ function ItemForm({
     if (level !== undefined) send(changed(level));
   };
 
+  // The sheet closes once the change is stored; refused, it stays with its values while the page says why.
+  const submit = async (event: CalculatorAscMaterialsSessionItemEvent) => {
+    if (await sessionBloc.save(event)) close();
+  };
+
   const save = (isActive: boolean) => {
     const values = {
       sessionKey,
@@ -145,18 +150,14 @@ function ItemForm({
     const E = CalculatorAscMaterialsSessionItemEvent;
     if (!item.edit) {
       const added = { ...values, key: item.keyName };
-      sessionBloc.add(isAWeapon ? E.addWeapon(added) : E.addCharacter({ ...added, skills: state.skills }));
+      void submit(isAWeapon ? E.addWeapon(added) : E.addCharacter({ ...added, skills: state.skills }));
     } else {
       const updated = { ...values, index: item.index, isActive };
-      sessionBloc.add(isAWeapon ? E.updateWeapon(updated) : E.updateCharacter({ ...updated, skills: state.skills }));
+      void submit(isAWeapon ? E.updateWeapon(updated) : E.updateCharacter({ ...updated, skills: state.skills }));
     }
-    close();
   };
 
-  const remove = (index: number) => {
-    sessionBloc.add(CalculatorAscMaterialsSessionItemEvent.removeItem(sessionKey, index));
-    close();
-  };
+  const remove = (index: number) => void submit(CalculatorAscMaterialsSessionItemEvent.removeItem(sessionKey, index));
 
   const Icon = item.edit ? Edit : Add;
   return (

@@ -9,7 +9,7 @@ import { ItemQuantityDialog } from '../../shared/dialogs/item_quantity_dialog';
 import { Loading } from '../../shared/texts/loading';
 import { useOnce } from '../../shared/use_once';
 import { LoadFailedView } from './load_failed_view';
-import { useSaveFailureToast } from './page_app_bar';
+import { useSaveFailureToast } from '../../shared/save_failures';
 import type { ChangeMaterialQuantityArgs } from './change_material_quantity_dialog_layer';
 import type { CalculatorAscMaterialsItemUpdateQuantityBloc } from '../../../application/calculator_asc_materials_item_update_quantity/calculator_asc_materials_item_update_quantity_bloc';
 
@@ -32,7 +32,7 @@ function Body({ sessionKey, materialKey, bloc: session, close }: Props) {
   const bloc = useBloc(Context);
   const state = useBlocState(bloc);
   useOnce(() => bloc.add(E.load(materialKey)));
-  useSaveFailureToast(state.type === 'loaded' ? state.saveFailures : 0);
+  useSaveFailureToast(state.type === 'loaded' ? state.saveFailures : undefined);
   useEffect(() => {
     if (state.type !== 'saved') return;
     session.add(CalculatorAscMaterialsEvent.init(sessionKey));
@@ -55,7 +55,6 @@ function Body({ sessionKey, materialKey, bloc: session, close }: Props) {
     <ItemQuantityDialog
       key="loaded"
       quantity={state.quantity}
-      quantityLength={10}
       createForm={() => CalculatorInjection.itemQuantityFormBloc}
       onSave={(quantity) => bloc.add(E.update(state.key, quantity))}
       close={close}

@@ -3,9 +3,8 @@ import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { useS } from '../../../generated/l10n_scope';
-import { ToastUtils, useToasts } from '../../shared/toasts/toast_utils';
 
 type PageAppBarProps = {
   readonly title: string;
@@ -32,15 +31,4 @@ export function PageAppBar({ title, onBack, actions, bottom }: PageAppBarProps) 
       {bottom}
     </AppBar>
   );
-}
-
-/** Tells the user of each change that could not be stored, as the count of them grows. */
-export function useSaveFailureToast(saveFailures: number): void {
-  const s = useS();
-  const toasts = useToasts();
-  const last = useRef(saveFailures);
-  useEffect(() => {
-    if (saveFailures > last.current) ToastUtils.showErrorToast(toasts, s.unknownError);
-    last.current = saveFailures;
-  }, [saveFailures, toasts, s]);
 }

@@ -62,7 +62,7 @@ export const MaterialCard = memo(function MaterialCard(props: MaterialCardProps)
   const onTap = async () => {
     if (!itemForm) {
       const quantity = await navigator.push(
-        itemQuantityDialogLayer({ quantity: model.quantity, quantityLength: 10, createForm: props.createQuantityForm }),
+        itemQuantityDialogLayer({ quantity: model.quantity, createForm: props.createQuantityForm }),
       );
       if (quantity !== undefined) props.onQuantityChanged(model.key, quantity);
       return;

@@ -22,14 +22,17 @@ export type ItemQuantityForm = Observable<{ readonly isQuantityValid: boolean }>
 
 const FormContext = createBlocContext<ItemQuantityForm>('ItemQuantityFormBloc');
 
-/** A whole decimal number, or -1: "", "5x", "0x10" and "1e3" are not quantities. */
+/**
+ * A whole decimal number, or -1: "", "5x", "0x10" and "1e3" are not quantities. Leading zeros
+ * count for nothing ("00000000042" is 42); a number past the form's bound stays that number, so
+ * that the form calls it out of range instead of saving another one.
+ */
 export function parseQuantity(text: string): number {
   return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : -1;
 }
 
 export type ItemQuantityDialogProps = {
   readonly quantity: number;
-  readonly quantityLength?: number;
   /** With it, Save hands the number over and leaves the dialog open; without, Save closes with it. */
   readonly onSave?: (quantity: number) => void;
   /** A new form for this dialog; it is closed with the dialog. */
@@ -46,7 +49,7 @@ export function ItemQuantityDialog({ createForm, ...props }: Props) {
   );
 }
 
-function Body({ quantity, quantityLength = 10, onSave, close }: Omit<Props, 'createForm'>) {
+function Body({ quantity, onSave, close }: Omit<Props, 'createForm'>) {
   const s = useS();
   const titleId = useId();
   const form = useBloc(FormContext);
@@ -76,7 +79,8 @@ function Body({ quantity, quantityLength = 10, onSave, close }: Omit<Props, 'cre
           error={!valid}
           helperText={valid ? ' ' : s.invalidValue}
           onChange={(e) => textChanged(e.target.value)}
-          slotProps={{ htmlInput: { maxLength: quantityLength, inputMode: 'numeric' } }}
+          // No length limit: the browser would cut a pasted number to another valid one.
+          slotProps={{ htmlInput: { inputMode: 'numeric' } }}
         />
       </DialogContent>
       <DialogActions>

@@ -53,7 +53,7 @@ describe('every theme and accent colour reads', () => {
     expect(contrastRatio(text, scheme.cardColor)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
   });
 
-  it.each([1, 2, 3, 4, 5])('white reads on every colour of the %s-star gradient behind its backing', (rarity) => {
+  it.each([1, 2, 3, 4, 5, 0])('white reads on every colour of the %s-star gradient behind its backing', (rarity) => {
     for (const c of getRarityColors(rarity))
       expect(contrastRatio(0xffffffff, over(RARITY_TEXT_BACKING, c))).toBeGreaterThanOrEqual(TEXT_CONTRAST);
   });

@@ -11,11 +11,15 @@ const COLORS: Readonly<Record<number, readonly [Argb, Argb, Argb]>> = {
   5: [0xff6a5353, 0xff92654e, 0xffdfa54f],
 };
 
+/**
+ * Greys without a hue, for a rarity the game data does not give (an item it no longer holds,
+ * or a value out of its bounds): such an item is still drawn, only in no rarity's colours.
+ */
+export const NO_RARITY_COLORS: readonly [Argb, Argb, Argb] = [0xff505050, 0xff5e5e5e, 0xff787878];
+
 /** Dark to light; callers that need one colour for a rarity take the third. */
 export function getRarityColors(rarity: number): readonly [Argb, Argb, Argb] {
-  const colors = Number.isInteger(rarity) ? COLORS[rarity] : undefined;
-  if (colors === undefined) throw new Error(`The provided rarity = ${rarity} is not valid`);
-  return colors;
+  return (Number.isInteger(rarity) ? COLORS[rarity] : undefined) ?? NO_RARITY_COLORS;
 }
 
 /** A CSS gradient from the top-left to the bottom-right corner through the three colours. */

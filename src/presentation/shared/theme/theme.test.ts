@@ -141,9 +141,10 @@ describe('element colours', () => {
 });
 
 describe('rarity colours', () => {
-  it.each([0, 6, 2.5])('rejects rarity %s', (rarity) => {
-    expect(() => getRarityColors(rarity)).toThrow(`The provided rarity = ${rarity} is not valid`);
-    expect(() => getRarityGradient(rarity)).toThrow(`The provided rarity = ${rarity} is not valid`);
+  // An item the game data no longer holds comes with rarity 0; its card must still draw.
+  it.each([0, 6, 2.5, -1, Number.NaN, 1e308])('draws rarity %s in greys without a hue', (rarity) => {
+    expect(getRarityColors(rarity).map(argbText)).toEqual(['FF505050', 'FF5E5E5E', 'FF787878']);
+    expect(getRarityGradient(rarity)).toBe('linear-gradient(to bottom right, #505050 0%, #5e5e5e 50%, #787878 100%)');
   });
 
   it('goes from dark to light, ending in the colour a rarity is shown in', () => {

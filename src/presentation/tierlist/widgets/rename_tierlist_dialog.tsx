@@ -16,8 +16,8 @@ const TierListFormBlocContext = createBlocContext<TierListFormBloc>('TierListFor
 type Props = {
   readonly index: number;
   readonly title: string;
-  /** Sends to the page's tier list bloc. */
-  readonly send: (event: TierListEvent) => void;
+  /** Sends to the page's tier list bloc; resolves true once the change is stored. */
+  readonly send: (event: TierListEvent) => Promise<boolean>;
   readonly close: () => void;
 };
 
@@ -41,9 +41,9 @@ function Body({ index, title, send, close }: Props) {
     current.current = text;
     form.add(TierListFormEvent.nameChanged(text));
   };
-  const save = () => {
-    send(TierListEvent.rowTextChanged(index, current.current));
-    close();
+  // Refused, the dialog stays with the typed title while the page says why.
+  const save = async () => {
+    if (await send(TierListEvent.rowTextChanged(index, current.current))) close();
   };
   return (
     <NameFormDialog
@@ -54,7 +54,7 @@ function Body({ index, title, send, close }: Props) {
       valid={state.isNameValid}
       dirty={state.isNameDirty}
       onChanged={changed}
-      onSave={save}
+      onSave={() => void save()}
       close={close}
       keepOnBackdropClick
       enterKeyHint="next"
@@ -65,7 +65,7 @@ function Body({ index, title, send, close }: Props) {
 export function renameDialogLayer(
   index: number,
   title: string,
-  send: (event: TierListEvent) => void,
+  send: (event: TierListEvent) => Promise<boolean>,
 ): Layer<undefined> {
   return {
     kind: 'dialog',

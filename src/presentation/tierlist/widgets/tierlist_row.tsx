@@ -53,7 +53,8 @@ type Props = {
   readonly isUpButtonEnabled: boolean;
   readonly isDownButtonEnabled: boolean;
   readonly isTheOnlyRow: boolean;
-  readonly send: (event: TierListEvent) => void;
+  /** Resolves true once the change is stored. */
+  readonly send: (event: TierListEvent) => Promise<boolean>;
 };
 
 /** One row: its coloured title, its characters (a drop target), and in edit mode its buttons. */
