@@ -1,6 +1,7 @@
 import type { LoggingService } from '../domain/services/logging_service';
 import type { TelemetryService } from '../domain/services/telemetry_service';
 import { assertNever, Bloc } from './bloc';
+import { SaveFailures } from './save_failures';
 import { changeInventoryMark } from './item_detail';
 import type { ItemDetailEvent } from './item_detail_event';
 import { DetailState } from './item_detail_state';
@@ -12,7 +13,7 @@ export type ItemInventory = {
   readonly delete: (key: string) => Promise<void>;
 };
 
-type Loaded = { readonly type: 'loaded' };
+type Loaded = { readonly type: 'loaded'; readonly saveFailures?: SaveFailures };
 
 /**
  * The bloc of one item's page: `loadFromKey` reads the item, and a read that throws is logged and
@@ -61,16 +62,26 @@ export abstract class ItemDetailBloc<E extends ItemDetailEvent, L extends Loaded
   private async mark(isInInventory: boolean, key: string): Promise<void> {
     const inventory = this.inventory;
     if (inventory === undefined) throw new Error(`The ${this.what} page has no inventory heart`);
-    // A failing write leaves the heart as it was; the queue logs the error.
-    const next = await changeInventoryMark(this.state, isInInventory, async () => {
-      if (isInInventory) {
-        await inventory.telemetry.trackItemAddedToInventory(key, 1);
-        await inventory.add(key);
-      } else {
-        await inventory.telemetry.trackItemDeletedFromInventory(key);
-        await inventory.delete(key);
-      }
-    });
+    let next: DetailState<L> | undefined;
+    try {
+      next = await changeInventoryMark(this.state, isInInventory, async () => {
+        if (isInInventory) {
+          await inventory.telemetry.trackItemAddedToInventory(key, 1);
+          await inventory.add(key);
+        } else {
+          await inventory.telemetry.trackItemDeletedFromInventory(key);
+          await inventory.delete(key);
+        }
+      });
+    } catch (e) {
+      // The heart stays as it was, and the page says why.
+      this.logging.error(this.logTag, `The inventory mark of the ${this.what} ${key} could not be stored`, e);
+      const state = this.state;
+      if (state.type !== 'loaded') return;
+      const loaded = state as L;
+      this.emit({ ...loaded, saveFailures: SaveFailures.after(loaded.saveFailures ?? SaveFailures.none, e) });
+      return;
+    }
     if (next !== undefined) this.emit(next);
   }
 }

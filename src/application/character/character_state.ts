@@ -1,3 +1,4 @@
+import type { SaveFailures } from '../save_failures';
 import { DetailState } from '../item_detail_state';
 import type { CharacterRoleType, ElementType, RegionType, StatType, WeaponType } from '../../domain/enums/enums';
 import type {
@@ -28,6 +29,8 @@ export type CharacterLoadedState = {
   /** Empty when the character has none. */
   readonly birthday: string;
   readonly isInInventory: boolean;
+  /** The inventory marks that could not be stored; none until one fails. */
+  readonly saveFailures?: SaveFailures;
   readonly ascensionMaterials: readonly CharacterAscensionModel[];
   readonly talentAscensionsMaterials: readonly CharacterTalentAscensionModel[];
   /** Only for characters whose talents need different materials. */

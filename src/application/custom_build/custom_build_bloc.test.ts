@@ -571,7 +571,11 @@ describe('CustomBuildBloc', () => {
       const restarted = await startAppData({ indexedDb: app.indexedDb });
       const second = await editor(restarted);
       const reopened = await second.run(E.load(0, 'ignored'), E.titleChanged('Renamed'), E.saveChanges());
-      expect(reopened).toEqual({ ...saved, title: 'Renamed', lastSave: { attempt: 1, succeeded: true } });
+      expect(reopened).toEqual({
+        ...saved,
+        title: 'Renamed',
+        lastSave: { attempt: 1, succeeded: true, storageFull: false },
+      });
       expect(restarted.data.customBuilds.getAllCustomBuilds().map((b) => [b.key, b.title])).toEqual([[0, 'Renamed']]);
     });
 
@@ -589,8 +593,8 @@ describe('CustomBuildBloc', () => {
       await bloc.close();
       const outcomes = states.map((s) => (s.type === 'loaded' ? [s.title, s.lastSave, s.readyForScreenshot] : s.type));
       expect(outcomes.slice(-2)).toEqual([
-        ['Edited', { attempt: 1, succeeded: false }, false],
-        ['Edited', { attempt: 2, succeeded: false }, false],
+        ['Edited', { attempt: 1, succeeded: false, storageFull: false }, false],
+        ['Edited', { attempt: 2, succeeded: false, storageFull: false }, false],
       ]);
       expect(app.events()).toEqual(['Custom-Build-Saved']);
       expect(app.data.customBuilds.getAllCustomBuilds()).toEqual([]);

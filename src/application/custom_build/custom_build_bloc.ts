@@ -1,3 +1,4 @@
+import { isStorageFull } from '../../domain/utils/storage_full';
 import { getArtifactPossibleSubStats, getWeaponMaxRefinementLevel } from '../../domain/app_constants/item_rules';
 import { ArtifactType } from '../../domain/enums/artifact_type';
 import { CharacterSkillType } from '../../domain/enums/character_skill_type';
@@ -299,11 +300,11 @@ export class CustomBuildBloc extends Bloc<CustomBuildEvent, CustomBuildState> {
         s.key === null
           ? await builds.saveCustomBuild(s.character.key, ...values)
           : await builds.updateCustomBuild(s.key, ...values);
-      saved = this.stored(builds.getCustomBuild(stored.key), { attempt, succeeded: true });
+      saved = this.stored(builds.getCustomBuild(stored.key), { attempt, succeeded: true, storageFull: false });
     } catch (e) {
       // The edits stay, so the user can try again; the page reports the failure.
       this.logging.error(TAG, `The custom build ${s.key ?? '(new)'} could not be saved`, e);
-      this.emit({ ...s, lastSave: { attempt, succeeded: false } });
+      this.emit({ ...s, lastSave: { attempt, succeeded: false, storageFull: isStorageFull(e) } });
       return;
     }
     await this.telemetry.trackCustomBuildSaved(s.character.key, s.roleType, s.subType);

@@ -5,7 +5,12 @@ import type { CustomBuildModel } from '../../domain/models/custom_builds/custom_
  * How the latest save ended. `attempt` counts the saves of this editor, so a second failure in a
  * row is still a new state that the page can report.
  */
-export type CustomBuildSaveOutcome = { readonly attempt: number; readonly succeeded: boolean };
+/** `storageFull`: the store refused the save for lack of space on the device. */
+export type CustomBuildSaveOutcome = {
+  readonly attempt: number;
+  readonly succeeded: boolean;
+  readonly storageFull: boolean;
+};
 
 /** The build being edited: the stored build's fields, with its role as `roleType` (`type` is the union's tag). */
 export type CustomBuildLoadedState = Omit<CustomBuildModel, 'key' | 'type'> & {

@@ -1,6 +1,7 @@
 import type { DataService } from '../../domain/services/data_service';
 import type { LoggingService } from '../../domain/services/logging_service';
 import { assertNever, Bloc } from '../bloc';
+import { SaveFailures } from '../save_failures';
 import type { CustomBuildsEvent } from './custom_builds_event';
 import { CustomBuildsState } from './custom_builds_state';
 
@@ -18,21 +19,33 @@ export class CustomBuildsBloc extends Bloc<CustomBuildsEvent, CustomBuildsState>
   }
 
   protected async onEvent(event: CustomBuildsEvent): Promise<void> {
+    const { saveFailures } = this.state;
     switch (event.type) {
       case 'load':
         try {
-          this.emit(CustomBuildsState.loaded(this.dataService.customBuilds.getAllCustomBuilds()));
+          this.emit(CustomBuildsState.loaded(this.dataService.customBuilds.getAllCustomBuilds(), saveFailures));
           this.read = true;
         } catch (e) {
           this.logging.error(TAG, 'The custom builds could not be read', e);
           // A list already shown stays; a first read that fails says so.
-          if (!this.read) this.emit(CustomBuildsState.failed());
+          if (!this.read) this.emit(CustomBuildsState.failed(saveFailures));
         }
         return;
       case 'delete': {
-        await this.dataService.customBuilds.deleteCustomBuild(event.key);
+        try {
+          await this.dataService.customBuilds.deleteCustomBuild(event.key);
+        } catch (e) {
+          this.logging.error(TAG, `The custom build ${event.key} could not be deleted`, e);
+          this.emit({ ...this.state, saveFailures: SaveFailures.after(saveFailures, e) });
+          return;
+        }
         // Not read again, so the other builds keep their places.
-        this.emit(CustomBuildsState.loaded(this.state.builds.filter((b) => b.key !== event.key)));
+        this.emit(
+          CustomBuildsState.loaded(
+            this.state.builds.filter((b) => b.key !== event.key),
+            saveFailures,
+          ),
+        );
         return;
       }
       default:

@@ -1,5 +1,6 @@
 import type { GameCodeModel } from '../../domain/models/entities/game_code/game_code_model';
 import type { DataService } from '../../domain/services/data_service';
+import { isStorageFull } from '../../domain/utils/storage_full';
 import { type GameCodeService, GameCodesPageError } from '../../domain/services/game_code_service';
 import type { LoggingService } from '../../domain/services/logging_service';
 import type { NetworkService } from '../../domain/services/network_service';
@@ -32,7 +33,13 @@ export class GameCodesBloc extends Bloc<GameCodesEvent, GameCodesState> {
         this.emit(this.storedCodes());
         return;
       case 'markAsUsed':
-        await this.dataService.gameCodes.markCodeAsUsed(event.code, event.wasUsed);
+        try {
+          await this.dataService.gameCodes.markCodeAsUsed(event.code, event.wasUsed);
+        } catch (e) {
+          this.logging.error(TAG, `The mark of the code ${event.code} could not be stored`, e);
+          // Told once, then the stored codes without it, as a failed refresh is.
+          this.emit({ ...this.storedCodes(), refreshFailure: isStorageFull(e) ? 'storageFull' : 'unknown' });
+        }
         this.emit(this.storedCodes());
         return;
       case 'refresh':
@@ -57,9 +64,9 @@ export class GameCodesBloc extends Bloc<GameCodesEvent, GameCodesState> {
       await this.dataService.gameCodes.saveGameCodes(codes);
       await this.telemetry.trackGameCodesOpened();
     } catch (e) {
-      failure = e instanceof GameCodesPageError ? e.reason : 'unknown';
+      failure = e instanceof GameCodesPageError ? e.reason : isStorageFull(e) ? 'storageFull' : 'unknown';
       // The service logged the page's own failures already.
-      if (failure === 'unknown') this.logging.error(TAG, 'The game codes could not be refreshed', e);
+      if (!(e instanceof GameCodesPageError)) this.logging.error(TAG, 'The game codes could not be refreshed', e);
     } finally {
       // Whatever failed, the busy state ends with the stored codes; the failure is told once.
       const stored = this.storedCodes();

@@ -1,8 +1,11 @@
 import type { GameCodeModel } from '../../domain/models/entities/game_code/game_code_model';
 import type { GameCodesPageFailure } from '../../domain/services/game_code_service';
 
-/** Why a refresh brought no codes: the page's failure, or `unknown` for one of the app's own (the store). */
-export type GameCodesRefreshFailure = GameCodesPageFailure | 'unknown';
+/**
+ * Why a refresh brought no codes, or a mark was not kept: the page's failure, `storageFull` when
+ * the store refused the codes for lack of space, or `unknown` for another of the app's own.
+ */
+export type GameCodesRefreshFailure = GameCodesPageFailure | 'storageFull' | 'unknown';
 
 export type GameCodesState = {
   /** `failed` when the stored codes could not be read, which is not an empty list: both lists are empty. */
@@ -14,7 +17,7 @@ export type GameCodesState = {
   readonly isBusy: boolean;
   /** False only in the one state that reports a refresh refused for want of a connection. */
   readonly isInternetAvailable: boolean | null;
-  /** Set only in the one state that reports a failed refresh; the stored codes are shown with it. */
+  /** Set only in the one state that reports a failed refresh or mark; the stored codes are shown with it. */
   readonly refreshFailure: GameCodesRefreshFailure | null;
 };
 

@@ -1,3 +1,4 @@
+import { isStorageFull } from '../../domain/utils/storage_full';
 import { getRealmMaxCurrency } from '../../domain/app_constants/timer_rules';
 import type { AppNotificationType } from '../../domain/enums/app_notification_type';
 import type { NotificationItem } from '../../domain/models/notifications/notification_item';
@@ -244,7 +245,8 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
         e,
         e instanceof Error ? e.stack : undefined,
       );
-      this.emit({ ...start, key: saved?.key ?? start.key, saveStatus: 'failed' });
+      const saveStatus = isStorageFull(e) ? 'storageFull' : 'failed';
+      this.emit({ ...start, key: saved?.key ?? start.key, saveStatus });
     } finally {
       this.list.add(NotificationsEvent.init());
     }

@@ -9,9 +9,10 @@ import type { LanguageModel } from '../../domain/models/settings/language_model'
 
 /**
  * Where the form's save stands: the sheet closes on `saved`, and on `failed` it stays open with
- * its input and says so (`notificationCouldNotBeSaved`).
+ * its input and says so (`notificationCouldNotBeSaved`); `storageFull` is a failure for lack of
+ * space on the device, told as such.
  */
-export type NotificationSaveStatus = 'editing' | 'saving' | 'saved' | 'failed';
+export type NotificationSaveStatus = 'editing' | 'saving' | 'saved' | 'failed' | 'storageFull';
 
 /** What every reminder form shows. */
 export type NotificationSharedFields = {

@@ -143,7 +143,8 @@ describe('NotificationsBloc', () => {
     const before = await run(r);
     // Custom reminders cannot be restarted, and there is no gadget 5.
     const failed = await run(r, NotificationsEvent.reset(0, 'custom'), NotificationsEvent.stop(5, 'gadget'));
-    expect(failed).toEqual(before);
+    // Each failure is counted, for the page to tell of it.
+    expect(failed).toEqual({ ...before, saveFailures: { count: 2, storageFull: false } });
     expect(r.logging.of('error')).toHaveLength(2);
   });
 });

@@ -6,6 +6,7 @@ import type { NotificationService } from '../../domain/services/notification_ser
 import type { SettingsService } from '../../domain/services/settings_service';
 import type { TelemetryService } from '../../domain/services/telemetry_service';
 import { assertNever, Bloc } from '../bloc';
+import { SaveFailures } from '../save_failures';
 import type { NotificationsEvent } from './notifications_event';
 import { NotificationsState } from './notifications_state';
 
@@ -27,23 +28,41 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
 
   protected async onEvent(event: NotificationsEvent): Promise<void> {
     const reminders = this.data.notifications;
-    if (event.type !== 'init' && this.state.type === 'failed') {
+    const { saveFailures } = this.state;
+    if (event.type === 'init') {
+      const clock = this.settings.useTwentyFourHoursFormat;
+      try {
+        this.emit(NotificationsState.initial(reminders.getAllNotifications(), clock, saveFailures));
+        this.read = true;
+      } catch (e) {
+        this.logging.error(TAG, 'The reminders could not be read', e);
+        // A list already shown stays; a first read that fails says so.
+        if (!this.read) this.emit(NotificationsState.failed(clock, saveFailures));
+      }
+      return;
+    }
+    if (this.state.type === 'failed') {
       this.logging.warning(TAG, `${event.type} refused: the reminders are not loaded`);
       return;
     }
+    try {
+      await this.change(event);
+    } catch (e) {
+      // The list shows what is stored, and the page says why the change is not.
+      this.logging.error(TAG, `${event.type} could not be stored`, e);
+      this.emit(
+        NotificationsState.initial(
+          reminders.getAllNotifications(),
+          this.state.useTwentyFourHoursFormat,
+          SaveFailures.after(saveFailures, e),
+        ),
+      );
+    }
+  }
+
+  private async change(event: Exclude<NotificationsEvent, { type: 'init' }>): Promise<void> {
+    const reminders = this.data.notifications;
     switch (event.type) {
-      case 'init': {
-        const clock = this.settings.useTwentyFourHoursFormat;
-        try {
-          this.emit(NotificationsState.initial(reminders.getAllNotifications(), clock));
-          this.read = true;
-        } catch (e) {
-          this.logging.error(TAG, 'The reminders could not be read', e);
-          // A list already shown stays; a first read that fails says so.
-          if (!this.read) this.emit(NotificationsState.failed(clock));
-        }
-        return;
-      }
       case 'delete': {
         const { id, notificationType } = event;
         await reminders.deleteNotification(id, notificationType);

@@ -64,6 +64,7 @@ describe('SettingsBloc', () => {
       useOfficialMap: true,
       useTwentyFourHoursFormat: false,
       resourceVersion: -1,
+      saveFailures: { count: 0, storageFull: false },
     });
   });
 

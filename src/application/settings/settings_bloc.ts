@@ -3,6 +3,7 @@ import type { DeviceInfoService } from '../../domain/services/device_info_servic
 import type { LoggingService } from '../../domain/services/logging_service';
 import type { SettingsService } from '../../domain/services/settings_service';
 import { assertNever, Bloc } from '../bloc';
+import { SaveFailures } from '../save_failures';
 import type { SettingsEvent } from './settings_event';
 import { type SettingsLoadedState, SettingsState } from './settings_state';
 
@@ -36,10 +37,21 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
   }
 
   protected async onEvent(event: SettingsEvent): Promise<void> {
+    if (event.type === 'init') return this.init();
+    try {
+      this.change(event);
+    } catch (e) {
+      // The page keeps showing the value that is stored, and says why the new one is not.
+      this.logging.error(TAG, `${event.type} could not be stored`, e);
+      if (this.state.type === 'loaded') {
+        this.emit({ ...this.state, saveFailures: SaveFailures.after(this.state.saveFailures, e) });
+      }
+    }
+  }
+
+  private change(event: Exclude<SettingsEvent, { type: 'init' }>) {
     const { settings, main } = this;
     switch (event.type) {
-      case 'init':
-        return this.init();
       case 'themeChanged':
         if (event.newValue === settings.appTheme) return;
         settings.appTheme = event.newValue;
@@ -102,6 +114,7 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
       useOfficialMap: s.useOfficialMap,
       useTwentyFourHoursFormat: s.useTwentyFourHoursFormat,
       resourceVersion: s.resourceVersion,
+      saveFailures: this.state.type === 'loaded' ? this.state.saveFailures : SaveFailures.none,
     });
   }
 

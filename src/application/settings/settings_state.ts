@@ -2,6 +2,7 @@ import type { AppAccentColorType } from '../../domain/enums/app_accent_color_typ
 import type { AppLanguageType } from '../../domain/enums/app_language_type';
 import type { AppServerResetTimeType } from '../../domain/enums/app_server_reset_time_type';
 import type { AppThemeType } from '../../domain/enums/app_theme_type';
+import type { SaveFailures } from '../save_failures';
 
 export type SettingsLoadedState = {
   readonly type: 'loaded';
@@ -17,6 +18,8 @@ export type SettingsLoadedState = {
   readonly useOfficialMap: boolean;
   readonly useTwentyFourHoursFormat: boolean;
   readonly resourceVersion: number;
+  /** The changes the browser refused to store (the settings live in its local storage). */
+  readonly saveFailures: SaveFailures;
 };
 
 export type SettingsState = { readonly type: 'loading' } | SettingsLoadedState;

@@ -1,3 +1,4 @@
+import type { SaveFailures } from '../save_failures';
 import { DetailState } from '../item_detail_state';
 import type { ItemLocationType, StatType, WeaponType } from '../../domain/enums/enums';
 import type { WeaponFileStatModel } from '../../domain/models/db/weapons/weapon_file_model';
@@ -20,6 +21,8 @@ export type WeaponLoadedState = {
   readonly description: string;
   readonly locationType: ItemLocationType;
   readonly isInInventory: boolean;
+  /** The inventory marks that could not be stored; none until one fails. */
+  readonly saveFailures?: SaveFailures;
   readonly ascensionMaterials: readonly WeaponAscensionModel[];
   /** Ranks from 1; the texts keep their highlight tags. */
   readonly refinements: readonly WeaponFileRefinementModel[];

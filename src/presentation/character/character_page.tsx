@@ -33,6 +33,7 @@ import { NothingFound } from '../shared/texts/nothing_found';
 import { useElementTextColor } from '../shared/theme/legible_color';
 import { useElementColor } from './widgets/element_color';
 import { ItemInjection } from '../../composition/item_injection';
+import { useSaveFailureToast } from '../shared/save_failures';
 
 export type CharacterPageProps = ItemPageProps<CharacterBloc>;
 
@@ -54,6 +55,7 @@ type StateProps = { readonly state: CharacterLoadedState };
 function CharacterDetailTop({ state, onBack }: StateProps & { readonly onBack: () => void }) {
   const bloc = useBloc(CharacterBlocContext);
   const color = useElementColor(state.elementType);
+  useSaveFailureToast(state.saveFailures);
   const heart = (
     <InventoryHeart
       isInInventory={state.isInInventory}

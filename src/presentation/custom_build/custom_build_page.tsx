@@ -32,6 +32,7 @@ import { useWindowSize } from '../shared/layout/use_window_size';
 import { useNavigator } from '../shared/navigation/navigator_provider';
 import { PageAppBar } from '../shared/page_app_bar';
 import { Loading } from '../shared/texts/loading';
+import { saveFailureText, stored } from '../shared/save_failures';
 import { ToastUtils, useToasts } from '../shared/toasts/toast_utils';
 import { useOnce } from '../shared/use_once';
 import { CustomBuildBlocContext, CustomBuildsBlocContext } from './custom_build_bloc_context';
@@ -122,7 +123,7 @@ function useSaveOutcomeToast(lastSave: CustomBuildSaveOutcome | null): void {
     if (lastSave === null || lastSave.attempt === seen.current) return;
     seen.current = lastSave.attempt;
     if (lastSave.succeeded) ToastUtils.showSucceedToast(toasts, s.changeWereSuccessfullySaved);
-    else ToastUtils.showErrorToast(toasts, s.unknownError);
+    else ToastUtils.showErrorToast(toasts, saveFailureText(s, lastSave.storageFull));
   }, [lastSave, toasts, s]);
 }
 
@@ -283,14 +284,11 @@ function AppBarActions({ state, newBuild, capture, savePicture, close }: AppBarA
 
   const { key } = state;
   const remove = async (buildKey: number) => {
-    const confirmed = await navigator.push(
-      confirmDialogLayer({
-        title: s.delete,
-        content: s.confirmQuestion,
-        onOk: () => parent.add(CustomBuildsEvent.delete(buildKey)),
-      }),
-    );
-    if (confirmed === true) close();
+    const confirmed = await navigator.push(confirmDialogLayer({ title: s.delete, content: s.confirmQuestion }));
+    // A delete the store refused leaves the build open; the list says why.
+    if (confirmed === true && (await stored(parent, CustomBuildsEvent.delete(buildKey), (st) => st.saveFailures))) {
+      close();
+    }
   };
   const checkColor = theme.palette.mode === 'dark' ? elementColor : theme.palette.secondary.main;
   return (

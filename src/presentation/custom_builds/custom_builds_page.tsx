@@ -19,6 +19,7 @@ import { useNavigator } from '../shared/navigation/navigator_provider';
 import { PageAppBar } from '../shared/page_app_bar';
 import { Loading } from '../shared/texts/loading';
 import { NothingFoundColumn } from '../shared/texts/nothing_found';
+import { useSaveFailureToast } from '../shared/save_failures';
 import { useOnce } from '../shared/use_once';
 import { CustomBuildCard } from './widgets/custom_build_card';
 
@@ -84,6 +85,7 @@ function PageBody({ close, savePicture }: CustomBuildsPageProps) {
   const fab = useAppFab(true);
   const columns = customBuildsColumns(useWindowSize().width);
   useOnce(() => bloc.add(CustomBuildsEvent.load()));
+  useSaveFailureToast(useBlocState(bloc, (state) => state.saveFailures));
   usePreloadWhenIdle(CustomBuildPage);
   const open = useCallback(
     (key?: number) => void openEditor(navigator, bloc, key, savePicture),

@@ -42,6 +42,8 @@ export function refreshFailureText(s: S, failure: GameCodesRefreshFailure): stri
       return s.gameCodesPageUnavailable;
     case 'layout':
       return s.gameCodesPageChanged;
+    case 'storageFull':
+      return s.storageIsFull;
     case 'unknown':
       return s.unknownError;
   }

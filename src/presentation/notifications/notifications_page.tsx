@@ -26,6 +26,7 @@ import { lazyScreen, usePreloadWhenIdle } from '../shared/lazy_screen';
 import { ItemListFailed } from '../shared/lists/item_list_page';
 import { useNavigator } from '../shared/navigation/navigator_provider';
 import { NothingFoundColumn } from '../shared/texts/nothing_found';
+import { useSaveFailureToast } from '../shared/save_failures';
 import { useOnce } from '../shared/use_once';
 import { NotificationsBlocContext } from './notifications_bloc_context';
 import { groupNotifications } from './notifications_groups';
@@ -68,6 +69,7 @@ function NotificationsBody({ close }: NotificationsPageProps) {
   const openSheet = useOpenNotificationSheet();
   const [ticks] = useState(() => new SharedTicks(clock));
   useOnce(() => bloc.add(NotificationsEvent.init()));
+  useSaveFailureToast(state.saveFailures);
   usePreloadWhenIdle(AddEditNotificationSheet);
   const fab = useAppFab(true);
   const { scrollRef, listenTo } = fab;

@@ -12,6 +12,7 @@ import { type AboutDialogs, AboutSettingsCard } from './widgets/about_settings_c
 import { AccentColorSettingsCard, LanguageSettingsCard, ThemeSettingsCard } from './widgets/appearance_cards';
 import { CreditsSettingsCard } from './widgets/credits_settings_card';
 import { OtherSettings } from './widgets/other_settings';
+import { useSaveFailureToast } from '../shared/save_failures';
 
 export type SettingsPageProps = {
   readonly branches: Pick<PlatformBranches, 'offersDarkAmoledTheme' | 'offersDoubleBackToClose'>;
@@ -26,6 +27,7 @@ export function SettingsPage({ branches, links, dialogs, onBack }: SettingsPageP
   const bloc = useBloc(SettingsBlocContext);
   const state = useBlocState(bloc);
   const send = bloc.add.bind(bloc);
+  useSaveFailureToast(state.type === 'loaded' ? state.saveFailures : undefined);
   const landscape = isLandscape(useWindowSize());
   const theme = <ThemeSettingsCard state={state} send={send} offersDarkAmoledTheme={branches.offersDarkAmoledTheme} />;
   const accent = <AccentColorSettingsCard state={state} send={send} />;

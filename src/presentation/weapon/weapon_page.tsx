@@ -30,6 +30,7 @@ import {
   WeaponDetailStatsCard,
 } from './widgets/weapon_detail_cards';
 import { ItemInjection } from '../../composition/item_injection';
+import { useSaveFailureToast } from '../shared/save_failures';
 
 export type WeaponPageProps = ItemPageProps<WeaponBloc>;
 
@@ -53,6 +54,7 @@ type StateProps = { readonly state: WeaponLoadedState };
 function WeaponDetailTop({ state, onBack }: StateProps & { readonly onBack: () => void }) {
   const bloc = useBloc(WeaponBlocContext);
   const portrait = !isLandscape(useWindowSize());
+  useSaveFailureToast(state.saveFailures);
   const heart = (
     <InventoryHeart
       isInInventory={state.isInInventory}

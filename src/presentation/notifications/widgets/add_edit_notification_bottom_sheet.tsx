@@ -76,9 +76,9 @@ export function AddEditNotificationBottomSheet({ isInEditMode, frame }: SheetPro
   const content = (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, pb: 1 }}>
       <FormWidget state={state} isInEditMode={isInEditMode} />
-      {state.saveStatus === 'failed' ? (
+      {state.saveStatus === 'failed' || state.saveStatus === 'storageFull' ? (
         <Alert severity="error" role="alert">
-          {s.notificationCouldNotBeSaved}
+          {state.saveStatus === 'storageFull' ? s.storageIsFull : s.notificationCouldNotBeSaved}
         </Alert>
       ) : null}
     </Box>
