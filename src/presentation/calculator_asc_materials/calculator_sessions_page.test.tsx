@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { DataService } from '../../domain/services/data_service';
 import {
@@ -77,6 +77,40 @@ describe('CalculatorSessionsPage rows', () => {
     fireEvent.pointerDown(row, { pointerId: 2, pointerType: 'mouse', clientX: 300, clientY: 10 });
     fireEvent.pointerMove(row, { pointerId: 2, pointerType: 'mouse', clientX: 700, clientY: 10 });
     expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
+  });
+});
+
+describe('a save refused for lack of space', () => {
+  it.each([
+    { dialog: 'Add session', open: () => screen.getByRole('button', { name: 'Add session' }) },
+    {
+      dialog: 'Edit session',
+      open: () => {
+        fireEvent.click(screen.getByRole('button', { name: 'Edit / Delete' }));
+        return screen.getByRole('menuitem', { name: 'Edit' });
+      },
+    },
+  ])('keeps the $dialog dialog open with the typed name and says storage is full', async ({ dialog, open }) => {
+    renderInShell(<CalculatorSessionsPage close={() => {}} />);
+    await screen.findByText('Abyss');
+    fireEvent.click(open());
+    const form = await screen.findByRole('dialog', { name: dialog });
+    fireEvent.change(within(form).getByRole('textbox'), { target: { value: 'Weekly bosses' } });
+    await act(async () => {});
+    const refuse = () => {
+      throw new DOMException('The quota has been exceeded', 'QuotaExceededError');
+    };
+    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(refuse);
+    vi.spyOn(IDBObjectStore.prototype, 'add').mockImplementation(refuse);
+    try {
+      fireEvent.click(within(form).getByRole('button', { name: 'Save' }));
+      await screen.findByText('There is not enough free storage on this device: free some space and try again');
+    } finally {
+      vi.restoreAllMocks();
+    }
+    expect(screen.getByRole('dialog', { name: dialog })).toBe(form);
+    expect(within(form).getByRole<HTMLInputElement>('textbox').value).toBe('Weekly bosses');
+    expect(data.calculator.getAllCalAscMatSessions().map((x) => x.name)).toEqual(['Abyss']);
   });
 });
 

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest';
 import { Bloc } from '../../../application/bloc';
 import { ChangelogBloc } from '../../../application/changelog/changelog_bloc';
+import { ItemQuantityFormBloc } from '../../../application/item_quantity_form/item_quantity_form_bloc';
 import { CheckForResourceUpdatesBloc } from '../../../application/check_for_resource_updates/check_for_resource_updates_bloc';
 import type { CheckForUpdatesResult } from '../../../domain/models/check_for_updates_result';
 import { FakeClock } from '../../../testing/fake_clock';
@@ -186,6 +187,31 @@ describe('ItemQuantityDialog', () => {
     await settle();
     expect(within(dialog).getByText('Invalid value')).toBeTruthy();
     expect(button(dialog, 'Save').disabled).toBe(true);
+  });
+
+  // With the app's own form: the field keeps all that was typed or pasted.
+  it.each([
+    { text: '00000000042', saved: 42 },
+    { text: '9999999999', saved: 9999999999 },
+    { text: '10000000000', saved: null },
+    { text: '9007199254740992', saved: null },
+    { text: '99999999999999999999999999', saved: null },
+  ])('keeps "$text" whole and saves $saved', async ({ text, saved }) => {
+    const shell = openInShell(
+      itemQuantityDialogLayer({ quantity: 1, createForm: () => new ItemQuantityFormBloc(new MemoryLoggingService()) }),
+    );
+    const dialog = await shell.open();
+    const field = screen.getByRole<HTMLInputElement>('textbox');
+    fireEvent.change(field, { target: { value: text } });
+    await settle();
+    expect(field.value).toBe(text);
+    expect(field.maxLength < 0 || field.maxLength >= text.length).toBe(true);
+    expect(within(dialog).queryByText('Invalid value') === null).toBe(saved !== null);
+    expect(button(dialog, 'Save').disabled).toBe(saved === null);
+    if (saved === null) return;
+    fireEvent.click(button(dialog, 'Save'));
+    await settle();
+    expect(shell.results).toEqual([saved]);
   });
 
   it('with a save action hands the number over and stays open', async () => {
