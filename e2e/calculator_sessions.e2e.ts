@@ -255,4 +255,41 @@ describe.each([
     await shot('inventory_light_de');
     expect(problems).toEqual([]);
   }, 60_000);
+
+  it('opens a session holding a character the game data lacks, shows it by its stored key and removes it', async () => {
+    await openHarness();
+    await page.getByRole('button', { name: 'Store a session with an unknown character' }).click();
+    await page.getByRole('button', { name: 'Stored a session with an unknown character' }).waitFor();
+    // A new start reads the session as a player's browser would after the update.
+    await openHarness();
+    await page.getByRole('button', { name: 'Open sessions' }).click();
+    await sessionRow('After an update').getByText('2 Character(s) / 0 Weapon(s)').waitFor();
+    await sessionRow('After an update').getByText('After an update', { exact: true }).click();
+    const unknown = page.getByRole('group', { name: 'retired-hero' });
+    await unknown.waitFor();
+    await page.getByRole('group', { name: 'Amber' }).waitFor();
+    // It needs nothing: its only button is the one that removes it, and the summary is Amber's.
+    await expect(unknown.getByRole('button').count()).resolves.toBe(1);
+    const amberNeeds = await page.getByRole('group', { name: 'Amber' }).getByRole('button').count();
+    expect(amberNeeds).toBeGreaterThan(1);
+    await page.getByRole('heading', { name: 'Summary' }).waitFor();
+    await shot('session_unknown_character');
+
+    await unknown.getByRole('button', { name: 'Delete: retired-hero' }).click();
+    const confirm = page.getByRole('dialog', { name: 'Character: retired-hero' });
+    await confirm.getByRole('button', { name: 'Delete' }).click();
+    await unknown.waitFor({ state: 'detached' });
+    await page.getByRole('group', { name: 'Amber' }).waitFor();
+    await back();
+    await sessionRow('After an update').getByText('1 Character(s) / 0 Weapon(s)').waitFor();
+
+    await openHarness();
+    await page.getByRole('button', { name: 'Open sessions' }).click();
+    await sessionRow('After an update').getByText('1 Character(s) / 0 Weapon(s)').waitFor();
+    await sessionRow('After an update').getByText('After an update', { exact: true }).click();
+    await page.getByRole('group', { name: 'Amber' }).waitFor();
+    await expect(page.getByRole('group', { name: 'retired-hero' }).count()).resolves.toBe(0);
+    await back();
+    expect(problems).toEqual([]);
+  }, 60_000);
 });

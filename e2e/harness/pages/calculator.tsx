@@ -111,10 +111,56 @@ function Picker({
   );
 }
 
+/**
+ * A session "After an update" holding Amber and a character whose key the game data lacks, as an
+ * item stored before an update renamed or dropped its character: written through the real store.
+ */
+async function storeSessionWithUnknownCharacter(): Promise<void> {
+  const calculator = getIt.get(DataServiceToken).calculator;
+  const sessionKey = await calculator.createCalAscMatSession(
+    'After an update',
+    calculator.getAllCalAscMatSessions().length,
+  );
+  const levels = { currentLevel: 1, desiredLevel: 90, currentAscensionLevel: 0, desiredAscensionLevel: 6 };
+  const sessions = CalculatorInjection.calculatorAscMaterialsSessionsBloc;
+  const bloc = CalculatorInjection.getCalculatorAscMaterialsBloc(sessions);
+  bloc.add(CalculatorAscMaterialsEvent.init(sessionKey));
+  bloc.add(
+    SessionItemEvent.addCharacter({
+      sessionKey,
+      key: 'amber',
+      ...levels,
+      useMaterialsFromInventory: false,
+      skills: [],
+    }),
+  );
+  await bloc.close();
+  await sessions.close();
+  await calculator.addCalAscMatSessionItem(sessionKey, {
+    key: 'retired-hero',
+    name: 'Retired Hero',
+    position: 1,
+    image: '',
+    rarity: 5,
+    materials: [],
+    ...levels,
+    skills: [],
+    useMaterialsFromInventory: true,
+    isCharacter: true,
+    isWeapon: false,
+    isActive: true,
+    elementType: 'pyro',
+  });
+}
+
 function Entries() {
   const navigator = useNavigator();
+  const [stored, setStored] = useState(false);
   return (
     <Stack direction="row" spacing={2} sx={{ p: 2 }}>
+      <Button variant="outlined" onClick={() => void storeSessionWithUnknownCharacter().then(() => setStored(true))}>
+        {stored ? 'Stored a session with an unknown character' : 'Store a session with an unknown character'}
+      </Button>
       <Button variant="contained" onClick={() => void openCalculatorSessionsPage(navigator)}>
         Open sessions
       </Button>
