@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, statfsSync } from 'node:fs';
 import { cp, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import type { Server } from 'node:http';
 import path from 'node:path';
@@ -91,13 +91,27 @@ export async function launchBrowser(): Promise<Browser> {
 
 type Viewport = { readonly width: number; readonly height: number };
 
-function launchProfile(profile: string, viewport: Viewport): Promise<BrowserContext> {
+function launchProfile(profile: string, viewport: Viewport, args: readonly string[] = []): Promise<BrowserContext> {
   return chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
     headless: true,
     viewport,
-    args: CHROMIUM_ARGS,
+    args: [...CHROMIUM_ARGS, ...args],
   });
+}
+
+/**
+ * Chromium arguments that give each origin of a profile about `bytes` of storage rather than a
+ * share of the whole disk, so that a journey can fill it in seconds. Chromium sizes its storage
+ * pool as a share of the disk the profile lies on, and tells pages a made-up quota unless told not to.
+ */
+function smallStorageArgs(profile: string, bytes: number): string[] {
+  const { blocks, bsize } = statfsSync(profile);
+  const share = bytes / (blocks * bsize);
+  return [
+    '--disable-features=StaticStorageQuota',
+    `--enable-features=StorageQuotaSettings:PoolSizeRatio/${share.toFixed(12)}`,
+  ];
 }
 
 /** The resource back end over the full generated set, as `npm start` serves it. */
@@ -147,6 +161,8 @@ export async function openStoredApp(options: {
   readonly viewport: Viewport;
   readonly permissions?: readonly string[];
   readonly routes?: readonly RouteHandler[];
+  /** About how much the app's origin may store (bytes), for a journey that fills it; the disk's share by default. */
+  readonly storage?: number;
 }): Promise<StoredApp> {
   const ports = inject('storedAppPorts');
   // Journey files run side by side in workers numbered from 1; each worker's files run in turn.
@@ -157,7 +173,8 @@ export async function openStoredApp(options: {
   // Chromium's lock files name the process that held the template.
   await cp(template, profile, { recursive: true, filter: (src) => !path.basename(src).startsWith('Singleton') });
   const server = await startServer([...(options.routes ?? []), ...fullSetRoutes()], port);
-  const context = await launchProfile(profile, options.viewport);
+  const args = options.storage === undefined ? [] : smallStorageArgs(profile, options.storage);
+  const context = await launchProfile(profile, options.viewport, args);
   if (options.permissions !== undefined)
     await context.grantPermissions([...options.permissions], { origin: server.url });
   const page = context.pages()[0] ?? (await context.newPage());
@@ -323,4 +340,58 @@ async function toListTop(list: Locator): Promise<void> {
 /** Lets the list draw the rows a scroll brought into view. */
 async function twoFrames(list: Locator): Promise<void> {
   await list.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+}
+
+const FILLER_DATABASE = 'e2e-filler';
+
+/**
+ * Fills what is left of the page's origin storage, as a device whose storage has run full: writes
+ * random bytes (the store compresses) to a database of its own in ever smaller records until not
+ * one more byte is taken. Fails if the origin takes a gigabyte without refusing.
+ * `freeFilledStorage` gives the room back.
+ */
+export async function fillStorage(page: Page): Promise<void> {
+  const refused = await page.evaluate(async (name) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open(name, 1);
+      open.onupgradeneeded = () => open.result.createObjectStore('bytes', { autoIncrement: true });
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const put = (size: number) => {
+      const bytes = new Uint8Array(size);
+      for (let i = 0; i < size; i += 65_536) crypto.getRandomValues(bytes.subarray(i, i + 65_536));
+      return new Promise<string>((resolve) => {
+        const tx = db.transaction('bytes', 'readwrite');
+        tx.objectStore('bytes').add(bytes.buffer);
+        tx.oncomplete = () => resolve('stored');
+        tx.onabort = () => resolve(tx.error?.name ?? 'aborted');
+      });
+    };
+    let written = 0;
+    let refusals = 0;
+    for (let size = 16 * 1024 * 1024; size >= 1 && written < 1024 ** 3; ) {
+      const outcome = await put(size);
+      if (outcome === 'stored') written += size;
+      else if (outcome === 'QuotaExceededError') {
+        refusals++;
+        size = Math.floor(size / 2);
+      } else throw new Error(`The filler write failed: ${outcome}`);
+    }
+    db.close();
+    return refusals;
+  }, FILLER_DATABASE);
+  if (refused === 0) throw new Error("The origin's storage took a gigabyte without refusing: its quota is not small");
+}
+
+export async function freeFilledStorage(page: Page): Promise<void> {
+  await page.evaluate(
+    (name) =>
+      new Promise<void>((resolve, reject) => {
+        const del = indexedDB.deleteDatabase(name);
+        del.onsuccess = () => resolve();
+        del.onerror = () => reject(del.error);
+      }),
+    FILLER_DATABASE,
+  );
 }
