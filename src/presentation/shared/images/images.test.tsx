@@ -296,4 +296,9 @@ describe('star rating', () => {
     const { slider } = await rating(0);
     expect(stars(slider)).toEqual(['empty', 'empty', 'empty', 'empty', 'empty']);
   });
+
+  it.each([6, -1, Number.NaN, Number.POSITIVE_INFINITY, 1e308])('draws no stars for a rarity of %s', async (rarity) => {
+    renderInShell(<Rarity stars={rarity} />);
+    expect((await screen.findByRole('img', { name: 'Rarity 0' })).childElementCount).toBe(0);
+  });
 });

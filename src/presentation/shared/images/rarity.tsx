@@ -16,7 +16,8 @@ type RarityProps = {
 /** An item's rarity as a row of stars, as narrow as the stars. */
 export function Rarity({ stars, starSize = 20, justifyContent = 'center' }: RarityProps) {
   const s = useS();
-  const count = Math.max(0, Math.trunc(stars));
+  // A rarity the game does not have (an item it no longer holds, a damaged record) shows no stars, as its card shows no rarity's colours.
+  const count = stars >= 1 && stars < 6 ? Math.trunc(stars) : 0;
   // Plain elements: every card of a list has a row of these.
   return (
     <div role="img" aria-label={`${s.rarity} ${count}`} style={{ display: 'flex', justifyContent }}>
