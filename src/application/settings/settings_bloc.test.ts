@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AppLanguageType } from '../../domain/enums/app_language_type';
+import { LocalStoragePreferencesStore } from '../../infrastructure/platform/browser/local_storage_preferences_store';
 import { SettingsKeys } from '../../infrastructure/settings_service_impl';
 import { startSettings } from '../../testing/settings_fixture';
 import { MainEvent } from '../main/main_event';
@@ -21,9 +22,19 @@ async function setup(options: { readonly failingLanguages?: readonly AppLanguage
   const states: SettingsState[] = [];
   bloc.subscribe((s) => states.push(s));
   const writes: string[] = [];
+  // Once the storage is full, every write goes to a local storage that refuses it for lack of space.
+  let full = false;
+  const refusing = new LocalStoragePreferencesStore({
+    getItem: () => null,
+    setItem: () => {
+      throw new DOMException('The quota has been exceeded', 'QuotaExceededError');
+    },
+    removeItem: () => {},
+  });
   for (const name of ['setBool', 'setInt'] as const) {
     const original = prefs[name].bind(prefs) as (key: string, value: never) => void;
     (prefs as unknown as Record<string, unknown>)[name] = (key: string, value: never) => {
+      if (full) (refusing[name] as (key: string, value: never) => void)(key, value);
       writes.push(key);
       original(key, value);
     };
@@ -37,6 +48,9 @@ async function setup(options: { readonly failingLanguages?: readonly AppLanguage
     forwarded,
     writes,
     homeInits: () => homeInits,
+    fillStorage: () => {
+      full = true;
+    },
     async loaded(): Promise<SettingsLoadedState> {
       bloc.add(SettingsEvent.init());
       await clock.advance(0);
@@ -210,6 +224,23 @@ describe('SettingsBloc', () => {
     await t.clock.advance(0);
     expect(t.settings.language).toBe('english');
     expect(t.states.map((s) => (s.type === 'loaded' ? s.currentLanguage : s.type))).toEqual(['deutsch', 'english']);
+  });
+
+  it('a change the browser refuses for lack of space says storage is full and keeps the stored value', async () => {
+    const t = await setup();
+    await t.loaded();
+    t.fillStorage();
+    t.bloc.add(SettingsEvent.themeChanged('dark'));
+    t.bloc.add(SettingsEvent.showCharacterDetailsChanged(false));
+    await t.clock.advance(0);
+    expect(t.bloc.state).toMatchObject({
+      currentTheme: 'light',
+      showCharacterDetails: true,
+      saveFailures: { count: 2, storageFull: true },
+    });
+    expect([t.settings.appTheme, t.settings.showCharacterDetails]).toEqual(['light', true]);
+    expect(t.main.state).toMatchObject({ theme: 'light' });
+    expect(t.forwarded).toEqual([]);
   });
 
   it('answers double-back-to-close from storage before init', async () => {
