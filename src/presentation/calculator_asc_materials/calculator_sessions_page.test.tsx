@@ -97,22 +97,43 @@ describe('a save refused for lack of space', () => {
     const form = await screen.findByRole('dialog', { name: dialog });
     fireEvent.change(within(form).getByRole('textbox'), { target: { value: 'Weekly bosses' } });
     await act(async () => {});
-    const refuse = () => {
-      throw new DOMException('The quota has been exceeded', 'QuotaExceededError');
-    };
-    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(refuse);
-    vi.spyOn(IDBObjectStore.prototype, 'add').mockImplementation(refuse);
-    try {
-      fireEvent.click(within(form).getByRole('button', { name: 'Save' }));
-      await screen.findByText('There is not enough free storage on this device: free some space and try again');
-    } finally {
-      vi.restoreAllMocks();
-    }
+    await saveOnFullStorage(form);
     expect(screen.getByRole('dialog', { name: dialog })).toBe(form);
     expect(within(form).getByRole<HTMLInputElement>('textbox').value).toBe('Weekly bosses');
     expect(data.calculator.getAllCalAscMatSessions().map((x) => x.name)).toEqual(['Abyss']);
   });
+
+  it('keeps the quantity dialog of the inventory open with the typed number and says storage is full', async () => {
+    renderInShell(<InventoryPage close={() => {}} />);
+    fireEvent.click(await screen.findByRole('tab', { name: 'Materials' }));
+    const panel = screen.getByRole('tabpanel', { name: 'Materials' });
+    fireEvent.click(await within(panel).findByRole('button', { name: 'Firm Arrowhead 0' }));
+    const form = await screen.findByRole('dialog', { name: 'Quantity' });
+    fireEvent.change(within(form).getByRole('textbox'), { target: { value: '42' } });
+    await act(async () => {});
+    const before = data.inventory.getAllMaterialsInInventory();
+    await saveOnFullStorage(form);
+    expect(screen.getByRole('dialog', { name: 'Quantity' })).toBe(form);
+    expect(within(form).getByRole<HTMLInputElement>('textbox').value).toBe('42');
+    expect(within(panel).getByRole('button', { name: 'Firm Arrowhead 0', hidden: true })).toBeTruthy();
+    expect(data.inventory.getAllMaterialsInInventory()).toEqual(before);
+  });
 });
+
+/** Presses the form's Save while IndexedDB refuses every write as a full origin does, until the page says so. */
+async function saveOnFullStorage(form: HTMLElement): Promise<void> {
+  const refuse = () => {
+    throw new DOMException('The quota has been exceeded', 'QuotaExceededError');
+  };
+  vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(refuse);
+  vi.spyOn(IDBObjectStore.prototype, 'add').mockImplementation(refuse);
+  try {
+    fireEvent.click(within(form).getByRole('button', { name: 'Save' }));
+    await screen.findByText('There is not enough free storage on this device: free some space and try again');
+  } finally {
+    vi.restoreAllMocks();
+  }
+}
 
 const scrollTo = (el: HTMLElement, top: number) => {
   el.scrollTop = top;
