@@ -155,6 +155,29 @@ describe('TierListPage', () => {
     expect(stored().map(([t]) => t)).toEqual([...TITLES, '8']);
   });
 
+  it('keeps the rename dialog open with the typed title when storage is full, and stores nothing', async () => {
+    await open();
+    await menu('SSS', 'Rename');
+    const rename = await screen.findByRole('dialog', { name: 'Rename' });
+    fireEvent.change(within(rename).getByRole('textbox', { name: 'Name' }), { target: { value: 'Top' } });
+    await waitFor(() => expect(isEnabled(within(rename).getByRole('button', { name: 'Save' }))).toBe(true));
+    const refuse = () => {
+      throw new DOMException('The quota has been exceeded', 'QuotaExceededError');
+    };
+    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(refuse);
+    vi.spyOn(IDBObjectStore.prototype, 'add').mockImplementation(refuse);
+    try {
+      fireEvent.click(within(rename).getByRole('button', { name: 'Save' }));
+      await screen.findByText('There is not enough free storage on this device: free some space and try again');
+    } finally {
+      vi.restoreAllMocks();
+    }
+    expect(screen.getByRole('dialog', { name: 'Rename' })).toBe(rename);
+    expect(within(rename).getByRole<HTMLInputElement>('textbox', { name: 'Name' }).value).toBe('Top');
+    expect(screen.getAllByRole('group', { hidden: true })[0]!.getAttribute('aria-label')).toBe('SSS');
+    expect(stored()).toEqual([]);
+  });
+
   it('sends no colour when the picked one is the row\u2019s own, or the picker is cancelled or dismissed', async () => {
     await open();
     for (const end of ['same', 'cancel', 'dismiss'] as const) {
