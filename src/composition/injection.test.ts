@@ -74,9 +74,15 @@ describe('Injection', () => {
     const builds = ScreenInjection.customBuildsBloc;
     const blocs = [builds, ScreenInjection.getCustomBuildBloc(builds), ScreenInjection.tierListBloc];
     expect(blocs.map((bloc) => bloc.state)).toEqual([
-      { type: 'loaded', builds: [] },
+      { type: 'loaded', builds: [], saveFailures: { count: 0, storageFull: false } },
       { type: 'loading' },
-      { type: 'loaded', rows: [], charsAvailable: [], readyToSave: false },
+      {
+        type: 'loaded',
+        rows: [],
+        charsAvailable: [],
+        readyToSave: false,
+        saveFailures: { count: 0, storageFull: false },
+      },
     ]);
     expect(ScreenInjection.tierListFormBloc.state).toEqual({
       type: 'loaded',
@@ -86,7 +92,12 @@ describe('Injection', () => {
     });
 
     const reminders = ScreenInjection.notificationsBloc;
-    expect(reminders.state).toEqual({ type: 'initial', notifications: [], useTwentyFourHoursFormat: false });
+    expect(reminders.state).toEqual({
+      type: 'initial',
+      notifications: [],
+      useTwentyFourHoursFormat: false,
+      saveFailures: { count: 0, storageFull: false },
+    });
     expect(ScreenInjection.getNotificationBloc(reminders).state).toMatchObject({ type: 'resin', key: null });
     await reminders.close();
 
