@@ -73,7 +73,11 @@ describe('user-data store in Chromium', () => {
     const route = (_req: IncomingMessage, res: ServerResponse, url: URL): boolean => {
       const body = url.pathname === '/user-data.html' ? page : url.pathname === '/user-data.js' ? script : undefined;
       if (body === undefined) return false;
-      res.writeHead(200, { 'Content-Type': url.pathname.endsWith('.js') ? 'text/javascript' : 'text/html' });
+      // A page of its own sets its own policy; every other answer of the server is inert.
+      res.writeHead(200, {
+        'Content-Type': url.pathname.endsWith('.js') ? 'text/javascript' : 'text/html',
+        'Content-Security-Policy': "default-src 'self'",
+      });
       res.end(body);
       return true;
     };
