@@ -261,8 +261,7 @@ export async function storeSettings(
 ): Promise<void> {
   const stored: [string, string][] = [];
   if (settings.theme !== undefined) stored.push(['AppTheme', `i:${settings.theme === 'dark' ? 0 : 1}`]);
-  if (settings.accent !== undefined)
-    stored.push(['AccentColor', `i:${AppAccentColorType.indexOf(settings.accent)}`]);
+  if (settings.accent !== undefined) stored.push(['AccentColor', `i:${AppAccentColorType.indexOf(settings.accent)}`]);
   if (settings.language !== undefined) stored.push(['AppLanguage', `i:${AppLanguageType.indexOf(settings.language)}`]);
   await page.evaluate((entries) => {
     for (const [key, value] of entries) localStorage.setItem(key, value);
