@@ -223,6 +223,30 @@ describe('TierListPage', () => {
     expect(stored()[0]).toEqual(['SSS', []]);
   });
 
+  it('in picture mode keeps a placed character an enabled button whose tap or Enter takes it out and ends the mode', async () => {
+    layOut();
+    await open();
+    for (const name of ['Amber', 'Keqing']) {
+      const el = within(bar()!).getByRole('button', { name });
+      el.focus();
+      for (const key of ['Space', 'ArrowUp', 'Space']) await press(el, key);
+      await waitFor(() => expect(inRow('D')).toContain(name));
+    }
+    for (const take of ['Enter', 'click'] as const) {
+      fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+      await screen.findByRole('button', { name: 'Save' });
+      const placed = within(row('D')).getAllByRole('button')[0]!;
+      // No drag here: neither disabled nor describing how to pick it up.
+      expect(placed.getAttribute('aria-disabled')).toBeNull();
+      expect(placed.getAttribute('aria-describedby')).toBeNull();
+      if (take === 'Enter') fireEvent.keyDown(placed, { key: 'Enter', code: 'Enter' });
+      else fireEvent.click(placed);
+      await screen.findByRole('button', { name: 'Confirm' });
+    }
+    expect(inRow('D')).toEqual([]);
+    expect(barNames()).toEqual(['Amber', 'Keqing', 'Lumine']);
+  });
+
   it('clears a row (offered only on a row that holds characters), clears all, and restores', async () => {
     layOut();
     await open();
