@@ -1520,6 +1520,10 @@ export class S {
   get skills(): string {
     return message('skills');
   }
+  /** "Skip to the feature cards" */
+  get skipToHomeCards(): string {
+    return message('skipToHomeCards');
+  }
   /** "Snezhnaya" */
   get snezhnaya(): string {
     return message('snezhnaya');

@@ -86,6 +86,7 @@ const ADDED_KEYS: ReadonlySet<string> = new Set([
   'openInBrowser',
   'theZimoraProject',
   'yes',
+  'skipToHomeCards',
 ]);
 
 describe.each<{

@@ -27,12 +27,12 @@ const literals = (entry: MessageEntry) =>
   entry.kind === 'plain' ? entry.text : entry.pieces.filter((p) => typeof p === 'string').join('');
 
 describe('key set', () => {
-  it('has 463 keys, 418 plain and 45 templates, and one accessor for each key but the 18 catalog-only ones', () => {
-    expect(english.size).toBe(463);
-    expect(plainKeys).toHaveLength(418);
+  it('has 464 keys, 419 plain and 45 templates, and one accessor for each key but the 18 catalog-only ones', () => {
+    expect(english.size).toBe(464);
+    expect(plainKeys).toHaveLength(419);
     expect(Object.keys(templateArguments)).toHaveLength(45);
     const accessors = Object.getOwnPropertyNames(S.prototype).filter((n) => n !== 'constructor');
-    expect(accessors).toHaveLength(447);
+    expect(accessors).toHaveLength(448);
     const onlyInCatalog = new Set<string>(catalogOnlyKeys);
     expect(accessors.sort()).toEqual([...english.keys()].filter((k) => !onlyInCatalog.has(k)));
   });
@@ -47,29 +47,29 @@ describe.each<{
   /** Texts whose lines are parted otherwise than in English. */
   ownLineBreaks?: readonly string[];
 }>([
-  { unit: en, size: 463, lacks: [] },
-  { unit: de, size: 462, lacks: ['privacy'] },
-  { unit: testCatalog, size: 463, lacks: [] },
+  { unit: en, size: 464, lacks: [] },
+  { unit: de, size: 463, lacks: ['privacy'] },
+  { unit: testCatalog, size: 464, lacks: [] },
   {
     unit: zh_TW,
-    size: 463,
+    size: 464,
     lacks: [],
     ignoresArgument: ['calcSessionInfoMsgD', 'calcSessionInfoMsgE'],
     ownLineBreaks: ['notifInfoMsgE'],
   },
-  { unit: zh_CN, size: 463, lacks: [], ownLineBreaks: ['beforeSendingEmailMsg'] },
-  { unit: vi, size: 463, lacks: [] },
-  { unit: uk, size: 463, lacks: [] },
-  { unit: tr, size: 463, lacks: [] },
-  { unit: th, size: 463, lacks: [] },
-  { unit: ru, size: 463, lacks: [] },
-  { unit: ja, size: 463, lacks: [] },
-  { unit: ko, size: 463, lacks: [] },
-  { unit: es_ES, size: 463, lacks: [] },
-  { unit: fr, size: 463, lacks: [] },
-  { unit: it_IT, size: 463, lacks: [] },
-  { unit: pt, size: 463, lacks: [] },
-  { unit: id, size: 463, lacks: [] },
+  { unit: zh_CN, size: 464, lacks: [], ownLineBreaks: ['beforeSendingEmailMsg'] },
+  { unit: vi, size: 464, lacks: [] },
+  { unit: uk, size: 464, lacks: [] },
+  { unit: tr, size: 464, lacks: [] },
+  { unit: th, size: 464, lacks: [] },
+  { unit: ru, size: 464, lacks: [] },
+  { unit: ja, size: 464, lacks: [] },
+  { unit: ko, size: 464, lacks: [] },
+  { unit: es_ES, size: 464, lacks: [] },
+  { unit: fr, size: 464, lacks: [] },
+  { unit: it_IT, size: 464, lacks: [] },
+  { unit: pt, size: 464, lacks: [] },
+  { unit: id, size: 464, lacks: [] },
 ])('catalog $unit.localeName', ({ unit, size, lacks, ignoresArgument = [], ownLineBreaks = [] }) => {
   const catalog = unit.messages;
   const entries = [...catalog.messages];
@@ -175,6 +175,7 @@ const ownTextKeys = keyList(`
   versionDesc
   gameCodesPageChanged gameCodesPageTimedOut gameCodesPageUnavailable gameCodesPageUnreachable
   tierListDragInstructions
+  skipToHomeCards
 `);
 
 describe('English texts', () => {
@@ -184,7 +185,7 @@ describe('English texts', () => {
     const others = new Set([...titleCaseKeys, ...ownTextKeys, ...catalogOnlyKeys]);
     const ruled = plainKeys.filter((k) => !others.has(k));
     expect(ruled).toHaveLength(249);
-    expect(ownTextKeys).toHaveLength(108);
+    expect(ownTextKeys).toHaveLength(109);
     expect(ruled.map((k) => [k, text(k)])).toEqual(ruled.map((k) => [k, sentenceCase(k)]));
     expect(titleCaseKeys.map((k) => [k, text(k)])).toEqual(titleCaseKeys.map((k) => [k, titleCase(k)]));
   });

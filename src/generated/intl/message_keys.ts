@@ -345,6 +345,7 @@ export const plainKeys = [
   'showOnCharacterDetail',
   'showWeaponDetails',
   'skills',
+  'skipToHomeCards',
   'snezhnaya',
   'sort',
   'sortBy',

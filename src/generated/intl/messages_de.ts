@@ -399,6 +399,7 @@ export const catalog = new CatalogUnit('de', {
   showOnCharacterDetail: 'In den Charakterdetails anzeigen',
   showWeaponDetails: 'Waffendetails anzeigen',
   skills: 'Fertigkeiten',
+  skipToHomeCards: 'Zu den Funktionskarten springen',
   snezhnaya: 'Snezhnaya',
   sort: 'Sortieren',
   sortBy: 'Sortieren nach',

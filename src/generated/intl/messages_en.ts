@@ -395,6 +395,7 @@ export const catalog = new CatalogUnit('en', {
   showOnCharacterDetail: 'Show on character detail',
   showWeaponDetails: 'Show weapon details',
   skills: 'Skills',
+  skipToHomeCards: 'Skip to the feature cards',
   snezhnaya: 'Snezhnaya',
   sort: 'Sort',
   sortBy: 'Sort by',

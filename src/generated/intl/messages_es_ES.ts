@@ -400,6 +400,7 @@ export const catalog = new CatalogUnit('es_ES', {
   showOnCharacterDetail: 'Mostrar en el detalle del personaje',
   showWeaponDetails: 'Mostrar detalles del arma',
   skills: 'Habilidades',
+  skipToHomeCards: 'Saltar a las tarjetas de funciones',
   snezhnaya: 'Snezhnaya',
   sort: 'Ordenar',
   sortBy: 'Ordenar por',

@@ -398,6 +398,7 @@ export const catalog = new CatalogUnit('fr', {
   showOnCharacterDetail: 'Afficher dans le détail du personnage',
   showWeaponDetails: "Afficher les détails de l'arme",
   skills: 'Compétences',
+  skipToHomeCards: 'Aller aux cartes des fonctionnalités',
   snezhnaya: 'Snezhnaya',
   sort: 'Trier',
   sortBy: 'Trier par',

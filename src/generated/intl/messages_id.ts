@@ -394,6 +394,7 @@ export const catalog = new CatalogUnit('id', {
   showOnCharacterDetail: 'Show on character detail',
   showWeaponDetails: 'Tampilkan detail senjata',
   skills: 'Skill',
+  skipToHomeCards: 'Lewati ke kartu fitur',
   snezhnaya: 'Snezhnaya',
   sort: 'Sort',
   sortBy: 'Urutkan berdasarkan',

@@ -399,6 +399,7 @@ export const catalog = new CatalogUnit('it_IT', {
   showOnCharacterDetail: 'Mostra nel dettaglio del personaggio',
   showWeaponDetails: "Mostra i dettagli dell'arma",
   skills: 'Abilità',
+  skipToHomeCards: 'Vai alle schede delle funzioni',
   snezhnaya: 'Snezhnaya',
   sort: 'Ordina',
   sortBy: 'Ordina per',

@@ -393,6 +393,7 @@ export const catalog = new CatalogUnit('ja', {
   showOnCharacterDetail: 'キャラクターの詳細に表示',
   showWeaponDetails: '武器の詳細を表示',
   skills: 'スキル',
+  skipToHomeCards: '機能カードへスキップ',
   snezhnaya: 'スネージナヤ',
   sort: '並べ替え',
   sortBy: '並べ替えの基準',

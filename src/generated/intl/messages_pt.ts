@@ -396,6 +396,7 @@ export const catalog = new CatalogUnit('pt', {
   showOnCharacterDetail: 'Show on character detail',
   showWeaponDetails: 'Mostrar detalhes da arma',
   skills: 'Habilidades',
+  skipToHomeCards: 'Pular para os cartões de recursos',
   snezhnaya: 'Snezhnaya',
   sort: 'Sort',
   sortBy: 'Ordenar por',

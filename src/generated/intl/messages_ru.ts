@@ -394,6 +394,7 @@ export const catalog = new CatalogUnit('ru', {
   showOnCharacterDetail: 'Показать детали персонажа',
   showWeaponDetails: 'Показать детали оружия',
   skills: 'Навыки',
+  skipToHomeCards: 'Перейти к карточкам разделов',
   snezhnaya: 'Снежная',
   sort: 'Сортировка',
   sortBy: 'Сортировать по',

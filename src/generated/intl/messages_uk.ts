@@ -394,6 +394,7 @@ export const catalog = new CatalogUnit('uk', {
   showOnCharacterDetail: 'Показувати на сторінці персонажа',
   showWeaponDetails: 'Показувати подробиці зброї',
   skills: 'Навички',
+  skipToHomeCards: 'Перейти до карток розділів',
   snezhnaya: 'Снєжна',
   sort: 'Сортування',
   sortBy: 'Сортувати за',

@@ -387,6 +387,7 @@ export const catalog = new CatalogUnit('vi', {
   showOnCharacterDetail: 'Hiển thị chi tiết nhân vật',
   showWeaponDetails: 'Hiển thị chi tiết vũ khí',
   skills: 'Kỹ năng',
+  skipToHomeCards: 'Chuyển đến các thẻ tính năng',
   snezhnaya: 'Snezhnaya',
   sort: 'Sắp xếp',
   sortBy: 'Sắp xếp theo',

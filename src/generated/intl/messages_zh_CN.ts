@@ -380,6 +380,7 @@ export const catalog = new CatalogUnit('zh_CN', {
   showOnCharacterDetail: '在角色详情中显示',
   showWeaponDetails: '显示武器详情',
   skills: '技能',
+  skipToHomeCards: '跳到功能卡片',
   snezhnaya: '至冬',
   sort: '排序',
   sortBy: '排序依据',

@@ -382,6 +382,7 @@ export const catalog = new CatalogUnit('zh_TW', {
   showOnCharacterDetail: 'Show on character detail',
   showWeaponDetails: '顯示武器詳情',
   skills: '技能',
+  skipToHomeCards: '跳至功能卡片',
   snezhnaya: '至冬',
   sort: 'Sort',
   sortBy: '排序方式',
