@@ -320,7 +320,7 @@ describe('German texts', () => {
     ['critRate', [1], '1.0 KT'],
     ['critRatePercentage', [1], '1.0 KT %'],
     ['currentResourcesVersion', [7], 'aktuelle Ressourcen Version: 7'],
-    ['currentX', [7], 'Gerade: 7'],
+    ['currentX', [7], 'Aktuell: 7'],
     ['def', [1], '1.0 VTD'],
     ['defPercentage', [1], '1.0 VTD %'],
     ['desiredX', [90], 'Gewünscht: 90'],

@@ -137,7 +137,7 @@ export const catalog = new CatalogUnit('de', {
   currentAscension: 'Aktueller Aufstieg',
   currentLevel: 'Aktuelle Stufe',
   currentResourcesVersion: ['aktuelle Ressourcen Version: ', 0],
-  currentX: ['Gerade: ', 0],
+  currentX: ['Aktuell: ', 0],
   custom: 'Benutzerdefiniert',
   customBuilds: 'Eigene Builds',
   cyan: 'Cyan',
