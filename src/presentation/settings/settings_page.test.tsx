@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SettingsEvent } from '../../application/settings/settings_event';
 import type { AppLanguageType } from '../../domain/enums/app_language_type';
 import type { MainBloc } from '../../application/main/main_bloc';
+import type { SettingsBloc } from '../../application/settings/settings_bloc';
 import type { AboutLinks } from '../../domain/models/settings/about_links';
 import { platformBranches } from '../../domain/platform/platform_branches';
 import { startSettings } from '../../testing/settings_fixture';
@@ -63,6 +64,38 @@ async function choose(list: string, option: string) {
 
 const cardTitles = () => screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent);
 
+// As the root view: the texts follow the main bloc's language, the toasts are drawn in them.
+function Root({
+  main,
+  bloc,
+  clock,
+}: {
+  readonly main: MainBloc;
+  readonly bloc: SettingsBloc;
+  readonly clock: FakeClock;
+}) {
+  const language = useBlocState(main, (st) => st.language);
+  return (
+    <ThemeProvider theme={getThemeData('orange', 'dark', false)}>
+      <LocalizationScope locale={{ languageCode: language.code, countryCode: language.countryCode }}>
+        <ClockProvider clock={clock}>
+          <ToastProvider clock={clock} keyboardOpen={() => false}>
+            <NavigatorProvider>
+              <BlocProvider context={SettingsBlocContext} create={() => bloc}>
+                <SettingsPage
+                  branches={platformBranches('web')}
+                  links={NO_LINKS}
+                  dialogs={{ changelog: noDialog, checkForResourceUpdates: noDialog }}
+                />
+              </BlocProvider>
+            </NavigatorProvider>
+          </ToastProvider>
+        </ClockProvider>
+      </LocalizationScope>
+    </ThemeProvider>
+  );
+}
+
 describe('SettingsPage', () => {
   it.each([
     { platform: 'web', theme: 'light', amoled: false, doubleBack: true },
@@ -113,30 +146,7 @@ describe('SettingsPage', () => {
   it('shows the restart toast in the language just chosen once it is in force', async () => {
     const { bloc, main, clock } = await startSettings();
     bloc.add(SettingsEvent.init());
-    // As the root view: the texts follow the main bloc's language, the toasts are drawn in them.
-    function Root({ main, clock }: { readonly main: MainBloc; readonly clock: FakeClock }) {
-      const language = useBlocState(main, (st) => st.language);
-      return (
-        <ThemeProvider theme={getThemeData('orange', 'dark', false)}>
-          <LocalizationScope locale={{ languageCode: language.code, countryCode: language.countryCode }}>
-            <ClockProvider clock={clock}>
-              <ToastProvider clock={clock} keyboardOpen={() => false}>
-                <NavigatorProvider>
-                  <BlocProvider context={SettingsBlocContext} create={() => bloc}>
-                    <SettingsPage
-                      branches={platformBranches('web')}
-                      links={NO_LINKS}
-                      dialogs={{ changelog: noDialog, checkForResourceUpdates: noDialog }}
-                    />
-                  </BlocProvider>
-                </NavigatorProvider>
-              </ToastProvider>
-            </ClockProvider>
-          </LocalizationScope>
-        </ThemeProvider>
-      );
-    }
-    render(<Root main={main} clock={clock} />);
+    render(<Root main={main} bloc={bloc} clock={clock} />);
     await screen.findByRole('heading', { name: 'Settings' });
     await choose('Choose a language', 'Deutsch');
     await act(() => clock.advance(0));
