@@ -96,10 +96,10 @@ describe.each([
   it('opens their release history from the card', async () => {
     await table().evaluate((e) => e.scrollTo({ left: 0 }));
     await row(CHARACTER.key).getByRole('button', { name: CHARACTER.name, exact: true }).last().click();
-    await page
-      .getByRole('dialog', { name: 'Select an option' })
-      .getByRole('button', { name: 'Release History' })
-      .click();
+    const options = page.getByRole('dialog', { name: 'Select an option' });
+    await options.getByRole('button', { name: 'Release History' }).waitFor();
+    await shoot('item_options');
+    await options.getByRole('button', { name: 'Release History' }).click();
     const dialog = page.getByRole('dialog');
     await dialog.getByText(`Version: ${versionText(characterVersions.at(-1) as number)}`).waitFor();
     expect(await dialog.locator('li > p').allTextContents()).toEqual(characterVersions.map((_, i) => `${i + 1} -`));
@@ -224,6 +224,11 @@ describe.each([
     await table().locator('[data-released]').first().click();
     await page.getByRole('dialog').getByText('Version: 1.0').waitFor();
     await shoot('dark_release_history');
+    await page.getByRole('dialog').getByRole('button', { name: 'Ok', exact: true }).click();
+    await table().locator('[data-item-card]').first().getByRole('button').last().click();
+    await page.getByRole('dialog', { name: 'Select an option' }).getByRole('button', { name: 'Details' }).waitFor();
+    await shoot('dark_item_options');
+    await page.keyboard.press('Escape');
     await page.evaluate(() => localStorage.removeItem('AppTheme'));
     expect(app.problems).toEqual([]);
   });

@@ -37,6 +37,40 @@ describe('artifacts, materials, monsters and elements in Chromium', () => {
     await expectNoSeriousAxeFindings(page, name);
   };
   const toast = () => page.getByText('Coming soon', { exact: true });
+  /**
+   * The texts in the window that go on to a new line inside a word although the word fits the
+   * width of its box (a break after a hyphen is between words).
+   */
+  const wordsCutNeedlessly = () =>
+    page.evaluate(() => {
+      const cut: string[] = [];
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      const range = document.createRange();
+      const widthOf = (node: Text, from: number, to: number) => {
+        range.setStart(node, from);
+        range.setEnd(node, to);
+        return [...range.getClientRects()].reduce((sum, r) => sum + r.width, 0);
+      };
+      for (let n = walker.nextNode() as Text | null; n !== null; n = walker.nextNode() as Text | null) {
+        const box = n.parentElement?.getBoundingClientRect();
+        if (box === undefined || box.bottom < 0 || box.top > window.innerHeight) continue;
+        const text = n.data;
+        let top: number | null = null;
+        for (let i = 0; i < text.length; i++) {
+          range.setStart(n, i);
+          range.setEnd(n, i + 1);
+          const r = range.getClientRects()[0];
+          if (r === undefined) continue;
+          if (top !== null && r.top > top + 2 && /[^\s-]/.test(text[i - 1] ?? ' ') && /\S/.test(text[i] ?? ' ')) {
+            const start = text.slice(0, i).search(/[^\s-]*$/);
+            const end = i + (text.slice(i).search(/[\s-]|$/) ?? 0);
+            if (widthOf(n, start, end) < box.width - 1) cut.push(`${text} (${text.slice(start, end)})`);
+          }
+          top = r.top;
+        }
+      }
+      return cut;
+    });
 
   it.each(SIZES)(
     'the artifacts tab: search, open a set, its builds and drops ($name)',
@@ -94,6 +128,15 @@ describe('artifacts, materials, monsters and elements in Chromium', () => {
       await list.getByRole('listitem').first().waitFor();
       expect((await cardsOfWholeList(list)).length).toBeGreaterThan(400);
       await shot(`${name}_materials`);
+
+      // A name goes on to its second line between words.
+      await page.getByRole('searchbox', { name: 'Search' }).fill('enhancement ore');
+      await expect(list.getByRole('listitem').count()).resolves.toBe(3);
+      await expect(wordsCutNeedlessly()).resolves.toEqual([]);
+      await list.getByRole('button', { name: 'Enhancement Ore', exact: true }).click();
+      await page.getByRole('heading', { name: 'Enhancement Ore', level: 1 }).waitFor();
+      await expect(wordsCutNeedlessly()).resolves.toEqual([]);
+      await page.getByRole('button', { name: 'Previous page' }).click();
 
       await page.getByRole('searchbox', { name: 'Search' }).fill('diligence');
       await expect(list.getByRole('listitem').count()).resolves.toBe(3);

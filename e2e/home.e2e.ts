@@ -174,6 +174,56 @@ describe('home tab in Chromium', () => {
     expect(problems).toEqual([]);
   });
 
+  it('reaches the Notifications card within 30 Tab presses on a desktop: a row of materials is one stop, with arrow keys inside', async () => {
+    await page.setViewportSize(DESKTOP);
+    await page.reload();
+    await dayTitle().waitFor();
+    await cards().first().waitFor();
+    const notifications = home().getByRole('button', { name: 'Notifications', exact: true });
+    await notifications.waitFor();
+    /** Where focus is: the material card around it, if any. */
+    const focusedCard = () =>
+      page.evaluate(() => document.activeElement?.closest('[data-material-card]')?.getAttribute('data-material-card'));
+    const materialStops: string[] = [];
+    let presses = 0;
+    while (!(await notifications.evaluate((e) => e === document.activeElement)) && presses < 60) {
+      await page.keyboard.press('Tab');
+      presses++;
+      const card = await focusedCard();
+      if (card != null) materialStops.push(card);
+    }
+    expect(presses).toBeLessThanOrEqual(30);
+    // One stop in each of the two rows.
+    expect(materialStops).toHaveLength(2);
+
+    // Inside a row the arrow keys move from picture to picture; Tab leaves the row.
+    await home().locator('[data-material-card]').first().getByRole('button').first().focus();
+    const first = await focusedCard();
+    const names: string[] = [];
+    for (let i = 0; i < 6; i++) {
+      await page.keyboard.press('ArrowRight');
+      names.push(
+        await page.evaluate(() => document.activeElement?.closest('[data-tip]')?.getAttribute('data-tip') ?? ''),
+      );
+    }
+    expect(new Set(names).size).toBe(6);
+    await page.keyboard.press('Home');
+    await expect(focusedCard()).resolves.toBe(first);
+    await page.keyboard.press('Tab');
+    await expect(page.evaluate(() => document.activeElement?.textContent)).resolves.toMatch(/For weapons/);
+
+    // The skip link at the top passes over birthdays and materials to the first feature card.
+    await home().getByRole('button', { name: 'Skip to the feature cards' }).focus();
+    await shoot('desktop_en_skip_link.png');
+    await page.keyboard.press('Enter');
+    await expect(
+      home()
+        .getByRole('button', { name: 'Materials', exact: true })
+        .evaluate((e) => e === document.activeElement),
+    ).resolves.toBe(true);
+    expect(problems).toEqual([]);
+  });
+
   it.each([
     { theme: 'light', lang: 'de', unit: de },
     { theme: 'light', lang: 'en', unit: en },

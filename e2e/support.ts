@@ -8,6 +8,7 @@ import { close, createAppServer, listen } from '../server/app_server';
 import type { RouteHandler } from '../server/http_types';
 import { resourceRoutes } from '../server/routes/index';
 import { staticFiles } from '../server/static_files';
+import { AppAccentColorType } from '../src/domain/enums/app_accent_color_type';
 import { AppLanguageType } from '../src/domain/enums/app_language_type';
 import { SCROLLER_ATTRIBUTE } from '../src/presentation/shared/fab/page_scroller';
 import { browserResourceSet } from './resource_set';
@@ -248,14 +249,19 @@ export async function drag(page: Page, from: Locator, dx: number, dy: number) {
 
 /**
  * Stores the look the next reload starts in, as the settings screen writes it: the index of the
- * theme (dark first) and of the language.
+ * theme (dark first), of the accent colour and of the language.
  */
 export async function storeSettings(
   page: Page,
-  settings: { readonly theme?: 'dark' | 'light'; readonly language?: AppLanguageType },
+  settings: {
+    readonly theme?: 'dark' | 'light';
+    readonly accent?: AppAccentColorType;
+    readonly language?: AppLanguageType;
+  },
 ): Promise<void> {
   const stored: [string, string][] = [];
   if (settings.theme !== undefined) stored.push(['AppTheme', `i:${settings.theme === 'dark' ? 0 : 1}`]);
+  if (settings.accent !== undefined) stored.push(['AccentColor', `i:${AppAccentColorType.indexOf(settings.accent)}`]);
   if (settings.language !== undefined) stored.push(['AppLanguage', `i:${AppLanguageType.indexOf(settings.language)}`]);
   await page.evaluate((entries) => {
     for (const [key, value] of entries) localStorage.setItem(key, value);

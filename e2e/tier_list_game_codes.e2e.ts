@@ -66,6 +66,31 @@ describe.each([
     await page.screenshot({ path: path.join(shots, `${device}_${name}.png`) });
     await expectNoSeriousAxeFindings(page, `${device} ${name}`);
   }
+  /**
+   * Every code's text is shown whole: each of its characters is laid out inside the text's box
+   * (an ellipsis leaves the last ones outside it, hidden), and the box inside the window.
+   */
+  async function expectCodesWhole(): Promise<void> {
+    const codes = page.locator('[data-code-text]');
+    expect(await codes.count()).toBe(6);
+    const cut = await codes.evaluateAll((all) =>
+      all.flatMap((c) => {
+        const box = c.getBoundingClientRect();
+        const text = c.firstChild as Text;
+        const range = document.createRange();
+        const outside: string[] = [];
+        for (let i = 0; i < text.length; i++) {
+          range.setStart(text, i);
+          range.setEnd(text, i + 1);
+          const r = range.getBoundingClientRect();
+          if (r.left < box.left - 0.01 || r.right > box.right + 0.01) outside.push(text.data[i] ?? '');
+        }
+        if (box.left < 0 || box.right > window.innerWidth) outside.push('(the box)');
+        return outside.length === 0 ? [] : [`${c.textContent}: ${outside.join('')}`];
+      }),
+    );
+    expect(cut).toEqual([]);
+  }
   const card = (name: string) => page.locator('[data-tab-index="2"]').getByRole('button', { name, exact: true });
   const row = (title: string) => page.getByRole('group', { name: title, exact: true });
   const bar = () => page.getByRole('list', { name: 'Characters' });
@@ -169,15 +194,30 @@ describe.each([
     await page.getByRole('heading', { name: 'Expired Codes' }).waitFor();
     await page.getByRole('group', { name: 'ZIMORAEXAMPLE4' }).getByText('Only Asia').waitFor();
     await shoot('game_codes_listed');
+    await expectCodesWhole();
 
     await gift.getByRole('button', { name: 'Copy: GENSHINGIFT' }).click();
     await page.getByText('Code GENSHINGIFT was copied to the clipboard').waitFor();
     await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe('GENSHINGIFT');
+    // A tap anywhere on a row copies its code, its dates too.
+    const example = page.getByRole('group', { name: 'ZIMORAEXAMPLE4' });
+    await example.getByText(/^Expired on:/).click();
+    await page.getByText('Code ZIMORAEXAMPLE4 was copied to the clipboard').waitFor();
+    await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe('ZIMORAEXAMPLE4');
     await gift.getByRole('button', { name: 'Options: GENSHINGIFT' }).click();
     await page.getByRole('menuitem', { name: 'Mark as used' }).click();
     await gift.getByRole('button', { name: 'Options: GENSHINGIFT' }).click();
     await page.getByRole('menuitem', { name: 'Mark as unused' }).waitFor();
     await page.keyboard.press('Escape');
+
+    // The light theme in the default red accent, whose plain red on white is too faint for text.
+    await storeSettings(page, { theme: 'light', accent: 'red' });
+    await page.reload();
+    await card('Game Codes').click({ timeout: 30_000 });
+    await gift.waitFor({ timeout: 20_000 });
+    await shoot('game_codes_light_red');
+    await expectCodesWhole();
+    await storeSettings(page, { theme: 'dark' });
 
     await app.server.stop();
     await page.getByRole('button', { name: 'Refresh' }).click();

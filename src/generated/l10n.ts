@@ -140,6 +140,10 @@ export class S {
   get alreadyOpenInAnotherTab(): string {
     return message('alreadyOpenInAnotherTab');
   }
+  /** "Amber" */
+  get amber(): string {
+    return message('amber');
+  }
   /** "Anemo" */
   get anemo(): string {
     return message('anemo');
@@ -240,6 +244,18 @@ export class S {
   get birthdaysPerMonth(): string {
     return message('birthdaysPerMonth');
   }
+  /** "Black" */
+  get black(): string {
+    return message('black');
+  }
+  /** "Blue" */
+  get blue(): string {
+    return message('blue');
+  }
+  /** "Blue grey" */
+  get blueGrey(): string {
+    return message('blueGrey');
+  }
   /** "Body" */
   get body(): string {
     return message('body');
@@ -263,6 +279,10 @@ export class S {
   /** "New" */
   get brandNew(): string {
     return message('brandNew');
+  }
+  /** "Brown" */
+  get brown(): string {
+    return message('brown');
   }
   /** "Build your own character tier list" */
   get buildYourOwnTierList(): string {
@@ -544,6 +564,10 @@ export class S {
   get customBuilds(): string {
     return message('customBuilds');
   }
+  /** "Cyan" */
+  get cyan(): string {
+    return message('cyan');
+  }
   /** "Daily Check-In" */
   get dailyCheckIn(): string {
     return message('dailyCheckIn');
@@ -563,6 +587,14 @@ export class S {
   /** "Decrease" */
   get decrease(): string {
     return message('decrease');
+  }
+  /** "Deep orange" */
+  get deepOrange(): string {
+    return message('deepOrange');
+  }
+  /** "Deep purple" */
+  get deepPurple(): string {
+    return message('deepPurple');
   }
   /** "{value} DEF" */
   def(value: number): string {
@@ -868,6 +900,14 @@ export class S {
   get goblet(): string {
     return message('goblet');
   }
+  /** "Green" */
+  get green(): string {
+    return message('green');
+  }
+  /** "Grey" */
+  get grey(): string {
+    return message('grey');
+  }
   /** "Grouped" */
   get grouped(): string {
     return message('grouped');
@@ -944,6 +984,10 @@ export class S {
   get increase(): string {
     return message('increase');
   }
+  /** "Indigo" */
+  get indigo(): string {
+    return message('indigo');
+  }
   /** "Information" */
   get information(): string {
     return message('information');
@@ -991,6 +1035,18 @@ export class S {
   /** "Light" */
   get light(): string {
     return message('light');
+  }
+  /** "Light blue" */
+  get lightBlue(): string {
+    return message('lightBlue');
+  }
+  /** "Light green" */
+  get lightGreen(): string {
+    return message('lightGreen');
+  }
+  /** "Lime" */
+  get lime(): string {
+    return message('lime');
   }
   /** "Liyue" */
   get liyue(): string {
@@ -1228,6 +1284,10 @@ export class S {
   get or(): string {
     return message('or');
   }
+  /** "Orange" */
+  get orange(): string {
+    return message('orange');
+  }
   /** "Other apps" */
   get otherApps(): string {
     return message('otherApps');
@@ -1259,6 +1319,10 @@ export class S {
   /** "Pieces" */
   get pieces(): string {
     return message('pieces');
+  }
+  /** "Pink" */
+  get pink(): string {
+    return message('pink');
   }
   /** "PlayStation" */
   get playstation(): string {
@@ -1299,6 +1363,10 @@ export class S {
   /** "Pull to refresh the content" */
   get pullToRefreshItems(): string {
     return message('pullToRefreshItems');
+  }
+  /** "Purple" */
+  get purple(): string {
+    return message('purple');
   }
   /** "Pyro" */
   get pyro(): string {
@@ -1351,6 +1419,10 @@ export class S {
   /** "Recommended" */
   get recommended(): string {
     return message('recommended');
+  }
+  /** "Red" */
+  get red(): string {
+    return message('red');
   }
   /** "Reduce Time" */
   get reduceTime(): string {
@@ -1520,6 +1592,10 @@ export class S {
   get skills(): string {
     return message('skills');
   }
+  /** "Skip to the feature cards" */
+  get skipToHomeCards(): string {
+    return message('skipToHomeCards');
+  }
   /** "Snezhnaya" */
   get snezhnaya(): string {
     return message('snezhnaya');
@@ -1644,6 +1720,10 @@ export class S {
   /** "Talents Ascension" */
   get talentsAscension(): string {
     return message('talentsAscension');
+  }
+  /** "Teal" */
+  get teal(): string {
+    return message('teal');
   }
   /** "Team Composition" */
   get teamComposition(): string {
@@ -1856,6 +1936,10 @@ export class S {
   /** "{rarity} with most reruns" */
   xStarsWithMostReruns(rarity: string): string {
     return template('xStarsWithMostReruns', [rarity]);
+  }
+  /** "Yellow" */
+  get yellow(): string {
+    return message('yellow');
   }
   /** "Yes" */
   get yes(): string {

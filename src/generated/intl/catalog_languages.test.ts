@@ -86,6 +86,28 @@ const ADDED_KEYS: ReadonlySet<string> = new Set([
   'openInBrowser',
   'theZimoraProject',
   'yes',
+  'skipToHomeCards',
+  // The names of the tier list's row colours.
+  'red',
+  'pink',
+  'purple',
+  'deepPurple',
+  'indigo',
+  'blue',
+  'lightBlue',
+  'cyan',
+  'teal',
+  'green',
+  'lightGreen',
+  'lime',
+  'yellow',
+  'amber',
+  'orange',
+  'deepOrange',
+  'brown',
+  'grey',
+  'blueGrey',
+  'black',
 ]);
 
 describe.each<{

@@ -27,12 +27,12 @@ const literals = (entry: MessageEntry) =>
   entry.kind === 'plain' ? entry.text : entry.pieces.filter((p) => typeof p === 'string').join('');
 
 describe('key set', () => {
-  it('has 463 keys, 418 plain and 45 templates, and one accessor for each key but the 18 catalog-only ones', () => {
-    expect(english.size).toBe(463);
-    expect(plainKeys).toHaveLength(418);
+  it('has 484 keys, 439 plain and 45 templates, and one accessor for each key but the 18 catalog-only ones', () => {
+    expect(english.size).toBe(484);
+    expect(plainKeys).toHaveLength(439);
     expect(Object.keys(templateArguments)).toHaveLength(45);
     const accessors = Object.getOwnPropertyNames(S.prototype).filter((n) => n !== 'constructor');
-    expect(accessors).toHaveLength(447);
+    expect(accessors).toHaveLength(468);
     const onlyInCatalog = new Set<string>(catalogOnlyKeys);
     expect(accessors.sort()).toEqual([...english.keys()].filter((k) => !onlyInCatalog.has(k)));
   });
@@ -47,29 +47,29 @@ describe.each<{
   /** Texts whose lines are parted otherwise than in English. */
   ownLineBreaks?: readonly string[];
 }>([
-  { unit: en, size: 463, lacks: [] },
-  { unit: de, size: 462, lacks: ['privacy'] },
-  { unit: testCatalog, size: 463, lacks: [] },
+  { unit: en, size: 484, lacks: [] },
+  { unit: de, size: 483, lacks: ['privacy'] },
+  { unit: testCatalog, size: 484, lacks: [] },
   {
     unit: zh_TW,
-    size: 463,
+    size: 484,
     lacks: [],
     ignoresArgument: ['calcSessionInfoMsgD', 'calcSessionInfoMsgE'],
     ownLineBreaks: ['notifInfoMsgE'],
   },
-  { unit: zh_CN, size: 463, lacks: [], ownLineBreaks: ['beforeSendingEmailMsg'] },
-  { unit: vi, size: 463, lacks: [] },
-  { unit: uk, size: 463, lacks: [] },
-  { unit: tr, size: 463, lacks: [] },
-  { unit: th, size: 463, lacks: [] },
-  { unit: ru, size: 463, lacks: [] },
-  { unit: ja, size: 463, lacks: [] },
-  { unit: ko, size: 463, lacks: [] },
-  { unit: es_ES, size: 463, lacks: [] },
-  { unit: fr, size: 463, lacks: [] },
-  { unit: it_IT, size: 463, lacks: [] },
-  { unit: pt, size: 463, lacks: [] },
-  { unit: id, size: 463, lacks: [] },
+  { unit: zh_CN, size: 484, lacks: [], ownLineBreaks: ['beforeSendingEmailMsg'] },
+  { unit: vi, size: 484, lacks: [] },
+  { unit: uk, size: 484, lacks: [] },
+  { unit: tr, size: 484, lacks: [] },
+  { unit: th, size: 484, lacks: [] },
+  { unit: ru, size: 484, lacks: [] },
+  { unit: ja, size: 484, lacks: [] },
+  { unit: ko, size: 484, lacks: [] },
+  { unit: es_ES, size: 484, lacks: [] },
+  { unit: fr, size: 484, lacks: [] },
+  { unit: it_IT, size: 484, lacks: [] },
+  { unit: pt, size: 484, lacks: [] },
+  { unit: id, size: 484, lacks: [] },
 ])('catalog $unit.localeName', ({ unit, size, lacks, ignoresArgument = [], ownLineBreaks = [] }) => {
   const catalog = unit.messages;
   const entries = [...catalog.messages];
@@ -175,16 +175,17 @@ const ownTextKeys = keyList(`
   versionDesc
   gameCodesPageChanged gameCodesPageTimedOut gameCodesPageUnavailable gameCodesPageUnreachable
   tierListDragInstructions
+  skipToHomeCards
 `);
 
 describe('English texts', () => {
   const text = (key: string) => (english.get(key) as { text: string }).text;
 
-  it('makes 249 texts from their keys in sentence case and 45 in title case', () => {
+  it('makes 269 texts from their keys in sentence case and 45 in title case', () => {
     const others = new Set([...titleCaseKeys, ...ownTextKeys, ...catalogOnlyKeys]);
     const ruled = plainKeys.filter((k) => !others.has(k));
-    expect(ruled).toHaveLength(249);
-    expect(ownTextKeys).toHaveLength(108);
+    expect(ruled).toHaveLength(269);
+    expect(ownTextKeys).toHaveLength(109);
     expect(ruled.map((k) => [k, text(k)])).toEqual(ruled.map((k) => [k, sentenceCase(k)]));
     expect(titleCaseKeys.map((k) => [k, text(k)])).toEqual(titleCaseKeys.map((k) => [k, titleCase(k)]));
   });
@@ -265,9 +266,10 @@ describe('German texts', () => {
     fontaine gacha geo home hydro inazuma information level liyue mondstadt na name nameAsc nameDesc natlan
     playstation pyro realmRank region snezhnaya stats stop subStat subStats sumeru support talent versionAsc
     versionDesc
+    cyan indigo orange
   `);
 
-  it('keeps exactly 49 plain texts and 2 templates as in English and translates the rest', () => {
+  it('keeps exactly 52 plain texts and 2 templates as in English and translates the rest', () => {
     const same = (key: string, entry: MessageEntry) => {
       const model = english.get(key)!;
       return entry.kind === 'plain'
@@ -318,7 +320,7 @@ describe('German texts', () => {
     ['critRate', [1], '1.0 KT'],
     ['critRatePercentage', [1], '1.0 KT %'],
     ['currentResourcesVersion', [7], 'aktuelle Ressourcen Version: 7'],
-    ['currentX', [7], 'Gerade: 7'],
+    ['currentX', [7], 'Aktuell: 7'],
     ['def', [1], '1.0 VTD'],
     ['defPercentage', [1], '1.0 VTD %'],
     ['desiredX', [90], 'Gewünscht: 90'],

@@ -107,6 +107,30 @@ describe('GameCodesPage', () => {
     expect(copied.slice(-2)).toEqual(['GENSHINGIFT', 'ZIMORAEXAMPLE4']);
   });
 
+  it.each([
+    { where: 'its dates', target: () => within(code('GENSHINGIFT')).getByText('Valid until: N/A'), copies: true },
+    { where: 'its rewards line', target: () => within(code('GENSHINGIFT')).getByText('x 50'), copies: true },
+    { where: 'the row itself', target: () => code('GENSHINGIFT'), copies: true },
+    {
+      where: 'its menu button',
+      target: () => within(code('GENSHINGIFT')).getByRole('button', { name: 'Options: GENSHINGIFT' }),
+      copies: false,
+    },
+    {
+      where: 'a reward picture',
+      target: () => within(code('GENSHINGIFT')).getByRole('button', { name: 'Primogem' }),
+      copies: false,
+    },
+  ])('a tap on $where copies the code: $copies', async ({ target, copies }) => {
+    await open();
+    await screen.findByRole('heading', { name: 'Working Codes' });
+    const before = copied.length;
+    fireEvent.click(target());
+    if (copies) await screen.findByText('Code GENSHINGIFT was copied to the clipboard');
+    else await act(async () => {});
+    expect(copied.slice(before)).toEqual(copies ? ['GENSHINGIFT'] : []);
+  });
+
   it('marks a code used and unused, the action following the mark', async () => {
     await open();
     await screen.findByRole('heading', { name: 'Working Codes' });

@@ -227,7 +227,8 @@ function Scroller({
 
 function SectionTitle({ text }: { readonly text: string }) {
   return (
-    <Typography variant="h6" component="h2" color="secondary" sx={{ px: 2, pt: 2, pb: 1 }}>
+    // The accent as text: moved towards the text colour where the accent itself reads too faintly.
+    <Typography variant="h6" component="h2" sx={{ color: 'var(--z-primary-text)', px: 2, pt: 2, pb: 1 }}>
       {text}
     </Typography>
   );

@@ -1,4 +1,4 @@
-import { type CSSProperties, Fragment, useContext, useEffect, useRef } from 'react';
+import { type CSSProperties, Fragment, type RefObject, useContext, useEffect, useRef } from 'react';
 import { HomeEvent } from '../../application/home/home_event';
 import type { HomeState } from '../../application/home/home_state';
 import { HOME_TAB_INDEX } from '../../application/main_tab/main_tab_state';
@@ -55,29 +55,51 @@ export function HomePage({ cards = HOME_CARDS }: HomePageProps) {
   const sections = homeCardSections(cards, sizeClass);
   // Below today's materials: the first row of cards is in sight at most; the others come a frame later.
   const shownSections = useRenderedCount(sections.length, 1);
+  const cardsRef = useRef<HTMLDivElement>(null);
   return (
     <div style={PAGE}>
       {/* The home tab shows no title bar; its sections' headings hang under the app's name. */}
       <Text as="h1" className="z-sr-only">
         {s.appName}
       </Text>
+      <SkipToCards cards={cardsRef} />
       <SliverCharactersBirthdayCard />
       <SliverTodayMainTitle />
       <SeeAllTitle text={s.forCharacters} />
       <SliverTodayMaterials kind="characters" />
       <SeeAllTitle text={s.forWeapons} />
       <SliverTodayMaterials kind="weapons" />
-      {sections.slice(0, shownSections).map(({ row, entries }) => (
-        <Fragment key={row}>
-          <MainTitle text={ROW_TITLES[row](s)} />
-          <CardRow entries={entries} />
-        </Fragment>
-      ))}
+      <div ref={cardsRef}>
+        {sections.slice(0, shownSections).map(({ row, entries }) => (
+          <Fragment key={row}>
+            <MainTitle text={ROW_TITLES[row](s)} />
+            <CardRow entries={entries} />
+          </Fragment>
+        ))}
+      </div>
     </div>
   );
 }
 
 const PAGE: CSSProperties = { paddingBottom: 16 };
+
+/**
+ * Shown only while focused: passes over today's birthdays and materials to the first feature
+ * card, so the cards are a few Tab presses from the top.
+ */
+function SkipToCards({ cards }: { readonly cards: RefObject<HTMLDivElement | null> }) {
+  const s = useS();
+  const onClick = () => {
+    const first = cards.current?.querySelector<HTMLElement>('button, [href], [tabindex="0"]');
+    first?.focus();
+    first?.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+  };
+  return (
+    <PlainButton className="z-skip" onClick={onClick}>
+      {s.skipToHomeCards}
+    </PlainButton>
+  );
+}
 
 /**
  * Tells the bloc each time the tab comes into view again (another tab left, the browser tab shown

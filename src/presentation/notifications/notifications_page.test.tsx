@@ -132,11 +132,12 @@ describe('the add sheet, kind by kind', () => {
     {
       kind: 'Expedition',
       act: async (sheet: HTMLElement) => {
+        // By number of hours, not as texts.
         expect(await choose('Expedition Time', '4 hours', sheet)).toEqual([
-          '12 hours',
-          '20 hours',
           '4 hours',
           '8 hours',
+          '12 hours',
+          '20 hours',
         ]);
         fireEvent.click(within(sheet).getByRole('switch', { name: '25% Time Reduction' }));
       },
@@ -545,5 +546,14 @@ describe('the reminders page', () => {
     fireEvent.click(within(dialog).getByRole('button', { name: 'Ok' }));
     await screen.findByText('Start by creating a notification');
     expect(r.data.notifications.getAllNotifications()).toEqual([]);
+  });
+});
+
+describe('the add sheet in German', () => {
+  it('counts resin from "Aktuell" (current), not "Gerade" (just now)', async () => {
+    renderInShell(<NotificationsPage close={() => {}} />, r.clock, undefined, { languageCode: 'de' });
+    fireEvent.click(await screen.findByRole('button', { name: 'Benachrichtigung hinzufügen' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Benachrichtigung hinzufügen' });
+    expect(await within(sheet).findByRole('button', { name: 'Aktuell: 0' })).toBeTruthy();
   });
 });

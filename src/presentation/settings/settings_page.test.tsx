@@ -1,12 +1,21 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { ThemeProvider } from '@mui/material/styles';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SettingsEvent } from '../../application/settings/settings_event';
 import type { AppLanguageType } from '../../domain/enums/app_language_type';
+import type { MainBloc } from '../../application/main/main_bloc';
+import type { SettingsBloc } from '../../application/settings/settings_bloc';
 import type { AboutLinks } from '../../domain/models/settings/about_links';
 import { platformBranches } from '../../domain/platform/platform_branches';
 import { startSettings } from '../../testing/settings_fixture';
 import { renderInShell } from '../../testing/test_shell';
-import { BlocProvider } from '../shared/bloc_provider';
+import { LocalizationScope } from '../../generated/l10n_scope';
+import type { FakeClock } from '../../testing/fake_clock';
+import { BlocProvider, useBlocState } from '../shared/bloc_provider';
+import { ClockProvider } from '../shared/clock_context';
+import { NavigatorProvider } from '../shared/navigation/navigator_provider';
+import { getThemeData } from '../shared/theme/toolkit_theme_data';
+import { ToastProvider } from '../shared/toasts/toast_utils';
 import type { Layer } from '../shared/navigation/navigator';
 import { SettingsBlocContext } from './settings_bloc_context';
 import { SettingsPage, type SettingsPageProps } from './settings_page';
@@ -55,6 +64,38 @@ async function choose(list: string, option: string) {
 
 const cardTitles = () => screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent);
 
+// As the root view: the texts follow the main bloc's language, the toasts are drawn in them.
+function Root({
+  main,
+  bloc,
+  clock,
+}: {
+  readonly main: MainBloc;
+  readonly bloc: SettingsBloc;
+  readonly clock: FakeClock;
+}) {
+  const language = useBlocState(main, (st) => st.language);
+  return (
+    <ThemeProvider theme={getThemeData('orange', 'dark', false)}>
+      <LocalizationScope locale={{ languageCode: language.code, countryCode: language.countryCode }}>
+        <ClockProvider clock={clock}>
+          <ToastProvider clock={clock} keyboardOpen={() => false}>
+            <NavigatorProvider>
+              <BlocProvider context={SettingsBlocContext} create={() => bloc}>
+                <SettingsPage
+                  branches={platformBranches('web')}
+                  links={NO_LINKS}
+                  dialogs={{ changelog: noDialog, checkForResourceUpdates: noDialog }}
+                />
+              </BlocProvider>
+            </NavigatorProvider>
+          </ToastProvider>
+        </ClockProvider>
+      </LocalizationScope>
+    </ThemeProvider>
+  );
+}
+
 describe('SettingsPage', () => {
   it.each([
     { platform: 'web', theme: 'light', amoled: false, doubleBack: true },
@@ -100,6 +141,17 @@ describe('SettingsPage', () => {
     await act(() => clock.advance(0));
     expect(settings.language).toBe('english');
     expect(within(screen.getByRole('combobox', { name: 'Choose a language' })).getByText('English')).toBeTruthy();
+  });
+
+  it('shows the restart toast in the language just chosen once it is in force', async () => {
+    const { bloc, main, clock } = await startSettings();
+    bloc.add(SettingsEvent.init());
+    render(<Root main={main} bloc={bloc} clock={clock} />);
+    await screen.findByRole('heading', { name: 'Settings' });
+    await choose('Choose a language', 'Deutsch');
+    await act(() => clock.advance(0));
+    await screen.findByText('Möglicherweise ist ein Neustart nötig, damit die Änderungen wirksam werden');
+    expect(screen.queryByText('A restart may be needed for the changes to take effect')).toBeNull();
   });
 
   it.each([
@@ -184,7 +236,7 @@ describe('SettingsPage', () => {
       'Русский',
       'Português',
       'Italiano',
-      '日本',
+      '日本語',
       'Tiếng Việt',
       'Bahasa Indonesia',
       'Deutsch',

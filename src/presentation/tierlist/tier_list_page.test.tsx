@@ -141,7 +141,7 @@ describe('TierListPage', () => {
 
     await menu('Top', 'Change color');
     const picker = await screen.findByRole('dialog', { name: 'Pick a color' });
-    fireEvent.click(within(picker).getByRole('radio', { name: '#000000' }));
+    fireEvent.click(within(picker).getByRole('radio', { name: 'Black' }));
     fireEvent.click(within(picker).getByRole('button', { name: 'Ok' }));
     await waitFor(() => expect(data.tierList.getTierList()[0]!.tierColor).toBe(0xff000000));
 
@@ -184,11 +184,11 @@ describe('TierListPage', () => {
       await menu('A', 'Change color');
       const picker = await screen.findByRole('dialog', { name: 'Pick a color' });
       if (end === 'same') {
-        // Row A has the default amber.
-        fireEvent.click(within(picker).getByRole('radio', { name: '#FF9800' }));
+        // Row A has the default orange.
+        fireEvent.click(within(picker).getByRole('radio', { name: 'Orange' }));
         fireEvent.click(within(picker).getByRole('button', { name: 'Ok' }));
       } else if (end === 'cancel') {
-        fireEvent.click(within(picker).getByRole('radio', { name: '#000000' }));
+        fireEvent.click(within(picker).getByRole('radio', { name: 'Black' }));
         fireEvent.click(within(picker).getByRole('button', { name: 'Cancel' }));
       } else {
         fireEvent.keyDown(picker, { key: 'Escape' });
@@ -196,6 +196,42 @@ describe('TierListPage', () => {
       await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     }
     expect(stored()).toEqual([]); // nothing changed, so nothing was written
+  });
+
+  it('offers the colours as one group named by colour: one Tab stop, the arrow keys pick along rows and columns', async () => {
+    await open();
+    await menu('A', 'Change color');
+    const picker = await screen.findByRole('dialog', { name: 'Pick a color' });
+    const radios = within(within(picker).getByRole('radiogroup', { name: 'Pick a color' })).getAllByRole('radio');
+    expect(radios.map((r) => r.getAttribute('aria-label'))).toEqual([
+      ...['Red', 'Pink', 'Purple', 'Deep purple', 'Indigo', 'Blue', 'Light blue', 'Cyan', 'Teal', 'Green'],
+      ...['Light green', 'Lime', 'Yellow', 'Amber', 'Orange', 'Deep orange', 'Brown', 'Grey', 'Blue grey', 'Black'],
+    ]);
+    const stops = () => radios.filter((r) => r.tabIndex === 0).map((r) => r.getAttribute('aria-label'));
+    const checked = () => within(picker).getByRole('radio', { checked: true }).getAttribute('aria-label');
+    expect(stops()).toEqual(['Orange']);
+    act(() => radios[14]!.focus());
+    const steps = [
+      // Five to a row: down from Deep orange wraps round to Red.
+      ['ArrowRight', 'Deep orange'],
+      ['ArrowDown', 'Red'],
+      ['ArrowLeft', 'Black'],
+      ['ArrowUp', 'Orange'],
+      ['Home', 'Red'],
+      ['End', 'Black'],
+      ['ArrowRight', 'Red'],
+    ];
+    for (const [key, name] of steps) {
+      fireEvent.keyDown(document.activeElement!, { key });
+      expect({ key, checked: checked(), focused: document.activeElement?.getAttribute('aria-label') }).toEqual({
+        key,
+        checked: name,
+        focused: name,
+      });
+      expect(stops()).toEqual([name]);
+    }
+    fireEvent.click(within(picker).getByRole('button', { name: 'Ok' }));
+    await waitFor(() => expect(data.tierList.getTierList()[3]!.tierColor).toBe(0xfff44336));
   });
 
   it('drags a character by keyboard from the bar into a row and on to another; a tap takes it out again', async () => {
@@ -221,6 +257,30 @@ describe('TierListPage', () => {
     fireEvent.click(within(row('SSS')).getByRole('button', { name: 'Amber' }));
     await waitFor(() => expect(barNames()).toEqual(['Amber', 'Keqing', 'Lumine']));
     expect(stored()[0]).toEqual(['SSS', []]);
+  });
+
+  it('in picture mode keeps a placed character an enabled button whose tap or Enter takes it out and ends the mode', async () => {
+    layOut();
+    await open();
+    for (const name of ['Amber', 'Keqing']) {
+      const el = within(bar()!).getByRole('button', { name });
+      el.focus();
+      for (const key of ['Space', 'ArrowUp', 'Space']) await press(el, key);
+      await waitFor(() => expect(inRow('D')).toContain(name));
+    }
+    for (const take of ['Enter', 'click'] as const) {
+      fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+      await screen.findByRole('button', { name: 'Save' });
+      const placed = within(row('D')).getAllByRole('button')[0]!;
+      // No drag here: neither disabled nor describing how to pick it up.
+      expect(placed.getAttribute('aria-disabled')).toBeNull();
+      expect(placed.getAttribute('aria-describedby')).toBeNull();
+      if (take === 'Enter') fireEvent.keyDown(placed, { key: 'Enter', code: 'Enter' });
+      else fireEvent.click(placed);
+      await screen.findByRole('button', { name: 'Confirm' });
+    }
+    expect(inRow('D')).toEqual([]);
+    expect(barNames()).toEqual(['Amber', 'Keqing', 'Lumine']);
   });
 
   it('clears a row (offered only on a row that holds characters), clears all, and restores', async () => {

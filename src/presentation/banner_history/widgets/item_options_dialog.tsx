@@ -3,6 +3,7 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogTitle from '@mui/material/DialogTitle';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { useId } from 'react';
@@ -24,9 +25,12 @@ export function ItemOptionsDialog({ close }: { readonly close: (option?: ItemOpt
       <DialogTitle id={titleId}>{s.selectAnOption}</DialogTitle>
       <List sx={{ pt: 0 }}>
         {entries.map(([option, text]) => (
-          <ListItemButton key={option} onClick={() => close(option)} sx={{ px: 3 }}>
-            <ListItemText primary={text} />
-          </ListItemButton>
+          // A list holds items only: each button in an item of its own.
+          <ListItem key={option} disablePadding>
+            <ListItemButton onClick={() => close(option)} sx={{ px: 3 }}>
+              <ListItemText primary={text} />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
       <DialogActions>

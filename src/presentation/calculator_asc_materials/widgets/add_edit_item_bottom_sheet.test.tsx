@@ -68,7 +68,9 @@ const click = (name: string | RegExp, within_: HTMLElement = document.body) =>
 describe('AddEditItemBottomSheet', () => {
   it('adds a character with the values the user set', async () => {
     const { itemBloc, sent, closed } = await openSheet(E.load('amber', true), false, { edit: false, keyName: 'amber' });
-    expect(screen.getByRole('heading', { name: 'Character: Amber' })).toBeTruthy();
+    const heading = screen.getByRole('heading', { name: 'Character: Amber' });
+    // The name is isolated: direction controls in a downloaded name cannot reorder the label.
+    expect(heading.querySelector('bdi')?.textContent).toBe('Amber');
 
     click('Current: 20');
     const dialog = await screen.findByRole('dialog', { name: 'Choose a level' });

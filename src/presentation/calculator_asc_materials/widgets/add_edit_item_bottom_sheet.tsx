@@ -166,7 +166,9 @@ function ItemForm({
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
           <Icon sx={{ fontSize: 40 }} />
           <Typography id={titleId} component="h2" variant="h6" sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
-            {`${isAWeapon ? s.weapon : s.character}: ${state.name}`}
+            {`${isAWeapon ? s.weapon : s.character}: `}
+            {/* A name may hold direction controls (U+202E): they stay inside it. */}
+            <bdi>{state.name}</bdi>
           </Typography>
         </Box>
       )}

@@ -8,7 +8,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useState } from 'react';
+import { type MouseEvent, type ReactNode, useState } from 'react';
 import type { GameCodeModel } from '../../../domain/models/entities/game_code/game_code_model';
 import { DateUtils } from '../../../domain/utils/date_utils';
 import { useS } from '../../../generated/l10n_scope';
@@ -28,8 +28,9 @@ type Props = {
 };
 
 /**
- * One code: the code with its rewards and region beside its dates. A tap copies it; a swipe (or
- * the menu, for mouse and keyboard) copies it or marks it used or unused.
+ * One code: the code whole on its own line, and below it its rewards and region beside its dates.
+ * A tap anywhere on the row copies it (its controls do their own); a swipe (or the menu, for
+ * mouse and keyboard) copies it or marks it used or unused.
  */
 export function GameCodeListItem({ item, materialName, onCopy, onMarkAsUsed }: Props) {
   const s = useS();
@@ -41,6 +42,12 @@ export function GameCodeListItem({ item, materialName, onCopy, onMarkAsUsed }: P
     : { label: s.markAsUsed, icon: <Check />, color: 'success.main' };
   const toggle = () => onMarkAsUsed(code, !isUsed);
   const copy = () => onCopy(code);
+  // Clicks from the menu, which React passes up from its portal, are not in the row.
+  const onRowClick = (e: MouseEvent<HTMLElement>) => {
+    const target = e.target as Element;
+    if (!e.currentTarget.contains(target) || target.closest(CONTROLS) !== null) return;
+    copy();
+  };
   const date = (d: Date | null) => (d === null ? s.na : DateUtils.formatDate(d, DATE_PATTERN));
   const imageSize = SizeUtils.getSizeForCircleImages(size);
   return (
@@ -48,24 +55,28 @@ export function GameCodeListItem({ item, materialName, onCopy, onMarkAsUsed }: P
       start={{ label: s.copy, icon: <ContentCopy />, color: 'info.main', onPressed: copy }}
       end={{ ...mark, onPressed: toggle }}
     >
+      {/* A larger target for a pointer; the keyboard has the code's own button. */}
       <Box
         role="group"
         aria-label={code}
         data-game-code={code}
-        sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 1.5, borderBottom: 1, borderColor: 'divider' }}
+        onClick={onRowClick}
+        sx={{ px: 1, py: 1.5, borderBottom: 1, borderColor: 'divider', cursor: 'pointer' }}
       >
-        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <ButtonBase
             onClick={copy}
             aria-label={`${s.copy}: ${code}`}
-            sx={{ maxWidth: '100%', borderRadius: 1, px: 0.5 }}
+            sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', textAlign: 'start', borderRadius: 1, px: 0.5 }}
           >
             <Typography
               variant="subtitle1"
-              noWrap
-              title={code}
+              data-code-text=""
               sx={{
+                minWidth: 0,
                 fontWeight: 700,
+                // Shown whole at every width: a code longer than the row wraps between characters.
+                overflowWrap: 'anywhere',
                 textDecoration: isUsed ? 'line-through' : undefined,
                 textDecorationColor: (t) => t.palette.secondary.main,
                 textDecorationThickness: 3,
@@ -74,37 +85,41 @@ export function GameCodeListItem({ item, materialName, onCopy, onMarkAsUsed }: P
               {code}
             </Typography>
           </ButtonBase>
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center' }}>
-            {rewards.map((r) => (
-              <WrappedAscensionMaterial
-                key={r.key}
-                itemKey={r.key}
-                image={r.image}
-                name={materialName(r.key)}
-                size={imageSize}
-                quantity={r.quantity}
-              />
-            ))}
+          <IconButton
+            aria-label={`${s.options}: ${code}`}
+            onClick={(e) => setMenu(e.currentTarget)}
+            sx={{ flexShrink: 0 }}
+          >
+            <MoreVert />
+          </IconButton>
+        </Box>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5 }}>
+            <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center' }}>
+              {rewards.map((r) => (
+                <WrappedAscensionMaterial
+                  key={r.key}
+                  itemKey={r.key}
+                  image={r.image}
+                  name={materialName(r.key)}
+                  size={imageSize}
+                  quantity={r.quantity}
+                />
+              ))}
+            </Box>
+            {region !== null && (
+              <Small icon={<Lock fontSize="inherit" />}>
+                {s.onlyX(I18nExtensions.translateServerResetTimeType(s, region))}
+              </Small>
+            )}
           </Box>
-          {region !== null && (
-            <Small icon={<Lock fontSize="inherit" />}>
-              {s.onlyX(I18nExtensions.translateServerResetTimeType(s, region))}
+          <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
+            <Small icon={<DateRange fontSize="inherit" />}>{s.addedOn(date(discoveredOn))}</Small>
+            <Small icon={<DateRange fontSize="inherit" />}>
+              {isExpired ? s.expiredOn(date(expiredOn)) : s.validUntil(date(expiredOn))}
             </Small>
-          )}
+          </Box>
         </Box>
-        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
-          <Small icon={<DateRange fontSize="inherit" />}>{s.addedOn(date(discoveredOn))}</Small>
-          <Small icon={<DateRange fontSize="inherit" />}>
-            {isExpired ? s.expiredOn(date(expiredOn)) : s.validUntil(date(expiredOn))}
-          </Small>
-        </Box>
-        <IconButton
-          aria-label={`${s.options}: ${code}`}
-          onClick={(e) => setMenu(e.currentTarget)}
-          sx={{ flexShrink: 0 }}
-        >
-          <MoreVert />
-        </IconButton>
         <RowActionsMenu
           anchorEl={menu}
           open={menu !== null}
@@ -118,6 +133,9 @@ export function GameCodeListItem({ item, materialName, onCopy, onMarkAsUsed }: P
     </SwipeActionRow>
   );
 }
+
+/** What a tap on the row leaves to itself. */
+const CONTROLS = 'button, a, input, [role="button"], [role="menuitem"]';
 
 function Small({ icon, children }: { readonly icon: ReactNode; readonly children: ReactNode }) {
   return (

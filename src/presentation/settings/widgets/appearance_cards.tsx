@@ -126,7 +126,8 @@ export function LanguageSettingsCard({ state, send }: CardProps) {
               I18nExtensions.translateAppLanguageType(s, v),
             )}
             onChanged={(v) => {
-              ToastUtils.showInfoToast(toasts, s.restartMayBeNeeded);
+              // Read while shown: in the chosen language once it is in force.
+              ToastUtils.showInfoToast(toasts, (t) => t.restartMayBeNeeded);
               send(SettingsEvent.languageChanged(v));
             }}
           />

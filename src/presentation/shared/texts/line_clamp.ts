@@ -5,5 +5,7 @@ export const lineClamp = (lines: number) =>
     WebkitLineClamp: lines,
     WebkitBoxOrient: 'vertical',
     overflow: 'hidden',
-    overflowWrap: 'anywhere',
+    // Between words; inside one only when it is wider than the box on its own ('anywhere' would
+    // also let a row squeeze the box narrower than its longest word).
+    overflowWrap: 'break-word',
   }) as const;

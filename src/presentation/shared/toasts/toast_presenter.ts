@@ -1,14 +1,18 @@
 import type { Clock, TimerHandle } from '../../../domain/platform/clock';
+import type { S } from '../../../generated/l10n';
 import { ToastType } from './toast_type';
 
 /** How long a toast stays shown; also the main page's double-back window. */
 export const TOAST_DURATION_MS = 2000;
 export const TOAST_FADE_MS = 350;
 
+/** A toast's text, or how to read it in the language in force while it is shown. */
+export type ToastText = string | ((s: S) => string);
+
 export type Toast = {
   readonly id: number;
   readonly type: ToastType;
-  readonly text: string;
+  readonly text: ToastText;
   /** Decided when queued: an open on-screen keyboard puts the toast in the middle of the screen. */
   readonly centered: boolean;
 };
@@ -46,7 +50,7 @@ export class ToastPresenter {
     };
   }
 
-  show(type: ToastType, text: string): void {
+  show(type: ToastType, text: ToastText): void {
     if (!ToastType.has(type)) throw new Error(`Invalid toast type = ${String(type)}`);
     this.queue.push({ id: this.nextId++, type, text, centered: this.keyboardOpen() });
     if (this.view === undefined) this.showNext();

@@ -12,7 +12,8 @@ import type { Clock } from '../../../domain/platform/clock';
 import { PlainIcon, Text } from '../plain/plain_parts';
 import { cssColor } from '../theme/argb';
 import { inkOn } from '../theme/contrast';
-import { TOAST_DURATION_MS, TOAST_FADE_MS, ToastPresenter, type ToastView } from './toast_presenter';
+import { useMaybeS } from '../../../generated/l10n_scope';
+import { TOAST_DURATION_MS, TOAST_FADE_MS, ToastPresenter, type ToastText, type ToastView } from './toast_presenter';
 import type { ToastType } from './toast_type';
 
 /** What screens pass to the show operations; there is one presenter for the whole app. */
@@ -23,13 +24,13 @@ const ToastContext = createContext<ToastHandle | undefined>(undefined);
 /** The one way screens show passing messages. */
 export const ToastUtils = {
   toastDuration: TOAST_DURATION_MS,
-  showInfoToast: (handle: ToastHandle, text: string) => show(handle, 'info', text),
+  showInfoToast: (handle: ToastHandle, text: ToastText) => show(handle, 'info', text),
   showSucceedToast: (handle: ToastHandle, text: string) => show(handle, 'succeed', text),
   showWarningToast: (handle: ToastHandle, text: string) => show(handle, 'warning', text),
   showErrorToast: (handle: ToastHandle, text: string) => show(handle, 'error', text),
 };
 
-function show(handle: ToastHandle, type: ToastType, text: string): void {
+function show(handle: ToastHandle, type: ToastType, text: ToastText): void {
   handle.presenter.show(type, text);
 }
 
@@ -119,6 +120,9 @@ function ToastBox({ view }: { readonly view: ToastView }) {
     return () => cancelAnimationFrame(frame);
   }, []);
   const visible = entered && view.phase === 'in';
+  // Drawn again when the language changes, so a text read in it follows.
+  const s = useMaybeS();
+  const { text } = view.toast;
   return (
     <div
       data-toast-type={view.toast.type}
@@ -132,7 +136,7 @@ function ToastBox({ view }: { readonly view: ToastView }) {
     >
       <PlainIcon name={icon} color={ink} style={iconStyle} />
       <Text variant="body2" as="span" style={textStyle}>
-        {view.toast.text}
+        {typeof text === 'string' ? text : s === undefined ? '' : text(s)}
       </Text>
     </div>
   );

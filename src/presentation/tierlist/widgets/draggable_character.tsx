@@ -32,11 +32,25 @@ export function DraggableCharacter({ item, name, radius, from, disabled, gradien
   const dragged = useRef(false);
   if (isDragging) dragged.current = true;
   // The toolkit's role description is an English word; the name says what is held.
-  const { 'aria-roledescription': _, role: __, tabIndex: ___, ...own } = attributes;
+  // Without a drag (the list's picture mode) a tap still takes the character out, so the circle
+  // stays an enabled button and its keys do the tap instead of telling how to pick it up.
+  const {
+    'aria-roledescription': _,
+    'aria-disabled': __,
+    'aria-describedby': describedBy,
+    role: ___,
+    tabIndex: ____,
+    ...own
+  } = attributes;
   const onKeyDown = (e: KeyboardEvent) => {
     if (onDelete !== undefined && (e.key === 'Delete' || e.key === 'Backspace')) {
       e.preventDefault();
       onDelete();
+      return;
+    }
+    if (disabled && (e.key === 'Enter' || e.key === ' ')) {
+      e.preventDefault();
+      onTap();
       return;
     }
     listeners?.onKeyDown?.(e);
@@ -46,6 +60,7 @@ export function DraggableCharacter({ item, name, radius, from, disabled, gradien
     <div
       ref={setNodeRef}
       {...own}
+      aria-describedby={disabled ? undefined : describedBy}
       {...listeners}
       role="button"
       tabIndex={0}

@@ -5,11 +5,12 @@ import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { getContrastRatio } from '@mui/material/styles';
-import { useId, useState } from 'react';
+import { type KeyboardEvent, useId, useRef, useState } from 'react';
+import type { S } from '../../../generated/l10n';
 import { useS } from '../../../generated/l10n_scope';
 import { DialogButtons } from '../../shared/dialogs/dialog_buttons';
 import type { Layer } from '../../shared/navigation/navigator';
-import { argbText, cssColor } from '../../shared/theme/argb';
+import { cssColor } from '../../shared/theme/argb';
 
 /** The Material palette at shade 500, red to blue grey, then black. */
 export const PICKER_COLORS: readonly number[] = [
@@ -17,6 +18,31 @@ export const PICKER_COLORS: readonly number[] = [
   0xff4caf50, 0xff8bc34a, 0xffcddc39, 0xffffeb3b, 0xffffc107, 0xffff9800, 0xffff5722, 0xff795548, 0xff9e9e9e,
   0xff607d8b, 0xff000000,
 ];
+
+/** The name of each colour of the picker, in its order. */
+const COLOR_NAMES: readonly ((s: S) => string)[] = [
+  (s) => s.red,
+  (s) => s.pink,
+  (s) => s.purple,
+  (s) => s.deepPurple,
+  (s) => s.indigo,
+  (s) => s.blue,
+  (s) => s.lightBlue,
+  (s) => s.cyan,
+  (s) => s.teal,
+  (s) => s.green,
+  (s) => s.lightGreen,
+  (s) => s.lime,
+  (s) => s.yellow,
+  (s) => s.amber,
+  (s) => s.orange,
+  (s) => s.deepOrange,
+  (s) => s.brown,
+  (s) => s.grey,
+  (s) => s.blueGrey,
+  (s) => s.black,
+];
+const COLUMNS = 5;
 
 /** White on dark colours, near-black on light ones, so a mark or a title stays readable. */
 export function textColorOn(argb: number): string {
@@ -35,6 +61,28 @@ export function TierListRowColorPicker({ current, close }: Props) {
   const titleId = useId();
   const [picked, setPicked] = useState<number | undefined>(undefined);
   const selected = picked ?? current;
+  const swatches = useRef<(HTMLButtonElement | null)[]>([]);
+  // One Tab stop, the picked swatch (the first when the row's colour is none of them); the arrow
+  // keys pick along the grid's rows and columns, as in any group of radio buttons.
+  const focusable = Math.max(0, PICKER_COLORS.indexOf(selected));
+  const onKeyDown = (e: KeyboardEvent) => {
+    const rtl = getComputedStyle(e.currentTarget).direction === 'rtl';
+    const steps: Record<string, number> = {
+      ArrowRight: rtl ? -1 : 1,
+      ArrowLeft: rtl ? 1 : -1,
+      ArrowDown: COLUMNS,
+      ArrowUp: -COLUMNS,
+    };
+    const count = PICKER_COLORS.length;
+    let next: number;
+    if (e.key in steps) next = (focusable + (steps[e.key] ?? 0) + count) % count;
+    else if (e.key === 'Home') next = 0;
+    else if (e.key === 'End') next = count - 1;
+    else return;
+    e.preventDefault();
+    setPicked(PICKER_COLORS[next]);
+    swatches.current[next]?.focus();
+  };
   return (
     <Dialog open onClose={() => close()} aria-labelledby={titleId}>
       <DialogTitle id={titleId}>{s.pickColor}</DialogTitle>
@@ -42,14 +90,19 @@ export function TierListRowColorPicker({ current, close }: Props) {
         <Box
           role="radiogroup"
           aria-labelledby={titleId}
+          onKeyDown={onKeyDown}
           sx={{ display: 'grid', gridTemplateColumns: 'repeat(5, 48px)', gap: 1.5, justifyContent: 'center' }}
         >
-          {PICKER_COLORS.map((color) => (
+          {PICKER_COLORS.map((color, i) => (
             <ButtonBase
               key={color}
+              ref={(el: HTMLButtonElement | null) => {
+                swatches.current[i] = el;
+              }}
               role="radio"
               aria-checked={color === selected}
-              aria-label={`#${argbText(color).slice(2)}`}
+              aria-label={COLOR_NAMES[i]?.(s)}
+              tabIndex={i === focusable ? 0 : -1}
               onClick={() => setPicked(color)}
               sx={{
                 width: 48,

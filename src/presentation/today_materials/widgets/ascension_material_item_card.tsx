@@ -104,7 +104,13 @@ type CircleRowProps<T> = {
 function CircleRow<T>({ items, radius, inRow, circle }: CircleRowProps<T>) {
   const inSight = inRow ? Math.ceil(ROW_CARD_INNER_WIDTH / (2 * (radius + CIRCLE_ITEM_MARGIN))) : GRID_CARD_CIRCLES;
   const shown = useRenderedCount(items.length, inSight);
-  return <div style={CIRCLE_ROW}>{items.slice(0, shown).map(circle)}</div>;
+  // Out of the tab order: Chromium makes a scroller a stop of its own once the circles in it are
+  // not (a row of the home tab moves between them by arrow keys).
+  return (
+    <div tabIndex={-1} style={CIRCLE_ROW}>
+      {items.slice(0, shown).map(circle)}
+    </div>
+  );
 }
 
 type MaterialCardProps = Omit<AscensionMaterialItemCardProps, 'children'>;

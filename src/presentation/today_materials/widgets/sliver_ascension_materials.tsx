@@ -47,7 +47,12 @@ function MaterialCards<M extends { readonly key: string }>({
       {card(m, listMode && i >= inSight)}
     </div>
   ));
-  if (listMode) return <SideScrollRow height={MATERIAL_ROW_HEIGHT}>{items}</SideScrollRow>;
+  if (listMode)
+    return (
+      <SideScrollRow height={MATERIAL_ROW_HEIGHT} oneTabStop>
+        {items}
+      </SideScrollRow>
+    );
   return (
     // biome-ignore lint/a11y/useSemanticElements: a grid of cards, not a bulleted list.
     <div role="list" style={GRID}>

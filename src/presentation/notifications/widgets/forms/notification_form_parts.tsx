@@ -133,7 +133,8 @@ export function SelectorForm<T>({
       <FormSelector
         title={selector.title}
         value={selector.value}
-        items={EnumUtils.getTranslatedAndSortedEnum(selector.values, selector.text)}
+        // In the values' own order (hours from the shortest): sorted as texts, "12" comes before "4".
+        items={EnumUtils.getTranslatedAndSortedEnum(selector.values, selector.text, { sort: false })}
         onChanged={(v) => bloc.add(selector.changed(v))}
       />
       <FormTexts state={state} beside={beside} />
