@@ -1,7 +1,16 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { NotificationServicePage } from './harness/pages/notification_service';
-import { harnessUrl, homeHeading, launchBrowser, openStoredApp, type RunningServer, startServer } from './support';
+import {
+  harnessUrl,
+  homeHeading,
+  launchBrowser,
+  openStoredApp,
+  type RunningServer,
+  shownNotifications,
+  startServer,
+  watchNotificationShows,
+} from './support';
 
 declare global {
   interface Window {
@@ -101,11 +110,8 @@ describe('a reminder whose notification was never stored', () => {
   it('still notifies when it falls due after the next start', async () => {
     const app = await openStoredApp({ viewport: { width: 390, height: 844 }, permissions: ['notifications'] });
     const { page, problems } = app;
-    const shownTitles = () =>
-      page.evaluate(async () =>
-        (await (await navigator.serviceWorker.ready).getNotifications()).map((n) => `${n.title}: ${n.body}`),
-      );
     try {
+      await watchNotificationShows(app.context);
       await page.clock.install();
       await page.reload();
       await homeHeading(page).waitFor({ timeout: 30_000 });
@@ -127,9 +133,9 @@ describe('a reminder whose notification was never stored', () => {
       await expect.poll(() => scheduled(page), { timeout: 20_000 }).toEqual(['0_resin Resin']);
 
       // The resin is full 21 h 20 min after it was added.
-      expect(await shownTitles()).toEqual([]);
+      expect(await page.evaluate(() => window.__zimoraShowsEnded)).toEqual([]);
       await page.clock.fastForward('22:00:00');
-      await expect.poll(shownTitles, { timeout: 30_000 }).toEqual(['Resin: Full again']);
+      expect(await shownNotifications(page, 'Resin: Full again')).toEqual(['Resin: Full again']);
       expect(problems).toEqual([]);
     } finally {
       await app.close();

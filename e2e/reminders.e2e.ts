@@ -5,7 +5,14 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFailed } f
 import { expectNoSeriousAxeFindings } from './axe';
 import type { PlainEntry } from '../src/generated/intl/catalog_unit';
 import { catalog as de } from '../src/generated/intl/messages_de';
-import { openStoredApp, repoRoot, type StoredApp, storeSettings } from './support';
+import {
+  openStoredApp,
+  repoRoot,
+  type StoredApp,
+  shownNotifications,
+  storeSettings,
+  watchNotificationShows,
+} from './support';
 
 // A player with the game data stored opens the reminders from the home card, adds a resin, an
 // expedition and a custom reminder for Hu Tao due a few minutes later, sees them count down and
@@ -16,8 +23,6 @@ import { openStoredApp, repoRoot, type StoredApp, storeSettings } from './suppor
 const shots = path.join(repoRoot, 'test-output', 'reminders');
 
 const text = (key: string) => (de.messages.messages.get(key) as PlainEntry).text;
-
-type Shown = { readonly title: string; readonly body: string; readonly tag: string };
 
 describe.each([
   { device: 'phone', viewport: { width: 390, height: 844 } },
@@ -37,6 +42,7 @@ describe.each([
     mkdirSync(shots, { recursive: true });
     app = await openStoredApp({ viewport, permissions: ['notifications'] });
     ({ page, problems } = app);
+    await watchNotificationShows(app.context);
     await page.clock.install();
     await page.reload();
   }, 180_000);
@@ -71,12 +77,6 @@ describe.each([
     await page.getByRole('option', { name: option, exact: true }).click();
     await page.getByRole('listbox').waitFor({ state: 'detached' });
   };
-  const shown = () =>
-    page.evaluate(async () =>
-      (await (await navigator.serviceWorker.ready).getNotifications()).map(
-        (n): Shown => ({ title: n.title, body: n.body, tag: n.tag }),
-      ),
-    );
   /** The phone swipes the row with a finger; the desktop opens the row's menu. */
   const act = async (row: Locator, action: string, side: 'start' | 'end') => {
     if (device === 'desktop') {
@@ -190,9 +190,7 @@ describe.each([
     // browser does between timers (the service worker's answer) comes in between them too.
     for (let step = 0; step < 45; step++) await page.clock.runFor(10_000);
     await custom.getByText('Completed').waitFor();
-    await expect
-      .poll(async () => (await shown()).map((n) => [n.title, n.body]), { timeout: 30_000 })
-      .toEqual([['Hu Tao', 'Her birthday']]);
+    expect(await shownNotifications(page, 'Hu Tao: Her birthday')).toEqual(['Hu Tao: Her birthday']);
     await shot('custom_completed');
     expect(problems).toEqual([]);
   }, 120_000);

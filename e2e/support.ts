@@ -401,3 +401,37 @@ export async function freeFilledStorage(page: Page): Promise<void> {
     FILLER_DATABASE,
   );
 }
+
+declare global {
+  interface Window {
+    /** The notifications whose showing has ended in this document, as "title: body". */
+    __zimoraShowsEnded?: string[];
+  }
+}
+
+/**
+ * Counts in every page of the context the notifications whose showing has ended. Chromium leaves
+ * out of getNotifications() one that it is still putting on screen when asked, and forgets it for
+ * good, so a journey that polled the browser's list could lose a notification the app did show.
+ */
+export async function watchNotificationShows(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const ended: string[] = [];
+    window.__zimoraShowsEnded = ended;
+    const show = ServiceWorkerRegistration.prototype.showNotification;
+    ServiceWorkerRegistration.prototype.showNotification = function (title, options) {
+      return show.call(this, title, options).finally(() => ended.push(`${title}: ${options?.body ?? ''}`));
+    };
+  });
+}
+
+/**
+ * The notifications the browser shows, as "title: body", read once the page has ended showing
+ * `expected` (needs `watchNotificationShows` before the page loaded).
+ */
+export async function shownNotifications(page: Page, expected: string, timeout = 30_000): Promise<string[]> {
+  await page.waitForFunction((e) => window.__zimoraShowsEnded?.includes(e) === true, expected, { timeout });
+  return page.evaluate(async () =>
+    (await (await navigator.serviceWorker.ready).getNotifications()).map((n) => `${n.title}: ${n.body}`),
+  );
+}
