@@ -1,17 +1,14 @@
 import { mkdirSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
-import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { type BrowserContext, chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { close, createAppServer, listen } from '../server/app_server';
 import type { RouteHandler } from '../server/http_types';
 import { resourceRoutes } from '../server/routes/index';
 import { sendJson, sendText } from '../server/send';
-import { staticFiles } from '../server/static_files';
 import { browserResourceSet } from './resource_set';
-import { firstStart, homeHeading, repoRoot } from './support';
+import { firstStart, homeHeading, openUpdateProfile, repoRoot, type RunningServer, startServer } from './support';
 import { screenshotChecked } from './axe';
 
 // One browser profile, restarted as a player closes and opens the app, against a back end whose
@@ -26,7 +23,7 @@ type Mode = 'real' | 'fileFails' | 'unreadableDiff';
 
 describe('starts against a failing resource API', () => {
   let profile: string;
-  let server: Server;
+  let server: RunningServer;
   let base: string;
   let mode: Mode = 'real';
   let diffCalls = 0;
@@ -57,24 +54,7 @@ describe('starts against a failing resource API', () => {
     return false;
   };
 
-  /** A browser start over the one profile; `checkDue` makes the stored check a day old, as at a later day's start. */
-  async function openBrowser(checkDue: boolean): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-    const executablePath = process.env.CHROMIUM_PATH;
-    if (!executablePath) throw new Error('CHROMIUM_PATH is not set: run the journeys through npm run test:e2e');
-    const context = await chromium.launchPersistentContext(profile, {
-      executablePath,
-      headless: true,
-      viewport: { width: 390, height: 844 },
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
-    });
-    if (checkDue) {
-      await context.addInitScript(() => localStorage.setItem('LastResourcesCheckedDate', 's:2020-01-01 00:00:00.000'));
-    }
-    const page = context.pages()[0] ?? (await context.newPage());
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    return { context, page, errors };
-  }
+  const openBrowser = (checkDue: boolean) => openUpdateProfile(profile, checkDue);
 
   const failurePanel = (page: Page) => page.getByRole('alert').filter({ hasText: 'Resource update failed' });
 
@@ -116,22 +96,17 @@ describe('starts against a failing resource API', () => {
     mkdirSync(shots, { recursive: true });
     const resourcesDir = browserResourceSet();
     profile = await mkdtemp(path.join(tmpdir(), 'zimora-profile-'));
-    server = createAppServer({
-      routes: [
-        standIn,
-        ...resourceRoutes({ resourcesDir, apiKey: undefined, promoCodesUpstream: undefined }),
-        staticFiles(path.join(repoRoot, 'dist')),
-      ],
-      log: () => {},
-    });
-    base = `http://127.0.0.1:${(await listen(server, 0, '127.0.0.1')).port}/`;
+    server = await startServer([
+      standIn,
+      ...resourceRoutes({ resourcesDir, apiKey: undefined, promoCodesUpstream: undefined }),
+    ]);
+    base = `${server.url}/`;
     const { context, page } = await openBrowser(false);
     await firstStart(page, base);
     await context.close();
   }, 150_000);
   afterAll(async () => {
-    server.closeAllConnections();
-    await close(server);
+    await server?.stop();
     await rm(profile, { recursive: true, force: true });
   });
 

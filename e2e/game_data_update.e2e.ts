@@ -1,20 +1,24 @@
 import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
-import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { type BrowserContext, chromium, type Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { close, createAppServer, listen } from '../server/app_server';
 import type { RouteHandler } from '../server/http_types';
 import { resourceRoutes } from '../server/routes/index';
 import { sendJson, sendText } from '../server/send';
-import { staticFiles } from '../server/static_files';
 import { catalog as de } from '../src/generated/intl/messages_de';
 import { screenshotChecked } from './axe';
 import { browserResourceSet } from './resource_set';
-import { firstStart, homeHeading, repoRoot, storeSettings } from './support';
+import {
+  firstStart,
+  homeHeading,
+  openUpdateProfile,
+  repoRoot,
+  type RunningServer,
+  startServer,
+  storeSettings,
+} from './support';
 
 // One browser profile through the life of its game data: a first download over a file that
 // fails once, a full update that lacks the English texts, and a stored set that cannot be read.
@@ -27,7 +31,7 @@ type Mode = 'real' | 'withoutEnglish';
 
 describe('game-data updates in the browser', () => {
   let profile: string;
-  let server: Server;
+  let server: RunningServer;
   let base: string;
   let mode: Mode = 'real';
   let diffCalls = 0;
@@ -65,26 +69,7 @@ describe('game-data updates in the browser', () => {
     return false;
   };
 
-  async function openBrowser(checkDue: boolean): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-    const executablePath = process.env.CHROMIUM_PATH;
-    if (!executablePath) throw new Error('CHROMIUM_PATH is not set: run the journeys through npm run test:e2e');
-    const context = await chromium.launchPersistentContext(profile, {
-      executablePath,
-      headless: true,
-      viewport: { width: 390, height: 844 },
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
-    });
-    if (checkDue) {
-      await context.addInitScript(() => localStorage.setItem('LastResourcesCheckedDate', 's:2020-01-01 00:00:00.000'));
-    }
-    const page = context.pages()[0] ?? (await context.newPage());
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    page.on('console', (m) => {
-      if (m.type() === 'error' && /Content Security Policy|Refused to/i.test(m.text())) errors.push(m.text());
-    });
-    return { context, page, errors };
-  }
+  const openBrowser = (checkDue: boolean) => openUpdateProfile(profile, checkDue);
 
   beforeAll(async () => {
     mkdirSync(shots, { recursive: true });
@@ -105,19 +90,14 @@ describe('game-data updates in the browser', () => {
     });
     version2 = { text, hash: createHash('sha256').update(text).digest('hex') };
     profile = await mkdtemp(path.join(tmpdir(), 'zimora-profile-'));
-    server = createAppServer({
-      routes: [
-        standIn,
-        ...resourceRoutes({ resourcesDir, apiKey: undefined, promoCodesUpstream: undefined }),
-        staticFiles(path.join(repoRoot, 'dist')),
-      ],
-      log: () => {},
-    });
-    base = `http://127.0.0.1:${(await listen(server, 0, '127.0.0.1')).port}/`;
+    server = await startServer([
+      standIn,
+      ...resourceRoutes({ resourcesDir, apiKey: undefined, promoCodesUpstream: undefined }),
+    ]);
+    base = `${server.url}/`;
   });
   afterAll(async () => {
-    server.closeAllConnections();
-    await close(server);
+    await server?.stop();
     await rm(profile, { recursive: true, force: true });
   });
 

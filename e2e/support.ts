@@ -102,6 +102,28 @@ function launchProfile(profile: string, viewport: Viewport, args: readonly strin
 }
 
 /**
+ * A phone-sized browser over a profile kept between its starts. `checkDue` makes the stored check
+ * of the game data a day old, as at a later day's start; `errors` collects the page's uncaught
+ * errors and policy violations.
+ */
+export async function openUpdateProfile(
+  profile: string,
+  checkDue: boolean,
+): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const context = await launchProfile(profile, { width: 390, height: 844 });
+  if (checkDue) {
+    await context.addInitScript(() => localStorage.setItem('LastResourcesCheckedDate', 's:2020-01-01 00:00:00.000'));
+  }
+  const page = context.pages()[0] ?? (await context.newPage());
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('console', (m) => {
+    if (m.type() === 'error' && /Content Security Policy|Refused to/i.test(m.text())) errors.push(m.text());
+  });
+  return { context, page, errors };
+}
+
+/**
  * Chromium arguments that give each origin of a profile about `bytes` of storage rather than a
  * share of the whole disk, so that a journey can fill it in seconds. Chromium sizes its storage
  * pool as a share of the disk the profile lies on, and tells pages a made-up quota unless told not to.
