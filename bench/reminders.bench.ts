@@ -54,7 +54,7 @@ export default async function run(): Promise<void> {
       await page.goto(harnessUrl(server, 'reminders_countdowns'));
       await page.getByRole('list', { name: 'Reminders' }).waitFor();
       await page.waitForTimeout(2000);
-      const shown = await page.evaluate(() => document.querySelectorAll('li').length);
+      const shown = await page.evaluate(() => document.querySelectorAll('[role="listitem"]').length);
       const running: Work[] = [];
       for (let i = 0; i < RUNS; i++) running.push(await workPerSecond(cdp, page));
       // The same page, its countdowns stopped: what the browser costs anyway.
@@ -65,7 +65,7 @@ export default async function run(): Promise<void> {
       for (let i = 0; i < RUNS; i++) idle.push(await workPerSecond(cdp, page));
       // One text changed once a second: what a frame costs the browser here, whatever changed.
       await page.evaluate(() => {
-        const text = document.querySelector('li .MuiTypography-h6');
+        const text = document.querySelector('[role="listitem"] .MuiTypography-h6');
         let n = 0;
         window.setInterval(() => {
           if (text !== null) text.textContent = String(n++);

@@ -1,4 +1,4 @@
-import List from '@mui/material/List';
+import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { SharedTicks } from '../../../src/application/notification_timer/shared_ticks';
 import { NotificationItem } from '../../../src/domain/models/notifications/notification_item';
@@ -45,7 +45,7 @@ export default function RemindersCountdownsHarness() {
     <NotificationsBlocContext value={list}>
       <ReminderItemNamesProvider names={() => 'Item'}>
         <RowVisibilityProvider margin="0px">
-          <List aria-label="Reminders" sx={{ p: 0 }}>
+          <Box role="list" aria-label="Reminders">
             {items.map((item) => (
               <NotificationListTitle
                 key={item.key}
@@ -61,7 +61,7 @@ export default function RemindersCountdownsHarness() {
                 }
               />
             ))}
-          </List>
+          </Box>
         </RowVisibilityProvider>
       </ReminderItemNamesProvider>
     </NotificationsBlocContext>

@@ -11,7 +11,9 @@ import type { CustomBuildPageProps } from '../custom_build/custom_build_page';
 import { BlocProvider, useBloc, useBlocState } from '../shared/bloc_provider';
 import { confirmDialogLayer } from '../shared/dialogs/confirm_dialog';
 import { AppFab, useAppFab } from '../shared/fab/app_fab';
+import { SCROLLER_ATTRIBUTE } from '../shared/fab/page_scroller';
 import { useWindowSize } from '../shared/layout/use_window_size';
+import { CardGrid, type CardGridEntry, useCardGridEntries } from '../shared/lists/card_grid';
 import { ItemListFailed } from '../shared/lists/item_list_page';
 import { lazyScreen, preloadOn, usePreloadWhenIdle } from '../shared/lazy_screen';
 import type { Navigator } from '../shared/navigation/navigator';
@@ -35,13 +37,6 @@ export function customBuildsColumns(width: number): number {
   if (width > 1200) return 3;
   if (width > 620) return 2;
   return 1;
-}
-
-/** The cards dealt into columns left to right, so each keeps its own height and the order reads by rows. */
-function dealt<T>(items: readonly T[], columns: number): T[][] {
-  const out: T[][] = Array.from({ length: columns }, () => []);
-  for (const [i, item] of items.entries()) out[i % columns]?.push(item);
-  return out;
 }
 
 type CustomBuildsPageProps = {
@@ -76,6 +71,11 @@ function openEditor(
   });
 }
 
+/** About how high a build's card is, its margins included: the character's picture is 350 high. */
+const CARD_HEIGHT = 360;
+
+const keyOfBuild = (build: CustomBuildModel) => String(build.key);
+
 function PageBody({ close, savePicture }: CustomBuildsPageProps) {
   const s = useS();
   const bloc = useBloc(CustomBuildsBlocContext);
@@ -91,33 +91,45 @@ function PageBody({ close, savePicture }: CustomBuildsPageProps) {
     (key?: number) => void openEditor(navigator, bloc, key, savePicture),
     [navigator, bloc, savePicture],
   );
-  const remove = (build: CustomBuildModel) =>
-    void navigator.push(
-      confirmDialogLayer({
-        title: s.delete,
-        content: s.confirmQuestion,
-        onOk: () => bloc.add(CustomBuildsEvent.delete(build.key)),
-      }),
-    );
+  const remove = useCallback(
+    (build: CustomBuildModel) =>
+      void navigator.push(
+        confirmDialogLayer({
+          title: s.delete,
+          content: s.confirmQuestion,
+          onOk: () => bloc.add(CustomBuildsEvent.delete(build.key)),
+        }),
+      ),
+    [navigator, bloc, s],
+  );
+  const items = useCardGridEntries(builds, keyOfBuild);
+  const card = useCallback(
+    ({ value: build }: CardGridEntry<CustomBuildModel>) => (
+      <div role="listitem">
+        <CustomBuildCard build={build} onOpen={() => open(build.key)} onDelete={() => remove(build)} />
+      </div>
+    ),
+    [open, remove],
+  );
   return (
-    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <PageAppBar title={s.customBuilds} onBack={close} />
-      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column', p: '5px', pb: 12 }}>
+      {/* The cards stand in rows, so the page reads in the order it shows. */}
+      <Box component="main" sx={SCROLLER} {...SCROLLER_MARK}>
         {failed ? (
           <ItemListFailed onRetry={() => bloc.add(CustomBuildsEvent.load())} />
         ) : builds.length === 0 ? (
           <NothingFoundColumn msg={s.startByCreatingBuild} />
         ) : (
-          <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
-            {dealt(builds, columns).map((column, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: a column is its position.
-              <Box key={i} sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-                {column.map((b) => (
-                  <CustomBuildCard key={b.key} build={b} onOpen={() => open(b.key)} onDelete={() => remove(b)} />
-                ))}
-              </Box>
-            ))}
-          </Box>
+          <CardGrid
+            label={s.customBuilds}
+            items={items}
+            card={card}
+            cardHeight={CARD_HEIGHT}
+            columns={columns}
+            columnGap={0}
+            rowGap={0}
+          />
         )}
       </Box>
       {!failed && (
@@ -128,3 +140,7 @@ function PageBody({ close, savePicture }: CustomBuildsPageProps) {
     </Box>
   );
 }
+
+const SCROLLER_MARK = { [SCROLLER_ATTRIBUTE]: '' };
+// Room under the last card for the add button.
+const SCROLLER = { flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', pb: 12 } as const;

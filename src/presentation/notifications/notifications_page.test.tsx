@@ -539,7 +539,7 @@ describe('the reminders page', () => {
   it('deletes after the question, and the last reminder of a group takes its header along', async () => {
     await r.data.notifications.saveGadgetNotification('parametric-transformer', 'Gadget', 'Ready', '', true);
     await openPage();
-    await menuOf(screen.getByRole('button', { name: 'Options' }).closest('li') as HTMLElement);
+    await menuOf(screen.getByRole('button', { name: 'Options' }).closest('[role="listitem"]') as HTMLElement);
     fireEvent.click(screen.getByRole('menuitem', { name: 'Delete' }));
     const dialog = await screen.findByRole('dialog', { name: 'Delete' });
     within(dialog).getByText('Are you sure you wanna proceed ?');

@@ -2,7 +2,6 @@ import Add from '@mui/icons-material/Add';
 import Info from '@mui/icons-material/Info';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import List from '@mui/material/List';
 import ListSubheader from '@mui/material/ListSubheader';
 import { alpha } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
@@ -22,7 +21,9 @@ import { useClock } from '../shared/clock_context';
 import { infoDialogLayer } from '../shared/dialogs/info_dialog';
 import { I18nExtensions } from '../shared/extensions/i18n_extensions';
 import { AppFab, useAppFab } from '../shared/fab/app_fab';
+import { SCROLLER_ATTRIBUTE } from '../shared/fab/page_scroller';
 import { lazyScreen, usePreloadWhenIdle } from '../shared/lazy_screen';
+import { CardGrid, type CardGridEntry, useCardGridEntries } from '../shared/lists/card_grid';
 import { ItemListFailed } from '../shared/lists/item_list_page';
 import { useNavigator } from '../shared/navigation/navigator_provider';
 import { NothingFoundColumn } from '../shared/texts/nothing_found';
@@ -74,7 +75,7 @@ function NotificationsBody({ close }: NotificationsPageProps) {
   const fab = useAppFab(true);
   const { scrollRef, listenTo } = fab;
   const listRef = useCallback(
-    (el: HTMLUListElement | null) => {
+    (el: HTMLDivElement | null) => {
       scrollRef.current = el;
       return listenTo(el);
     },
@@ -118,32 +119,17 @@ function NotificationsBody({ close }: NotificationsPageProps) {
         </Box>
       ) : (
         <RowVisibilityProvider margin="0px">
-          <List ref={listRef} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pt: 0, pb: 10 }}>
+          <Box ref={listRef} sx={LIST} {...SCROLLER_MARK}>
             {groups.map((group) => (
-              <li key={group.type}>
-                <Box component="ul" sx={{ p: 0 }}>
-                  <ListSubheader
-                    sx={(theme) => ({
-                      typography: 'h6',
-                      color: 'text.primary',
-                      lineHeight: 2,
-                      background: `linear-gradient(${alpha(theme.palette.secondary.main, 0.25)}, ${alpha(theme.palette.secondary.main, 0.25)}), ${theme.palette.background.default}`,
-                    })}
-                  >
-                    {group.name}
-                  </ListSubheader>
-                  {group.items.map((item) => (
-                    <NotificationListItem
-                      key={`${item.key}-${item.type}`}
-                      item={item}
-                      useTwentyFourHoursFormat={state.useTwentyFourHoursFormat}
-                      ticks={ticks}
-                    />
-                  ))}
-                </Box>
-              </li>
+              <ReminderGroup
+                key={group.type}
+                name={group.name}
+                items={group.items}
+                useTwentyFourHoursFormat={state.useTwentyFourHoursFormat}
+                ticks={ticks}
+              />
             ))}
-          </List>
+          </Box>
         </RowVisibilityProvider>
       )}
       {state.type !== 'failed' && (
@@ -156,6 +142,59 @@ function NotificationsBody({ close }: NotificationsPageProps) {
         />
       )}
     </Box>
+  );
+}
+
+const SCROLLER_MARK = { [SCROLLER_ATTRIBUTE]: '' };
+const LIST = { flex: 1, minHeight: 0, overflowY: 'auto', pb: 10 } as const;
+/** About how high a reminder's row is: the place kept for one out of view until it is first shown. */
+const ROW_HEIGHT = 92;
+
+const keyOfReminder = (item: NotificationItem) => `${item.key}-${item.type}`;
+
+type GroupProps = {
+  readonly name: string;
+  readonly items: readonly NotificationItem[];
+  readonly useTwentyFourHoursFormat: boolean;
+  readonly ticks: Clock;
+};
+
+/**
+ * The reminders of one kind under their header, which stays at the top while they scroll by; of
+ * hundreds of them only the rows in and near the window are drawn.
+ */
+function ReminderGroup({ name, items, useTwentyFourHoursFormat, ticks }: GroupProps) {
+  const entries = useCardGridEntries(items, keyOfReminder);
+  const row = useCallback(
+    ({ value }: CardGridEntry<NotificationItem>) => (
+      <NotificationListItem item={value} useTwentyFourHoursFormat={useTwentyFourHoursFormat} ticks={ticks} />
+    ),
+    [useTwentyFourHoursFormat, ticks],
+  );
+  return (
+    <div>
+      <ListSubheader
+        component="div"
+        sx={(theme) => ({
+          typography: 'h6',
+          color: 'text.primary',
+          lineHeight: 2,
+          background: `linear-gradient(${alpha(theme.palette.secondary.main, 0.25)}, ${alpha(theme.palette.secondary.main, 0.25)}), ${theme.palette.background.default}`,
+        })}
+      >
+        {name}
+      </ListSubheader>
+      <CardGrid
+        label={name}
+        items={entries}
+        card={row}
+        cardHeight={ROW_HEIGHT}
+        columns={1}
+        columnGap={0}
+        rowGap={0}
+        inset={0}
+      />
+    </div>
   );
 }
 

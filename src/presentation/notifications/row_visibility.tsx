@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, type RefObject, useContext, useEffect, useState } from 'react';
+import { useCardShown } from '../shared/lists/card_grid';
 
 type Watch = (el: Element, changed: (visible: boolean) => void) => () => void;
 
@@ -36,14 +37,18 @@ export function RowVisibilityProvider({ margin, children }: { readonly margin: s
   return <RowVisibilityContext.Provider value={watch}>{children}</RowVisibilityContext.Provider>;
 }
 
-/** Whether the element is on screen; false until the observer first says so. */
+/**
+ * Whether the element is on screen; false until the observer first says so, and while the list
+ * around it has put its row aside.
+ */
 export function useOnScreen(ref: RefObject<Element | null>): boolean {
   const watch = useContext(RowVisibilityContext);
+  const shown = useCardShown();
   const [visible, setVisible] = useState(false);
   useEffect(() => {
     const el = ref.current;
     if (el === null) return;
     return watch(el, setVisible);
   }, [ref, watch]);
-  return visible;
+  return visible && shown;
 }

@@ -67,7 +67,7 @@ export const NotificationListTitle = memo(function NotificationListTitle({ item,
   const navigator = useNavigator();
   const openSheet = useOpenNotificationSheet();
   const names = useReminderItemNames();
-  const row = useRef<HTMLLIElement>(null);
+  const row = useRef<HTMLDivElement>(null);
   const menuButton = useRef<HTMLButtonElement>(null);
   const [menu, setMenu] = useState(false);
   const onScreen = useOnScreen(row);
@@ -143,7 +143,7 @@ export const NotificationListTitle = memo(function NotificationListTitle({ item,
   };
   const name = names(item.itemKey, type, item.notificationItemType);
   return (
-    <li ref={row} style={ROW}>
+    <div ref={row} role="listitem">
       <SwipeActionRow start={start} end={end}>
         <ListItem
           component="div"
@@ -188,11 +188,9 @@ export const NotificationListTitle = memo(function NotificationListTitle({ item,
         onClose={() => setMenu(false)}
         actions={[...start, ...end]}
       />
-    </li>
+    </div>
   );
 });
-
-const ROW = { listStyle: 'none' } as const;
 
 const NO_TIMER: Observable<NotificationTimerState | null> = { state: null, subscribe: () => () => {} };
 

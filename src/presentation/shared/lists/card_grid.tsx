@@ -1,0 +1,287 @@
+import Box from '@mui/material/Box';
+import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  createContext,
+  memo,
+  type ReactNode,
+  startTransition,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { SCROLLER_ATTRIBUTE } from '../fab/page_scroller';
+import { useWindowSize } from '../layout/use_window_size';
+
+/** Rows drawn beyond the window on either side once the first screen shows, so scrolling never waits. */
+const OVERSCAN_ROWS = 2;
+
+export type CardGridProps<T> = {
+  /** The list's accessible name. */
+  readonly label: string;
+  readonly items: readonly T[];
+  readonly card: (item: T) => ReactNode;
+  /** About how high a card is (pixels): the place kept for a card out of view until it is first shown. */
+  readonly cardHeight: number;
+  readonly columns: number;
+  /** Pixels between two cards of a row. */
+  readonly columnGap: number;
+  /** Pixels between two rows. */
+  readonly rowGap?: number;
+  /** Pixels around the cards, at the sides and below. */
+  readonly inset?: number;
+};
+
+const CardShownContext = createContext(true);
+
+/** Whether the grid shows the card this is in: a card it has put aside stays mounted, out of sight. */
+export const useCardShown = (): boolean => useContext(CardShownContext);
+
+/**
+ * Cards in rows of the page's width, in the page's order, of which only the rows in the window and
+ * around it are drawn; the grid keeps the place of the others, so the page scrolls as if all were
+ * there. It scrolls with the element marked by `SCROLLER_ATTRIBUTE` around it, wherever in that
+ * element it stands (several grids may share one).
+ */
+export const CardGrid = memo(function CardGrid<T extends { readonly key: string }>({
+  label,
+  items,
+  card,
+  cardHeight,
+  columns,
+  columnGap,
+  rowGap = 5,
+  inset = 5,
+}: CardGridProps<T>) {
+  const size = useWindowSize();
+  const grid = useRef<HTMLDivElement>(null);
+
+  // The first frame of a list, and of each search, draws the rows in the window only; the rows
+  // around them follow in a transition that yields to input.
+  const [overscanned, setOverscanned] = useState<readonly T[] | undefined>(undefined);
+  const overscan = overscanned === items ? OVERSCAN_ROWS : 0;
+  // Where the grid starts in its scroller: until it is known (the first layout), which rows are in
+  // the window is not, and none is drawn.
+  const [scrollMargin, setScrollMargin] = useState<number | undefined>(undefined);
+  const getScrollElement = useCallback(() => grid.current?.closest<HTMLElement>(`[${SCROLLER_ATTRIBUTE}]`) ?? null, []);
+  const rows = useVirtualizer({
+    count: Math.ceil(items.length / columns),
+    getScrollElement,
+    estimateSize: () => cardHeight + rowGap,
+    overscan,
+    scrollMargin: scrollMargin ?? 0,
+    initialRect: { width: size.width, height: size.height },
+    observeElementRect: observeLaidOutRect,
+  });
+  const shownRows = scrollMargin === undefined ? [] : rows.getVirtualItems();
+  const firstRow = shownRows[0];
+  const lastRow = shownRows.at(-1);
+  const shown =
+    firstRow === undefined || lastRow === undefined
+      ? []
+      : items.slice(firstRow.index * columns, (lastRow.index + 1) * columns);
+  useEffect(() => {
+    if (overscanned === items) return;
+    const id = requestAnimationFrame(() => startTransition(() => setOverscanned(items)));
+    return () => cancelAnimationFrame(id);
+  }, [overscanned, items]);
+  // Rows are as high as their tallest card: each drawn row's height is read from the page, so that
+  // the rows before the window place it where the cards really are.
+  useLayoutEffect(() => {
+    const list = grid.current;
+    if (list === null) return;
+    const scroller = getScrollElement();
+    const margin =
+      scroller === null
+        ? 0
+        : list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    if (scrollMargin === undefined || Math.abs(margin - scrollMargin) >= 1) setScrollMargin(margin);
+    if (firstRow === undefined) return;
+    rowHeights(list, columns, rowGap).forEach((height, i) => {
+      const row = firstRow.index + i;
+      // No height: the page is not laid out (hidden), and the estimate stands.
+      if (height > rowGap && Math.abs((rows.measurementsCache[row]?.size ?? height) - height) >= 1) {
+        rows.resizeItem(row, height);
+      }
+    });
+  });
+  // Another count of columns groups the cards into other rows.
+  const measuredColumns = useRef(columns);
+  useLayoutEffect(() => {
+    if (measuredColumns.current === columns) return;
+    measuredColumns.current = columns;
+    rows.measure();
+  }, [rows, columns]);
+  const cells = useKeptCards(shown, card);
+  const isEmpty = items.length === 0;
+  // The drawn rows stand after the place of those before them, in a box as high as all the rows.
+  const before = firstRow === undefined ? 0 : firstRow.start - (scrollMargin ?? 0);
+  return (
+    <Box
+      ref={grid}
+      role="list"
+      aria-label={label}
+      sx={{
+        // Wrapped rows of fixed-width cards lay out faster than a grid.
+        display: isEmpty ? 'none' : 'flex',
+        flexWrap: 'wrap',
+        alignItems: 'flex-start',
+        alignContent: 'flex-start',
+        boxSizing: 'content-box',
+        rowGap: `${rowGap}px`,
+        columnGap: `${columnGap}px`,
+        px: `${inset}px`,
+        pb: `${inset}px`,
+        position: 'relative',
+        '& > *': { width: `calc((100% - ${(columns - 1) * columnGap}px) / ${columns})` },
+        // A hidden card keeps its boxes, out of the flow and unpainted, so showing it again lays
+        // out nothing new; the same width (the list's padding taken off) keeps its layout valid.
+        '& > [data-hidden]': {
+          position: 'absolute',
+          visibility: 'hidden',
+          contentVisibility: 'hidden',
+          width: `calc((100% - ${2 * inset}px - ${(columns - 1) * columnGap}px) / ${columns})`,
+        },
+      }}
+      style={{ paddingTop: before, height: isEmpty ? 0 : Math.max(0, rows.getTotalSize() - before - rowGap) }}
+    >
+      {cells}
+    </Box>
+  );
+}) as <T extends { readonly key: string }>(props: CardGridProps<T>) => ReactNode;
+
+/**
+ * The scroller's size, or the window's while it has none (not laid out yet, or hidden): a list
+ * without a size would draw no card at all.
+ */
+function observeLaidOutRect(
+  instance: Virtualizer<HTMLElement, Element>,
+  onRect: (rect: { width: number; height: number }) => void,
+): ReturnType<typeof observeElementRect> {
+  return observeElementRect(instance, (rect) =>
+    onRect(rect.height > 0 ? rect : { width: rect.width || window.innerWidth, height: window.innerHeight }),
+  );
+}
+
+/** The height of each row of drawn cards, the gap after it included. */
+function rowHeights(list: HTMLElement, columns: number, rowGap: number): number[] {
+  const cells = Array.from(list.children).filter(
+    (c): c is HTMLElement => c instanceof HTMLElement && !c.hasAttribute('data-hidden'),
+  );
+  const heights: number[] = [];
+  for (let i = 0; i < cells.length; i += columns) {
+    const row = cells.slice(i, i + columns);
+    const top = row[0]?.offsetTop ?? 0;
+    const next = cells[i + columns];
+    heights.push(
+      next === undefined
+        ? Math.max(...row.map((c) => c.offsetTop + c.offsetHeight)) - top + rowGap
+        : next.offsetTop - top,
+    );
+  }
+  return heights;
+}
+
+const KEPT_CARD = { minWidth: 0 } as const;
+
+/** A built card, or hidden while the list leaves it out. */
+const KeptCard = memo(function KeptCard({
+  itemKey,
+  shown,
+  card,
+}: {
+  readonly itemKey: string;
+  readonly shown: boolean;
+  readonly card: ReactNode;
+}) {
+  return (
+    <div data-key={itemKey} data-hidden={shown ? undefined : ''} style={KEPT_CARD}>
+      <CardShownContext value={shown}>{card}</CardShownContext>
+    </div>
+  );
+});
+
+type KeptEntry<T> = { readonly item: T; readonly card: ReactNode; shown?: boolean; element?: ReactNode };
+
+/**
+ * Every card drawn so far stays built and mounted: a search, a filter or a scroll back only hides
+ * and shows them, which costs far less than building and mounting cards again at each keystroke.
+ * The cards are in the page in the order shown (for the keyboard and screen readers too); a search
+ * keeps the order of what it shows, so only the cards that hide or show change, and a new order
+ * moves the built cards. A card is built again when its item is another object (a reload, a new language) or `build` changes.
+ */
+function useKeptCards<T extends { readonly key: string }>(
+  items: readonly T[],
+  build: (item: T) => ReactNode,
+): readonly ReactNode[] {
+  const kept = useRef<{
+    build: (item: T) => ReactNode;
+    cards: Map<string, KeptEntry<T>>;
+    /** The keys in page order: the last order asked, then the cards hidden since. */
+    order: string[];
+    places: Map<string, number>;
+  }>(undefined);
+  return useMemo(() => {
+    if (kept.current?.build !== build) kept.current = { build, cards: new Map(), order: [], places: new Map() };
+    const state = kept.current;
+    for (const item of items) {
+      if (state.cards.get(item.key)?.item !== item) state.cards.set(item.key, { item, card: build(item) });
+    }
+    const shown = new Set(items.map((item) => item.key));
+    if (!inIncreasingPlaces(items, state.places)) {
+      state.order = [...shown, ...state.order.filter((key) => !shown.has(key))];
+      state.order.forEach((key, i) => {
+        state.places.set(key, i);
+      });
+    }
+    return state.order.map((key) => {
+      const entry = state.cards.get(key) as KeptEntry<T>;
+      const isShown = shown.has(key);
+      // The same element as last time lets React pass over a card that did not change.
+      if (entry.element === undefined || entry.shown !== isShown) {
+        entry.shown = isShown;
+        entry.element = <KeptCard key={key} itemKey={key} shown={isShown} card={entry.card} />;
+      }
+      return entry.element;
+    });
+  }, [items, build]);
+}
+
+/** Whether the items are in the order of their places, so that the page's order holds for them. */
+function inIncreasingPlaces(items: readonly { readonly key: string }[], places: ReadonlyMap<string, number>): boolean {
+  let last = Number.NEGATIVE_INFINITY;
+  for (const { key } of items) {
+    const place = places.get(key);
+    if (place === undefined || place <= last) return false;
+    last = place;
+  }
+  return true;
+}
+
+/** An item of the grid under the key it is known by. */
+export type CardGridEntry<T> = { readonly key: string; readonly value: T };
+
+/**
+ * The items under their keys for a grid, one entry per object: a new list of the same objects
+ * (another item deleted or added) builds no card again, only a changed item does.
+ */
+export function useCardGridEntries<T extends object>(
+  items: readonly T[],
+  keyOf: (item: T) => string,
+): readonly CardGridEntry<T>[] {
+  const entries = useRef(new WeakMap<T, CardGridEntry<T>>());
+  return useMemo(
+    () =>
+      items.map((value) => {
+        const known = entries.current.get(value);
+        if (known !== undefined) return known;
+        const entry = { key: keyOf(value), value };
+        entries.current.set(value, entry);
+        return entry;
+      }),
+    [items, keyOf],
+  );
+}
