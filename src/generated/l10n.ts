@@ -72,6 +72,10 @@ export class S {
     return canonicalizedLocale(country === '' ? currentLanguageCode(locale.languageCode) : localeText(locale));
   }
 
+  /** "A build needs a weapon and five artifacts" */
+  get aBuildNeedsAWeaponAndFiveArtifacts(): string {
+    return message('aBuildNeedsAWeaponAndFiveArtifacts');
+  }
   /** "About" */
   get about(): string {
     return message('about');
@@ -99,6 +103,10 @@ export class S {
   /** "Add" */
   get add(): string {
     return message('add');
+  }
+  /** "Add artifact" */
+  get addArtifact(): string {
+    return message('addArtifact');
   }
   /** "Add character" */
   get addCharacter(): string {
@@ -436,6 +444,10 @@ export class S {
   get clock(): string {
     return message('clock');
   }
+  /** "Code could not be copied" */
+  get codeCouldNotBeCopied(): string {
+    return message('codeCouldNotBeCopied');
+  }
   /** "Code {code} was copied to the clipboard" */
   codeXWasCopied(code: unknown): string {
     return template('codeXWasCopied', [code]);
@@ -587,6 +599,10 @@ export class S {
   /** "Decrease" */
   get decrease(): string {
     return message('decrease');
+  }
+  /** "Decrease {skill} ({level})" */
+  decreaseXY(skill: string, level: string): string {
+    return template('decreaseXY', [skill, level]);
   }
   /** "Deep orange" */
   get deepOrange(): string {
@@ -984,6 +1000,10 @@ export class S {
   get increase(): string {
     return message('increase');
   }
+  /** "Increase {skill} ({level})" */
+  increaseXY(skill: string, level: string): string {
+    return template('increaseXY', [skill, level]);
+  }
   /** "Indigo" */
   get indigo(): string {
     return message('indigo');
@@ -1279,6 +1299,10 @@ export class S {
   /** "Options" */
   get options(): string {
     return message('options');
+  }
+  /** "Options for {item}" */
+  optionsForX(item: string): string {
+    return template('optionsForX', [item]);
   }
   /** "Or" */
   get or(): string {

@@ -63,7 +63,16 @@ const literals = (entry: TemplateEntry) => entry.pieces.filter((p) => typeof p =
 const occurrences = (text: string, word: string) => text.split(word).length - 1;
 const readKeys = plainKeys.filter((k) => !(catalogOnlyKeys as readonly string[]).includes(k));
 /** Texts this app added with a translation in every language, the English-holding catalogs too. */
-const TRANSLATED_EVERYWHERE: readonly string[] = ['alreadyOpenInAnotherTab', 'downloadGameDataAgain'];
+const TRANSLATED_EVERYWHERE: readonly string[] = [
+  'aBuildNeedsAWeaponAndFiveArtifacts',
+  'addArtifact',
+  'alreadyOpenInAnotherTab',
+  'codeCouldNotBeCopied',
+  'decreaseXY',
+  'downloadGameDataAgain',
+  'increaseXY',
+  'optionsForX',
+];
 
 // Texts this app has beyond the catalog layout it started from; a catalog that holds English
 // texts holds them in English too, outside the counts above.

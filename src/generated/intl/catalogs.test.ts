@@ -27,12 +27,12 @@ const literals = (entry: MessageEntry) =>
   entry.kind === 'plain' ? entry.text : entry.pieces.filter((p) => typeof p === 'string').join('');
 
 describe('key set', () => {
-  it('has 484 keys, 439 plain and 45 templates, and one accessor for each key but the 18 catalog-only ones', () => {
-    expect(english.size).toBe(484);
-    expect(plainKeys).toHaveLength(439);
-    expect(Object.keys(templateArguments)).toHaveLength(45);
+  it('has 490 keys, 442 plain and 48 templates, and one accessor for each key but the 18 catalog-only ones', () => {
+    expect(english.size).toBe(490);
+    expect(plainKeys).toHaveLength(442);
+    expect(Object.keys(templateArguments)).toHaveLength(48);
     const accessors = Object.getOwnPropertyNames(S.prototype).filter((n) => n !== 'constructor');
-    expect(accessors).toHaveLength(468);
+    expect(accessors).toHaveLength(474);
     const onlyInCatalog = new Set<string>(catalogOnlyKeys);
     expect(accessors.sort()).toEqual([...english.keys()].filter((k) => !onlyInCatalog.has(k)));
   });
@@ -47,29 +47,29 @@ describe.each<{
   /** Texts whose lines are parted otherwise than in English. */
   ownLineBreaks?: readonly string[];
 }>([
-  { unit: en, size: 484, lacks: [] },
-  { unit: de, size: 483, lacks: ['privacy'] },
-  { unit: testCatalog, size: 484, lacks: [] },
+  { unit: en, size: 490, lacks: [] },
+  { unit: de, size: 489, lacks: ['privacy'] },
+  { unit: testCatalog, size: 490, lacks: [] },
   {
     unit: zh_TW,
-    size: 484,
+    size: 490,
     lacks: [],
     ignoresArgument: ['calcSessionInfoMsgD', 'calcSessionInfoMsgE'],
     ownLineBreaks: ['notifInfoMsgE'],
   },
-  { unit: zh_CN, size: 484, lacks: [], ownLineBreaks: ['beforeSendingEmailMsg'] },
-  { unit: vi, size: 484, lacks: [] },
-  { unit: uk, size: 484, lacks: [] },
-  { unit: tr, size: 484, lacks: [] },
-  { unit: th, size: 484, lacks: [] },
-  { unit: ru, size: 484, lacks: [] },
-  { unit: ja, size: 484, lacks: [] },
-  { unit: ko, size: 484, lacks: [] },
-  { unit: es_ES, size: 484, lacks: [] },
-  { unit: fr, size: 484, lacks: [] },
-  { unit: it_IT, size: 484, lacks: [] },
-  { unit: pt, size: 484, lacks: [] },
-  { unit: id, size: 484, lacks: [] },
+  { unit: zh_CN, size: 490, lacks: [], ownLineBreaks: ['beforeSendingEmailMsg'] },
+  { unit: vi, size: 490, lacks: [] },
+  { unit: uk, size: 490, lacks: [] },
+  { unit: tr, size: 490, lacks: [] },
+  { unit: th, size: 490, lacks: [] },
+  { unit: ru, size: 490, lacks: [] },
+  { unit: ja, size: 490, lacks: [] },
+  { unit: ko, size: 490, lacks: [] },
+  { unit: es_ES, size: 490, lacks: [] },
+  { unit: fr, size: 490, lacks: [] },
+  { unit: it_IT, size: 490, lacks: [] },
+  { unit: pt, size: 490, lacks: [] },
+  { unit: id, size: 490, lacks: [] },
 ])('catalog $unit.localeName', ({ unit, size, lacks, ignoresArgument = [], ownLineBreaks = [] }) => {
   const catalog = unit.messages;
   const entries = [...catalog.messages];
@@ -181,10 +181,10 @@ const ownTextKeys = keyList(`
 describe('English texts', () => {
   const text = (key: string) => (english.get(key) as { text: string }).text;
 
-  it('makes 269 texts from their keys in sentence case and 45 in title case', () => {
+  it('makes 272 texts from their keys in sentence case and 45 in title case', () => {
     const others = new Set([...titleCaseKeys, ...ownTextKeys, ...catalogOnlyKeys]);
     const ruled = plainKeys.filter((k) => !others.has(k));
-    expect(ruled).toHaveLength(269);
+    expect(ruled).toHaveLength(272);
     expect(ownTextKeys).toHaveLength(109);
     expect(ruled.map((k) => [k, text(k)])).toEqual(ruled.map((k) => [k, sentenceCase(k)]));
     expect(titleCaseKeys.map((k) => [k, text(k)])).toEqual(titleCaseKeys.map((k) => [k, titleCase(k)]));

@@ -4,6 +4,7 @@ import type { ArgumentKind } from './argument_text';
 
 /** Keys of plain messages, in code-unit order. */
 export const plainKeys = [
+  'aBuildNeedsAWeaponAndFiveArtifacts',
   'about',
   'aboutSummary',
   'abyssOrder',
@@ -11,6 +12,7 @@ export const plainKeys = [
   'acceptToSaveImg',
   'active',
   'add',
+  'addArtifact',
   'addCharacter',
   'addNotification',
   'addRowAbove',
@@ -88,6 +90,7 @@ export const plainKeys = [
   'clearAll',
   'clearRow',
   'clock',
+  'codeCouldNotBeCopied',
   'codes',
   'collapse',
   'comingSoon',
@@ -484,6 +487,7 @@ export const templateArguments = {
   critRatePercentage: ['real'],
   currentResourcesVersion: ['integer'],
   currentX: ['integer'],
+  decreaseXY: ['text', 'text'],
   def: ['real'],
   defPercentage: ['real'],
   desiredX: ['integer'],
@@ -496,9 +500,11 @@ export const templateArguments = {
   hpPercentage: ['real'],
   inXDays: ['integer'],
   inXHours: ['text'],
+  increaseXY: ['text', 'text'],
   itemIsBeingUsedOnACalculation: ['integer'],
   newResourcesVersion: ['integer'],
   onlyX: ['text'],
+  optionsForX: ['text'],
   physDmgBonus: ['real'],
   physDmgPercentage: ['any'],
   talentAscensionX: ['integer'],

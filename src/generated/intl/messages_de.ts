@@ -3,6 +3,7 @@
 import { CatalogUnit } from './catalog_unit';
 
 export const catalog = new CatalogUnit('de', {
+  aBuildNeedsAWeaponAndFiveArtifacts: 'Ein Build braucht eine Waffe und fünf Artefakte',
   about: 'Über',
   aboutSummary: 'Eine Art Datenbank-App für Genshin Impact',
   abyssOrder: 'Abgrundorden',
@@ -10,6 +11,7 @@ export const catalog = new CatalogUnit('de', {
   acceptToSaveImg: 'Um das Bild zu speichern, musst du die angeforderte Berechtigung erteilen',
   active: 'Aktiv',
   add: 'Hinzufügen',
+  addArtifact: 'Artefakt hinzufügen',
   addCharacter: 'Charakter hinzufügen',
   addNotification: 'Benachrichtigung hinzufügen',
   addRowAbove: 'Zeile darüber einfügen',
@@ -106,6 +108,7 @@ export const catalog = new CatalogUnit('de', {
   clearAll: 'Alles leeren',
   clearRow: 'Zeile leeren',
   clock: 'Sanduhr',
+  codeCouldNotBeCopied: 'Der Code konnte nicht kopiert werden',
   codeXWasCopied: ['Code ', 0, ' wurde in die Zwischenablage kopiert'],
   codes: 'Codes',
   collapse: 'Einklappen',
@@ -146,6 +149,7 @@ export const catalog = new CatalogUnit('de', {
   dark: 'Dunkel',
   day: 'Tag',
   decrease: 'Verringern',
+  decreaseXY: [0, ' verringern (', 1, ')'],
   deepOrange: 'Dunkelorange',
   deepPurple: 'Dunkellila',
   def: [0, ' VTD'],
@@ -252,6 +256,7 @@ export const catalog = new CatalogUnit('de', {
   inactive: 'Inaktiv',
   inazuma: 'Inazuma',
   increase: 'Erhöhen',
+  increaseXY: [0, ' erhöhen (', 1, ')'],
   indigo: 'Indigo',
   information: 'Information',
   ingredient: 'Zutat',
@@ -330,6 +335,7 @@ export const catalog = new CatalogUnit('de', {
   onlyX: ['nur ', 0],
   openInBrowser: 'Im Browser öffnen',
   options: 'Optionen',
+  optionsForX: ['Optionen für ', 0],
   or: 'Oder',
   orange: 'Orange',
   otherApps: 'Andere Apps',

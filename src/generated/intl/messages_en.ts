@@ -3,6 +3,7 @@
 import { CatalogUnit } from './catalog_unit';
 
 export const catalog = new CatalogUnit('en', {
+  aBuildNeedsAWeaponAndFiveArtifacts: 'A build needs a weapon and five artifacts',
   about: 'About',
   aboutSummary: 'A Genshin Impact kinda database app',
   abyssOrder: 'Abyss Order',
@@ -10,6 +11,7 @@ export const catalog = new CatalogUnit('en', {
   acceptToSaveImg: 'To save the image you need to accept the requested permission',
   active: 'Active',
   add: 'Add',
+  addArtifact: 'Add artifact',
   addCharacter: 'Add character',
   addNotification: 'Add Notification',
   addRowAbove: 'Add row above',
@@ -101,6 +103,7 @@ export const catalog = new CatalogUnit('en', {
   clearAll: 'Clear all',
   clearRow: 'Clear row',
   clock: 'Clock',
+  codeCouldNotBeCopied: 'Code could not be copied',
   codeXWasCopied: ['Code ', 0, ' was copied to the clipboard'],
   codes: 'Codes',
   collapse: 'Collapse',
@@ -141,6 +144,7 @@ export const catalog = new CatalogUnit('en', {
   dark: 'Dark',
   day: 'Day',
   decrease: 'Decrease',
+  decreaseXY: ['Decrease ', 0, ' (', 1, ')'],
   deepOrange: 'Deep orange',
   deepPurple: 'Deep purple',
   def: [0, ' DEF'],
@@ -244,6 +248,7 @@ export const catalog = new CatalogUnit('en', {
   inactive: 'Inactive',
   inazuma: 'Inazuma',
   increase: 'Increase',
+  increaseXY: ['Increase ', 0, ' (', 1, ')'],
   indigo: 'Indigo',
   information: 'Information',
   ingredient: 'Ingredient',
@@ -325,6 +330,7 @@ export const catalog = new CatalogUnit('en', {
   onlyX: ['Only ', 0],
   openInBrowser: 'Open in browser',
   options: 'Options',
+  optionsForX: ['Options for ', 0],
   or: 'Or',
   orange: 'Orange',
   otherApps: 'Other apps',

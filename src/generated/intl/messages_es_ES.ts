@@ -3,6 +3,7 @@
 import { CatalogUnit } from './catalog_unit';
 
 export const catalog = new CatalogUnit('es_ES', {
+  aBuildNeedsAWeaponAndFiveArtifacts: 'Una build necesita un arma y cinco artefactos',
   about: 'Acerca de',
   aboutSummary: 'Una especie de base de datos de Genshin Impact',
   abyssOrder: 'Orden del Abismo',
@@ -10,6 +11,7 @@ export const catalog = new CatalogUnit('es_ES', {
   acceptToSaveImg: 'Para guardar la imagen tienes que aceptar el permiso solicitado',
   active: 'Activa',
   add: 'Agregar',
+  addArtifact: 'Agregar artefacto',
   addCharacter: 'Agregar personaje',
   addNotification: 'Agregar notificación',
   addRowAbove: 'Agregar fila arriba',
@@ -105,6 +107,7 @@ export const catalog = new CatalogUnit('es_ES', {
   clearAll: 'Limpiar todo',
   clearRow: 'Limpiar fila',
   clock: 'Reloj',
+  codeCouldNotBeCopied: 'No se pudo copiar el código',
   codeXWasCopied: ['El código ', 0, ' fue copiado al portapapeles'],
   codes: 'Códigos',
   collapse: 'Contraer',
@@ -144,6 +147,7 @@ export const catalog = new CatalogUnit('es_ES', {
   dark: 'Oscuro',
   day: 'Día',
   decrease: 'Disminuir',
+  decreaseXY: ['Disminuir ', 0, ' (', 1, ')'],
   deepOrange: 'Naranja oscuro',
   deepPurple: 'Morado oscuro',
   def: [0, ' DEF'],
@@ -248,6 +252,7 @@ export const catalog = new CatalogUnit('es_ES', {
   inactive: 'Inactiva',
   inazuma: 'Inazuma',
   increase: 'Aumentar',
+  increaseXY: ['Aumentar ', 0, ' (', 1, ')'],
   indigo: 'Índigo',
   information: 'Información',
   ingredient: 'Ingrediente',
@@ -330,6 +335,7 @@ export const catalog = new CatalogUnit('es_ES', {
   onlyX: ['Solo ', 0],
   openInBrowser: 'Abrir en el navegador',
   options: 'Opciones',
+  optionsForX: ['Opciones de ', 0],
   or: 'O',
   orange: 'Naranja',
   otherApps: 'Otras apps',

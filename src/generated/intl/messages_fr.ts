@@ -3,6 +3,7 @@
 import { CatalogUnit } from './catalog_unit';
 
 export const catalog = new CatalogUnit('fr', {
+  aBuildNeedsAWeaponAndFiveArtifacts: 'Un build nécessite une arme et cinq artéfacts',
   about: 'À propos',
   aboutSummary: 'Une sorte de base de données pour Genshin Impact',
   abyssOrder: "Ordre de l'Abîme",
@@ -10,6 +11,7 @@ export const catalog = new CatalogUnit('fr', {
   acceptToSaveImg: "Pour enregistrer l'image, vous devez accorder l'autorisation demandée",
   active: 'Actif',
   add: 'Ajouter',
+  addArtifact: 'Ajouter un artéfact',
   addCharacter: 'Ajouter un personnage',
   addNotification: 'Ajouter une notification',
   addRowAbove: 'Ajouter une ligne au-dessus',
@@ -102,6 +104,7 @@ export const catalog = new CatalogUnit('fr', {
   clearAll: 'Tout effacer',
   clearRow: 'Effacer la ligne',
   clock: 'Sablier',
+  codeCouldNotBeCopied: "Le code n'a pas pu être copié",
   codeXWasCopied: ['Code ', 0, ' copié dans le presse papier'],
   codes: 'Codes',
   collapse: 'Réduire',
@@ -142,6 +145,7 @@ export const catalog = new CatalogUnit('fr', {
   dark: 'Sombre',
   day: 'Jour',
   decrease: 'Diminuer',
+  decreaseXY: ['Diminuer ', 0, ' (', 1, ')'],
   deepOrange: 'Orange foncé',
   deepPurple: 'Violet foncé',
   def: [0, ' DÉF'],
@@ -246,6 +250,7 @@ export const catalog = new CatalogUnit('fr', {
   inactive: 'Inactif',
   inazuma: 'Inazuma',
   increase: 'Augmenter',
+  increaseXY: ['Augmenter ', 0, ' (', 1, ')'],
   indigo: 'Indigo',
   information: 'Information',
   ingredient: 'Ingrédient',
@@ -328,6 +333,7 @@ export const catalog = new CatalogUnit('fr', {
   onlyX: ['Seulement ', 0],
   openInBrowser: 'Ouvrir dans le navigateur',
   options: 'Options',
+  optionsForX: ['Options de ', 0],
   or: 'Ou',
   orange: 'Orange',
   otherApps: 'Autres applications',

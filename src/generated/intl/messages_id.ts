@@ -3,6 +3,7 @@
 import { CatalogUnit } from './catalog_unit';
 
 export const catalog = new CatalogUnit('id', {
+  aBuildNeedsAWeaponAndFiveArtifacts: 'Build memerlukan satu senjata dan lima artefak',
   about: 'Tentang',
   aboutSummary: 'Semacam Aplikasi Database untuk Genshin Impact',
   abyssOrder: 'Abyss Order',
@@ -10,6 +11,7 @@ export const catalog = new CatalogUnit('id', {
   acceptToSaveImg: 'Untuk menyimpan gambar, kamu perlu menerima izin yang diminta',
   active: 'Aktif',
   add: 'Add',
+  addArtifact: 'Tambah artefak',
   addCharacter: 'Tambah karakter',
   addNotification: 'Tambah Notifikasi',
   addRowAbove: 'Tambah baris di atas',
@@ -101,6 +103,7 @@ export const catalog = new CatalogUnit('id', {
   clearAll: 'Hapus semua isi',
   clearRow: 'Kosongkan baris',
   clock: 'Clock',
+  codeCouldNotBeCopied: 'Kode tidak dapat disalin',
   codeXWasCopied: ['Kode ', 0, ' telah disalin ke clipboard'],
   codes: 'Kode',
   collapse: 'Collapse',
@@ -140,6 +143,7 @@ export const catalog = new CatalogUnit('id', {
   dark: 'Gelap',
   day: 'Hari',
   decrease: 'Kurangi',
+  decreaseXY: ['Kurangi ', 0, ' (', 1, ')'],
   deepOrange: 'Oranye tua',
   deepPurple: 'Ungu tua',
   def: [0, ' DEF'],
@@ -243,6 +247,7 @@ export const catalog = new CatalogUnit('id', {
   inactive: 'Tidak aktif',
   inazuma: 'Inazuma',
   increase: 'Tambah',
+  increaseXY: ['Tambah ', 0, ' (', 1, ')'],
   indigo: 'Nila',
   information: 'Informasi',
   ingredient: 'Bahan masakan',
@@ -324,6 +329,7 @@ export const catalog = new CatalogUnit('id', {
   onlyX: ['Hanya ', 0],
   openInBrowser: 'Buka di peramban',
   options: 'Options',
+  optionsForX: ['Opsi untuk ', 0],
   or: 'Atau',
   orange: 'Oranye',
   otherApps: 'Aplikasi lain',

@@ -3,6 +3,7 @@
 import { CatalogUnit } from './catalog_unit';
 
 export const catalog = new CatalogUnit('it_IT', {
+  aBuildNeedsAWeaponAndFiveArtifacts: "Una build richiede un'arma e cinque artefatti",
   about: 'Informazioni',
   aboutSummary: "Un'app di database non ufficiale di Genshin Impact",
   abyssOrder: 'Abyss Order',
@@ -10,6 +11,7 @@ export const catalog = new CatalogUnit('it_IT', {
   acceptToSaveImg: "Per salvare l'immagine devi concedere l'autorizzazione richiesta",
   active: 'Attiva',
   add: 'Aggiungi',
+  addArtifact: 'Aggiungi artefatto',
   addCharacter: 'Aggiungi personaggio',
   addNotification: 'Aggiungi notifica',
   addRowAbove: 'Aggiungi riga sopra',
@@ -105,6 +107,7 @@ export const catalog = new CatalogUnit('it_IT', {
   clearAll: 'Cancella tutto',
   clearRow: 'Svuota riga',
   clock: 'Sabbie del tempo',
+  codeCouldNotBeCopied: 'Impossibile copiare il codice',
   codeXWasCopied: ['Codice ', 0, ' copiato negli appunti'],
   codes: 'Codici',
   collapse: 'Comprimi',
@@ -144,6 +147,7 @@ export const catalog = new CatalogUnit('it_IT', {
   dark: 'Scuro',
   day: 'Giorno',
   decrease: 'Diminuisci',
+  decreaseXY: ['Diminuisci ', 0, ' (', 1, ')'],
   deepOrange: 'Arancione scuro',
   deepPurple: 'Viola scuro',
   def: [0, ' DIF'],
@@ -248,6 +252,7 @@ export const catalog = new CatalogUnit('it_IT', {
   inactive: 'Inattiva',
   inazuma: 'Inazuma',
   increase: 'Aumenta',
+  increaseXY: ['Aumenta ', 0, ' (', 1, ')'],
   indigo: 'Indaco',
   information: 'Informazioni',
   ingredient: 'Ingrediente',
@@ -329,6 +334,7 @@ export const catalog = new CatalogUnit('it_IT', {
   onlyX: ['Solo ', 0],
   openInBrowser: 'Apri nel browser',
   options: 'Opzioni',
+  optionsForX: ['Opzioni di ', 0],
   or: 'O',
   orange: 'Arancione',
   otherApps: 'Altre app',

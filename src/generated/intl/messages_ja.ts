@@ -3,6 +3,7 @@
 import { CatalogUnit } from './catalog_unit';
 
 export const catalog = new CatalogUnit('ja', {
+  aBuildNeedsAWeaponAndFiveArtifacts: 'ビルドには武器1つと聖遺物5つが必要です',
   about: 'About',
   aboutSummary: '原神の非公式データベースアプリ',
   abyssOrder: 'アビス教団',
@@ -10,6 +11,7 @@ export const catalog = new CatalogUnit('ja', {
   acceptToSaveImg: '画像を保存するには、要求された権限を許可してください',
   active: '有効',
   add: '追加',
+  addArtifact: '聖遺物を追加',
   addCharacter: 'キャラクターを追加',
   addNotification: '通知を追加',
   addRowAbove: '上に行を追加',
@@ -100,6 +102,7 @@ export const catalog = new CatalogUnit('ja', {
   clearAll: 'すべて消去',
   clearRow: '行を消去',
   clock: '時計',
+  codeCouldNotBeCopied: 'コードをコピーできませんでした',
   codeXWasCopied: ['コード ', 0, ' がクリップボードにコピーされました'],
   codes: 'コード',
   collapse: '折りたたむ',
@@ -139,6 +142,7 @@ export const catalog = new CatalogUnit('ja', {
   dark: 'ダーク',
   day: '日',
   decrease: '減らす',
+  decreaseXY: [0, 'を下げる（', 1, '）'],
   deepOrange: '濃いオレンジ',
   deepPurple: '濃い紫',
   def: ['防御力', 0],
@@ -242,6 +246,7 @@ export const catalog = new CatalogUnit('ja', {
   inactive: '無効',
   inazuma: '稲妻',
   increase: '増やす',
+  increaseXY: [0, 'を上げる（', 1, '）'],
   indigo: '藍色',
   information: '情報',
   ingredient: '食材',
@@ -324,6 +329,7 @@ export const catalog = new CatalogUnit('ja', {
   onlyX: [' ', 0, ' サーバーのみ'],
   openInBrowser: 'ブラウザで開く',
   options: 'オプション',
+  optionsForX: [0, 'のオプション'],
   or: 'Or',
   orange: 'オレンジ',
   otherApps: 'その他のアプリ',

@@ -3,6 +3,7 @@
 import { CatalogUnit } from './catalog_unit';
 
 export const catalog = new CatalogUnit('pt', {
+  aBuildNeedsAWeaponAndFiveArtifacts: 'Uma build precisa de uma arma e cinco artefatos',
   about: 'Sobre',
   aboutSummary: 'Uma espécie de banco de dados de Genshin Impact',
   abyssOrder: 'Ordem do Abismo',
@@ -10,6 +11,7 @@ export const catalog = new CatalogUnit('pt', {
   acceptToSaveImg: 'Para salvar a imagem você precisa aceitar a permissão solicitada',
   active: 'Ativa',
   add: 'Add',
+  addArtifact: 'Adicionar artefato',
   addCharacter: 'Adicionar personagem',
   addNotification: 'Adicionar notificação',
   addRowAbove: 'Adicionar linha acima',
@@ -101,6 +103,7 @@ export const catalog = new CatalogUnit('pt', {
   clearAll: 'Limpar tudo',
   clearRow: 'Limpar linha',
   clock: 'Relógio',
+  codeCouldNotBeCopied: 'Não foi possível copiar o código',
   codeXWasCopied: ['Código ', 0, ' Foi copiado'],
   codes: 'Códigos',
   collapse: 'Collapse',
@@ -141,6 +144,7 @@ export const catalog = new CatalogUnit('pt', {
   dark: 'Escuro',
   day: 'Dia',
   decrease: 'Diminuir',
+  decreaseXY: ['Diminuir ', 0, ' (', 1, ')'],
   deepOrange: 'Laranja escuro',
   deepPurple: 'Roxo escuro',
   def: [0, ' Defesa'],
@@ -245,6 +249,7 @@ export const catalog = new CatalogUnit('pt', {
   inactive: 'Inativa',
   inazuma: 'Inazuma',
   increase: 'Aumentar',
+  increaseXY: ['Aumentar ', 0, ' (', 1, ')'],
   indigo: 'Índigo',
   information: 'Informação',
   ingredient: 'Ingrediente',
@@ -326,6 +331,7 @@ export const catalog = new CatalogUnit('pt', {
   onlyX: ['Apenas ', 0],
   openInBrowser: 'Abrir no navegador',
   options: 'Options',
+  optionsForX: ['Opções de ', 0],
   or: 'Ou',
   orange: 'Laranja',
   otherApps: 'Outros aplicativos',

@@ -3,6 +3,7 @@
 import { CatalogUnit } from './catalog_unit';
 
 export const catalog = new CatalogUnit('ru', {
+  aBuildNeedsAWeaponAndFiveArtifacts: 'Для билда нужны оружие и пять артефактов',
   about: 'О приложении',
   aboutSummary: 'Что-то вроде базы данных Genshin Impact',
   abyssOrder: 'Орден Бездны',
@@ -10,6 +11,7 @@ export const catalog = new CatalogUnit('ru', {
   acceptToSaveImg: 'Чтобы сохранить изображение, нужно предоставить запрошенное разрешение',
   active: 'Активна',
   add: 'Добавить',
+  addArtifact: 'Добавить артефакт',
   addCharacter: 'Добавить персонажа',
   addNotification: 'Добавить уведомление',
   addRowAbove: 'Добавить строку выше',
@@ -101,6 +103,7 @@ export const catalog = new CatalogUnit('ru', {
   clearAll: 'Очистить всё',
   clearRow: 'Очистить строку',
   clock: 'Пески времени',
+  codeCouldNotBeCopied: 'Не удалось скопировать код',
   codeXWasCopied: ['Промокод: ', 0, ' был скопирован в буфер обмена'],
   codes: 'Коды',
   collapse: 'Свернуть',
@@ -140,6 +143,7 @@ export const catalog = new CatalogUnit('ru', {
   dark: 'Тёмная',
   day: 'День',
   decrease: 'Уменьшить',
+  decreaseXY: ['Уменьшить: ', 0, ' (', 1, ')'],
   deepOrange: 'Тёмно-оранжевый',
   deepPurple: 'Тёмно-фиолетовый',
   def: [0, ' ЗАЩ'],
@@ -243,6 +247,7 @@ export const catalog = new CatalogUnit('ru', {
   inactive: 'Неактивна',
   inazuma: 'Инадзума',
   increase: 'Увеличить',
+  increaseXY: ['Увеличить: ', 0, ' (', 1, ')'],
   indigo: 'Индиго',
   information: 'Информация',
   ingredient: 'Ингредиент',
@@ -324,6 +329,7 @@ export const catalog = new CatalogUnit('ru', {
   onlyX: ['Только ', 0],
   openInBrowser: 'Открыть в браузере',
   options: 'Параметры',
+  optionsForX: ['Параметры: ', 0],
   or: 'или',
   orange: 'Оранжевый',
   otherApps: 'Другие приложения',

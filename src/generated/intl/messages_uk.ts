@@ -3,6 +3,7 @@
 import { CatalogUnit } from './catalog_unit';
 
 export const catalog = new CatalogUnit('uk', {
+  aBuildNeedsAWeaponAndFiveArtifacts: 'Для білду потрібні зброя та пʼять артефактів',
   about: 'Про додаток',
   aboutSummary: 'Щось на кшталт бази даних Genshin Impact',
   abyssOrder: 'Орден Безодні',
@@ -10,6 +11,7 @@ export const catalog = new CatalogUnit('uk', {
   acceptToSaveImg: 'Щоб зберегти зображення, потрібно надати запитаний дозвіл',
   active: 'Активна',
   add: 'Додати',
+  addArtifact: 'Додати артефакт',
   addCharacter: 'Додати персонажа',
   addNotification: 'Додати сповіщення',
   addRowAbove: 'Додати рядок вище',
@@ -101,6 +103,7 @@ export const catalog = new CatalogUnit('uk', {
   clearAll: 'Очистити все',
   clearRow: 'Очистити рядок',
   clock: 'Пісок часу',
+  codeCouldNotBeCopied: 'Не вдалося скопіювати код',
   codeXWasCopied: ['Промокод: ', 0, ' було скопійовано в буфер обміну'],
   codes: 'Коди',
   collapse: 'Згорнути',
@@ -140,6 +143,7 @@ export const catalog = new CatalogUnit('uk', {
   dark: 'Темна',
   day: 'День',
   decrease: 'Зменшити',
+  decreaseXY: ['Зменшити: ', 0, ' (', 1, ')'],
   deepOrange: 'Темно-помаранчевий',
   deepPurple: 'Темно-фіолетовий',
   def: [0, ' ЗАХ'],
@@ -243,6 +247,7 @@ export const catalog = new CatalogUnit('uk', {
   inactive: 'Неактивна',
   inazuma: 'Інадзума',
   increase: 'Збільшити',
+  increaseXY: ['Збільшити: ', 0, ' (', 1, ')'],
   indigo: 'Індиго',
   information: 'Інформація',
   ingredient: 'Інгредієнт',
@@ -324,6 +329,7 @@ export const catalog = new CatalogUnit('uk', {
   onlyX: ['Тільки ', 0],
   openInBrowser: 'Відкрити в браузері',
   options: 'Параметри',
+  optionsForX: ['Параметри: ', 0],
   or: 'Або',
   orange: 'Помаранчевий',
   otherApps: 'Інші додатки',

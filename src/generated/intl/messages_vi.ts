@@ -3,6 +3,7 @@
 import { CatalogUnit } from './catalog_unit';
 
 export const catalog = new CatalogUnit('vi', {
+  aBuildNeedsAWeaponAndFiveArtifacts: 'Một lối chơi cần một vũ khí và năm Thánh Di Vật',
   about: 'Thông tin',
   aboutSummary: 'Một ứng dụng cơ sở dữ liệu dành cho Genshin Impact',
   abyssOrder: 'Giáo Đoàn Vực Sâu',
@@ -10,6 +11,7 @@ export const catalog = new CatalogUnit('vi', {
   acceptToSaveImg: 'Để lưu ảnh, bạn cần cấp quyền được yêu cầu',
   active: 'Đang hoạt động',
   add: 'Thêm',
+  addArtifact: 'Thêm Thánh Di Vật',
   addCharacter: 'Thêm nhân vật',
   addNotification: 'Thêm thông báo',
   addRowAbove: 'Thêm hàng phía trên',
@@ -97,6 +99,7 @@ export const catalog = new CatalogUnit('vi', {
   clearAll: 'Xóa tất cả',
   clearRow: 'Xóa nội dung hàng',
   clock: 'Cát Thời Gian',
+  codeCouldNotBeCopied: 'Không thể sao chép mã',
   codeXWasCopied: ['Mã đổi thưởng ', 0, ' đã được sao chép vào khay nhớ tạm'],
   codes: 'Mã',
   collapse: 'Collapse',
@@ -137,6 +140,7 @@ export const catalog = new CatalogUnit('vi', {
   dark: 'Tối',
   day: 'Ngày',
   decrease: 'Giảm',
+  decreaseXY: ['Giảm ', 0, ' (', 1, ')'],
   deepOrange: 'Cam đậm',
   deepPurple: 'Tím đậm',
   def: ['Phòng thủ +', 0],
@@ -241,6 +245,7 @@ export const catalog = new CatalogUnit('vi', {
   inactive: 'Không hoạt động',
   inazuma: 'Inazuma',
   increase: 'Tăng',
+  increaseXY: ['Tăng ', 0, ' (', 1, ')'],
   indigo: 'Chàm',
   information: 'Thông tin',
   ingredient: 'Nguyên liệu nấu ăn',
@@ -318,6 +323,7 @@ export const catalog = new CatalogUnit('vi', {
   onlyX: ['Duy nhất ', 0],
   openInBrowser: 'Mở trong trình duyệt',
   options: 'Tùy chọn',
+  optionsForX: ['Tùy chọn cho ', 0],
   or: 'Hoặc',
   orange: 'Cam',
   otherApps: 'Ứng dụng khác',

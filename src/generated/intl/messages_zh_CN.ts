@@ -3,6 +3,7 @@
 import { CatalogUnit } from './catalog_unit';
 
 export const catalog = new CatalogUnit('zh_CN', {
+  aBuildNeedsAWeaponAndFiveArtifacts: '配装需要一件武器和五件圣遗物',
   about: '关于',
   aboutSummary: '一个原神数据库 App',
   abyssOrder: '深渊教团',
@@ -10,6 +11,7 @@ export const catalog = new CatalogUnit('zh_CN', {
   acceptToSaveImg: '需要授予所请求的权限才能保存图片',
   active: '启用中',
   add: '添加',
+  addArtifact: '添加圣遗物',
   addCharacter: '添加角色',
   addNotification: '添加提醒',
   addRowAbove: '在上方添加一行',
@@ -95,6 +97,7 @@ export const catalog = new CatalogUnit('zh_CN', {
   clearAll: '全部清除',
   clearRow: '清空此行',
   clock: '时之沙',
+  codeCouldNotBeCopied: '无法复制兑换码',
   codeXWasCopied: ['代码 ', 0, ' 已复制到剪贴板'],
   codes: '兑换码',
   collapse: '收起',
@@ -134,6 +137,7 @@ export const catalog = new CatalogUnit('zh_CN', {
   dark: '深色',
   day: '日',
   decrease: '减少',
+  decreaseXY: ['降低', 0, '（', 1, '）'],
   deepOrange: '深橙色',
   deepPurple: '深紫色',
   def: [0, ' 防御'],
@@ -236,6 +240,7 @@ export const catalog = new CatalogUnit('zh_CN', {
   inactive: '未启用',
   inazuma: '稻妻',
   increase: '增加',
+  increaseXY: ['提高', 0, '（', 1, '）'],
   indigo: '靛蓝色',
   information: '信息',
   ingredient: '食材',
@@ -312,6 +317,7 @@ export const catalog = new CatalogUnit('zh_CN', {
   onlyX: ['仅 ', 0],
   openInBrowser: '在浏览器中打开',
   options: '选项',
+  optionsForX: [0, '的选项'],
   or: '或',
   orange: '橙色',
   otherApps: '其它 App',

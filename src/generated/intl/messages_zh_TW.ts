@@ -3,6 +3,7 @@
 import { CatalogUnit } from './catalog_unit';
 
 export const catalog = new CatalogUnit('zh_TW', {
+  aBuildNeedsAWeaponAndFiveArtifacts: '配裝需要一把武器和五件聖遺物',
   about: '關於',
   aboutSummary: '一款原神資料庫應用程式',
   abyssOrder: '深淵教團',
@@ -10,6 +11,7 @@ export const catalog = new CatalogUnit('zh_TW', {
   acceptToSaveImg: '您需要允許所請求的權限才能儲存圖片',
   active: '啟用',
   add: 'Add',
+  addArtifact: '新增聖遺物',
   addCharacter: '新增角色',
   addNotification: '新增提醒',
   addRowAbove: '在上方新增一列',
@@ -96,6 +98,7 @@ export const catalog = new CatalogUnit('zh_TW', {
   clearAll: '全部清除',
   clearRow: '清除此列',
   clock: '時之沙',
+  codeCouldNotBeCopied: '無法複製兌換碼',
   codeXWasCopied: ['已複製代碼 ', 0, ' 至剪貼簿'],
   codes: '兌換碼',
   collapse: 'Collapse',
@@ -135,6 +138,7 @@ export const catalog = new CatalogUnit('zh_TW', {
   dark: '深色',
   day: '日',
   decrease: '減少',
+  decreaseXY: ['降低', 0, '（', 1, '）'],
   deepOrange: '深橙色',
   deepPurple: '深紫色',
   def: [0, ' 防禦力'],
@@ -237,6 +241,7 @@ export const catalog = new CatalogUnit('zh_TW', {
   inactive: '停用',
   inazuma: '稻妻',
   increase: '增加',
+  increaseXY: ['提高', 0, '（', 1, '）'],
   indigo: '靛藍色',
   information: '資訊',
   ingredient: '食材',
@@ -313,6 +318,7 @@ export const catalog = new CatalogUnit('zh_TW', {
   onlyX: ['僅適用於', 0],
   openInBrowser: '在瀏覽器中開啟',
   options: 'Options',
+  optionsForX: [0, '的選項'],
   or: '或',
   orange: '橙色',
   otherApps: '其他應用程式',

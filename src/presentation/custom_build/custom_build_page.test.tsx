@@ -78,12 +78,17 @@ describe('CustomBuildPage', () => {
     { artifacts: 5, weapons: 0, enabled: false },
     { artifacts: 5, weapons: 1, enabled: true },
   ])(
-    'with $artifacts artifacts and $weapons weapons Save is enabled: $enabled',
+    'with $artifacts artifacts and $weapons weapons Save is enabled: $enabled, or says why not',
     async ({ artifacts, weapons, enabled }) => {
       const { action } = openPage(await storedBuild(artifacts, weapons));
       await screen.findByText(`Artifacts (${artifacts} / 5)`);
       expect(screen.getByText(`Weapons (${weapons} / 10)`)).toBeTruthy();
-      expect((action('Save') as HTMLButtonElement).disabled).toBe(!enabled);
+      const save = action('Save') as HTMLButtonElement;
+      expect(save.disabled).toBe(!enabled);
+      const reason = 'A build needs a weapon and five artifacts';
+      const described = save.getAttribute('aria-describedby');
+      expect(described === null ? null : document.getElementById(described)?.textContent).toBe(enabled ? null : reason);
+      expect(screen.queryAllByText(reason)).toHaveLength(enabled ? 0 : 1);
     },
   );
 
@@ -126,10 +131,14 @@ describe('CustomBuildPage', () => {
       .map((b) => b.getAttribute('aria-label'));
     expect(buttons).toEqual(['Previous page', 'Save', 'Cancel']);
     expect(within(bar()).getByTestId('SaveAltIcon')).toBeTruthy();
-    // No editing control is left in the picture.
+    // No editing control is left in the picture, nor a section it leaves empty.
     expect(screen.getByText('Weapons')).toBeTruthy();
+    expect(screen.queryByRole('region', { name: 'Team Composition' })).toBeNull();
+    expect(screen.queryByText('Start by adding some characters')).toBeNull();
+    expect(screen.queryByRole('heading', { name: 'Notes' })).toBeNull();
+    expect(screen.queryByRole('heading', { name: 'Talent Priority' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Clear all' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Options' })).toBeNull();
+    expect(screen.queryAllByRole('button', { name: /^Options/ })).toEqual([]);
     fireEvent.click(action('Cancel')!);
     await screen.findByText('Weapons (1 / 10)');
     expect(action('Options')).not.toBeNull();
@@ -172,8 +181,8 @@ describe('CustomBuildPage', () => {
       await act(() => clock.advance(TOAST_DURATION_MS + TOAST_FADE_MS));
       fireEvent.click(action('Save')!);
       await waitFor(() => expect(toast()).toBe(message));
-      // The whole build, its four sections, and a name a file system takes.
-      expect(drawn).toEqual([{ name: 'Amber - Picture_ a_b.png', ratio: 1.5, sections: 4 }]);
+      // The whole build, its sections but the team it has none of, and a name a file system takes.
+      expect(drawn).toEqual([{ name: 'Amber - Picture_ a_b.png', ratio: 1.5, sections: 3 }]);
       await waitFor(() => expect(action('Cancel') !== null).toBe(screenshotMode));
     },
   );

@@ -12,6 +12,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useTheme } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { CustomBuildEvent } from '../../application/custom_build/custom_build_event';
 import type {
@@ -92,6 +93,8 @@ function PageBody({ buildKey, close, savePicture = saveNodeAsPng }: CustomBuildP
   useOnce(() => bloc.add(CustomBuildEvent.load(buildKey ?? null, s.dps)));
   useSaveOutcomeToast(state.type === 'loaded' ? state.lastSave : null);
   const title = newBuild ? s.add : s.edit;
+  const whyNoSave = useId();
+  const saveBlocked = state.type === 'loaded' && !state.readyForScreenshot && !canSave(state);
   return (
     <>
       <PageAppBar
@@ -105,10 +108,17 @@ function PageBody({ buildKey, close, savePicture = saveNodeAsPng }: CustomBuildP
               capture={capture}
               savePicture={savePicture}
               close={close}
+              saveDescribedBy={saveBlocked ? whyNoSave : undefined}
             />
           ) : null
         }
       />
+      {saveBlocked ? (
+        // Next to the greyed-out Save, what it waits for.
+        <Typography id={whyNoSave} variant="body2" sx={SAVE_REASON}>
+          {s.aBuildNeedsAWeaponAndFiveArtifacts}
+        </Typography>
+      ) : null}
       <Body state={state} onRetry={() => bloc.add(CustomBuildEvent.load(buildKey ?? null, s.dps))} capture={capture} />
     </>
   );
@@ -211,8 +221,12 @@ function Sections({
   );
 }
 
+const SAVE_REASON = { px: 2, py: 0.5, textAlign: 'end', bgcolor: 'action.hover' } as const;
+
 type AppBarActionsProps = {
   readonly state: CustomBuildLoadedState;
+  /** The element that says why Save is greyed out. */
+  readonly saveDescribedBy?: string;
   readonly newBuild: boolean;
   readonly capture: React.RefObject<HTMLDivElement | null>;
   readonly savePicture: PictureSaver;
@@ -223,18 +237,32 @@ function Action({
   label,
   icon,
   disabled = false,
+  describedBy,
   onClick,
 }: {
   readonly label: string;
   readonly icon: ReactNode;
   readonly disabled?: boolean;
+  readonly describedBy?: string;
   readonly onClick: () => void;
 }) {
+  // A press changes what the page shows under the bar (the picture mode): the tip goes with it
+  // rather than stay over the build's title while the pointer rests on the button.
+  const [tip, setTip] = useState(false);
   return (
-    <Tooltip title={label}>
+    <Tooltip title={label} open={tip} onOpen={() => setTip(true)} onClose={() => setTip(false)}>
       {/* A disabled button hears no pointer: the span keeps the tooltip working. */}
       <span>
-        <IconButton color="inherit" aria-label={label} disabled={disabled} onClick={onClick}>
+        <IconButton
+          color="inherit"
+          aria-label={label}
+          aria-describedby={describedBy}
+          disabled={disabled}
+          onClick={() => {
+            setTip(false);
+            onClick();
+          }}
+        >
           {icon}
         </IconButton>
       </span>
@@ -242,7 +270,7 @@ function Action({
   );
 }
 
-function AppBarActions({ state, newBuild, capture, savePicture, close }: AppBarActionsProps) {
+function AppBarActions({ state, newBuild, capture, savePicture, close, saveDescribedBy }: AppBarActionsProps) {
   const s = useS();
   const bloc = useBloc(CustomBuildBlocContext);
   const parent = useBloc(CustomBuildsBlocContext);
@@ -297,6 +325,7 @@ function AppBarActions({ state, newBuild, capture, savePicture, close }: AppBarA
         label={s.save}
         icon={<Save />}
         disabled={!canSave(state)}
+        describedBy={saveDescribedBy}
         onClick={() => bloc.add(CustomBuildEvent.saveChanges())}
       />
       {!newBuild && key !== null ? (

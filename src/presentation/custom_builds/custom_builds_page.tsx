@@ -105,6 +105,7 @@ function PageBody({ close, savePicture }: CustomBuildsPageProps) {
   const items = useCardGridEntries(builds, keyOfBuild);
   const card = useCallback(
     ({ value: build }: CardGridEntry<CustomBuildModel>) => (
+      // biome-ignore lint/a11y/useSemanticElements: the list's own wrappers stand between it and its items.
       <div role="listitem">
         <CustomBuildCard build={build} onOpen={() => open(build.key)} onDelete={() => remove(build)} />
       </div>
@@ -143,4 +144,11 @@ function PageBody({ close, savePicture }: CustomBuildsPageProps) {
 
 const SCROLLER_MARK = { [SCROLLER_ATTRIBUTE]: '' };
 // Room under the last card for the add button.
-const SCROLLER = { flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', pb: 12 } as const;
+const SCROLLER = {
+  flex: 1,
+  minHeight: 0,
+  overflowY: 'auto',
+  display: 'flex',
+  flexDirection: 'column',
+  pb: 12,
+} as const;

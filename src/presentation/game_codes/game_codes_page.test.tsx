@@ -17,6 +17,8 @@ import { GameCodesPage } from './game_codes_page';
 
 let fixture: GameCodesFixture;
 const copied: string[] = [];
+/** The browser refuses to write to the clipboard while set. */
+let refuseCopy = false;
 
 beforeAll(async () => {
   fixture = await startGameCodes();
@@ -29,7 +31,12 @@ beforeAll(async () => {
   getIt.register(NetworkServiceToken, fixture.network);
   getIt.register(WebPageAddressesToken, webPageAddressesFrom({}, ''));
   Object.defineProperty(navigator, 'clipboard', {
-    value: { writeText: async (text: string) => void copied.push(text) },
+    value: {
+      writeText: async (text: string) => {
+        if (refuseCopy) throw new DOMException('Write permission denied.', 'NotAllowedError');
+        copied.push(text);
+      },
+    },
     configurable: true,
   });
 });
@@ -129,6 +136,20 @@ describe('GameCodesPage', () => {
     if (copies) await screen.findByText('Code GENSHINGIFT was copied to the clipboard');
     else await act(async () => {});
     expect(copied.slice(before)).toEqual(copies ? ['GENSHINGIFT'] : []);
+  });
+
+  it('says the code could not be copied when the browser refuses', async () => {
+    const { clock } = await open();
+    await screen.findByRole('heading', { name: 'Working Codes' });
+    refuseCopy = true;
+    try {
+      fireEvent.click(screen.getByRole('button', { name: 'Copy: GENSHINGIFT' }));
+      await screen.findByText('Code could not be copied');
+      expect(screen.queryByText('Unknown error occurred')).toBeNull();
+    } finally {
+      refuseCopy = false;
+    }
+    await act(() => clock.advance(10_000));
   });
 
   it('marks a code used and unused, the action following the mark', async () => {

@@ -84,7 +84,7 @@ function GameCodesBody({ close }: { readonly close: () => void }) {
   const copy = (code: string) =>
     copyToClipboard(code).then(
       () => ToastUtils.showInfoToast(toasts, s.codeXWasCopied(code)),
-      () => ToastUtils.showErrorToast(toasts, s.unknownError),
+      () => ToastUtils.showErrorToast(toasts, s.codeCouldNotBeCopied),
     );
   const item = (c: GameCodeModel) => (
     <GameCodeListItem

@@ -58,7 +58,7 @@ const row = (countdown: string | RegExp) =>
   screen.getAllByRole('listitem').find((li) => within(li).queryByText(countdown) !== null) as HTMLElement;
 
 const menuOf = async (li: HTMLElement) => {
-  fireEvent.click(within(li).getByRole('button', { name: 'Options' }));
+  fireEvent.click(within(li).getByRole('button', { name: /^Options for / }));
   const menu = await screen.findByRole('menu');
   return within(menu)
     .getAllByRole('menuitem')
@@ -198,24 +198,27 @@ describe('the add sheet, kind by kind', () => {
           'Monsters',
           'Weapons',
         ]);
-        // Today at the time of the default date (now): too soon, refused.
+        // The time dialog opens at a time the day allows: today the earliest (five minutes on),
+        // another day the reminder's own time.
         const chooseDate = async (day: string) => {
           fireEvent.click(within(sheet).getByRole('button', { name: /^\d\d\/\d\d\/2024/ }));
           const picker = await screen.findByRole('dialog', { name: 'Day' });
           fireEvent.change(within(picker).getByLabelText('Day'), { target: { value: day } });
           fireEvent.click(within(picker).getByRole('button', { name: 'Ok' }));
           const time = await screen.findByRole('dialog', { name: 'Time' });
+          const wheels = (await within(time).findAllByRole('spinbutton')).map((w) => w.getAttribute('aria-valuenow'));
           fireEvent.click(await within(time).findByRole('button', { name: 'Ok' }));
           await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Time' })).toBeNull());
+          return wheels;
         };
-        await chooseDate('2024-05-01');
-        await screen.findByText('Invalid date');
-        within(sheet).getByRole('button', { name: '02/05/2024 10:00:00 AM' });
-        await chooseDate('2024-05-03');
-        await within(sheet).findByRole('button', { name: '03/05/2024 10:00:00 AM' });
+        expect(await chooseDate('2024-05-01')).toEqual(['10', '5']);
+        await within(sheet).findByRole('button', { name: '01/05/2024 10:05:00 AM' });
+        expect(screen.queryByText('Invalid date')).toBeNull();
+        expect(await chooseDate('2024-05-03')).toEqual(['10', '5']);
+        await within(sheet).findByRole('button', { name: '03/05/2024 10:05:00 AM' });
       },
       stored: (n: NotificationItem) => {
-        expect([n.notificationItemType, n.completesAt]).toEqual(['weapon', new Date(2024, 4, 3, 10, 0, 0)]);
+        expect([n.notificationItemType, n.completesAt]).toEqual(['weapon', new Date(2024, 4, 3, 10, 5, 0)]);
       },
     },
   ])('$kind: its controls reach the stored reminder', async ({ kind, act: operate, stored }) => {
@@ -391,7 +394,7 @@ describe('the add/edit sheet', () => {
       true,
     );
     await openPage();
-    fireEvent.click(screen.getByRole('button', { name: 'Options' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Options for Gadget' }));
     fireEvent.click(await screen.findByRole('menuitem', { name: 'Edit' }));
     const sheet = await screen.findByRole('dialog', { name: 'Edit Notification' });
     await waitFor(() => expect(within(sheet).getByLabelText<HTMLInputElement>('Title').value).toBe('Gadget'));
@@ -464,6 +467,10 @@ describe('the reminders page', () => {
     const custom = row('03:00:00');
     // Only the dates line.
     expect(within(custom).getAllByText(/\d\d\/\d\d\/2024/)).toHaveLength(2);
+    // Each row's menu is named by the item it is for.
+    expect(
+      [resin, realm, custom].map((li) => within(li).getAllByRole('button').at(-1)?.getAttribute('aria-label')),
+    ).toEqual(['Options for Resin', 'Options for Realm Currency', 'Options for Keqing']);
     // The bell only where the notification is on.
     expect(within(realm).queryByTitle('Show notification')).toBeNull();
     within(custom).getByTitle('Show notification');
@@ -539,7 +546,7 @@ describe('the reminders page', () => {
   it('deletes after the question, and the last reminder of a group takes its header along', async () => {
     await r.data.notifications.saveGadgetNotification('parametric-transformer', 'Gadget', 'Ready', '', true);
     await openPage();
-    await menuOf(screen.getByRole('button', { name: 'Options' }).closest('[role="listitem"]') as HTMLElement);
+    await menuOf(screen.getByRole('button', { name: /^Options for / }).closest('[role="listitem"]') as HTMLElement);
     fireEvent.click(screen.getByRole('menuitem', { name: 'Delete' }));
     const dialog = await screen.findByRole('dialog', { name: 'Delete' });
     within(dialog).getByText('Are you sure you wanna proceed ?');

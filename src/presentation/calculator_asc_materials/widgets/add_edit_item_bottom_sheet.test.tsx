@@ -81,7 +81,13 @@ describe('AddEditItemBottomSheet', () => {
     click('5', screen.getByRole('group', { name: 'Desired Ascension' }));
     await screen.findByRole('button', { name: 'Desired: 70' });
     const burst = screen.getByRole('group', { name: 'Fiery Rain' });
-    click('Increase', within(burst).getByRole('group', { name: 'Current level' }));
+    // Each talent's steps are named by the talent and the level they change, so no two share a name.
+    const steps = screen
+      .getAllByRole('button', { name: /^(Increase|Decrease) / })
+      .map((b) => b.getAttribute('aria-label'));
+    expect(steps).toHaveLength(12);
+    expect(new Set(steps).size).toBe(12);
+    click('Increase Fiery Rain (Current level)');
     await within(burst).findByText('2');
     fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
     await act(async () => {}); // the form takes the switch

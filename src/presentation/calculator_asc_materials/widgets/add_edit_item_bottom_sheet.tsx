@@ -239,6 +239,7 @@ function SkillItem({ skill, index, send }: SkillItemProps) {
       <Box sx={{ display: 'flex', justifyContent: 'space-evenly', flexWrap: 'wrap', mt: 0.5 }}>
         <StepControl
           title={s.currentLevel}
+          subject={skill.name}
           value={skill.currentLevel}
           decreaseEnabled={skill.isCurrentDecEnabled}
           increaseEnabled={skill.isCurrentIncEnabled}
@@ -246,6 +247,7 @@ function SkillItem({ skill, index, send }: SkillItemProps) {
         />
         <StepControl
           title={s.desiredLevel}
+          subject={skill.name}
           value={skill.desiredLevel}
           decreaseEnabled={skill.isDesiredDecEnabled}
           increaseEnabled={skill.isDesiredIncEnabled}

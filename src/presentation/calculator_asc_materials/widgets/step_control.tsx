@@ -8,6 +8,8 @@ import { useS } from '../../../generated/l10n_scope';
 
 type StepControlProps = {
   readonly title: string;
+  /** What the value is of (a talent's name): the buttons are named after it and the title. */
+  readonly subject: string;
   readonly value: number;
   readonly decreaseEnabled: boolean;
   readonly increaseEnabled: boolean;
@@ -16,7 +18,7 @@ type StepControlProps = {
 };
 
 /** A title above "− value +". */
-export function StepControl({ title, value, decreaseEnabled, increaseEnabled, onChanged }: StepControlProps) {
+export function StepControl({ title, subject, value, decreaseEnabled, increaseEnabled, onChanged }: StepControlProps) {
   const s = useS();
   const titleId = useId();
   return (
@@ -25,11 +27,19 @@ export function StepControl({ title, value, decreaseEnabled, increaseEnabled, on
         {title}
       </Typography>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <IconButton aria-label={s.decrease} disabled={!decreaseEnabled} onClick={() => onChanged(value - 1)}>
+        <IconButton
+          aria-label={s.decreaseXY(subject, title)}
+          disabled={!decreaseEnabled}
+          onClick={() => onChanged(value - 1)}
+        >
           <Remove />
         </IconButton>
         <Typography sx={{ minWidth: 24, textAlign: 'center' }}>{value}</Typography>
-        <IconButton aria-label={s.increase} disabled={!increaseEnabled} onClick={() => onChanged(value + 1)}>
+        <IconButton
+          aria-label={s.increaseXY(subject, title)}
+          disabled={!increaseEnabled}
+          onClick={() => onChanged(value + 1)}
+        >
           <Add />
         </IconButton>
       </Box>

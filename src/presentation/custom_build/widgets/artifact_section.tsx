@@ -81,7 +81,7 @@ export function ArtifactSection({ state, color, imageWidth, topBorder }: Section
       readyForScreenshot={state.readyForScreenshot}
       emptyMessage={s.startByAddingArtifacts}
       buttons={[
-        { icon: <Add />, label: s.add, enabled: artifacts.length < MAX_ARTIFACTS, onPressed: () => void add() },
+        { icon: <Add />, label: s.addArtifact, enabled: artifacts.length < MAX_ARTIFACTS, onPressed: () => void add() },
         clearAllButton(s, artifacts.length, () => bloc.add(CustomBuildEvent.deleteArtifacts())),
       ]}
       footer={
@@ -175,6 +175,7 @@ export function ArtifactRow({ artifact, color, imageWidth, readyForScreenshot }:
       </Box>
       {readyForScreenshot ? null : (
         <RowMenu
+          subject={I18nExtensions.translateArtifactType(s, artifact.type)}
           values={ARTIFACT_OPTIONS}
           text={optionText}
           icon={(o) => ARTIFACT_OPTION_ICONS[o]}

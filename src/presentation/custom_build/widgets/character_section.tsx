@@ -213,6 +213,7 @@ function TalentPriorityRow({
   readonly editing: boolean;
 }) {
   const { s, bloc, navigator } = useSectionTools();
+  if (!editing && skillPriorities.length === 0) return null;
   const leading = (i: number): ReactNode => (
     <Typography variant="subtitle2" component="span" sx={{ fontSize: 12 }}>{`#${i + 1}`}</Typography>
   );
@@ -249,6 +250,8 @@ function TalentPriorityRow({
 function NoteRow({ notes, editing }: { readonly notes: readonly string[]; readonly editing: boolean }) {
   const { s, bloc, navigator } = useSectionTools();
   const length = notes.reduce((sum, n) => sum + n.length, 0);
+  // The picture of a build leaves out a list it does not fill.
+  if (!editing && notes.length === 0) return null;
   return (
     <Box>
       <ListHeader

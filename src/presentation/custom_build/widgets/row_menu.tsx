@@ -6,6 +6,8 @@ import { useS } from '../../../generated/l10n_scope';
 import { ItemPopupMenuFilter } from '../../shared/filters/item_popup_menu_filter';
 
 type RowMenuProps<T> = {
+  /** What the menu acts on: the button is named after it. */
+  readonly subject: string;
   readonly values: readonly T[];
   readonly text: (value: T) => string;
   readonly icon: (value: T) => ReactNode;
@@ -14,11 +16,11 @@ type RowMenuProps<T> = {
 };
 
 /** The options of a row of the build, by their texts, each with its icon. */
-export function RowMenu<T>({ values, text, icon, isEnabled, onSelected }: RowMenuProps<T>) {
+export function RowMenu<T>({ subject, values, text, icon, isEnabled, onSelected }: RowMenuProps<T>) {
   const s = useS();
   return (
     <ItemPopupMenuFilter
-      tooltipText={s.options}
+      tooltipText={s.optionsForX(subject)}
       values={values}
       icon={<MoreVert />}
       itemText={text}

@@ -94,6 +94,8 @@ export function SectionFrame({
   children,
   footer,
 }: SectionFrameProps) {
+  // The picture of a build shows what it holds: an empty section is left out of it.
+  if (readyForScreenshot && children.length === 0) return null;
   return (
     <Box component="section" aria-label={title} sx={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
       <Box sx={{ bgcolor: color, borderTop: topBorder ? '1px solid #ffffff' : undefined, py: '5px', px: '10px' }}>

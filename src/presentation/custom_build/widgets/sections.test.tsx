@@ -62,14 +62,17 @@ async function choose(option: string) {
 }
 
 describe('custom build sections', () => {
-  it('start empty: counts, start messages, and only the buttons that can act', async () => {
+  it('start empty: counts, start messages, and only the buttons that can act, each add named by what it adds', async () => {
     openNewBuild(fakePickers({}).pickers);
     await screen.findByText('Weapons (0 / 10)');
     const weapons = region('Weapons');
     within(weapons).getByText('Start by adding some weapons');
     expect(
-      [button(weapons, 'Add'), button(weapons, 'Sort'), button(weapons, 'Clear all')].map((b) => b.disabled),
+      [button(weapons, 'Add weapon'), button(weapons, 'Sort'), button(weapons, 'Clear all')].map((b) => b.disabled),
     ).toEqual([false, true, true]);
+    expect(button(region('Artifacts'), 'Add artifact').disabled).toBe(false);
+    expect(button(region('Team Composition'), 'Add character').disabled).toBe(false);
+    expect(screen.queryAllByRole('button', { name: 'Add' })).toEqual([]);
     within(region('Artifacts')).getByText('Start by adding some artifacts');
     expect(button(region('Artifacts'), 'Clear all').disabled).toBe(true);
     within(region('Team Composition')).getByText('Start by adding some characters');
@@ -87,9 +90,9 @@ describe('custom build sections', () => {
     const character = screen.getAllByRole('region')[0] as HTMLElement;
     fireEvent.click(within(character).getAllByRole('button')[0] as HTMLElement);
     await screen.findByRole('region', { name: 'Amber' });
-    fireEvent.click(button(region('Weapons'), 'Add'));
+    fireEvent.click(button(region('Weapons'), 'Add weapon'));
     await screen.findByText('Weapons (1 / 10)');
-    fireEvent.click(button(region('Weapons'), 'Add'));
+    fireEvent.click(button(region('Weapons'), 'Add weapon'));
     await screen.findByText('Weapons (2 / 10)');
     expect(asked.weapon).toEqual([
       [[], 'bow'],
@@ -97,18 +100,18 @@ describe('custom build sections', () => {
     ]);
     expect(button(region('Weapons'), 'Sort').disabled).toBe(false);
 
-    fireEvent.click(button(region('Team Composition'), 'Add'));
+    fireEvent.click(button(region('Team Composition'), 'Add character'));
     await choose('Support');
     // Leaving the sub-type dialog adds nothing.
     fireEvent.click(within(await dialog()).getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(screen.getByText('Team Composition (0 / 10)')).toBeTruthy();
-    fireEvent.click(button(region('Team Composition'), 'Add'));
+    fireEvent.click(button(region('Team Composition'), 'Add character'));
     await choose('Support');
     await choose('Pyro');
     await screen.findByText('Team Composition (1 / 10)');
     within(region('Team Composition')).getByText('Sub type: Pyro');
-    fireEvent.click(button(region('Team Composition'), 'Add'));
+    fireEvent.click(button(region('Team Composition'), 'Add character'));
     await choose('DPS');
     await choose('None');
     await screen.findByText('Team Composition (2 / 10)');
@@ -140,12 +143,12 @@ describe('custom build sections', () => {
     const { pickers, asked } = fakePickers({ artifacts: ['gladiators-finale', 'wanderers-troupe'] });
     openNewBuild(pickers);
     await screen.findByText('Artifacts (0 / 5)');
-    fireEvent.click(button(region('Artifacts'), 'Add'));
+    fireEvent.click(button(region('Artifacts'), 'Add artifact'));
     await choose('Flower');
     await screen.findByText('Artifacts (1 / 5)');
     within(region('Artifacts')).getByRole('button', { name: /^Gladiator's Finale/ });
 
-    fireEvent.click(button(region('Artifacts'), 'Add'));
+    fireEvent.click(button(region('Artifacts'), 'Add artifact'));
     const pieces = await dialog();
     // The pieces the build has are struck through and still offered.
     expect(within(pieces).getAllByRole('option')).toHaveLength(5);
@@ -157,7 +160,7 @@ describe('custom build sections', () => {
     expect(asked.artifact).toEqual(['flower', 'goblet']);
 
     const goblet = within(region('Artifacts')).getByText('Goblet').closest('div')?.parentElement as HTMLElement;
-    fireEvent.click(button(goblet, 'Options'));
+    fireEvent.click(button(goblet, 'Options for Goblet'));
     fireEvent.click(await screen.findByRole('menuitem', { name: 'Substats' }));
     const subStats = await dialog();
     // A rarity-5 piece takes four sub-stats, from the ten kinds without its main stat.

@@ -56,7 +56,12 @@ export function TeamSection({ state, color, topBorder }: TeamSectionProps) {
       readyForScreenshot={state.readyForScreenshot}
       emptyMessage={s.startByAddingCharacters}
       buttons={[
-        { icon: <Add />, label: s.add, enabled: team.length < MAX_TEAM_CHARACTERS, onPressed: () => void add() },
+        {
+          icon: <Add />,
+          label: s.addCharacter,
+          enabled: team.length < MAX_TEAM_CHARACTERS,
+          onPressed: () => void add(),
+        },
         sortButton(
           s,
           navigator,
@@ -116,6 +121,7 @@ export function TeamCharacterRow({ member, color, readyForScreenshot }: TeamChar
       </Box>
       {readyForScreenshot ? null : (
         <RowMenu
+          subject={member.name}
           values={TEAM_OPTIONS}
           text={(o) => (o === 'delete' ? s.delete : s.update)}
           icon={(o) => TEAM_OPTION_ICONS[o]}

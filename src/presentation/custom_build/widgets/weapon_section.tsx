@@ -65,7 +65,7 @@ export function WeaponSection({ state, color, imageWidth, topBorder }: SectionPr
       readyForScreenshot={state.readyForScreenshot}
       emptyMessage={s.startByAddingWeapons}
       buttons={[
-        { icon: <Add />, label: s.add, enabled: true, onPressed: () => void add() },
+        { icon: <Add />, label: s.addWeapon, enabled: true, onPressed: () => void add() },
         sortButton(
           s,
           navigator,
@@ -167,6 +167,7 @@ export function WeaponRow({ weapon, imageWidth, readyForScreenshot }: WeaponRowP
       </Box>
       {readyForScreenshot ? null : (
         <RowMenu
+          subject={weapon.name}
           values={WEAPON_OPTIONS}
           text={optionText}
           icon={(o) => WEAPON_OPTION_ICONS[o]}

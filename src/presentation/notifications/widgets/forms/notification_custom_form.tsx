@@ -36,6 +36,21 @@ export function isCustomDateAllowed(date: Date, now: Date): boolean {
   return date.getTime() >= now.getTime() + LEAST_AHEAD_MS;
 }
 
+const MINUTE_MS = 60_000;
+
+/**
+ * The time the time dialog opens at for `day`: the reminder's own, or, where that is too soon, the
+ * earliest whole minute allowed, when it falls on that day.
+ */
+export function initialTimeOn(day: Day, scheduled: Date, now: Date): TimeOfDay {
+  const own = { hour: scheduled.getHours(), minute: scheduled.getMinutes() };
+  if (isCustomDateAllowed(new Date(day.year, day.month - 1, day.day, own.hour, own.minute, 0), now)) return own;
+  const earliest = new Date(Math.ceil((now.getTime() + LEAST_AHEAD_MS) / MINUTE_MS) * MINUTE_MS);
+  const sameDay =
+    earliest.getFullYear() === day.year && earliest.getMonth() + 1 === day.month && earliest.getDate() === day.day;
+  return sameDay ? { hour: earliest.getHours(), minute: earliest.getMinutes() } : own;
+}
+
 export function NotificationCustomForm({ state, isInEditMode }: NotificationFormProps<NotificationCustomState>) {
   const s = useS();
   const bloc = useBloc(NotificationBlocContext);
@@ -64,7 +79,7 @@ export function NotificationCustomForm({ state, isInEditMode }: NotificationForm
       build: (close) => (
         <TimePickerDialog
           title={s.time}
-          initial={{ hour: scheduled.getHours(), minute: scheduled.getMinutes() }}
+          initial={initialTimeOn(day, scheduled, clock.now())}
           useTwentyFourHoursFormat={state.useTwentyFourHoursFormat}
           close={close}
         />

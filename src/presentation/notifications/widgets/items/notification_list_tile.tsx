@@ -143,13 +143,14 @@ export const NotificationListTitle = memo(function NotificationListTitle({ item,
   };
   const name = names(item.itemKey, type, item.notificationItemType);
   return (
-    <div ref={row} role="listitem">
+    // biome-ignore lint/a11y/useSemanticElements: the list's own wrappers stand between it and its items.
+    <div ref={row} role="listitem" data-reminder-key={`${key}-${type}`}>
       <SwipeActionRow start={start} end={end}>
         <ListItem
           component="div"
           disablePadding
           secondaryAction={
-            <IconButton ref={menuButton} edge="end" aria-label={s.options} onClick={() => setMenu(true)}>
+            <IconButton ref={menuButton} edge="end" aria-label={s.optionsForX(name)} onClick={() => setMenu(true)}>
               <MoreVert />
             </IconButton>
           }
