@@ -92,6 +92,10 @@ export async function benchUserList(list: UserList): Promise<void> {
     // The user's data has one writer: the app's tab goes before the harness opens the store.
     await app.page.close();
     const seeder = await context.newPage();
+    seeder.on('pageerror', (e) => console.error(`seeding: ${e.message}`));
+    seeder.on('console', (m) => {
+      if (m.type() === 'error') console.error(`seeding: ${m.text()}`);
+    });
     await seeder.goto(`${harnessUrl(server, 'user_lists')}&${list.seed}`);
     await seeder.getByRole('heading', { name: 'Seeded' }).waitFor({ timeout: 300_000 });
     await seeder.close();

@@ -2,13 +2,15 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFailed } from 'vitest';
-import { homeHeading, openStoredApp, repoRoot, type StoredApp, storeSettings } from './support';
+import { harnessUrl, homeHeading, openStoredApp, repoRoot, type StoredApp, storeSettings } from './support';
 import { picturesSettled, screenshotChecked } from './axe';
 
 // A player on a profile that holds the full generated set makes a Hu Tao build from the home
 // card, saves it and its picture, reloads and edits it, shows it on Hu Tao's page and deletes it.
 
 const shots = path.join(repoRoot, 'test-output', 'custom_builds');
+/** Builds stored at once for the list's order. */
+const BUILDS = 8;
 
 /** The width and height that a PNG's header gives. */
 function pngSize(bytes: Buffer): { width: number; height: number } {
@@ -78,7 +80,7 @@ describe.each([
       .last();
 
   const addPiece = async (piece: string, mainStat?: string) => {
-    await section('Artifacts').getByRole('button', { name: 'Add', exact: true }).click();
+    await section('Artifacts').getByRole('button', { name: 'Add artifact', exact: true }).click();
     await choose(piece);
     await pick(async () => {
       if (mainStat !== undefined) await choose(mainStat);
@@ -94,7 +96,10 @@ describe.each([
     await dialog().waitFor({ state: 'detached' });
   };
   const addMember = async (name: string, role: string, subType: string) => {
-    await pick(() => section('Team Composition').getByRole('button', { name: 'Add', exact: true }).click(), name);
+    await pick(
+      () => section('Team Composition').getByRole('button', { name: 'Add character', exact: true }).click(),
+      name,
+    );
     await choose(role);
     await choose(subType);
     await section('Team Composition').getByText(name, { exact: true }).waitFor();
@@ -129,7 +134,10 @@ describe.each([
     await dialog().getByRole('button', { name: 'Save' }).click();
     await section('Hu Tao').getByText('Vaporize', { exact: true }).waitFor();
 
-    await pick(() => section('Weapons').getByRole('button', { name: 'Add', exact: true }).click(), 'Staff of Homa');
+    await pick(
+      () => section('Weapons').getByRole('button', { name: 'Add weapon', exact: true }).click(),
+      'Staff of Homa',
+    );
     await section('Weapons').getByText('Weapons (1 / 10)').waitFor();
     await rowMenu(section('Weapons'), 'Level');
     await dialog()
@@ -145,7 +153,9 @@ describe.each([
     await addPiece('Goblet', 'Pyro DMG Bonus %');
     await addPiece('Crown', 'CRIT Rate %');
     await section('Artifacts').getByText('Artifacts (5 / 5)').waitFor();
-    expect(await section('Artifacts').getByRole('button', { name: 'Add', exact: true }).isDisabled()).toBe(true);
+    expect(await section('Artifacts').getByRole('button', { name: 'Add artifact', exact: true }).isDisabled()).toBe(
+      true,
+    );
     await addSubStats('Crown', ['CRIT DMG %', 'HP %', 'Elemental Mastery']);
     await addSubStats('Goblet', ['CRIT Rate %', 'CRIT DMG %']);
     await section('Artifacts').getByText('Substats: CRIT DMG % > CRIT Rate % > HP % > Elemental Mastery').waitFor();
@@ -167,6 +177,8 @@ describe.each([
     await barButton('Save').click();
     await toast('Changes were successfully saved').waitFor();
     await barButton('Cancel').waitFor();
+    // The pointer still rests on the button: its tip does not stay over the build's title.
+    await page.getByRole('tooltip').waitFor({ state: 'detached', timeout: 10_000 });
     expect(await section('Artifacts').getByRole('button', { name: 'Options' }).count()).toBe(0);
     await shot('screenshot_mode');
 
@@ -243,6 +255,24 @@ describe.each([
     expect(problems).toEqual([]);
   }, 180_000);
 
+  it('shows Save greyed out with the reason next to it until the build has a weapon and five pieces', async () => {
+    await page.reload();
+    await homeHeading(page).waitFor({ timeout: 30_000 });
+    await openBuilds();
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    await bar().getByRole('heading', { name: 'Add' }).waitFor();
+    const reason = page.getByText('A build needs a weapon and five artifacts', { exact: true });
+    await reason.waitFor();
+    expect(await barButton('Save').isDisabled()).toBe(true);
+    expect(await barButton('Save').getAttribute('aria-describedby')).toBe(await reason.getAttribute('id'));
+    await shot('save_reason');
+    await bar().getByRole('button', { name: 'Previous page' }).click();
+    await bar().getByRole('heading', { name: 'Custom Builds' }).waitFor();
+    await bar().getByRole('button', { name: 'Previous page' }).click();
+    await homeHeading(page).waitFor();
+    expect(problems).toEqual([]);
+  }, 60_000);
+
   it('deletes the build from its page after the confirmation', async () => {
     await page.reload();
     await homeHeading(page).waitFor({ timeout: 30_000 });
@@ -260,6 +290,64 @@ describe.each([
     await homeHeading(page).waitFor({ timeout: 30_000 });
     await openBuilds();
     await page.getByText('Start by creating a new build').waitFor();
+    expect(problems).toEqual([]);
+  }, 120_000);
+
+  it('lists many builds in rows that read and Tab in the order they show, every card whole', async () => {
+    // The user's data has one writer: the harness stores the builds with the app's page gone.
+    await page.goto(`${harnessUrl(app.server, 'user_lists')}&builds=${BUILDS}`);
+    await page.getByRole('heading', { name: 'Seeded' }).waitFor({ timeout: 60_000 });
+    await page.goto(app.server.url);
+    await homeHeading(page).waitFor({ timeout: 30_000 });
+    await openBuilds();
+    const list = page.getByRole('list', { name: 'Custom Builds' });
+    await list.locator('[data-build-key]').first().waitFor();
+    await shot('builds_many');
+    const drawn = () =>
+      list.evaluate((el) =>
+        Array.from(el.querySelectorAll<HTMLElement>('[data-build-key]'))
+          .filter((c) => c.checkVisibility({ visibilityProperty: true }))
+          .map((c) => {
+            const r = c.getBoundingClientRect();
+            return { key: c.dataset.buildKey ?? '', top: Math.round(r.top), left: Math.round(r.left) };
+          }),
+      );
+    const cards = await drawn();
+    const onScreen = [...cards].sort((a, b) => a.top - b.top || a.left - b.left).map((c) => c.key);
+    expect(cards.map((c) => c.key)).toEqual(onScreen);
+    // Three columns on the desktop: a row holds several cards.
+    expect(new Set(cards.map((c) => c.top)).size < cards.length).toBe(device === 'desktop');
+
+    // Tab from the first card's title goes through the cards in that order, drawing those it reaches.
+    await list.locator('[data-build-key]').first().getByRole('button').first().focus();
+    const reached: string[] = [];
+    for (let i = 0; i < 40 && reached.length < 4; i++) {
+      const key = await page.evaluate(
+        () => document.activeElement?.closest<HTMLElement>('[data-build-key]')?.dataset.buildKey ?? '',
+      );
+      if (key !== '' && reached.at(-1) !== key) reached.push(key);
+      await page.keyboard.press('Tab');
+    }
+    const order = [...(await drawn())].sort((a, b) => a.top - b.top || a.left - b.left).map((c) => c.key);
+    expect(reached).toEqual(order.slice(order.indexOf(reached[0] ?? ''), order.indexOf(reached[0] ?? '') + 4));
+    expect(reached[0]).toBe(onScreen[0]);
+
+    // Every piece of a card's artifacts is inside the card, none behind its edge.
+    await list.evaluate((el) => el.closest('[data-page-scroller]')?.scrollTo(0, 0));
+    const card = list.locator('[data-build-key]').first();
+    const fit = await card.evaluate((c) => {
+      const box = c.getBoundingClientRect();
+      const row = c.querySelector<HTMLElement>('[role="list"][aria-label="Artifacts"]')!;
+      const pieces = Array.from(row.querySelectorAll('[role="listitem"]')).map((p) => p.getBoundingClientRect());
+      return {
+        pieces: pieces.length,
+        overflows: row.scrollWidth > row.clientWidth,
+        inside: pieces.every(
+          (p) => p.left >= box.left - 0.5 && p.right <= box.right + 0.5 && p.bottom <= box.bottom + 0.5,
+        ),
+      };
+    });
+    expect(fit).toEqual({ pieces: 5, overflows: false, inside: true });
     expect(problems).toEqual([]);
   }, 120_000);
 });

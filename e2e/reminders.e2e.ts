@@ -61,16 +61,13 @@ describe.each([
     await page.getByRole('heading', { name: 'Notifications', level: 1 }).waitFor({ timeout: 20_000 });
   };
   const sheet = (name: string) => page.getByRole('dialog', { name });
-  /** The row of a reminder by its countdown's neighbour: the group it is in and its place there. */
-  const group = (name: string) =>
-    page
-      .getByRole('list')
-      .locator('li')
-      .filter({ has: page.locator('.MuiListSubheader-root').getByText(name, { exact: true }) });
+  /** The reminders of a kind under its header, and their rows. */
+  const group = (name: string) => page.getByRole('region', { name, exact: true });
   const rows = (name: string) =>
     group(name)
+      .getByRole('list', { name, exact: true })
       .getByRole('listitem')
-      .filter({ has: page.getByRole('button', { name: 'Options' }) });
+      .filter({ has: page.getByRole('button', { name: /^Options for / }) });
   const countdown = (row: Locator) => row.locator('.MuiTypography-h6').first().textContent();
   const choose = async (scope: Locator, list: string, option: string) => {
     await scope.getByRole('combobox', { name: list, exact: true }).click();

@@ -28,7 +28,8 @@ async function seed(builds: number, reminders: number): Promise<void> {
   const data = getIt.get(DataServiceToken);
   const characters = genshin.characters.getCharactersForCard().filter((c) => !c.isComingSoon);
   const weapons = genshin.weapons.getWeaponsForCard().filter((w) => !w.isComingSoon);
-  const sets = genshin.artifacts.getArtifactsForCard();
+  // Sets of one piece (a crown) have no other pieces.
+  const sets = genshin.artifacts.getArtifactsForCard().filter((a) => a.bonus.length > 1);
   // What the store keeps of a part is its keys and choices; the names and pictures are read back.
   const weapon = (i: number, index: number): CustomBuildWeaponModel => {
     const card = weapons[(i + index) % weapons.length]!;

@@ -120,9 +120,19 @@ export class CustomBuildsDataServiceImpl implements CustomBuildsDataService {
   }
 
   getAllCustomBuilds(): CustomBuildModel[] {
+    // The parts are gathered by build in one pass over each box: hundreds of builds would
+    // otherwise go over every box once each.
+    const d = this.draft();
+    const children = this.childrenByBuild(d);
     const models = this.opened()
       .builds.keys()
-      .flatMap((key) => this.readable(key, () => this.getCustomBuild(key)));
+      .flatMap((key) =>
+        this.readable(key, () => {
+          const build = d.builds.get(key);
+          if (build === undefined) throw new Error(`No element: there is no custom build with key = ${key}`);
+          return this.toModel(key, build, children(key), false);
+        }),
+      );
     // Stable and by code units, so builds of one character keep their key order.
     return models.sort((a, b) =>
       a.character.name < b.character.name ? -1 : a.character.name > b.character.name ? 1 : 0,
@@ -218,6 +228,24 @@ export class CustomBuildsDataServiceImpl implements CustomBuildsDataService {
     d.artifacts.deleteWhere((r) => r.buildKey === buildKey);
     d.notes.deleteWhere((r) => r.buildKey === buildKey);
     d.team.deleteWhere((r) => r.buildKey === buildKey);
+  }
+
+  /** The parts of every build, each list in key order, as `childrenOf` gives them. */
+  private childrenByBuild(d: Draft): (buildKey: number) => Children {
+    const group = <T extends { readonly buildKey: number }>(box: BoxDraft<T>) => {
+      const byBuild = new Map<number, T[]>();
+      for (const { value } of box.entries()) {
+        const list = byBuild.get(value.buildKey);
+        if (list === undefined) byBuild.set(value.buildKey, [value]);
+        else list.push(value);
+      }
+      return (buildKey: number): readonly T[] => byBuild.get(buildKey) ?? [];
+    };
+    const weapons = group(d.weapons);
+    const artifacts = group(d.artifacts);
+    const notes = group(d.notes);
+    const team = group(d.team);
+    return (key) => ({ weapons: weapons(key), artifacts: artifacts(key), notes: notes(key), team: team(key) });
   }
 
   private childrenOf(d: Draft, buildKey: number): Children {

@@ -5,7 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import ListSubheader from '@mui/material/ListSubheader';
 import { alpha } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useId, useMemo, useState } from 'react';
 import { SharedTicks } from '../../application/notification_timer/shared_ticks';
 import { NotificationsEvent } from '../../application/notifications/notifications_event';
 import type { Clock } from '../../domain/platform/clock';
@@ -171,9 +171,11 @@ function ReminderGroup({ name, items, useTwentyFourHoursFormat, ticks }: GroupPr
     ),
     [useTwentyFourHoursFormat, ticks],
   );
+  const header = useId();
   return (
-    <div>
+    <section aria-labelledby={header}>
       <ListSubheader
+        id={header}
         component="div"
         sx={(theme) => ({
           typography: 'h6',
@@ -194,7 +196,7 @@ function ReminderGroup({ name, items, useTwentyFourHoursFormat, ticks }: GroupPr
         rowGap={0}
         inset={0}
       />
-    </div>
+    </section>
   );
 }
 

@@ -30,7 +30,7 @@ import type { Navigator } from '../../shared/navigation/navigator';
 import type { CustomBuildPickers } from '../custom_build_pickers';
 import { RowMenu } from './row_menu';
 import { clearAllButton, SectionFrame, useSectionTools } from './section_frame';
-import { useElementTextColor } from '../../shared/theme/legible_color';
+import { useElementInk, useElementTextColor } from '../../shared/theme/legible_color';
 
 const MAX_ARTIFACTS = 5;
 
@@ -65,6 +65,7 @@ type SectionProps = {
 /** One artifact per piece, in piece order, with the sub-stats the build looks for. */
 export function ArtifactSection({ state, color, imageWidth, topBorder }: SectionProps) {
   const { s, bloc, navigator, pickers } = useSectionTools();
+  const ink = useElementInk(state.character.elementType);
   const textColor = useElementTextColor(state.character.elementType);
   const { artifacts } = state;
   const add = async () => {
@@ -77,6 +78,7 @@ export function ArtifactSection({ state, color, imageWidth, topBorder }: Section
       count={artifacts.length}
       max={MAX_ARTIFACTS}
       color={color}
+      ink={ink}
       topBorder={topBorder}
       readyForScreenshot={state.readyForScreenshot}
       emptyMessage={s.startByAddingArtifacts}

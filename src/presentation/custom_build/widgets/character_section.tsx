@@ -22,6 +22,7 @@ import { CharacterStackImage } from '../../shared/images/character_stack_image';
 import { getDeviceSizeClass, isLandscape, type WindowSize } from '../../shared/layout/device_size';
 import { useWindowSize } from '../../shared/layout/use_window_size';
 import { BulletList } from '../../shared/texts/bullet_list';
+import { useElementInk } from '../../shared/theme/legible_color';
 import { useSectionTools } from './section_frame';
 
 const MAX_TITLE_LENGTH = 40;
@@ -58,6 +59,7 @@ export function characterSectionLayout(size: WindowSize): CharacterSectionLayout
 export function CharacterSection({ state, color }: { readonly state: CustomBuildLoadedState; readonly color: string }) {
   const { s, bloc, navigator, pickers } = useSectionTools();
   const layout = characterSectionLayout(useWindowSize());
+  const ink = useElementInk(state.character.elementType);
   const editing = !state.readyForScreenshot;
   const { character } = state;
   const changeCharacter = async () => {
@@ -88,7 +90,7 @@ export function CharacterSection({ state, color }: { readonly state: CustomBuild
     <Box
       component="section"
       aria-label={character.name}
-      sx={{ bgcolor: color, display: 'flex', alignItems: 'flex-start' }}
+      sx={{ bgcolor: color, color: ink, display: 'flex', alignItems: 'flex-start' }}
     >
       <Box sx={{ flex: layout.imageFlex, minWidth: 0 }}>
         <CharacterStackImage

@@ -70,6 +70,8 @@ type SectionFrameProps = {
   readonly max: number;
   /** The build character's element colour, as CSS. */
   readonly color: string;
+  /** The text colour that reads on `color`. */
+  readonly ink: string;
   /** A white line over the header, where sections stand one under the other. */
   readonly topBorder: boolean;
   readonly readyForScreenshot: boolean;
@@ -87,6 +89,7 @@ export function SectionFrame({
   count,
   max,
   color,
+  ink,
   topBorder,
   readyForScreenshot,
   buttons,
@@ -98,7 +101,15 @@ export function SectionFrame({
   if (readyForScreenshot && children.length === 0) return null;
   return (
     <Box component="section" aria-label={title} sx={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-      <Box sx={{ bgcolor: color, borderTop: topBorder ? '1px solid #ffffff' : undefined, py: '5px', px: '10px' }}>
+      <Box
+        sx={{
+          bgcolor: color,
+          color: ink,
+          borderTop: topBorder ? '1px solid #ffffff' : undefined,
+          py: '5px',
+          px: '10px',
+        }}
+      >
         <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 700, textAlign: 'center' }}>
           {readyForScreenshot ? title : `${title} (${count} / ${max})`}
         </Typography>

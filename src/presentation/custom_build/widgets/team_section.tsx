@@ -17,7 +17,7 @@ import { CircleCharacter } from '../../shared/images/circle_item';
 import type { Navigator } from '../../shared/navigation/navigator';
 import { RowMenu } from './row_menu';
 import { clearAllButton, SectionFrame, sortButton, useSectionTools } from './section_frame';
-import { useElementTextColor } from '../../shared/theme/legible_color';
+import { useElementInk, useElementTextColor } from '../../shared/theme/legible_color';
 
 const MAX_TEAM_CHARACTERS = 10;
 
@@ -39,6 +39,7 @@ type TeamSectionProps = {
 /** The characters that play beside the build's, with their roles. */
 export function TeamSection({ state, color, topBorder }: TeamSectionProps) {
   const { s, bloc, navigator, pickers } = useSectionTools();
+  const ink = useElementInk(state.character.elementType);
   const textColor = useElementTextColor(state.character.elementType);
   const team = state.teamCharacters;
   const add = async () => {
@@ -52,6 +53,7 @@ export function TeamSection({ state, color, topBorder }: TeamSectionProps) {
       count={team.length}
       max={MAX_TEAM_CHARACTERS}
       color={color}
+      ink={ink}
       topBorder={topBorder}
       readyForScreenshot={state.readyForScreenshot}
       emptyMessage={s.startByAddingCharacters}

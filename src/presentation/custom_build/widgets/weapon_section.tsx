@@ -35,6 +35,7 @@ import { getRarityColors } from '../../shared/theme/rarity_colors';
 import { WeaponCard } from '../../weapons/widgets/weapon_card';
 import { RowMenu } from './row_menu';
 import { clearAllButton, SectionFrame, sortButton, useSectionTools } from './section_frame';
+import { useElementInk } from '../../shared/theme/legible_color';
 
 const MAX_WEAPONS = 10;
 
@@ -49,6 +50,7 @@ type SectionProps = {
 /** The build's weapons, best first. */
 export function WeaponSection({ state, color, imageWidth, topBorder }: SectionProps) {
   const { s, bloc, navigator, pickers } = useSectionTools();
+  const ink = useElementInk(state.character.elementType);
   const { weapons } = state;
   const add = async () => {
     const exclude = weapons.map((w) => w.key);
@@ -61,6 +63,7 @@ export function WeaponSection({ state, color, imageWidth, topBorder }: SectionPr
       count={weapons.length}
       max={MAX_WEAPONS}
       color={color}
+      ink={ink}
       topBorder={topBorder}
       readyForScreenshot={state.readyForScreenshot}
       emptyMessage={s.startByAddingWeapons}

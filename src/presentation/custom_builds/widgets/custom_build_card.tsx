@@ -13,6 +13,7 @@ import { useElementColor } from '../../character/widgets/element_color';
 import { I18nExtensions } from '../../shared/extensions/i18n_extensions';
 import { CharacterStackImage } from '../../shared/images/character_stack_image';
 import { useDeviceSizeClass } from '../../shared/layout/use_window_size';
+import { useElementInk } from '../../shared/theme/legible_color';
 import { WeaponCard } from '../../weapons/widgets/weapon_card';
 
 type CustomBuildCardProps = {
@@ -21,27 +22,43 @@ type CustomBuildCardProps = {
   readonly onDelete: () => void;
 };
 
-// Not white: white on the strong element colours of a light theme is too faint to read.
-const TEXT = 'text.primary';
-
-/** A row of item cards that scrolls sideways. */
-function ItemsRow({ title, children }: { readonly title: string; readonly children: readonly ReactNode[] }) {
+/** A row of item cards that scrolls sideways, or, `wrapped`, that takes as many lines as it needs. */
+function ItemsRow({
+  title,
+  ink,
+  wrapped = false,
+  children,
+}: {
+  readonly title: string;
+  readonly ink: string;
+  readonly wrapped?: boolean;
+  readonly children: readonly ReactNode[];
+}) {
   return (
     <>
-      <Typography variant="subtitle2" component="h3" sx={{ fontWeight: 700, color: TEXT, mt: '5px' }}>
+      <Typography variant="subtitle2" component="h3" sx={{ fontWeight: 700, color: ink, mt: '5px' }}>
         {title}
       </Typography>
-      <Box role="list" aria-label={title} sx={{ display: 'flex', overflowX: 'auto', minHeight: 20 }}>
+      <Box role="list" aria-label={title} sx={wrapped ? WRAPPED_ROW : SIDEWAYS_ROW}>
         {children}
       </Box>
     </>
   );
 }
 
+const SIDEWAYS_ROW = { display: 'flex', overflowX: 'auto', minHeight: 20 } as const;
+// A build always has its five pieces: all of them show, however narrow the card.
+const WRAPPED_ROW = {
+  display: 'grid',
+  gridTemplateColumns: 'repeat(auto-fill, minmax(100px, 1fr))',
+  minHeight: 20,
+} as const;
+
 /** One build on the element's colour: the character, the title and roles, the weapons and artifacts. */
 export function CustomBuildCard({ build, onOpen, onDelete }: CustomBuildCardProps) {
   const s = useS();
   const color = useElementColor(build.character.elementType);
+  const ink = useElementInk(build.character.elementType);
   const imagePart = useDeviceSizeClass() === 'tablet' ? 40 : 35;
   const role = I18nExtensions.translateCharacterRoleType(s, build.type);
   const roleText =
@@ -77,7 +94,7 @@ export function CustomBuildCard({ build, onOpen, onDelete }: CustomBuildCardProp
                     component="h2"
                     sx={{
                       fontWeight: 700,
-                      color: TEXT,
+                      color: ink,
                       overflowWrap: 'anywhere',
                       display: '-webkit-box',
                       WebkitLineClamp: 2,
@@ -89,17 +106,17 @@ export function CustomBuildCard({ build, onOpen, onDelete }: CustomBuildCardProp
                   </Typography>
                 </ButtonBase>
               </Tooltip>
-              <Typography variant="body2" sx={{ color: TEXT }}>
+              <Typography variant="body2" sx={{ color: ink }}>
                 {roleText}
               </Typography>
             </Box>
             <Tooltip title={s.delete}>
-              <IconButton aria-label={s.delete} sx={{ color: TEXT }} onClick={onDelete}>
+              <IconButton aria-label={s.delete} sx={{ color: ink }} onClick={onDelete}>
                 <Delete />
               </IconButton>
             </Tooltip>
           </Box>
-          <ItemsRow title={s.weapons}>
+          <ItemsRow title={s.weapons} ink={ink}>
             {build.weapons.map((w) => (
               <Box key={w.key} role="listitem" sx={{ flexShrink: 0 }}>
                 <WeaponCard
@@ -116,9 +133,9 @@ export function CustomBuildCard({ build, onOpen, onDelete }: CustomBuildCardProp
               </Box>
             ))}
           </ItemsRow>
-          <ItemsRow title={s.artifacts}>
+          <ItemsRow title={s.artifacts} ink={ink} wrapped>
             {build.artifacts.map((a) => (
-              <Box key={a.type} sx={{ flexShrink: 0, width: 120 }}>
+              <Box key={a.type} sx={{ minWidth: 0 }}>
                 <ArtifactCard
                   itemKey={a.key}
                   name={a.name}
