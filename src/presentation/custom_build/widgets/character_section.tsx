@@ -55,6 +55,9 @@ export function characterSectionLayout(size: WindowSize): CharacterSectionLayout
   };
 }
 
+// The role lists' values take the section's ink, as its other texts do.
+const ON_ELEMENT = { display: 'flex', alignItems: 'flex-start', '& .MuiInputBase-root': { color: 'inherit' } } as const;
+
 /** The build's character with its title, roles, talent priority and notes. */
 export function CharacterSection({ state, color }: { readonly state: CustomBuildLoadedState; readonly color: string }) {
   const { s, bloc, navigator, pickers } = useSectionTools();
@@ -87,11 +90,7 @@ export function CharacterSection({ state, color }: { readonly state: CustomBuild
   const talents = <TalentPriorityRow skillPriorities={state.skillPriorities} editing={editing} />;
   const notes = <NoteRow notes={state.notes.map((n) => n.note)} editing={editing} />;
   return (
-    <Box
-      component="section"
-      aria-label={character.name}
-      sx={{ bgcolor: color, color: ink, display: 'flex', alignItems: 'flex-start' }}
-    >
+    <Box component="section" aria-label={character.name} sx={{ ...ON_ELEMENT, bgcolor: color, color: ink }}>
       <Box sx={{ flex: layout.imageFlex, minWidth: 0 }}>
         <CharacterStackImage
           name={character.name}

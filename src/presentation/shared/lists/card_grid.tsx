@@ -79,10 +79,16 @@ export const CardGrid = memo(function CardGrid<T extends { readonly key: string 
   const shownRows = scrollMargin === undefined ? [] : rows.getVirtualItems();
   const firstRow = shownRows[0];
   const lastRow = shownRows.at(-1);
-  const shown =
-    firstRow === undefined || lastRow === undefined
-      ? []
-      : items.slice(firstRow.index * columns, (lastRow.index + 1) * columns);
+  // The same cards while a scroll stays within the same rows: nothing of them is done again.
+  const firstIndex = firstRow?.index;
+  const lastIndex = lastRow?.index;
+  const shown = useMemo(
+    () =>
+      firstIndex === undefined || lastIndex === undefined
+        ? NONE
+        : items.slice(firstIndex * columns, (lastIndex + 1) * columns),
+    [items, firstIndex, lastIndex, columns],
+  );
   useEffect(() => {
     if (overscanned === items) return;
     const id = requestAnimationFrame(() => startTransition(() => setOverscanned(items)));
@@ -115,7 +121,7 @@ export const CardGrid = memo(function CardGrid<T extends { readonly key: string 
     measuredColumns.current = columns;
     rows.measure();
   }, [rows, columns]);
-  const cells = useKeptCards(shown, card);
+  const cells = useKeptCards(items, shown, card);
   const isEmpty = items.length === 0;
   // The drawn rows stand after the place of those before them, in a box as high as all the rows.
   const before = firstRow === undefined ? 0 : firstRow.start - (scrollMargin ?? 0);
@@ -206,14 +212,19 @@ const KeptCard = memo(function KeptCard({
 
 type KeptEntry<T> = { readonly item: T; readonly card: ReactNode; shown?: boolean; element?: ReactNode };
 
+const NONE: readonly never[] = [];
+
 /**
  * Every card drawn so far stays built and mounted: a search, a filter or a scroll back only hides
  * and shows them, which costs far less than building and mounting cards again at each keystroke.
  * The cards are in the page in the order shown (for the keyboard and screen readers too); a search
- * keeps the order of what it shows, so only the cards that hide or show change, and a new order
- * moves the built cards. A card is built again when its item is another object (a reload, a new language) or `build` changes.
+ * keeps the order of what it shows, so only the cards that hide or show change. Cards built anew
+ * take their places in the list's order (`all`), among the built ones in that order too, so that a
+ * scroll to new rows only adds cards and moves none; a new order moves the built cards. A card is
+ * built again when its item is another object (a reload, a new language) or `build` changes.
  */
 function useKeptCards<T extends { readonly key: string }>(
+  all: readonly T[],
   items: readonly T[],
   build: (item: T) => ReactNode,
 ): readonly ReactNode[] {
@@ -232,7 +243,10 @@ function useKeptCards<T extends { readonly key: string }>(
     }
     const shown = new Set(items.map((item) => item.key));
     if (!inIncreasingPlaces(items, state.places)) {
-      state.order = [...shown, ...state.order.filter((key) => !shown.has(key))];
+      // The built cards the list holds, in its order; then those it no longer holds.
+      const listed = all.filter((item) => state.cards.has(item.key)).map((item) => item.key);
+      const inList = new Set(listed);
+      state.order = [...listed, ...state.order.filter((key) => !inList.has(key))];
       state.order.forEach((key, i) => {
         state.places.set(key, i);
       });
@@ -247,7 +261,7 @@ function useKeptCards<T extends { readonly key: string }>(
       }
       return entry.element;
     });
-  }, [items, build]);
+  }, [all, items, build]);
 }
 
 /** Whether the items are in the order of their places, so that the page's order holds for them. */
