@@ -46,7 +46,8 @@ describe('CustomBuildsPage', () => {
     Object.assign(window, { innerWidth: 600, innerHeight: 900 });
     window.dispatchEvent(new Event('resize'));
     renderInShell(<CustomBuildsPage close={() => {}} />);
-    await screen.findByText('Quicken');
+    // The third card stands below the window: it follows with the rows around it.
+    await screen.findByText('Support');
     const titles = () => screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent);
     expect(titles()).toEqual(['Burst', 'Quicken', 'Support']);
     // A sub-role of none shows the role alone; a build without items shows the titles over empty rows.

@@ -71,8 +71,11 @@ function openEditor(
   });
 }
 
-/** About how high a build's card is, its margins included: the character's picture is 350 high. */
-const CARD_HEIGHT = 360;
+/**
+ * About how high a build's card is, its margins included: its details (the weapons, the five
+ * pieces in rows of two or three) stand higher than the character's picture (350).
+ */
+const CARD_HEIGHT = 550;
 
 const keyOfBuild = (build: CustomBuildModel) => String(build.key);
 

@@ -45,10 +45,11 @@ export function useOnScreen(ref: RefObject<Element | null>): boolean {
   const watch = useContext(RowVisibilityContext);
   const shown = useCardShown();
   const [visible, setVisible] = useState(false);
+  // A row put aside is not watched: hundreds of them would be measured at every frame.
   useEffect(() => {
     const el = ref.current;
-    if (el === null) return;
+    if (el === null || !shown) return;
     return watch(el, setVisible);
-  }, [ref, watch]);
+  }, [ref, watch, shown]);
   return visible && shown;
 }
