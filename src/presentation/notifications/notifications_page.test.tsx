@@ -329,7 +329,7 @@ describe('the edit sheet, kind by kind', () => {
   ])('$kind: its changed texts, note and inputs reach the stored reminder', async ({ make, act: operate, stored }) => {
     const before = await make(r.data.notifications);
     await openPage();
-    fireEvent.click(screen.getByRole('button', { name: 'Options' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Options for / }));
     fireEvent.click(await screen.findByRole('menuitem', { name: 'Edit' }));
     const sheet = await screen.findByRole('dialog', { name: 'Edit Notification' });
     const field = (label: string) => within(sheet).getByLabelText<HTMLInputElement>(label);
