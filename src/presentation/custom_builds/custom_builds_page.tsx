@@ -133,6 +133,7 @@ function PageBody({ close, savePicture }: CustomBuildsPageProps) {
             columns={columns}
             columnGap={0}
             rowGap={0}
+            newCardsPerFrame={1}
           />
         )}
       </Box>

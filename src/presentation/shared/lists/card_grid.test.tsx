@@ -44,3 +44,38 @@ it('adds the cards a scroll reaches among the built ones in the list order, so t
   expect(shown.map((c) => c.textContent)).toContain('Card 284');
   expect(shown.map((c) => c.textContent)).not.toContain('Card 0');
 });
+
+it('builds the cards in the window at once and those past it a budget a frame, in the list order', async () => {
+  renderInShell(
+    <>
+      <div {...{ [SCROLLER_ATTRIBUTE]: '' }}>
+        <CardGrid label="All at once" items={many} card={card} cardHeight={100} columns={2} columnGap={0} />
+      </div>
+      <div {...{ [SCROLLER_ATTRIBUTE]: '' }}>
+        <CardGrid
+          label="A card a frame"
+          items={many}
+          card={card}
+          cardHeight={100}
+          columns={2}
+          columnGap={0}
+          newCardsPerFrame={1}
+        />
+      </div>
+    </>,
+  );
+  const built = (name: string) =>
+    Array.from(screen.getByRole('list', { name }).children).map((c) => c.getAttribute('data-key'));
+  // The first frame holds the window's cards only: the budget leaves none of them out.
+  expect(built('A card a frame')).toEqual(built('All at once'));
+  const inWindow = built('All at once').length;
+  expect(inWindow).toBeGreaterThan(2);
+  const counts = [inWindow];
+  for (let i = 0; i < 12; i++) {
+    await settle();
+    counts.push(built('A card a frame').length);
+  }
+  for (const [i, n] of counts.slice(1).entries()) expect(n - (counts[i] as number)).toBeLessThanOrEqual(1);
+  expect(built('A card a frame')).toEqual(built('All at once'));
+  expect(built('All at once').length).toBeGreaterThan(inWindow + 2);
+});

@@ -33,6 +33,11 @@ export type CardGridProps<T> = {
   readonly rowGap?: number;
   /** Pixels around the cards, at the sides and below. */
   readonly inset?: number;
+  /**
+   * At most this many cards below the window are built in one frame, the others in the next
+   * frames: they are out of view, and heavy cards built a row at a time would hold up a scroll.
+   */
+  readonly newCardsPerFrame?: number;
 };
 
 const CardShownContext = createContext(true);
@@ -55,6 +60,7 @@ export const CardGrid = memo(function CardGrid<T extends { readonly key: string 
   columnGap,
   rowGap = 5,
   inset = 5,
+  newCardsPerFrame = Number.POSITIVE_INFINITY,
 }: CardGridProps<T>) {
   const size = useWindowSize();
   const grid = useRef<HTMLDivElement>(null);
@@ -121,7 +127,15 @@ export const CardGrid = memo(function CardGrid<T extends { readonly key: string 
     measuredColumns.current = columns;
     rows.measure();
   }, [rows, columns]);
-  const cells = useKeptCards(items, shown, card);
+  // The cards up to the window's end are built at once; those after it within the budget.
+  const windowEnd = rows.range === null ? 0 : (rows.range.endIndex + 1 - (firstIndex ?? 0)) * columns;
+  const [frame, nextFrame] = useState(0);
+  const { cells, pending } = useKeptCards(items, shown, card, windowEnd, newCardsPerFrame, frame);
+  useEffect(() => {
+    if (!pending) return;
+    const id = requestAnimationFrame(() => nextFrame((n) => n + 1));
+    return () => cancelAnimationFrame(id);
+  });
   const isEmpty = items.length === 0;
   // The drawn rows stand after the place of those before them, in a box as high as all the rows.
   const before = firstRow === undefined ? 0 : firstRow.start - (scrollMargin ?? 0);
@@ -225,9 +239,13 @@ const NONE: readonly never[] = [];
  */
 function useKeptCards<T extends { readonly key: string }>(
   all: readonly T[],
-  items: readonly T[],
+  asked: readonly T[],
   build: (item: T) => ReactNode,
-): readonly ReactNode[] {
+  required: number,
+  budget: number,
+  /** Counts the frames while cards wait, so that each builds the next ones. */
+  frame: number,
+): { readonly cells: readonly ReactNode[]; readonly pending: boolean } {
   const kept = useRef<{
     build: (item: T) => ReactNode;
     cards: Map<string, KeptEntry<T>>;
@@ -235,9 +253,22 @@ function useKeptCards<T extends { readonly key: string }>(
     order: string[];
     places: Map<string, number>;
   }>(undefined);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each frame builds the next waiting cards.
   return useMemo(() => {
     if (kept.current?.build !== build) kept.current = { build, cards: new Map(), order: [], places: new Map() };
     const state = kept.current;
+    // Past the window, the cards not built yet beyond the budget wait for the next frame, with all after them.
+    let left = budget;
+    let end = asked.length;
+    for (let i = Math.max(0, required); i < asked.length; i++) {
+      if (state.cards.get(asked[i]?.key ?? '')?.item === asked[i]) continue;
+      if (left <= 0) {
+        end = i;
+        break;
+      }
+      left--;
+    }
+    const items = end === asked.length ? asked : asked.slice(0, end);
     for (const item of items) {
       if (state.cards.get(item.key)?.item !== item) state.cards.set(item.key, { item, card: build(item) });
     }
@@ -251,7 +282,7 @@ function useKeptCards<T extends { readonly key: string }>(
         state.places.set(key, i);
       });
     }
-    return state.order.map((key) => {
+    const cells = state.order.map((key) => {
       const entry = state.cards.get(key) as KeptEntry<T>;
       const isShown = shown.has(key);
       // The same element as last time lets React pass over a card that did not change.
@@ -261,7 +292,8 @@ function useKeptCards<T extends { readonly key: string }>(
       }
       return entry.element;
     });
-  }, [all, items, build]);
+    return { cells, pending: items !== asked };
+  }, [all, asked, build, required, budget, frame]);
 }
 
 /** Whether the items are in the order of their places, so that the page's order holds for them. */
