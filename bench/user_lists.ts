@@ -48,6 +48,7 @@ const FIRST_CARD_WATCH = `({ cardSelector }) => new Promise((resolve) => {
 })`;
 
 // Scrolls the list's page from its top to its end by SCROLL_STEP a frame; the length of every frame.
+// The jump to the top (from the end of the last scroll) is not part of the scroll: it settles first.
 const SCROLL_WHOLE_LIST = `({ cardSelector, step }) => new Promise((resolve) => {
   const scroller = document.querySelector(cardSelector).closest('[data-page-scroller]');
   scroller.scrollTop = 0;
@@ -63,7 +64,7 @@ const SCROLL_WHOLE_LIST = `({ cardSelector, step }) => new Promise((resolve) => 
     scroller.scrollTop += step;
     requestAnimationFrame(frame);
   };
-  requestAnimationFrame(frame);
+  setTimeout(() => requestAnimationFrame(frame), 500);
 })`;
 
 declare global {

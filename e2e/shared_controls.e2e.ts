@@ -2,10 +2,20 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { drag, harnessUrl, launchBrowser, repoRoot, type RunningServer, startServer } from './support';
+import {
+  drag,
+  harnessUrl,
+  launchBrowser,
+  repoRoot,
+  type RunningServer,
+  startServer,
+  watchPageProblems,
+} from './support';
 import { screenshotChecked } from './axe';
 
-// The shared sheet, wheel and reorder list, mounted from the real components on the harness page.
+// The shared sheet, wheel and reorder list, mounted from the real components on the harness page;
+// and the shared grid of cards that draws only the rows in and near the window (the page card_grid:
+// two lists in one scroller, of cards lower than the lists guess).
 
 const shots = path.join(repoRoot, 'test-output', 'shared_controls');
 
@@ -13,6 +23,37 @@ const SIZES = [
   { name: 'phone', width: 390, height: 844, theme: 'dark' },
   { name: 'desktop', width: 1440, height: 900, theme: 'light' },
 ] as const;
+
+// Scrolls from the top to the end by a step a frame; at each frame, the heights of the window that
+// no drawn card or heading covers (the gaps between rows count as covered), and how high the
+// scroller's content is.
+const SCROLL_THROUGH = `(step) => new Promise((resolve) => {
+  const scroller = document.querySelector('[data-page-scroller]');
+  scroller.scrollTop = 0;
+  const blanks = [];
+  const heights = new Set();
+  const GAP = 6;
+  const frame = () => {
+    const box = scroller.getBoundingClientRect();
+    const drawn = Array.from(document.querySelectorAll('[data-card], h1, h2'))
+      .filter((e) => e.checkVisibility({ visibilityProperty: true }))
+      .map((e) => e.getBoundingClientRect());
+    for (const f of [0.1, 0.3, 0.5, 0.7, 0.9]) {
+      const y = box.top + box.height * f;
+      if (!drawn.some((r) => r.top - GAP <= y && y <= r.bottom + GAP)) blanks.push(Math.round(scroller.scrollTop + box.height * f));
+    }
+    heights.add(scroller.scrollHeight);
+    if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) {
+      resolve({ blanks, heights: [...heights] });
+      return;
+    }
+    scroller.scrollTop += step;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(() => requestAnimationFrame(frame));
+})`;
+
+type Scrolled = { readonly blanks: readonly number[]; readonly heights: readonly number[] };
 
 describe('shared controls in Chromium', () => {
   let server: RunningServer;
@@ -144,5 +185,24 @@ describe('shared controls in Chromium', () => {
       expect(problems).toEqual([]);
       await close();
     });
+
+    it(`${size.name}: a scroll through two card lists finds cards all over the window, and the lists keep their height once seen`, async () => {
+      const context = await browser.newContext({ viewport: { width: size.width, height: size.height } });
+      const page = await context.newPage();
+      const problems = watchPageProblems(page);
+      await page.goto(harnessUrl(server, 'card_grid', { theme: size.theme }));
+      await page.getByText('First 0', { exact: true }).waitFor();
+      const scroll = () => page.evaluate(`(${SCROLL_THROUGH})(150)`) as Promise<Scrolled>;
+      const first = await scroll();
+      // The second list stands where the first really ends, not where its guess put it.
+      expect(first.blanks).toEqual([]);
+      // Once every card has been seen, the cards' heights no longer change with where they are.
+      const again = await scroll();
+      expect(again.blanks).toEqual([]);
+      expect(again.heights).toEqual([first.heights.at(-1)]);
+      expect(problems).toEqual([]);
+      await context.close();
+    });
   }
 });
+

@@ -23,7 +23,10 @@ export type SwipeAction = {
 /** An entry of a row's menu: the same actions for those who do not swipe. */
 export type RowMenuAction = Pick<SwipeAction, 'label' | 'icon' | 'onPressed' | 'disabled'>;
 
-/** A row's actions as a menu at `anchorEl`; picking one closes the menu, then runs it. */
+/**
+ * A row's actions as a menu at `anchorEl`; picking one closes the menu, then runs it. A long list
+ * has a menu for each row: one is built the first time it opens, then stays for its closing.
+ */
 export function RowActionsMenu({
   anchorEl,
   open,
@@ -35,6 +38,9 @@ export function RowActionsMenu({
   readonly onClose: () => void;
   readonly actions: readonly RowMenuAction[];
 }) {
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
+  if (!opened) return null;
   return (
     <Menu anchorEl={anchorEl} open={open} onClose={onClose}>
       {actions.map((action) => (

@@ -105,11 +105,7 @@ export const CardGrid = memo(function CardGrid<T extends { readonly key: string 
   useLayoutEffect(() => {
     const list = grid.current;
     if (list === null) return;
-    const scroller = getScrollElement();
-    const margin =
-      scroller === null
-        ? 0
-        : list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    const margin = offsetInScroller(list, getScrollElement());
     if (scrollMargin === undefined || Math.abs(margin - scrollMargin) >= 1) setScrollMargin(margin);
     if (firstRow === undefined) return;
     rowHeights(list, columns, rowGap).forEach((height, i) => {
@@ -120,6 +116,25 @@ export const CardGrid = memo(function CardGrid<T extends { readonly key: string 
       }
     });
   });
+  // What stands before the grid in its scroller (another list above, a header) can grow or shrink
+  // without the grid drawing again: its place is read again then, or the rows it draws would be
+  // those of another part of the page.
+  useEffect(() => {
+    const list = grid.current;
+    const scroller = getScrollElement();
+    // A page without layout (jsdom) watches no sizes.
+    if (list === null || scroller === null || typeof ResizeObserver === 'undefined') return;
+    const sizes = new ResizeObserver(() => {
+      const margin = offsetInScroller(list, scroller);
+      setScrollMargin((known) => (known !== undefined && Math.abs(known - margin) < 1 ? known : margin));
+    });
+    for (let at: Element | null = list; at !== null && at !== scroller; at = at.parentElement) {
+      for (let before = at.previousElementSibling; before !== null; before = before.previousElementSibling) {
+        sizes.observe(before);
+      }
+    }
+    return () => sizes.disconnect();
+  }, [getScrollElement]);
   // Another count of columns groups the cards into other rows.
   const measuredColumns = useRef(columns);
   useLayoutEffect(() => {
@@ -155,16 +170,10 @@ export const CardGrid = memo(function CardGrid<T extends { readonly key: string 
         columnGap: `${columnGap}px`,
         px: `${inset}px`,
         pb: `${inset}px`,
-        position: 'relative',
         '& > *': { width: `calc((100% - ${(columns - 1) * columnGap}px) / ${columns})` },
-        // A hidden card keeps its boxes, out of the flow and unpainted, so showing it again lays
-        // out nothing new; the same width (the list's padding taken off) keeps its layout valid.
-        '& > [data-hidden]': {
-          position: 'absolute',
-          visibility: 'hidden',
-          contentVisibility: 'hidden',
-          width: `calc((100% - ${2 * inset}px - ${(columns - 1) * columnGap}px) / ${columns})`,
-        },
+        // A hidden card leaves the layout: kept there (out of the flow), each of them would be
+        // placed and styled again at every row the list adds or drops.
+        '& > [data-hidden]': { display: 'none' },
       }}
       style={{ paddingTop: before, height: isEmpty ? 0 : Math.max(0, rows.getTotalSize() - before - rowGap) }}
     >
@@ -186,21 +195,29 @@ function observeLaidOutRect(
   );
 }
 
-/** The height of each row of drawn cards, the gap after it included. */
+/** Where the list starts in its scroller's content. */
+function offsetInScroller(list: HTMLElement, scroller: HTMLElement | null): number {
+  return scroller === null
+    ? 0
+    : list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+}
+
+/**
+ * The height of each row of drawn cards, the gap after it included. Read to the fraction of a
+ * pixel: rounded offsets would give a row another height at each place in the page, and each
+ * change would move every row after it.
+ */
 function rowHeights(list: HTMLElement, columns: number, rowGap: number): number[] {
   const cells = Array.from(list.children).filter(
     (c): c is HTMLElement => c instanceof HTMLElement && !c.hasAttribute('data-hidden'),
   );
+  const boxes = cells.map((c) => c.getBoundingClientRect());
   const heights: number[] = [];
-  for (let i = 0; i < cells.length; i += columns) {
-    const row = cells.slice(i, i + columns);
-    const top = row[0]?.offsetTop ?? 0;
-    const next = cells[i + columns];
-    heights.push(
-      next === undefined
-        ? Math.max(...row.map((c) => c.offsetTop + c.offsetHeight)) - top + rowGap
-        : next.offsetTop - top,
-    );
+  for (let i = 0; i < boxes.length; i += columns) {
+    const row = boxes.slice(i, i + columns);
+    const top = row[0]?.top ?? 0;
+    const next = boxes[i + columns];
+    heights.push(next === undefined ? Math.max(...row.map((b) => b.bottom)) - top + rowGap : next.top - top);
   }
   return heights;
 }
