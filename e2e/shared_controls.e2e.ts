@@ -205,4 +205,3 @@ describe('shared controls in Chromium', () => {
     });
   }
 });
-
