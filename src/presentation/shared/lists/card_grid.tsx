@@ -100,48 +100,74 @@ export const CardGrid = memo(function CardGrid<T extends { readonly key: string 
     const id = requestAnimationFrame(() => startTransition(() => setOverscanned(items)));
     return () => cancelAnimationFrame(id);
   }, [overscanned, items]);
-  // Rows are as high as their tallest card: each drawn row's height is read from the page, so that
-  // the rows before the window place it where the cards really are.
+  // Where the grid starts in its scroller, read once it is first laid out; after that, when
+  // something before it changes size (below).
   useLayoutEffect(() => {
     const list = grid.current;
-    if (list === null) return;
-    const margin = offsetInScroller(list, getScrollElement());
-    if (scrollMargin === undefined || Math.abs(margin - scrollMargin) >= 1) setScrollMargin(margin);
-    if (firstRow === undefined) return;
-    rowHeights(list, columns, rowGap).forEach((height, i) => {
-      const row = firstRow.index + i;
-      // No height: the page is not laid out (hidden), and the estimate stands.
-      if (height > rowGap && Math.abs((rows.measurementsCache[row]?.size ?? height) - height) >= 1) {
-        rows.resizeItem(row, height);
-      }
-    });
+    if (list !== null && scrollMargin === undefined) setScrollMargin(offsetInScroller(list, getScrollElement()));
   });
-  // What stands before the grid in its scroller (another list above, a header) can grow or shrink
-  // without the grid drawing again: its place is read again then, or the rows it draws would be
-  // those of another part of the page.
-  useEffect(() => {
+  // Rows are as high as their tallest card, and the rows before the window must place it where the
+  // cards really are: each card's height is kept by its key as the page lays it out. An observer
+  // reads the heights, and the grid's place when what stands before it (another list above, a
+  // header) grows or shrinks, after the page's own layout: drawing a row never waits for a layout
+  // of its own, and the grid follows what moves it without drawing again.
+  const cardHeights = useRef(new Map<string, number>());
+  const latest = useRef({ items, columns, rowGap, rows });
+  useLayoutEffect(() => {
+    latest.current = { items, columns, rowGap, rows };
+  });
+  const sizes = useRef<{ readonly observer: ResizeObserver; readonly watched: WeakSet<Element> } | null>(null);
+  useLayoutEffect(() => {
     const list = grid.current;
     const scroller = getScrollElement();
-    // A page without layout (jsdom) watches no sizes.
+    // A page without layout (jsdom) keeps the guessed heights.
     if (list === null || scroller === null || typeof ResizeObserver === 'undefined') return;
-    const sizes = new ResizeObserver(() => {
+    const observer = new ResizeObserver((entries) => {
+      const changed: string[] = [];
+      for (const entry of entries) {
+        const key = entry.target instanceof HTMLElement ? entry.target.dataset.key : undefined;
+        const height = entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height;
+        // A card put aside has no size: the one it had stands.
+        if (key === undefined || !list.contains(entry.target) || height <= 0) continue;
+        cardHeights.current.set(key, height);
+        changed.push(key);
+      }
       const margin = offsetInScroller(list, scroller);
       setScrollMargin((known) => (known !== undefined && Math.abs(known - margin) < 1 ? known : margin));
+      const { items, columns, rowGap, rows } = latest.current;
+      resizeRows(rows, rowsOfKeys(items, columns, changed), items, columns, rowGap, cardHeights.current);
     });
     for (let at: Element | null = list; at !== null && at !== scroller; at = at.parentElement) {
       for (let before = at.previousElementSibling; before !== null; before = before.previousElementSibling) {
-        sizes.observe(before);
+        observer.observe(before);
       }
     }
-    return () => sizes.disconnect();
+    sizes.current = { observer, watched: new WeakSet() };
+    return () => {
+      observer.disconnect();
+      sizes.current = null;
+    };
   }, [getScrollElement]);
+  // Each card is watched from its first drawing on.
+  useLayoutEffect(() => {
+    const list = grid.current;
+    const watch = sizes.current;
+    if (list === null || watch === null) return;
+    for (const cell of list.children) {
+      if (watch.watched.has(cell)) continue;
+      watch.watched.add(cell);
+      watch.observer.observe(cell);
+    }
+  });
   // Another count of columns groups the cards into other rows.
   const measuredColumns = useRef(columns);
   useLayoutEffect(() => {
     if (measuredColumns.current === columns) return;
     measuredColumns.current = columns;
     rows.measure();
-  }, [rows, columns]);
+    const all = Array.from({ length: Math.ceil(items.length / columns) }, (_, i) => i);
+    resizeRows(rows, all, items, columns, rowGap, cardHeights.current);
+  }, [rows, columns, items, rowGap]);
   // The cards up to the window's end are built at once; those after it within the budget.
   const windowEnd = rows.range === null ? 0 : (rows.range.endIndex + 1 - (firstIndex ?? 0)) * columns;
   const [frame, nextFrame] = useState(0);
@@ -202,24 +228,44 @@ function offsetInScroller(list: HTMLElement, scroller: HTMLElement | null): numb
     : list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
 }
 
+/** The rows that hold the cards of these keys. */
+function rowsOfKeys(items: readonly { readonly key: string }[], columns: number, keys: readonly string[]): number[] {
+  if (keys.length === 0) return [];
+  const wanted = new Set(keys);
+  const found = new Set<number>();
+  items.forEach((item, i) => {
+    if (wanted.has(item.key)) found.add(Math.floor(i / columns));
+  });
+  return [...found];
+}
+
 /**
- * The height of each row of drawn cards, the gap after it included. Read to the fraction of a
- * pixel: rounded offsets would give a row another height at each place in the page, and each
- * change would move every row after it.
+ * Gives each of these rows the height of its tallest card and the gap after it, once the height
+ * of each of its cards is known. Heights are kept to the fraction of a pixel: rounded, a row would
+ * take another height at each place in the page, and each change would move every row after it.
  */
-function rowHeights(list: HTMLElement, columns: number, rowGap: number): number[] {
-  const cells = Array.from(list.children).filter(
-    (c): c is HTMLElement => c instanceof HTMLElement && !c.hasAttribute('data-hidden'),
-  );
-  const boxes = cells.map((c) => c.getBoundingClientRect());
-  const heights: number[] = [];
-  for (let i = 0; i < boxes.length; i += columns) {
-    const row = boxes.slice(i, i + columns);
-    const top = row[0]?.top ?? 0;
-    const next = boxes[i + columns];
-    heights.push(next === undefined ? Math.max(...row.map((b) => b.bottom)) - top + rowGap : next.top - top);
+function resizeRows(
+  rows: Virtualizer<HTMLElement, Element>,
+  which: readonly number[],
+  items: readonly { readonly key: string }[],
+  columns: number,
+  rowGap: number,
+  cardHeights: ReadonlyMap<string, number>,
+): void {
+  for (const row of which) {
+    let tallest = 0;
+    for (const item of items.slice(row * columns, (row + 1) * columns)) {
+      const height = cardHeights.get(item.key);
+      if (height === undefined) {
+        tallest = 0;
+        break;
+      }
+      tallest = Math.max(tallest, height);
+    }
+    if (tallest === 0) continue;
+    const height = tallest + rowGap;
+    if (Math.abs((rows.measurementsCache[row]?.size ?? height) - height) >= 1) rows.resizeItem(row, height);
   }
-  return heights;
 }
 
 const KEPT_CARD = { minWidth: 0 } as const;
