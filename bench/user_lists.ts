@@ -10,6 +10,7 @@ import { downloadedApp, median, spread, toQuietHome } from './browser_app';
 
 const RUNS = 7;
 const TARGETS = { firstCardMs: 250, frameMs: 50 };
+const FRAME_JITTER_MS = 1;
 /** Pixels scrolled each frame: a quick, steady fling. */
 const SCROLL_STEP = 100;
 const SIZES = [
@@ -126,7 +127,9 @@ export async function benchUserList(list: UserList): Promise<void> {
       }
       for (const [i, s] of scrolls.entries()) {
         const longest = Math.max(...s.frames);
-        const over = s.frames.filter((f) => f > TARGETS.frameMs).length;
+        // Frame times come in whole display frames of 16.7 ms: three of them (50 ms) read 50.0 or
+        // 50.1 as the timestamps jitter; over 50 ms is four or more.
+        const over = s.frames.filter((f) => f > TARGETS.frameMs + FRAME_JITTER_MS).length;
         console.log(
           `  scroll ${i === 0 ? 'first' : 'again'} over the whole list (${s.height} px, ${SCROLL_STEP} px a frame): ` +
             `${s.frames.length} frames, median ${median(s.frames).toFixed(1)} ms, longest ${longest.toFixed(1)} ms, ` +
